@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string;
+  readonly VITE_IMG_URL: string;
+  readonly VITE_CONTRACT_URL: string;
+  readonly VITE_KWVTPM_URL: string;
+  readonly VITE_KWVTPM_USER: string;
+  readonly VITE_KWVTPM_IMG_URL: string;
+  readonly VITE_SERVICE_TEL: string;
+  readonly VITE_ALLOWED_HOSTS: string;
+  readonly VITE_STORE_LOOKUP_URL: string;
+  readonly VITE_STORE_APP_ID: string;
+  readonly VITE_STORE_PAGE_URL: string;
+  readonly VITE_BANK_CODE_URL: string;
+  readonly VITE_REGION_URL: string;
+  readonly VITE_NATIVE: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,24 @@
+/** Client settings that point at a fake back end on 127.0.0.1:<port>. */
+export function fakeEnv(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    VITE_BASE_URL: `${origin}/quen-admin/`,
+    VITE_IMG_URL: `${origin}/file/`,
+    VITE_CONTRACT_URL: `${origin}/file/contract/`,
+    VITE_KWVTPM_URL: `${origin}/partner/`,
+    VITE_KWVTPM_USER: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }),
+    VITE_KWVTPM_IMG_URL: `${origin}/file/partner/`,
+    VITE_SERVICE_TEL: '400-800-0000',
+    VITE_ALLOWED_HOSTS: `127.0.0.1:${port}`,
+    VITE_STORE_LOOKUP_URL: `${origin}/store/lookup`,
+    VITE_STORE_APP_ID: '1000000001',
+    VITE_STORE_PAGE_URL: `${origin}/store/app`,
+    VITE_BANK_CODE_URL: `${origin}/bank-codes`,
+    VITE_REGION_URL: `${origin}/file/region.json`,
+  };
+}
+
+export const DEMO_ACCOUNTS = [
+  '  staff:  account "admin", password "123456"  (sign in at #/passwordlogin)',
+  '  buyer:  phone 13800000000, SMS code 123456   (sign in at #/login)',
+];

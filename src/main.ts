@@ -1,0 +1,8 @@
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/notify/style';
+import 'vant/es/image-preview/style';
+import './assets/base.css';
+import { startClient } from './shell/startup';
+
+startClient();

@@ -1,0 +1,7 @@
+import type { ScreenMap } from './shell/router/table';
+import { shellScreens } from './shell/routes';
+
+/** Every subsystem's screens, merged; the route table decides their order. */
+export const screens: ScreenMap = {
+  ...shellScreens,
+};

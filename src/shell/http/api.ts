@@ -1,0 +1,89 @@
+import type { AxiosRequestConfig } from 'axios';
+import { $http } from './http';
+import { $$baseURL } from '../settings';
+import { AppState } from '../stores/appState';
+
+/** The envelope of every admin-service reply. */
+export type ApiReply<T extends object = Record<string, unknown>> = {
+  code: number | string;
+  msg?: string;
+} & Partial<T>;
+
+/** Where an endpoint expects the session token. `stored` reads it from local storage. */
+export type TokenPlace = 'header' | 'query' | 'both' | 'none' | 'storedHeader';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface Call {
+  method?: 'GET' | 'POST';
+  /** Relative path as the endpoint is named, e.g. "sys/dict/queryValue" (some start with "/"). */
+  path: string;
+  token: TokenPlace;
+  /** Query keys in the order they are sent. A `token` key placed here keeps its position. */
+  query?: Record<string, QueryValue>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  timeout?: number;
+  /** Another base than the admin service (the leasing partner, an outside address). */
+  base?: string;
+}
+
+/** Success by loose comparison: 0 and "0". */
+export function isOk(reply: { code?: unknown } | null | undefined): boolean {
+  return !!reply && reply.code !== null && reply.code !== undefined && reply.code !== '' && Number(reply.code) === 0;
+}
+
+/** Builds the query text; every value is percent-encoded once, here. */
+export function queryText(query: Record<string, QueryValue>): string {
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
+  );
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function storedToken(): string {
+  return localStorage.getItem('token') ?? '';
+}
+
+/** The full request for a call: address, token placement, body. */
+export function buildRequest(call: Call): AxiosRequestConfig {
+  const token = call.token === 'storedHeader' ? storedToken() : (AppState.token ?? '');
+  const headers: Record<string, string> = { ...call.headers };
+  if (call.token === 'header' || call.token === 'both' || call.token === 'storedHeader') headers.token = token;
+  let query = call.query ?? {};
+  if (call.token === 'query' || call.token === 'both') {
+    query = 'token' in query ? { ...query, token } : { token, ...query };
+  }
+  const config: AxiosRequestConfig = {
+    method: call.method ?? 'GET',
+    url: (call.base ?? $$baseURL) + call.path + queryText(query),
+    headers,
+  };
+  if (call.timeout) config.timeout = call.timeout;
+  if (call.body !== undefined) {
+    config.data = typeof call.body === 'string' || call.body instanceof FormData ? call.body : JSON.stringify(call.body);
+    if (!(call.body instanceof FormData) && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
+  }
+  return config;
+}
+
+/**
+ * Sends a call and gives its parsed body, or undefined after a transport failure
+ * (the shared hook has then shown its toast).
+ */
+export async function send<T extends object = Record<string, unknown>>(call: Call): Promise<ApiReply<T> | undefined> {
+  const reply = await $http.request(buildRequest(call));
+  if (!reply) return undefined;
+  return reply.data as ApiReply<T>;
+}
+
+export const get = <T extends object = Record<string, unknown>>(call: Omit<Call, 'method'>) =>
+  send<T>({ ...call, method: 'GET' });
+export const post = <T extends object = Record<string, unknown>>(call: Omit<Call, 'method'>) =>
+  send<T>({ ...call, method: 'POST' });
+
+/** Compares two ids or codes by value: 12 equals "12"; an empty value matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
+  return String(a).trim() === String(b).trim();
+}

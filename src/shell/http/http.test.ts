@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../ui', () => ui);
+
+import { $http } from './http';
+import { buildRequest, get, isOk, post, queryText, sameId } from './api';
+import { AppState } from '../stores/appState';
+
+type Outcome =
+  | { status: number; body?: unknown }
+  | { noReply: true; code?: string }
+  | { never: true };
+
+let outcome: Outcome;
+let seen: InternalAxiosRequestConfig[];
+
+const adapter: AxiosAdapter = (config) => {
+  seen.push(config);
+  if ('never' in outcome) return new Promise(() => undefined);
+  if ('noReply' in outcome) {
+    return Promise.reject(new AxiosError('no reply', outcome.code ?? 'ERR_NETWORK', config, {}));
+  }
+  const response = {
+    data: typeof outcome.body === 'string' ? outcome.body : JSON.stringify(outcome.body ?? {}),
+    status: outcome.status,
+    statusText: '',
+    headers: new AxiosHeaders(),
+    config,
+    request: {},
+  };
+  // Run the configured transform like the real adapters do.
+  const parsed = { ...response, data: (config.transformResponse as ((d: unknown) => unknown)[])[0](response.data) };
+  if (outcome.status < 200 || outcome.status > 299) {
+    return Promise.reject(new AxiosError('status', 'ERR_BAD_RESPONSE', config, {}, parsed));
+  }
+  return Promise.resolve(parsed);
+};
+
+beforeEach(() => {
+  $http.defaults.adapter = adapter;
+  seen = [];
+  ui.toastText.mockClear();
+  ui.hideLoading.mockClear();
+  AppState.token = 'tok-1';
+});
+
+describe('transport failures', () => {
+  it.each([
+    [400, '请求错误(400)'],
+    [401, '未授权，请重新登录(401)'],
+    [403, '拒绝访问(403)'],
+    [404, '请求出错(404)'],
+    [408, '请求超时(408)'],
+    [500, '服务器错误(500)'],
+    [501, '服务未实现(501)'],
+    [502, '网络错误(502)'],
+    [503, '服务不可用(503)'],
+    [504, '网络超时(504)'],
+    [505, 'HTTP版本不受支持(505)'],
+    [418, '连接出错(418)!'],
+    [302, '连接出错(302)!'],
+  ])('status %i toasts %s, hides the indicator and gives no reply', async (status, text) => {
+    outcome = { status, body: { code: 0 } };
+    const reply = await get({ path: 'x', token: 'header' });
+    expect(reply).toBeUndefined();
+    expect(ui.hideLoading).toHaveBeenCalled();
+    expect(ui.toastText).toHaveBeenCalledExactlyOnceWith(text);
+  });
+
+  it.each([['ERR_NETWORK'], ['ECONNABORTED']])('no reply (%s) toasts the network text', async (code) => {
+    outcome = { noReply: true, code };
+    expect(await post({ path: 'x', token: 'none' })).toBeUndefined();
+    expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('抱歉，网络开小差了<br/>o(╥﹏╥)o');
+  });
+
+  it('a request that cannot be prepared toasts the other text', async () => {
+    const id = $http.interceptors.request.use(() => {
+      throw new Error('broken');
+    });
+    try {
+      outcome = { status: 200 };
+      expect(await get({ path: 'x', token: 'none' })).toBeUndefined();
+      expect(ui.toastText).toHaveBeenCalledWith('换个稳定的网络吧!<br/> ~o(╥﹏╥)o');
+    } finally {
+      $http.interceptors.request.eject(id);
+    }
+  });
+});
+
+describe('replies', () => {
+  it('a refusal with status 200 reaches the caller without a status toast', async () => {
+    outcome = { status: 200, body: { code: 500, msg: '库存不足' } };
+    const reply = await get({ path: 'x', token: 'header' });
+    expect(reply).toEqual({ code: 500, msg: '库存不足' });
+    expect(isOk(reply)).toBe(false);
+    expect(ui.toastText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: '0' }, true],
+    [{ code: 1 }, false],
+    [{ code: '' }, false],
+    [{}, false],
+  ])('isOk(%j) is %s', (reply, expected) => {
+    expect(isOk(reply)).toBe(expected);
+  });
+
+  it('keeps ids beyond 2^53 exact', async () => {
+    outcome = { status: 200, body: '{"code":0,"data":{"id":1234567890123456789,"small":42,"amount":12.5}}' };
+    const reply = await get<{ data: { id: unknown; small: unknown; amount: unknown } }>({ path: 'x', token: 'header' });
+    expect(reply?.data).toEqual({ id: '1234567890123456789', small: 42, amount: 12.5 });
+    expect(sameId(reply?.data?.id, '1234567890123456789')).toBe(true);
+  });
+
+  it('a body that is not JSON stays text', async () => {
+    outcome = { status: 200, body: '<html>oops</html>' };
+    expect(await get({ path: 'x', token: 'none' })).toBe('<html>oops</html>');
+  });
+});
+
+describe('building requests', () => {
+  it.each([
+    ['header', { token: 'tok-1' }, ''],
+    ['query', {}, '?token=tok-1&a=1'],
+    ['both', { token: 'tok-1' }, '?token=tok-1&a=1'],
+    ['none', {}, '?a=1'],
+  ] as const)('token %s', (token, headers, query) => {
+    const config = buildRequest({ path: 'p', token, query: token === 'header' ? undefined : { a: 1 } });
+    expect(config.url).toBe(`https://api.test/quen-admin/p${query}`);
+    expect(config.headers).toEqual(headers);
+  });
+
+  it('the stored header reads local storage, not the run token', () => {
+    localStorage.setItem('token', 'stored');
+    expect(buildRequest({ path: 'p', token: 'storedHeader' }).headers).toEqual({ token: 'stored' });
+  });
+
+  it('keeps a token placed in the query at its position', () => {
+    const config = buildRequest({ path: 'quen/order/list', token: 'query', query: { sellType: 1, token: '', id: 7 } });
+    expect(config.url).toBe('https://api.test/quen-admin/quen/order/list?sellType=1&token=tok-1&id=7');
+  });
+
+  it('encodes every value once, so "&", "=", "#", "+" and blanks stay one value', () => {
+    expect(queryText({ name: 'a&b=c#d+e f', n: null, u: undefined, zh: '张三' })).toBe(
+      '?name=a%26b%3Dc%23d%2Be%20f&n=&u=&zh=%E5%BC%A0%E4%B8%89',
+    );
+  });
+
+  it('sends a record body as JSON text and keeps a leading "/" path as written', () => {
+    const config = buildRequest({ path: '/sys/user/getUserShop', token: 'header', body: { a: 1 } });
+    expect(config.url).toBe('https://api.test/quen-admin//sys/user/getUserShop');
+    expect(config.data).toBe('{"a":1}');
+    expect(config.headers).toMatchObject({ 'Content-Type': 'application/json' });
+  });
+
+  it('passes the time-out through', () => {
+    expect(buildRequest({ path: 'sys/login', token: 'none', timeout: 15000 }).timeout).toBe(15000);
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [12, '12', true],
+    ['12', '12', true],
+    ['', '', false],
+    [null, null, false],
+    [12, 13, false],
+  ])('%j vs %j', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+});

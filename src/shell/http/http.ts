@@ -1,0 +1,47 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { parseReply } from './json';
+import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
+import { hideLoading, toastText } from '../ui';
+
+/**
+ * The one HTTP client of the run. Its hooks turn every transport failure into one
+ * toast and a resolved "no reply" (undefined), so callers write
+ * `const r = await ...; if (!r) return;` and never see an exception for it.
+ * Refusals (`code` other than 0) are ordinary replies and reach the caller.
+ */
+export const $http: AxiosInstance = axios.create({
+  // Replies are parsed by us so that long ids survive.
+  transformResponse: [parseReply],
+  // No cookies: the session travels only as the token.
+  withCredentials: false,
+});
+
+/** Which text a failed request shows. */
+export function failureText(error: unknown): string {
+  if (error instanceof AxiosError || axios.isAxiosError(error)) {
+    const e = error as AxiosError;
+    if (e.response) return statusText(e.response.status);
+    if (e.request) return NO_REPLY_TEXT;
+    return PREPARE_FAILED_TEXT;
+  }
+  return PREPARE_FAILED_TEXT;
+}
+
+function giveUp(text: string): Promise<undefined> {
+  hideLoading();
+  toastText(text);
+  return Promise.resolve(undefined);
+}
+
+$http.interceptors.request.use(
+  (config) => config,
+  () => giveUp(PREPARE_FAILED_TEXT),
+);
+
+$http.interceptors.response.use(
+  (reply) => reply,
+  (error: unknown) => {
+    // A request refused before sending (bad address, aborted set-up) has no request object.
+    return giveUp(failureText(error));
+  },
+);

@@ -1,0 +1,5 @@
+import type { ScreenMap } from './router/table';
+
+export const shellScreens: ScreenMap = {
+  '/': () => import('./StartScreen.vue'),
+};

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
+const nav = vi.hoisted(() => ({ replace: vi.fn() }));
+vi.mock('../http/api', async (original) => ({ ...(await original<object>()), get: api.get, post: api.post }));
+vi.mock('../router/router', () => ({ router: nav }));
+
+import { $$getValue, $$getZLInfo, $$nav } from './dict';
+import { AppState } from '../stores/appState';
+
+/** Resolves to 'pending' when the promise has not settled after the queue drains. */
+async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
+  return Promise.race([p, new Promise<'pending'>((r) => setTimeout(() => r('pending'), 20))]);
+}
+
+beforeEach(() => {
+  api.get.mockReset();
+  api.post.mockReset();
+  nav.replace.mockReset();
+});
+
+describe('$$getValue', () => {
+  it('asks with the stored token and a 10 s time-out and gives the entries', async () => {
+    api.get.mockResolvedValue({ code: 0, dict: [{ code: '1', value: '草稿' }] });
+    expect(await $$getValue('pay_status')).toEqual([{ code: '1', value: '草稿' }]);
+    expect(api.get).toHaveBeenCalledWith({
+      path: 'sys/dict/queryValue',
+      token: 'storedHeader',
+      query: { type: 'pay_status', code: '' },
+      timeout: 10000,
+    });
+  });
+
+  it('a refusal drops the stored token, opens /login and never completes', async () => {
+    localStorage.setItem('token', 'old');
+    AppState.token = 'old';
+    api.get.mockResolvedValue({ code: 401, msg: 'token失效' });
+    expect(await settled($$getValue('level'))).toBe('pending');
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(AppState.token).toBe('old');
+    expect(nav.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('a transport failure never completes and navigates nowhere', async () => {
+    api.get.mockResolvedValue(undefined);
+    expect(await settled($$getValue('level'))).toBe('pending');
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('$$getZLInfo', () => {
+  it('posts to the partner with its stored token and gives the result', async () => {
+    localStorage.setItem('KWVTPMToken', 'zl');
+    api.post.mockResolvedValue({ response_code: '000000', result: [{ ZAZDDM: '1', ZAZDMC: '乘用车' }] });
+    expect(await $$getZLInfo('autoType')).toEqual([{ ZAZDDM: '1', ZAZDMC: '乘用车' }]);
+    expect(api.post).toHaveBeenCalledWith(
+      expect.objectContaining({ base: 'https://partner.test/api/', path: 'dict/queryByType', token: 'none', query: { token: 'zl', type: 'autoType' } }),
+    );
+  });
+
+  it.each([[{ response_code: '100001' }], [undefined]])('never completes on %j', async (reply) => {
+    api.post.mockResolvedValue(reply);
+    expect(await settled($$getZLInfo('autoType'))).toBe('pending');
+  });
+});
+
+describe('$$nav', () => {
+  it.each([
+    ['全款车', true],
+    ['订单管理', true],
+    ['深层入口', false],
+    ['全款车 ', false],
+    ['没有', false],
+  ])('%j -> %s', (title, expected) => {
+    AppState.nav = [
+      { title: '全款车', children: [] },
+      { title: '客户', children: [{ title: '订单管理', children: [{ title: '深层入口' }] }] },
+    ];
+    expect($$nav(title)).toBe(expected);
+  });
+
+  it('is false while the menu tree is empty', () => {
+    AppState.nav = [];
+    expect($$nav('全款车')).toBe(false);
+  });
+});

@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './format';
+export { $$getValue, $$getZLInfo, $$nav, isPartnerOk } from './dict';
+export type { PartnerDictEntry, PartnerReply } from './dict';
+export { $$baseURL, $$imgURL, $$contractURL, $$KWVTPMUrl, $$KWVTPMUser, $$KWVTPMIMGUrl } from '../settings';

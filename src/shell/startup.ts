@@ -1,0 +1,47 @@
+import { createApp, type App as VueApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import { router } from './router/router';
+import { installNavigation, recordTouchEnd } from './router/hooks';
+import { needsTapDelayRemover } from './router/navigation';
+import { PageHistory } from './router/pageHistory';
+import { useUiStore } from './stores/uiStore';
+import { installGlobals } from './globals';
+
+/** Reads the entry flags of the start address. */
+export function entryFlags(address: string) {
+  return {
+    whiteBackground: address.includes('no-background-color=true'),
+    noTransitions: address.includes('transition=none'),
+    hideNav: address.includes('hide-nav'),
+  };
+}
+
+/** Brings the client up, in a fixed order, and mounts the root screen on `app-box`. */
+export function startClient(): VueApp {
+  // A touch-start listener lets :active styles work on iOS web views.
+  document.addEventListener('touchstart', () => undefined, { passive: true });
+
+  const app = createApp(App);
+  const pinia = createPinia();
+  app.use(pinia);
+  installGlobals(app);
+
+  const flags = entryFlags(window.location.href);
+  if (flags.whiteBackground) document.body.style.background = '#fff';
+
+  const ui = useUiStore();
+  ui.locale = /zh/.test(navigator.language ?? '') ? 'zh-CN' : 'en';
+  if (flags.noTransitions) ui.disableTransitions();
+  // The UI kit keeps its Chinese texts whatever the phone's language: no translation tables exist.
+
+  if (needsTapDelayRemover(navigator.userAgent)) document.body.style.touchAction = 'manipulation';
+
+  PageHistory.reset();
+  recordTouchEnd();
+  document.addEventListener('touchend', recordTouchEnd, { passive: true });
+  installNavigation(router);
+  app.use(router);
+  app.mount('#app-box');
+  return app;
+}

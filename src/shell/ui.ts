@@ -1,0 +1,30 @@
+import { closeToast, showLoadingToast, showToast } from 'vant';
+
+/** The client's own fixed texts may break lines at "<br/>"; server texts never reach this. */
+function lines(text: string): string {
+  return text.replace(/<br\s*\/?>/gi, '\n');
+}
+
+/** Toast of one of the client's fixed texts. */
+export function toastText(text: string): void {
+  showToast({ message: lines(text), type: 'text', wordBreak: 'break-word' });
+}
+
+/** Toast of a text that came from the back end: always shown as plain text. */
+export function toastMsg(msg: unknown): void {
+  showToast({ message: msg === null || msg === undefined ? '' : String(msg), type: 'text', wordBreak: 'break-word' });
+}
+
+/** A screen's own short toast: 800 ms in the middle over a mask. */
+export function toastShort(text: string): void {
+  showToast({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle' });
+}
+
+/** The loading indicator that screens show around their requests. */
+export function showLoading(message = '加载中...'): void {
+  showLoadingToast({ message, forbidClick: true, duration: 0 });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}

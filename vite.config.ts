@@ -1,0 +1,33 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { fileURLToPath, URL } from 'node:url';
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { host: '127.0.0.1' },
+  build: { target: 'es2019', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/test/setup.ts'],
+    env: {
+      VITE_BASE_URL: 'https://api.test/quen-admin/',
+      VITE_IMG_URL: 'https://api.test/file/',
+      VITE_CONTRACT_URL: 'https://api.test/file/contract/',
+      VITE_KWVTPM_URL: 'https://partner.test/api/',
+      VITE_KWVTPM_USER: '{"username":"test","password":"test"}',
+      VITE_KWVTPM_IMG_URL: 'https://partner.test/files/',
+      VITE_SERVICE_TEL: '400-000-0000',
+      VITE_ALLOWED_HOSTS: '',
+      VITE_NATIVE: 'double',
+    },
+  },
+});
