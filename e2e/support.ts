@@ -1,0 +1,56 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault, LogEntry } from '../fake-backend/control';
+
+/** Shared helpers of the end-to-end specs: the fake back end's control endpoint. */
+
+export type { LogEntry as LoggedRequest, Fault } from '../fake-backend/control';
+
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const r = await request.post('/__control/reset');
+  expect(r.ok()).toBe(true);
+}
+
+export async function fault(request: APIRequestContext, f: Fault): Promise<void> {
+  const r = await request.post('/__control/fault', { data: f });
+  expect(r.ok()).toBe(true);
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
+  const r = await request.get('/__control/log');
+  return (await r.json()) as LogEntry[];
+}
+
+export async function clearLog(request: APIRequestContext): Promise<void> {
+  await request.delete('/__control/log');
+}
+
+/** Local storage set before the client loads, the way a previous run would have left it. */
+export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(`/#${hash}`);
+  await page.reload();
+}
+
+/** A live session on the fake back end, as a sign-in would have made it. */
+export async function createSession(
+  request: APIRequestContext,
+  userId = '1',
+  account = 'admin',
+  kind: 'staff' | 'buyer' = 'staff',
+): Promise<string> {
+  const r = await request.post('/__control/session', { data: { userId, account, kind } });
+  expect(r.ok()).toBe(true);
+  const body = (await r.json()) as { token: string };
+  return body.token;
+}
+
+/** Starts the client as a staff user signed in during an earlier run. */
+export async function startAsStaff(page: Page, request: APIRequestContext, hash = '/'): Promise<string> {
+  const token = await createSession(request);
+  await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, hash);
+  return token;
+}
