@@ -54,3 +54,21 @@ export async function startAsStaff(page: Page, request: APIRequestContext, hash 
   await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, hash);
   return token;
 }
+
+/** Open notice sockets per user id. */
+export async function openSockets(request: APIRequestContext): Promise<Record<string, number>> {
+  const r = await request.get('/__control/sockets');
+  return ((await r.json()) as { sockets: Record<string, number> }).sockets;
+}
+
+/** The request log (alias of `requestLog`). */
+export const log = requestLog;
+
+/** Signs in as the demo staff user through the staff sign-in screen; ends on the to-do list. */
+export async function signInStaff(page: Page, account = 'admin', password = '123456'): Promise<void> {
+  await page.goto('/#/passwordlogin');
+  await page.getByPlaceholder('请输入手机号/账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/workflow$/);
+}

@@ -4,7 +4,9 @@
  */
 import type { FakeModule } from '../core';
 import coreDemo from './core-demo';
+import shell from './shell';
 
 export const modules: FakeModule[] = [
   coreDemo,
+  shell,
 ];

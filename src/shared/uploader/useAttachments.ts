@@ -1,0 +1,107 @@
+import { onBeforeUnmount, ref, shallowRef } from 'vue';
+import { isOk, sameId } from '../../shell/http/api';
+import { $$imgURL } from '../../shell/settings';
+import type { DictEntry } from '../../shell/stores/appState';
+import { hideLoading, showLoading, toastMsg, toastText } from '../../shell/ui';
+import {
+  deleteOrderFile,
+  listOrderFiles,
+  uploadAttachment,
+  type AttachmentBranch,
+  type OrderFileEntry,
+} from './attachmentApi';
+
+/** An attachment as shown: its type named, its picture and thumbnail addresses set. */
+export interface ShownAttachment extends OrderFileEntry {
+  type: string;
+  src: string;
+  msrc: string;
+}
+
+/**
+ * The entries to show, in reply order: an entry keeps the type name the back end
+ * gave; otherwise it is shown once for every type of `typeAll` with its code, and
+ * not at all when no type has it.
+ */
+export function shownAttachments(entries: readonly OrderFileEntry[], typeAll: readonly DictEntry[]): ShownAttachment[] {
+  const shown: ShownAttachment[] = [];
+  for (const entry of entries) {
+    const picture = { src: $$imgURL + entry.filePath, msrc: $$imgURL + entry.filePath };
+    if (entry.type) {
+      shown.push({ ...entry, ...picture, type: entry.type });
+      continue;
+    }
+    for (const t of typeAll) if (sameId(t.code, entry.fileType)) shown.push({ ...entry, ...picture, type: t.value });
+  }
+  return shown;
+}
+
+/** An id that names a saved record: not empty, not 0. */
+export function savedId(id: unknown): string | number | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  if (id === '' || Number(id) === 0) return null;
+  return id;
+}
+
+export interface AttachmentsOptions {
+  branch: AttachmentBranch;
+  recordId: () => string | number | null;
+  typeAll: () => readonly DictEntry[];
+  onListed?: (shown: ShownAttachment[]) => void;
+}
+
+/** The typed attachments of one order: list, upload, delete. */
+export function useAttachments(options: AttachmentsOptions) {
+  const imgList = shallowRef<ShownAttachment[]>([]);
+  const uploading = ref(false);
+  let alive = true;
+  let latestList = 0;
+  onBeforeUnmount(() => {
+    alive = false;
+  });
+
+  async function list(): Promise<void> {
+    const id = options.recordId();
+    // Nothing can be stored under a record that has not been saved yet.
+    if (id === null) return;
+    const serial = ++latestList;
+    const reply = await listOrderFiles(id);
+    // Only the latest list reply of a mounted widget is applied.
+    if (!reply || !alive || serial !== latestList || !isOk(reply)) return;
+    imgList.value = shownAttachments(reply.orderFileList ?? [], options.typeAll());
+    options.onListed?.(imgList.value);
+  }
+
+  /** Checks before a picture may be chosen; the first failure is shown. */
+  function refusal(fileType: string): string | null {
+    if (options.recordId() === null) return '请先暂存';
+    if (fileType === '') return '请选择附件类型';
+    return null;
+  }
+
+  async function upload(file: File, fileType: string): Promise<void> {
+    const refused = refusal(fileType);
+    if (refused) return toastText(refused);
+    const ownerId = options.recordId() as string | number;
+    showLoading();
+    uploading.value = true;
+    const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file });
+    // Back in every case, a transport failure included.
+    hideLoading();
+    uploading.value = false;
+    if (!reply) return;
+    if (isOk(reply)) await list();
+    else toastMsg(reply.msg);
+  }
+
+  async function remove(item: ShownAttachment): Promise<void> {
+    const orderId = options.recordId();
+    if (orderId === null) return;
+    const reply = await deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
+    if (!reply) return;
+    if (isOk(reply)) await list();
+    else toastMsg(reply.msg);
+  }
+
+  return { imgList, uploading, list, upload, remove, refusal };
+}

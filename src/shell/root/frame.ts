@@ -1,0 +1,82 @@
+import { ref, watch, type Ref } from 'vue';
+import { START_LOCATION, type Router } from 'vue-router';
+import type { LoginType } from '../stores/loginStore';
+
+/** Paths that show no back arrow (the tab screens and the start screen). */
+export const NO_BACK_PATHS: readonly string[] = ['/', '/workflow', '/message', '/apply', '/my'];
+/** Paths that show no "客服" link. */
+export const NO_SERVICE_PATHS: readonly string[] = ['/', '/workflow'];
+/** Paths without a header: the sign-in screens and the buyers' full-screen pages. */
+export const NO_HEADER_PATHS: readonly string[] = [
+  '/login',
+  '/login/',
+  '/loginmsg',
+  '/register',
+  '/registermsg',
+  '/passwordlogin',
+  '/apply/externalcarmarket/list',
+  '/apply/externalorder/list',
+  '/apply/external/mine',
+  '/apply/external/edit',
+  '/apply/externalcarmarket/carmarket/carInfoList',
+];
+
+export interface TabItem {
+  label: string;
+  path: string;
+  icon: string;
+  /** The icon of the selected state. */
+  activeIcon: string;
+}
+
+export interface TabBar {
+  loginType: LoginType;
+  /** Paths on which the bar shows. */
+  paths: readonly string[];
+  items: readonly TabItem[];
+}
+
+export const STAFF_TAB_BAR: TabBar = {
+  loginType: 2,
+  paths: ['/', '/workflow', '/message', '/apply', '/my'],
+  items: [
+    { label: '工作台', path: '/workflow', icon: 'todo-list-o', activeIcon: 'todo-list' },
+    { label: '应用', path: '/apply', icon: 'apps-o', activeIcon: 'apps-o' },
+    { label: '信息', path: '/message', icon: 'chat-o', activeIcon: 'chat' },
+    { label: '我的', path: '/my', icon: 'user-o', activeIcon: 'user' },
+  ],
+};
+
+export const BUYER_TAB_BAR: TabBar = {
+  loginType: 1,
+  paths: ['/apply/externalcarmarket/list', '/apply/externalorder/list', '/apply/external/mine'],
+  items: [
+    { label: '车源', path: '/apply/externalcarmarket/list', icon: 'logistics', activeIcon: 'logistics' },
+    { label: '订单', path: '/apply/externalorder/list', icon: 'orders-o', activeIcon: 'column' },
+    { label: '我的', path: '/apply/external/mine', icon: 'user-o', activeIcon: 'user' },
+  ],
+};
+
+/** The tab bar shown for this user on this path (paths compare exactly), or null. */
+export function tabBarFor(loginType: LoginType | number, path: string): TabBar | null {
+  return [STAFF_TAB_BAR, BUYER_TAB_BAR].find((bar) => bar.loginType === loginType && bar.paths.includes(path)) ?? null;
+}
+
+/** True when the entry address asks for no header for the whole run. */
+export function entryHidesNav(address: string): boolean {
+  return address.includes('hide-nav');
+}
+
+/**
+ * The header shown flag: true at creation, recomputed on every change of path after
+ * that. The first navigation of the run is not a change: a start on a path without
+ * header keeps the header until the path changes.
+ */
+export function useHeaderFlag(router: Router): Ref<boolean> {
+  const flag = ref(true);
+  watch(router.currentRoute, (to, from) => {
+    if (from === START_LOCATION || to.path === from.path) return;
+    flag.value = !NO_HEADER_PATHS.includes(to.path);
+  });
+  return flag;
+}
