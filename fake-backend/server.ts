@@ -322,9 +322,11 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   }
 
   const server = createServer((req, res) => {
-    if (!opts.quiet) res.on('finish', () => console.log(`${req.method} ${req.url} -> ${res.statusCode}`));
+    // Paths only: query texts carry tokens and SMS codes, which no log shows.
+    const path = (req.url ?? '').split('?')[0];
+    if (!opts.quiet) res.on('finish', () => console.log(`${req.method} ${path} -> ${res.statusCode}`));
     handle(req, res).catch((e: unknown) => {
-      console.error('fake back end: handler failed on', req.method, req.url, e);
+      console.error('fake back end: handler failed on', req.method, path, e);
       sendJson(res, 500, { code: 500, msg: `fake back end: ${e instanceof Error ? e.message : String(e)}` });
     });
   });
