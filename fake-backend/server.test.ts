@@ -36,7 +36,7 @@ const testModule = defineModule({
     api.get('test/teapot', 'none', () => ({ status: 418, body: 'short and stout' }));
     api.partner('login', () => partnerOk(undefined, { token: partnerSessions.create('store') }));
     api.partner('getarea', () => partnerOk([{ ZADYDM: '110000', ZADYMC: '北京' }]));
-    api.outside('store/lookup', (req) => ({ status: 200, body: { resultCount: 0, id: req.query.id } }));
+    api.outside('test/lookup', (req) => ({ status: 200, body: { resultCount: 0, id: req.query.id } }));
   },
 });
 
@@ -295,13 +295,13 @@ describe('partner service', () => {
 
 describe('outside paths', () => {
   it('serves a path a module claims on the origin, logged and open to faults', async () => {
-    expect(await (await fetch(`${base}store/lookup?id=9`)).json()).toEqual({ resultCount: 0, id: '9' });
-    await control('POST', 'fault', { path: '/store/lookup', status: 500 });
-    expect((await fetch(`${base}store/lookup`)).status).toBe(500);
-    expect((await fetch(`${base}bank-codes`)).status).toBe(404);
+    expect(await (await fetch(`${base}test/lookup?id=9`)).json()).toEqual({ resultCount: 0, id: '9' });
+    await control('POST', 'fault', { path: '/test/lookup', status: 500 });
+    expect((await fetch(`${base}test/lookup`)).status).toBe(500);
+    expect((await fetch(`${base}not-claimed`)).status).toBe(404);
     expect(await control('GET', 'log')).toMatchObject([
-      { service: 'outside', path: '/store/lookup', rawQuery: 'id=9' },
-      { service: 'outside', path: '/store/lookup' },
+      { service: 'outside', path: '/test/lookup', rawQuery: 'id=9' },
+      { service: 'outside', path: '/test/lookup' },
     ]);
   });
 });

@@ -5,8 +5,14 @@
 import type { FakeModule } from '../core';
 import coreDemo from './core-demo';
 import shell from './shell';
+import customer from './customer';
+import workflow from './workflow';
+import centre from './centre';
 
 export const modules: FakeModule[] = [
   coreDemo,
   shell,
+  customer,
+  workflow,
+  centre,
 ];

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { fault, log, resetBackend, signInStaff } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('staff road', () => {
+  test('sign in, see the tasks, hand one on and read its history', async ({ page, request }) => {
+    await signInStaff(page);
+    const transfer = page.locator('.task').filter({ hasText: '功能名称：门店调动' });
+    await expect(transfer).toContainText('任务状态：资源核查');
+    await expect(transfer).toContainText('门店运营状态：正常营业');
+    expect(await page.locator('.task').count()).toBeGreaterThanOrEqual(24);
+
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({ loginType: '2', userId: '1', user: '[{"userName":"admin"}]', latelyUser: '{"userName":"admin"}' });
+    expect(JSON.stringify(stored)).not.toContain('123456');
+
+    // A record read by status: the vehicle return at its draft opens the return form.
+    const carback = page.locator('.task').filter({ hasText: '功能名称：车辆回退' });
+    await carback.getByRole('button', { name: '处理' }).click();
+    await expect(page).toHaveURL(/#\/apply\/carback\/addCarback\?backId=5003$/);
+    expect((await log(request)).map((e) => e.path)).toContain('operate/carback/info/5003');
+    await page.goBack();
+
+    await page.locator('.task').filter({ hasText: '功能名称：门店调动' }).getByRole('button', { name: '处理' }).click();
+    await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+    await page.goBack();
+
+    await page.locator('.task').filter({ hasText: '功能名称：门店调动' }).getByRole('button', { name: '查看' }).click();
+    await expect(page).toHaveURL(/#\/workflow\/examine\?id=3003&type=manoeuvre$/);
+    const steps = page.locator('.step');
+    await expect(steps).toHaveCount(3);
+    await expect(steps.first()).toContainText('发起申请');
+    await expect(steps.first()).toContainText('操作人:王店长');
+    const history = (await log(request)).find((e) => e.path.startsWith('tasks/mytasks/taskinfo/'));
+    expect(history?.path).toBe('tasks/mytasks/taskinfo/3003-allotProcess');
+  });
+
+  test('a task the phone cannot handle says so', async ({ page }) => {
+    await signInStaff(page);
+    await page.locator('.task').filter({ hasText: '功能名称：集采收款' }).getByRole('button', { name: '查看' }).click();
+    await expect(page.getByText('尚未开发请到PC操作')).toBeVisible();
+    await expect(page).toHaveURL(/#\/workflow$/);
+  });
+
+  test('a transport failure of the sign-in toasts its status and keeps the typed account', async ({ page, request }) => {
+    await fault(request, { path: 'sys/login', status: 502 });
+    await page.goto('/#/passwordlogin');
+    await page.getByPlaceholder('请输入手机号/账号').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('网络错误(502)')).toBeVisible();
+    await expect(page).toHaveURL(/#\/passwordlogin$/);
+    await expect(page.locator('input').first()).toHaveValue('admin');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  });
+});
+
+test.describe('buyer road', () => {
+  test('sign in with the test code and land on the customer home', async ({ page, request }) => {
+    await page.goto('/#/login');
+    await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page).toHaveURL(/#\/loginmsg\?phone=13800000000&jsessionid=\w+$/);
+    await expect(page.getByText('短信验证码已发送至138****0000')).toBeVisible();
+    await expect(page.getByText(/^\d+s后可重新获取$/)).toBeVisible();
+
+    await page.locator('.code-input input').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored).toMatchObject({ loginType: '1', quen_phone: '13800000000', latelyPhone: '13800000000' });
+    expect(stored.token).toMatch(/\w+/);
+    const signIn = (await log(request)).find((e) => e.path === 'common/api/sys/carMarketReginOrLogin');
+    expect(signIn?.rawQuery).toMatch(/^mobile=13800000000&flag=2&jsessionid=\w+&random_identify_code=123456$/);
+  });
+
+  test('a wrong code keeps the buyer on the code screen', async ({ page }) => {
+    await page.goto('/#/login');
+    await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.locator('.code-input input').fill('000000');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    await expect(page).toHaveURL(/#\/loginmsg/);
+  });
+});

@@ -1,0 +1,12 @@
+import { $$imgURL } from '../../shell/settings';
+import type { BusinessFile, businessCustomer } from '../api';
+
+/** The names of the brands a partner wants to sell, joined by ",". */
+export function brandNames(record: businessCustomer): string {
+  return (record.carBrandList ?? []).map((b) => b.brandName).join(',');
+}
+
+/** Each attachment with its display address beside it. */
+export function withSources(files: readonly BusinessFile[] | null | undefined): BusinessFile[] {
+  return (files ?? []).map((f) => ({ ...f, src: $$imgURL + (f.filePath ?? '') }));
+}

@@ -1,0 +1,24 @@
+import type { ScreenMap } from '../shell/router/table';
+
+/** The screens of customer management. */
+export const customerScreens: ScreenMap = {
+  '/apply/intentionCustomer': () => import('./intentionCustomer/IntentionCustomerList.vue'),
+  '/apply/intentionCustomer/new': () => import('./intentionCustomer/NewIntentionCustomer.vue'),
+  '/apply/intentionCustomer/info': () => import('./intentionCustomer/IntentionCustomerInfo.vue'),
+  '/apply/intentionCustomer/update': () => import('./intentionCustomer/UpdateIntentionCustomer.vue'),
+  '/apply/beforehandApprove': () => import('./beforehandApprove/BeforehandApproveList.vue'),
+  '/apply/beforehandApprove/info': () => import('./beforehandApprove/BeforehandApproveInfo.vue'),
+  '/apply/businessCustomer': () => import('./businessCustomer/BusinessCustomerList.vue'),
+  '/apply/businessCustomer/new': () => import('./businessCustomer/NewBusinessCustomer.vue'),
+  '/apply/businessCustomer/info': () => import('./businessCustomer/BusinessCustomerInfo.vue'),
+  '/apply/businessCustomer/after': () => import('./businessCustomer/AfterBusinessCustomer.vue'),
+  '/apply/businessCustomer/update': () => import('./businessCustomer/UpdateBusinessCustomer.vue'),
+  '/apply/customer': () => import('./customer/DealCustomerList.vue'),
+  '/apply/customer/info': () => import('./customer/DealCustomerInfo.vue'),
+  '/apply/customerManage': () => import('./customerManage/RiskCustomerList.vue'),
+  '/apply/customerManage/info': () => import('./customerManage/RiskCustomerInfo.vue'),
+  '/apply/order/creditOne': () => import('./credit/CreditOne.vue'),
+  '/apply/order/creditTwo': () => import('./credit/CreditTwo.vue'),
+  '/apply/order/creditThree': () => import('./credit/CreditThree.vue'),
+  '/apply/order/creditList': () => import('./credit/CreditList.vue'),
+};

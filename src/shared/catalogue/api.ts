@@ -1,0 +1,63 @@
+import { get } from '../../shell/http/api';
+
+/** Ids come as numbers or digit texts; they compare by value. */
+export type Id = string | number;
+
+export interface CarBrandEntry {
+  carBrandId: Id;
+  carBrand: string;
+}
+
+export interface CarManufacturerEntry {
+  carManufacturerId: Id;
+  carManufacturer: string;
+  /** The brand the maker belongs to. */
+  carBrandId: Id;
+}
+
+export interface CarSeriesEntry {
+  carSeriesId: Id;
+  carSeries: string;
+}
+
+export interface CarModelEntry {
+  carModelId: Id;
+  carModel: string;
+  /** Displacement text. */
+  carEmissions?: string | null;
+  guidePrice?: number | string | null;
+  carBrand?: string;
+  carManufacturer?: string;
+  carSeries?: string;
+}
+
+/** A body colour. */
+export interface ColorEntry {
+  id: Id;
+  color: string;
+}
+
+/** A trim colour. */
+export interface DecorationEntry {
+  id: Id;
+  decoration_color: string;
+}
+
+/** The car catalogue requests on which every car choice of the forms draws. */
+export const VehicleCatalogApi = {
+  brands: () => get<{ carBrands: CarBrandEntry[] }>({ path: 'operate/carbrand/carBrandList', token: 'header' }),
+  /** Every maker of every brand; forms narrow them to the chosen brand. */
+  manufacturers: () =>
+    get<{ carManufacturers: CarManufacturerEntry[] }>({ path: 'operate/carmanufacturer/carManufacturerList', token: 'header' }),
+  series: (carManufacturerId: Id) =>
+    get<{ carSeriesList: CarSeriesEntry[] }>({
+      path: 'operate/carseries/getCarSeriesList',
+      token: 'header',
+      query: { carManufacturerId },
+    }),
+  models: (carSeriesId: Id) =>
+    get<{ carModelList: CarModelEntry[] }>({ path: 'operate/carmodel/getCarModelList', token: 'header', query: { carSeriesId } }),
+  colors: () => get<{ colors: ColorEntry[] }>({ path: '/operate/carcolor/getColors', token: 'both' }),
+  decorationColors: () =>
+    get<{ decorations: DecorationEntry[] }>({ path: '/operate/carcolor/getAllDecorationColors', token: 'both' }),
+};

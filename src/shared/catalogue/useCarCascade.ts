@@ -1,0 +1,235 @@
+import { computed, getCurrentScope, onScopeDispose, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
+import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { toastShort } from '../../shell/ui';
+import { isBlank } from '../checks';
+import {
+  VehicleCatalogApi,
+  type CarBrandEntry,
+  type CarManufacturerEntry,
+  type CarModelEntry,
+  type CarSeriesEntry,
+  type ColorEntry,
+  type DecorationEntry,
+} from './api';
+
+type Rec = Record<string, unknown>;
+
+/** Where a form keeps each choice (and, where it has them, the names and the displacement). */
+export interface CascadeKeys {
+  brand: string;
+  brandName?: string;
+  maker: string;
+  makerName?: string;
+  series: string;
+  seriesName?: string;
+  model: string;
+  modelName?: string;
+  /** Filled from the chosen model's `carEmissions`. */
+  displacement?: string;
+}
+
+/** The keys of the intention customer record. */
+export const INTENTION_CAR_KEYS: CascadeKeys = {
+  brand: 'carBrand',
+  brandName: 'carBrandName',
+  maker: 'carFirm',
+  makerName: 'carFirmName',
+  series: 'carSeries',
+  seriesName: 'carSeriesName',
+  model: 'carType',
+  modelName: 'carTypeName',
+};
+
+export interface CarCascadeOptions {
+  /** The record the choices go into (read anew on every use, so it may be replaced). */
+  record: () => Rec;
+  keys?: CascadeKeys;
+  /** A refused catalogue reply; the screen's short toast of its `msg` by default. */
+  onRefuse?: (msg: string) => void;
+}
+
+export interface CarCascade {
+  brands: ShallowRef<readonly CarBrandEntry[]>;
+  /** Every maker of every brand, as the back end gave them. */
+  makers: ShallowRef<readonly CarManufacturerEntry[]>;
+  /** The chosen brand's makers; every maker while no brand is chosen. */
+  makerOptions: ComputedRef<readonly CarManufacturerEntry[]>;
+  seriesOptions: ShallowRef<readonly CarSeriesEntry[]>;
+  modelOptions: ShallowRef<readonly CarModelEntry[]>;
+  /** Requests the brands and every maker at once; resolves when both have answered. */
+  load(): Promise<void>;
+  /** A user's choice: sets the level and clears every choice below it (ids and names). */
+  chooseBrand(entry: CarBrandEntry): void;
+  chooseMaker(entry: CarManufacturerEntry): void;
+  chooseSeries(entry: CarSeriesEntry): void;
+  chooseModel(entry: CarModelEntry): void;
+  /**
+   * For a stored record: takes the names again from the lists where the entries are found
+   * and requests the series and models of its choices. Clears nothing.
+   */
+  restore(): Promise<void>;
+  /** The model entry of the record's model among the current options. */
+  chosenModel(): CarModelEntry | undefined;
+  /** Puts the chosen model's name into the record when the model is among the options. */
+  takeModelName(): void;
+}
+
+/**
+ * The cascade brand → maker → series → model over `VehicleCatalogApi`. A user's change at
+ * one level clears what was chosen below it, so that no record pairs one brand with another
+ * brand's model; the option lists always follow the latest choice (a series or model reply
+ * that answers an earlier choice is dropped).
+ */
+export function useCarCascade(options: CarCascadeOptions): CarCascade {
+  const keys = options.keys ?? INTENTION_CAR_KEYS;
+  const refuse = options.onRefuse ?? ((msg: string) => toastShort(msg));
+  const brands = shallowRef<readonly CarBrandEntry[]>([]);
+  const makers = shallowRef<readonly CarManufacturerEntry[]>([]);
+  const seriesOptions = shallowRef<readonly CarSeriesEntry[]>([]);
+  const modelOptions = shallowRef<readonly CarModelEntry[]>([]);
+  let seriesSeq = 0;
+  let modelSeq = 0;
+  let disposed = false;
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+
+  const rec = () => options.record();
+  const set = (key: string | undefined, value: unknown) => {
+    if (key) rec()[key] = value;
+  };
+
+  const makerOptions = computed(() => {
+    const brand = rec()[keys.brand];
+    return isBlank(brand) ? makers.value : makers.value.filter((m) => sameId(m.carBrandId, brand));
+  });
+
+  /** The reply's list, or undefined after a refusal (toasted) or no reply. */
+  function listOf<T extends object, Row>(reply: ApiReply<T> | undefined, pick: (r: ApiReply<T>) => Row[] | undefined): Row[] | undefined {
+    if (!reply || disposed) return undefined;
+    if (!isOk(reply)) {
+      refuse(String(reply.msg ?? ''));
+      return undefined;
+    }
+    return pick(reply) ?? [];
+  }
+
+  async function loadSeries(makerId: unknown): Promise<void> {
+    const seq = ++seriesSeq;
+    const list = listOf(await VehicleCatalogApi.series(makerId as string), (r) => r.carSeriesList);
+    if (!list || seq !== seriesSeq) return;
+    seriesOptions.value = list;
+  }
+
+  async function loadModels(seriesId: unknown): Promise<void> {
+    const seq = ++modelSeq;
+    const list = listOf(await VehicleCatalogApi.models(seriesId as string), (r) => r.carModelList);
+    if (!list || seq !== modelSeq) return;
+    modelOptions.value = list;
+  }
+
+  function clearModel() {
+    set(keys.model, '');
+    set(keys.modelName, '');
+    set(keys.displacement, '');
+    modelOptions.value = [];
+    modelSeq++;
+  }
+  function clearSeries() {
+    set(keys.series, '');
+    set(keys.seriesName, '');
+    seriesOptions.value = [];
+    seriesSeq++;
+    clearModel();
+  }
+  function clearMaker() {
+    set(keys.maker, '');
+    set(keys.makerName, '');
+    clearSeries();
+  }
+
+  return {
+    brands,
+    makers,
+    makerOptions,
+    seriesOptions,
+    modelOptions,
+    async load() {
+      await Promise.all([
+        VehicleCatalogApi.brands().then((r) => {
+          const list = listOf(r, (x) => x.carBrands);
+          if (list) brands.value = list;
+        }),
+        VehicleCatalogApi.manufacturers().then((r) => {
+          const list = listOf(r, (x) => x.carManufacturers);
+          if (list) makers.value = list;
+        }),
+      ]);
+    },
+    chooseBrand(entry) {
+      const changed = !sameId(rec()[keys.brand], entry.carBrandId);
+      set(keys.brand, entry.carBrandId);
+      set(keys.brandName, entry.carBrand);
+      if (changed) clearMaker();
+    },
+    chooseMaker(entry) {
+      const changed = !sameId(rec()[keys.maker], entry.carManufacturerId);
+      set(keys.maker, entry.carManufacturerId);
+      set(keys.makerName, entry.carManufacturer);
+      if (changed) clearSeries();
+      void loadSeries(entry.carManufacturerId);
+    },
+    chooseSeries(entry) {
+      const changed = !sameId(rec()[keys.series], entry.carSeriesId);
+      set(keys.series, entry.carSeriesId);
+      set(keys.seriesName, entry.carSeries);
+      if (changed) clearModel();
+      void loadModels(entry.carSeriesId);
+    },
+    chooseModel(entry) {
+      set(keys.model, entry.carModelId);
+      if (keys.displacement) set(keys.displacement, entry.carEmissions ?? '');
+    },
+    async restore() {
+      const r = rec();
+      const brand = brands.value.find((b) => sameId(b.carBrandId, r[keys.brand]));
+      if (brand) set(keys.brandName, brand.carBrand);
+      const maker = makers.value.find((m) => sameId(m.carManufacturerId, r[keys.maker]));
+      if (maker) set(keys.makerName, maker.carManufacturer);
+      const pending: Promise<void>[] = [];
+      if (!isBlank(r[keys.maker])) {
+        pending.push(
+          loadSeries(r[keys.maker]).then(() => {
+            const series = seriesOptions.value.find((s) => sameId(s.carSeriesId, rec()[keys.series]));
+            if (series) set(keys.seriesName, series.carSeries);
+          }),
+        );
+      }
+      if (!isBlank(r[keys.series])) pending.push(loadModels(r[keys.series]));
+      await Promise.all(pending);
+    },
+    chosenModel() {
+      return modelOptions.value.find((m) => sameId(m.carModelId, rec()[keys.model]));
+    },
+    takeModelName() {
+      const model = modelOptions.value.find((m) => sameId(m.carModelId, rec()[keys.model]));
+      if (model) set(keys.modelName, model.carModel);
+    },
+  };
+}
+
+/** The colour lists of the order forms: body colours and trim colours. */
+export function useCarColours(onRefuse: (msg: string) => void = (msg) => toastShort(msg)) {
+  const colors = shallowRef<readonly ColorEntry[]>([]);
+  const decorations = shallowRef<readonly DecorationEntry[]>([]);
+  async function load(): Promise<void> {
+    const [c, d] = await Promise.all([VehicleCatalogApi.colors(), VehicleCatalogApi.decorationColors()]);
+    for (const [reply, apply] of [
+      [c, () => (colors.value = c?.colors ?? [])],
+      [d, () => (decorations.value = d?.decorations ?? [])],
+    ] as const) {
+      if (!reply) continue;
+      if (isOk(reply)) apply();
+      else onRefuse(String(reply.msg ?? ''));
+    }
+  }
+  return { colors, decorations, load };
+}

@@ -1,0 +1,154 @@
+import { get } from '../../shell/http/api';
+import type { Id } from '../catalogue/api';
+
+/** An amount as the back end sends it (number) or a field holds it (decimal text). */
+export type Amount = number | string | null | undefined;
+
+/** The eleven pay types of an order's money lines. */
+export const PAY_TYPES = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'] as const;
+export type PayType = (typeof PAY_TYPES)[number];
+
+/** One money line of an order. */
+export interface quenOrderDetail {
+  payType?: string;
+  /** A code of dictionary "paymentMethod". */
+  payMethod?: string | null;
+  payDate?: string | null;
+  amount?: Amount;
+  /** The pay method's name, looked up when the line loads (lines "01", "02", "04"). */
+  payMethodName?: string;
+  [key: string]: unknown;
+}
+
+/** One POS receipt recorded by a store. */
+export interface serverLog {
+  id?: Id;
+  sysRefNo?: string;
+  /** "01" POS刷卡, "02" 微信, "03" 支付宝, "04" 信用卡. */
+  payMethod?: string;
+  payDate?: string;
+  paycardno?: string;
+  payAmount?: Amount;
+  [key: string]: unknown;
+}
+
+/** The loan of an order at the leasing partner. */
+export interface loanInfo {
+  applyNo?: string;
+  productSolutionName?: string;
+  /** Loan on the bare car. */
+  amount?: Amount;
+  serviceAmount?: Amount;
+  insureAmount?: Amount;
+  purchaseTax?: Amount;
+  gpsFee?: Amount;
+  trafficLiabilityInsurance?: Amount;
+  commerceInsurance?: Amount;
+  /** Months. */
+  financeTime?: number | string | null;
+  /** The car price in the loan. */
+  carPayAmount?: Amount;
+  vavt?: Amount;
+  firstPayAmount?: Amount;
+  installationFee?: Amount;
+  /** Insurance surcharge. */
+  appendPrice?: Amount;
+  [key: string]: unknown;
+}
+
+/** The loan payout to the customer. */
+export interface putmoneyInfo {
+  paymentBank?: string;
+  paymentAccount?: string;
+  paymentTotal?: Amount;
+  incomeBank?: string;
+  incomeAccountName?: string;
+  incomeAccountNo?: string;
+  applyNo?: string;
+  customerName?: string;
+  payDate?: string;
+  [key: string]: unknown;
+}
+
+/** The purchase figures of the order's car. */
+export interface carPurchase {
+  invoicePrice?: Amount;
+  /** GPS of the village bank. */
+  townGps?: Amount;
+  /** Supplementary down payment. */
+  payments?: Amount;
+  difference?: Amount;
+  shopPremium?: Amount;
+  surplusGps?: Amount;
+  [key: string]: unknown;
+}
+
+/** A coupon or a model voucher bought by the customer in a promotion. */
+export interface SalePromotion {
+  sale_id?: Id;
+  /** The number of the promotion purchase ("订单编号"). */
+  sale_code?: string;
+  deduction_price?: Amount;
+  end_date?: string;
+  goods_price?: Amount;
+  pay_type?: string;
+  pay_money?: Amount;
+  /** A model voucher's holds "智跑". */
+  buy_type?: string;
+  pay_number?: string;
+  sale_name?: string;
+  /** The buyer's name. */
+  sale_contact?: string;
+  /** The buyer's mobile. */
+  sale_mobile?: string;
+  sale_add?: string;
+  [key: string]: unknown;
+}
+
+/** A risk-control row of a customer. */
+export interface RiskRow {
+  /** 1 passed, 2 refused, 3 approved and returned. */
+  riskMngRst?: number | string | null;
+  remark?: string;
+  [key: string]: unknown;
+}
+
+/** The money side of an order: lines, loan, payout, purchase figures, promotions, risk, receipts, cancel. */
+export const OrderFinanceApi = {
+  /** The order's money lines; the new shop order form also sends the header `contentType`. */
+  moneyLines: (orderNo: unknown, headers?: Record<string, string>) =>
+    get<{ quenOrderDetail: quenOrderDetail[] }>({ path: 'order/quenorderdetail/query', token: 'header', query: { orderNo: text(orderNo) }, headers }),
+  loanInfo: (orderId: unknown) =>
+    get<{ loanInfo: loanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
+  payout: (idcardNo: unknown) =>
+    get<{ putmoneyInfo: putmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
+  purchase: (orderId: unknown) =>
+    get<{ carPurchase: carPurchase | null }>({ path: 'order/order/getPurchase', token: 'header', query: { orderId: text(orderId) } }),
+  riskRows: (customerName: unknown, idNo: unknown) =>
+    get<{ data: RiskRow[] }>({
+      path: 'order/loaninfo/list',
+      token: 'query',
+      query: { token: '', customerName: text(customerName), idNo: text(idNo) },
+    }),
+  orderReceipts: (orderNo: unknown) =>
+    get<{ serverLog: serverLog[] }>({ path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
+  storeReceipts: (shopId: unknown) =>
+    get<{ server: serverLog[] }>({ path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
+  coupons: (buyType: unknown) =>
+    get<{ promotionList: SalePromotion[] }>({ path: 'order/salepromotion/getPromotionList', token: 'header', query: { buyType: text(buyType) } }),
+  vouchers: (buyType: unknown) =>
+    get<{ ZPpromotionList: SalePromotion[] }>({ path: 'order/salepromotion/getZPPromotionList', token: 'header', query: { buyType: text(buyType) } }),
+  orderPromotions: (orderId: unknown) =>
+    get<{ promotions: SalePromotion[] }>({
+      path: 'order/salepromotion/getPromotionListByOrderId',
+      token: 'header',
+      query: { orderId: text(orderId) },
+    }),
+  /** Asks for the order's cancellation (status "12"); the note travels as `remak`. */
+  cancel: (note: string, id: unknown) =>
+    get({ path: 'order/refundorder/refundSubmit', token: 'header', query: { remak: note, action: -1, status: '12', id: text(id) } }),
+};
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,26 @@
+import { get, post } from '../../shell/http/api';
+import type { Id } from '../catalogue/api';
+
+/** A store of the signed-in user (`quenShopEntity` keys; the list gives these three). */
+export interface ShopEntry {
+  shopId: Id;
+  shopNo?: string;
+  shopName: string;
+  [key: string]: unknown;
+}
+
+/** One row of the user's stores as the personal pages read them. */
+export interface UserShopRow {
+  shop_id: Id;
+  shop_name: string;
+  shop_address?: string;
+}
+
+/** The store lists of the signed-in user. */
+export const ShopApi = {
+  /** The user's stores; the request carries nothing but the token. */
+  shopList: () => get<{ shopList: ShopEntry[] }>({ path: '/shop/quenshop/shopListById', token: 'header' }),
+  /** The same list asked by POST without a body, as the order forms do. */
+  shopListByPost: () => post<{ shopList: ShopEntry[] }>({ path: '/shop/quenshop/shopListById', token: 'header' }),
+  userShops: () => post<{ quenShopEntity: UserShopRow[] }>({ path: '/sys/user/getUserShop', token: 'header' }),
+};

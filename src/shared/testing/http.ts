@@ -1,0 +1,105 @@
+/**
+ * Test support: answers `$http` requests from a handler and records them, and mounts a
+ * screen in a memory router. Never imported by a screen.
+ */
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { defineComponent, h, type Component } from 'vue';
+import { $http } from '../../shell/http/http';
+
+export interface SentRequest {
+  method: string;
+  /** Path after the admin base, without the query. */
+  path: string;
+  /** The query text as sent, without "?". */
+  query: string;
+  /** The query decoded, in the order sent. */
+  params: [string, string][];
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+/** A reply body; 'none' for no reply; a promise to answer later (or never). */
+export type Answer = Record<string, unknown> | 'none' | Promise<Record<string, unknown> | 'none'>;
+
+const BASE = import.meta.env.VITE_BASE_URL;
+
+function toSent(config: InternalAxiosRequestConfig): SentRequest {
+  const url = String(config.url);
+  const rest = url.startsWith(BASE) ? url.slice(BASE.length) : url;
+  const q = rest.indexOf('?');
+  const query = q < 0 ? '' : rest.slice(q + 1);
+  let body: unknown = config.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      // a text body stays text
+    }
+  }
+  return {
+    method: String(config.method).toUpperCase(),
+    path: (q < 0 ? rest : rest.slice(0, q)).replace(/^\/+/, ''),
+    query,
+    params: [...new URLSearchParams(query)],
+    headers: { ...(config.headers as Record<string, unknown>) },
+    body,
+  };
+}
+
+/** Routes every request to `answer`; returns the list of requests sent. */
+export function stubHttp(answer: (request: SentRequest) => Answer): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const request = toSent(config);
+    sent.push(request);
+    const a = await answer(request);
+    if (a === 'none') throw new AxiosError('no reply', 'ERR_NETWORK', config, {});
+    return { data: a, status: 200, statusText: '', headers: new AxiosHeaders(), config, request: {} };
+  };
+  $http.defaults.adapter = adapter;
+  return sent;
+}
+
+/** A reply the test hands out when it likes. */
+export function deferred() {
+  let answer!: (body: Record<string, unknown> | 'none') => void;
+  const promise = new Promise<Record<string, unknown> | 'none'>((r) => (answer = r));
+  return { promise, answer };
+}
+
+/** Lets queued promise callbacks and 0 ms timers run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs the queue a few rounds (replies that lead to further requests). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flush();
+}
+
+/**
+ * Mounts a screen at an address in a memory router (with a page before it, so that
+ * going back has somewhere to go). Teleported parts render in place.
+ */
+export async function mountScreen(screen: Component, address: string, stubs: Record<string, Component | boolean> = {}) {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  const path = address.split('?')[0];
+  const blank = defineComponent({ render: () => h('div') });
+  const router: Router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/before', component: blank },
+      { path, component: screen },
+      { path: '/:other(.*)*', component: blank },
+    ],
+  });
+  await router.push('/before');
+  await router.push(address);
+  const wrapper = mount(defineComponent({ render: () => h(screen) }), {
+    global: { plugins: [pinia, router], stubs: { teleport: true, ...stubs } },
+  });
+  await settle();
+  return { wrapper, router };
+}

@@ -1,0 +1,128 @@
+/**
+ * Endpoints of sign-in, the to-do list, the task dispatch and the workflow history.
+ * `UserInfoApi`: the signed-in user's data (sign-in, menu tree, role flag);
+ * `WorkflowTaskApi`: workflow tasks (the task list, the history of one record).
+ */
+import { get, post } from '../shell/http/api';
+import type { MenuItem } from '../shell/stores/appState';
+
+/** A value as the back end gives it: shown as is. */
+type Shown = string | number | null;
+
+/** One to-do task. */
+export interface TaskRecord {
+  name?: Shown;
+  modelName?: Shown;
+  customerName?: Shown;
+  manageState?: Shown;
+  /** Added by the to-do list: the name of `manageState` in the "manageState" dictionary. */
+  manageStateName?: string;
+  applyUser?: Shown;
+  applyTime?: Shown;
+  /** The business record's id. */
+  formID: string | number;
+  /** The kind of record, e.g. "modules/operate/allot.html". */
+  formUrl: string;
+}
+
+/** One step of a record's workflow history. */
+export interface TimelineItem {
+  taskName?: Shown;
+  operator?: Shown;
+  remark?: Shown;
+  optTime?: Shown;
+}
+
+/** The device keys that a sign-in from the app carries. */
+export interface DeviceKeys {
+  udid: string;
+  manufacturer: string;
+  unitType: string;
+  imsiCode: string;
+  imeiCode: string;
+}
+
+export interface SignInBody extends Partial<DeviceKeys> {
+  clientId: '';
+  username: string;
+  password: string;
+}
+
+/** A path segment, encoded once. */
+const seg = (value: string | number) => encodeURIComponent(String(value));
+
+// ---- UserInfoApi ----
+
+export const UserInfoApi = {
+  /** Staff sign-in; 15 s. */
+  signIn: (body: SignInBody) =>
+    post<{ token: string; userId: string | number }>({ path: 'sys/login', token: 'none', body, timeout: 15000 }),
+
+  /** The user's menu tree; the token as stored by the last sign-in. */
+  menuTree: () => post<{ data: MenuItem[] }>({ path: 'sys/menu/nav', token: 'storedHeader', timeout: 30000 }),
+
+  /** True for a user of the car market's own role. */
+  roleFlag: () =>
+    get<{ flag: boolean }>({
+      path: 'sys/role/queryRoleName',
+      token: 'header',
+      headers: { contentType: 'application/json' },
+    }),
+};
+
+// ---- WorkflowTaskApi ----
+
+export const WorkflowTaskApi = {
+  /** The signed-in user's tasks, not paged. */
+  taskList: () => post<{ data: TaskRecord[] }>({ path: 'tasks/mytasks/list', token: 'query', timeout: 30000 }),
+
+  /** The history of one record under one process key. */
+  history: (id: string | number, processKey: string) =>
+    get<{ data: TimelineItem[] }>({ path: `/tasks/mytasks/taskinfo/${seg(`${id}-${processKey}`)}`, token: 'header' }),
+};
+
+// ---- Status reads of the dispatch ----
+
+export type RecordReply = Record<string, Record<string, unknown> | null | undefined>;
+
+/** A module's info endpoint ("operate/carback/info/") followed by the record id. */
+export const readRecord = (infoPath: string, id: string | number) =>
+  get<RecordReply>({ path: infoPath + seg(id), token: 'header' });
+
+/** The sales order list, which with an id holds that one order. */
+export const readSalesOrder = (sellType: number, id: string | number) => {
+  const call = { path: 'quen/order/list', query: { sellType, token: '', id } } as const;
+  // The marketplace fast-loan order is read by POST with the token in the header as well.
+  return sellType === 6
+    ? post<{ data: Record<string, unknown>[] }>({ ...call, token: 'both' })
+    : get<{ data: Record<string, unknown>[] }>({ ...call, token: 'query' });
+};
+
+export interface JdOrder {
+  orderstatus?: string | number | null;
+  [key: string]: unknown;
+}
+
+export const readJdOrder = (id: string | number) =>
+  get<{ jdApplyinfoSerarch: JdOrder }>({ path: `order/jdapplyinfoserarch/info/${seg(id)}`, token: 'query' });
+
+// ---- SMS sign-in and registration of outside buyers ----
+
+/** 2 signs in, 1 registers. */
+export type SmsFlag = 1 | 2;
+
+export const SmsApi = {
+  sendCode: (mobile: string, flag: SmsFlag) =>
+    get<{ loginUserPhone: string; JESSIONID: string }>({
+      path: 'common/api/sys/sendIdentifyCodeForCarMarket',
+      token: 'none',
+      query: { mobile, flag },
+    }),
+
+  signIn: (mobile: string, flag: SmsFlag, jsessionid: string, code: string) =>
+    get<{ token: string }>({
+      path: 'common/api/sys/carMarketReginOrLogin',
+      token: 'none',
+      query: { mobile, flag, jsessionid, random_identify_code: code },
+    }),
+};

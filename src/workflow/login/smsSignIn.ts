@@ -1,0 +1,73 @@
+import type { Router } from 'vue-router';
+import { SmsApi, type SmsFlag } from '../api';
+import { AGREEMENT_TEXT } from '../agreement';
+import { isOk } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { useLoginStore } from '../../shell/stores/loginStore';
+import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { isMobile, runChecks } from '../../shared/checks';
+
+export type SmsMode = 'login' | 'register';
+
+export const SMS_FLAG: Readonly<Record<SmsMode, SmsFlag>> = { login: 2, register: 1 };
+export const CODE_SCREEN: Readonly<Record<SmsMode, string>> = { login: '/loginmsg', register: '/registermsg' };
+/** Where an outside buyer lands after a good code. */
+export const CUSTOMER_HOME = '/apply/externalcarmarket/list';
+export const PHONE_TEXT = '手机号格式有误';
+export const SENT_TEXT = '验证码发送成功';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** "获取验证码": checks, remembers the number, sends the code and opens the code screen. */
+export async function askForCode(mode: SmsMode, phone: string, agreed: boolean, router: Pick<Router, 'push'>): Promise<void> {
+  if (!runChecks([[agreed, AGREEMENT_TEXT], [() => isMobile(phone), PHONE_TEXT]])) return;
+  localStorage.setItem('latelyPhone', phone);
+  showLoading();
+  const reply = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  if (!reply) return;
+  hideLoading();
+  if (!isOk(reply)) {
+    toastShort(text(reply.msg));
+    return;
+  }
+  void router.push({ path: CODE_SCREEN[mode], query: { phone: text(reply.loginUserPhone), jsessionid: text(reply.JESSIONID) } });
+}
+
+/** "重新获取": true when a new code went out. */
+export async function resendCode(mode: SmsMode, phone: string): Promise<boolean> {
+  showLoading();
+  const reply = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  if (!reply) return false;
+  hideLoading();
+  if (!isOk(reply)) {
+    toastShort(text(reply.msg));
+    return false;
+  }
+  toastShort(SENT_TEXT);
+  return true;
+}
+
+/** "登录" with the code: the back end checks it; a good one signs the buyer in. */
+export async function signInWithCode(
+  mode: SmsMode,
+  input: { phone: string; jsessionid: string; code: string },
+  router: Pick<Router, 'replace'>,
+): Promise<void> {
+  showLoading();
+  const reply = await SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code);
+  if (!reply) return;
+  hideLoading();
+  if (!isOk(reply) || typeof reply.token !== 'string') {
+    toastShort(text(reply.msg));
+    return;
+  }
+  AppState.token = reply.token;
+  localStorage.setItem('token', reply.token);
+  localStorage.setItem('quen_phone', input.phone);
+  localStorage.setItem('loginType', '1');
+  useLoginStore().loginTypeFun(1);
+  void router.replace(CUSTOMER_HOME);
+}
+
+/** The number the code went to: three digits, "****", the eighth to eleventh. */
+export const maskedPhone = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;

@@ -1,0 +1,60 @@
+import type { Router } from 'vue-router';
+import { UserInfoApi, type DeviceKeys, type SignInBody } from '../api';
+import { AGREEMENT_TEXT } from '../agreement';
+import { isOk } from '../../shell/http/api';
+import { native } from '../../shell/native';
+import { AppState } from '../../shell/stores/appState';
+import { useLoginStore } from '../../shell/stores/loginStore';
+import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { runChecks } from '../../shared/checks';
+import { LATELY_USER_KEY, USER_KEY, keepPassword, readRemembered, withAccount } from './rememberedAccounts';
+
+/** The device keys, when the runtime's bridge can be asked right now; never waits for it. */
+async function deviceKeys(): Promise<DeviceKeys | null> {
+  if (!native.isNative || !native.isReady) return null;
+  try {
+    const ids = await native.getDeviceIds();
+    return { udid: ids.uuid, manufacturer: ids.vendor, unitType: ids.model, imsiCode: ids.imsi, imeiCode: ids.imei };
+  } catch {
+    return null;
+  }
+}
+
+export interface StaffCredentials {
+  userName: string;
+  userPassword: string;
+  agreed: boolean;
+}
+
+/**
+ * Signs a staff user in. Account and password go as typed (the back end answers blanks);
+ * on success the session is recorded and the to-do list replaces this screen. False when
+ * nothing was signed in.
+ */
+export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 'replace'>): Promise<boolean> {
+  if (!runChecks([[input.agreed, AGREEMENT_TEXT]])) return false;
+  showLoading();
+  const body: SignInBody = { clientId: '', username: input.userName, password: input.userPassword };
+  const keys = await deviceKeys();
+  const reply = await UserInfoApi.signIn(keys ? { ...body, ...keys } : body);
+  if (!reply) return false;
+  hideLoading();
+  if (!isOk(reply) || typeof reply.token !== 'string') {
+    toastShort(reply.msg === undefined || reply.msg === null ? '' : String(reply.msg));
+    return false;
+  }
+  const userId = reply.userId === undefined || reply.userId === null ? '' : String(reply.userId);
+  const { list, dropped } = withAccount(readRemembered(), input.userName);
+  AppState.token = reply.token;
+  localStorage.setItem('token', reply.token);
+  localStorage.setItem(USER_KEY, JSON.stringify(list));
+  keepPassword(input.userName, input.userPassword, dropped);
+  const login = useLoginStore();
+  login.loginTypeFun(2);
+  login.userIdFun(userId);
+  localStorage.setItem('userId', userId);
+  localStorage.setItem('loginType', '2');
+  localStorage.setItem(LATELY_USER_KEY, JSON.stringify({ userName: input.userName }));
+  void router.replace('/workflow');
+  return true;
+}

@@ -1,0 +1,17 @@
+import type { Router } from 'vue-router';
+import { AppState } from '../shell/stores/appState';
+import { useLoginStore } from '../shell/stores/loginStore';
+
+/**
+ * Staff sign-out: the session goes from local storage and from the run (a token left in
+ * `AppState` would keep authorising requests after the user asked to leave), the empty user
+ * id closes the notice socket, and the staff sign-in opens. The remembered accounts and the
+ * login type stay, so the sign-in offers the last account again.
+ */
+export function signOutStaff(router: Pick<Router, 'push'>): void {
+  localStorage.removeItem('token');
+  localStorage.removeItem('userId');
+  AppState.token = null;
+  useLoginStore().userIdFun('');
+  void router.push('/passwordlogin');
+}

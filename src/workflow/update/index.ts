@@ -1,0 +1,49 @@
+/**
+ * The update check as a screen starts it: `runUpdateCheck()` once the screen's data has
+ * arrived (the to-do list when its tasks come, the customer home on creation). The dialog is
+ * laid over the whole view and goes, with the check, when the screen is left.
+ */
+import { getCurrentScope, h, onScopeDispose, render } from 'vue';
+import type { Router } from 'vue-router';
+import { native } from '../../shell/native';
+import { router as appRouter } from '../../shell/router/router';
+import { createUpdateCheck, type UpdateCheck, type UpdateCheckDeps } from './updateCheck';
+import UpdateDialog from './UpdateDialog.vue';
+
+export { isNewerVersion, isIosAgent } from './version';
+export type { UpdateCheck } from './updateCheck';
+
+let current: (() => void) | null = null;
+
+export function runUpdateCheck(options: Partial<UpdateCheckDeps> & { router?: Router } = {}): UpdateCheck {
+  // A screen runs one check at a time: a newer run replaces the one before.
+  current?.();
+  const router = options.router ?? appRouter;
+  const check = createUpdateCheck({
+    native,
+    userAgent: navigator.userAgent,
+    alert: (text) => window.alert(text),
+    ...options,
+  });
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  render(h(UpdateDialog, { check }), container);
+
+  const screenPath = router.currentRoute.value.fullPath;
+  const removeHook = router.afterEach((to, _from, failure) => {
+    if (!failure && to.fullPath !== screenPath) teardown();
+  });
+  function teardown(): void {
+    if (current !== teardown) return;
+    current = null;
+    check.stop();
+    removeHook();
+    render(null, container);
+    container.remove();
+  }
+  current = teardown;
+  if (getCurrentScope()) onScopeDispose(teardown);
+
+  void check.run();
+  return check;
+}
