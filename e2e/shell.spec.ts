@@ -57,8 +57,14 @@ test('a frame that is not a JSON object shows nothing', async ({ page, request }
 test('a socket dropped by the server is reopened, and sign-out leaves none open', async ({ page, request }) => {
   await signedInStaff(page, request);
   await request.post('/__control/socket/close', { data: { userId: '1' } });
+  // The old socket may still be counted while it closes: wait until a push reaches a live one.
+  await expect
+    .poll(async () => {
+      const r = await request.post('/__control/push', { data: { userId: '1', message: { id: 9001, content: '重连之后' } } });
+      return ((await r.json()) as { sent: number }).sent;
+    })
+    .toBe(1);
   await expect.poll(() => openSockets(request)).toEqual({ '1': 1 });
-  await push(request, { id: 9001, content: '重连之后' });
   await expect(page.locator('.m-alert')).toContainText('重连之后');
 
   await page.evaluate(() => window.__shellTest?.userIdFun(''));
