@@ -21,11 +21,13 @@ const browser = await chromium.launch({
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
 const page = await context.newPage();
 page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
-await page.goto(base);
+// A path without a screen, so no start screen runs before the storage is set.
+await page.goto(`${base}#/__storage`);
 await page.evaluate((s) => {
   for (const [k, v] of Object.entries(s)) localStorage.setItem(k, String(v));
 }, storage);
 await page.goto(`${base}#${hashPath}`);
+await page.reload();
 await page.waitForTimeout(wait);
 await page.screenshot({ path: out });
 await browser.close();
