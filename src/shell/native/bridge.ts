@@ -154,6 +154,11 @@ export interface NativeBridge {
   getAppVersion(): Promise<string>;
   /** Hands a downloaded package to the system installer. */
   installPackage(localPath: string): Promise<void>;
+  /**
+   * SHA-256 of a downloaded file as 64 lower-case hex digits. The native side reads the file:
+   * the web view may have no access to the runtime's download folder.
+   */
+  fileSha256(localPath: string): Promise<string>;
   openInSystemBrowser(url: string): Promise<void>;
   /**
    * Downloads `url`; resolves with the local path once the file is on the phone (HTTP 200),
@@ -185,6 +190,7 @@ export type NativeMethod =
   | 'getDeviceIds'
   | 'getAppVersion'
   | 'installPackage'
+  | 'fileSha256'
   | 'openInSystemBrowser'
   | 'downloadFile'
   | 'setStatusBar'
@@ -209,4 +215,12 @@ export function toDeviceIds(raw: unknown): DeviceIds {
   if (!raw || typeof raw !== 'object') throw new NativeError('bad-reply', 'device ids');
   const r = raw as Record<string, unknown>;
   return { uuid: text(r.uuid), vendor: text(r.vendor), model: text(r.model), imsi: text(r.imsi), imei: text(r.imei) };
+}
+
+const SHA256_HEX = /^[0-9a-f]{64}$/i;
+
+/** Reads a file digest reply: 64 hex digits, given back in lower case. */
+export function toSha256Hex(raw: unknown): string {
+  if (typeof raw !== 'string' || !SHA256_HEX.test(raw)) throw new NativeError('bad-reply', 'expected a SHA-256 in hex');
+  return raw.toLowerCase();
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativeError } from './bridge';
-import { DOUBLE_DEVICE_IDS, createNativeDouble } from './double';
+import type { NativeBridge, NativeError, NativeMethod } from './bridge';
+import { DOUBLE_DEVICE_IDS, DOUBLE_FILE_SHA256, createNativeDouble, type DoubleOutcome } from './double';
 
 /** Lets every queued promise callback run. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,20 +37,54 @@ describe('native test double', () => {
     });
   });
 
-  it.each([
-    { name: 'a value', outcome: { value: '1.0.6' }, expected: { value: '1.0.6' } },
-    { name: 'an error', outcome: { error: { code: 'failed', message: 'gone' } } as const, expected: { code: 'failed', message: 'gone' } },
-  ])('plays a scripted outcome: $name', async ({ outcome, expected }) => {
+  const version = (b: NativeBridge) => b.getAppVersion();
+  const digest = (b: NativeBridge) => b.fileSha256('_downloads/app.apk');
+  const scripted: Array<{
+    name: string;
+    method: NativeMethod;
+    run: (b: NativeBridge) => Promise<string>;
+    outcome: DoubleOutcome;
+    expected: { value: string } | { code: string; message?: string };
+    fallback: string;
+  }> = [
+    { name: 'a value', method: 'getAppVersion', run: version, outcome: { value: '1.0.6' }, expected: { value: '1.0.6' }, fallback: '1.0.0' },
+    {
+      name: 'an error',
+      method: 'getAppVersion',
+      run: version,
+      outcome: { error: { code: 'failed', message: 'gone' } },
+      expected: { code: 'failed', message: 'gone' },
+      fallback: '1.0.0',
+    },
+    {
+      name: 'a file digest, read in lower case as from the runtime',
+      method: 'fileSha256',
+      run: digest,
+      outcome: { value: 'AB'.repeat(32) },
+      expected: { value: 'ab'.repeat(32) },
+      fallback: DOUBLE_FILE_SHA256,
+    },
+    {
+      name: 'a file digest that is none',
+      method: 'fileSha256',
+      run: digest,
+      outcome: { value: 'abc' },
+      expected: { code: 'bad-reply' },
+      fallback: DOUBLE_FILE_SHA256,
+    },
+  ];
+
+  it.each(scripted)('plays a scripted outcome: $name', async ({ method, run, outcome, expected, fallback }) => {
     const { bridge, control } = createNativeDouble();
-    control.setOutcome('getAppVersion', outcome);
-    const settled = await bridge.getAppVersion().then(
+    control.setOutcome(method, outcome);
+    const settled = await run(bridge).then(
       (value) => ({ value }),
       (e: NativeError) => ({ code: e.code, message: e.message }),
     );
-    expect(settled).toEqual(expected);
+    expect(settled).toMatchObject(expected);
 
-    control.clearOutcome('getAppVersion');
-    await expect(bridge.getAppVersion()).resolves.toBe('1.0.0');
+    control.clearOutcome(method);
+    await expect(run(bridge)).resolves.toBe(fallback);
   });
 
   it('keeps a pending call open until the test settles it, oldest first', async () => {

@@ -9,6 +9,7 @@
 import {
   NativeError,
   toDeviceIds,
+  toSha256Hex,
   type DeviceIds,
   type NativeBridge,
   type NativeErrorCode,
@@ -71,6 +72,9 @@ export const DOUBLE_DEVICE_IDS: DeviceIds = {
   imsi: '',
   imei: '',
 };
+
+/** The digest the double gives for every file unless a test scripts another. */
+export const DOUBLE_FILE_SHA256 = 'd0'.repeat(32);
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -154,6 +158,7 @@ export function createNativeDouble(): NativeDouble {
     getDeviceIds: () => call('getDeviceIds', [], () => ({ ...DOUBLE_DEVICE_IDS }), toDeviceIds),
     getAppVersion: () => call('getAppVersion', [], () => '1.0.0', asText),
     installPackage: (localPath) => call('installPackage', [localPath], none, none),
+    fileSha256: (localPath) => call('fileSha256', [localPath], () => DOUBLE_FILE_SHA256, toSha256Hex),
     openInSystemBrowser: (url) => call('openInSystemBrowser', [url], none, none),
     downloadFile: (url, onProgress, options) =>
       call('downloadFile', [url, onProgress, options], () => `_downloads/${url.split(/[?#]/)[0].split('/').pop() || 'file'}`, asText),

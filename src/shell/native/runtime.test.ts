@@ -87,6 +87,14 @@ describe('runtime bridge', () => {
       result: '_downloads/app.apk',
     },
     {
+      name: 'a file digest comes back in lower case',
+      method: 'fileSha256',
+      reply: 'AB'.repeat(32),
+      run: (b) => b.fileSha256('_downloads/app.apk'),
+      args: { path: '_downloads/app.apk' },
+      result: 'ab'.repeat(32),
+    },
+    {
       name: 'a payment that went through',
       method: 'requestPayment',
       reply: undefined,
@@ -179,6 +187,18 @@ describe('runtime bridge', () => {
       name: 'a version reply that is no text',
       answers: { getAppVersion: succeed({}) },
       run: (b) => b.getAppVersion(),
+      code: 'bad-reply',
+    },
+    {
+      name: 'a file digest that is not 64 hex digits',
+      answers: { fileSha256: succeed('g'.repeat(64)) },
+      run: (b) => b.fileSha256('_downloads/app.apk'),
+      code: 'bad-reply',
+    },
+    {
+      name: 'a file digest cut short',
+      answers: { fileSha256: succeed('ab'.repeat(31)) },
+      run: (b) => b.fileSha256('_downloads/app.apk'),
       code: 'bad-reply',
     },
     {

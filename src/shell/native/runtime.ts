@@ -12,6 +12,7 @@ import {
   isNativeError,
   isNativeErrorCode,
   toDeviceIds,
+  toSha256Hex,
   type CredentialStore,
   type DownloadProgress,
   type NativeBridge,
@@ -148,6 +149,7 @@ export function createRuntimeBridge(host: QuenvoNativeGlobal, doc: Document = do
     getDeviceIds: () => invoke('getDeviceIds', {}, toDeviceIds),
     getAppVersion: () => invoke('getAppVersion', {}, textReply),
     installPackage: (localPath) => invoke('installPackage', { path: localPath }, nothing),
+    fileSha256: (localPath) => invoke('fileSha256', { path: localPath }, toSha256Hex),
     openInSystemBrowser: (url) => invoke('openInSystemBrowser', { url }, nothing),
     downloadFile: (url, onProgress, options) =>
       invoke(

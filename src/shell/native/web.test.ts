@@ -9,8 +9,8 @@ interface FakeNavigator {
   clipboard?: { writeText: (text: string) => Promise<void> };
 }
 
-/** A browser window whose navigator and window.open the test controls. */
-function fakeWindow(nav: Partial<FakeNavigator> = {}) {
+/** A browser window whose navigator, window.open, fetch and crypto the test controls. */
+function fakeWindow(nav: Partial<FakeNavigator> = {}, page: { fetch?: typeof fetch; crypto?: Partial<Crypto> } = {}) {
   const open = vi.fn();
   const navigator: FakeNavigator = { vendor: 'Google Inc.', platform: 'Linux armv8l', ...nav };
   const win = {
@@ -20,6 +20,7 @@ function fakeWindow(nav: Partial<FakeNavigator> = {}) {
     crypto: window.crypto,
     location: window.location,
     document: window.document,
+    ...page,
   } as unknown as Window;
   return { win, open, navigator };
 }
@@ -105,6 +106,29 @@ describe('web fallback', () => {
     open.mockClear();
     await expect(run(bridge, 'javascript:alert(1)')).rejects.toMatchObject({ code: 'unsupported' });
     expect(open).not.toHaveBeenCalled();
+  });
+
+  describe('fileSha256', () => {
+    const PATH = 'https://files.test/app.apk';
+
+    it('hashes what the path reads as, in lower-case hex', async () => {
+      const fetch = vi.fn(read);
+      await expect(createWebBridge(fakeWindow({}, { fetch }).win, '').fileSha256(PATH)).resolves.toBe(
+        'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+      );
+      expect(fetch).toHaveBeenCalledWith(PATH);
+    });
+
+    const read = async () => new Response('abc');
+    const refusals: Array<{ name: string; page: Parameters<typeof fakeWindow>[1]; code: NativeError['code'] }> = [
+      { name: 'a path that cannot be read', page: { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }, code: 'failed' },
+      { name: 'a path that answers 404', page: { fetch: async () => new Response('', { status: 404 }) }, code: 'failed' },
+      { name: 'a page without crypto.subtle', page: { fetch: read, crypto: {} }, code: 'unsupported' },
+    ];
+
+    it.each(refusals)('rejects $name with $code', async ({ page, code }) => {
+      await expect(createWebBridge(fakeWindow({}, page).win, '').fileSha256(PATH)).rejects.toMatchObject({ code });
+    });
   });
 
   it('saves a picture as a browser download', async () => {

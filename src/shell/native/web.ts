@@ -17,6 +17,10 @@ export const WEB_DEVICE_ID_KEY = 'quenvo.native.deviceId';
 
 const done = (): Promise<void> => Promise.resolve();
 
+function hexOf(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function randomUuid(cryptoApi: Crypto | undefined): string {
   if (cryptoApi && typeof cryptoApi.randomUUID === 'function') return cryptoApi.randomUUID();
   // randomUUID exists only in secure contexts; build a version-4 id by hand elsewhere.
@@ -25,7 +29,7 @@ function randomUuid(cryptoApi: Crypto | undefined): string {
   else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = hexOf(bytes);
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
@@ -53,6 +57,22 @@ function fileNameOf(source: string): string {
   if (type) return `picture.${type[1].toLowerCase() === 'jpeg' ? 'jpg' : type[1].toLowerCase()}`;
   const last = source.split(/[?#]/)[0].split('/').pop();
   return last || 'picture.png';
+}
+
+/** SHA-256 of what `path` reads as in this page (the browser's "local file" is an address). */
+async function fileSha256(win: Window, path: string): Promise<string> {
+  const subtle = win.crypto?.subtle;
+  // crypto.subtle exists only in secure contexts.
+  if (!subtle) throw new NativeError('unsupported', 'no hashing in this page');
+  let data: ArrayBuffer;
+  try {
+    const reply = await win.fetch(path);
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+    data = await reply.arrayBuffer();
+  } catch (error) {
+    throw new NativeError('failed', `cannot read the file: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return hexOf(new Uint8Array(await subtle.digest('SHA-256', data)));
 }
 
 function shareText(message: ShareMessage): string {
@@ -158,6 +178,7 @@ export function createWebBridge(
     installPackage: async (localPath) => {
       win.open(openable(localPath, base(), WEB_SCHEMES), '_blank', 'noopener');
     },
+    fileSha256: (localPath) => fileSha256(win, localPath),
     openInSystemBrowser: async (url) => {
       win.open(openable(url, base(), WEB_SCHEMES), '_blank', 'noopener');
     },

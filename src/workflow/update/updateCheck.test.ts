@@ -11,11 +11,10 @@ vi.mock(import('../../shell/settings'), async (original) => ({
   storePageUrl: 'https://store.test/app/42',
 }));
 
-import { createNativeDouble, type NativeDouble } from '../../shell/native/double';
+import { createNativeDouble, type DoubleOutcome, type NativeDouble } from '../../shell/native/double';
 import { flush, stubHttp, type Answer } from '../testHttp';
 import { createUpdateCheck, UPDATE_TEXTS } from './updateCheck';
 import { isIosAgent, isNewerVersion, noteLines } from './version';
-import { sha256Hex } from './checksum';
 import { runUpdateCheck } from './index';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -87,8 +86,8 @@ describe('createUpdateCheck', () => {
     for (const fn of Object.values(ui)) fn.mockReset();
   });
 
-  const check = (userAgent: string, readFile?: (path: string) => Promise<ArrayBuffer>) =>
-    createUpdateCheck({ native: double.bridge, userAgent, alert, readFile });
+  const check = (userAgent: string, hashFile?: (path: string) => Promise<string>) =>
+    createUpdateCheck({ native: double.bridge, userAgent, alert, hashFile });
 
   describe('iOS', () => {
     it('asks the store without a token and raises the store dialog for a later version', async () => {
@@ -219,10 +218,10 @@ describe('createUpdateCheck', () => {
   });
 
   describe('downLoadAndroid', () => {
-    async function raised(record: Record<string, unknown>, readFile?: (path: string) => Promise<ArrayBuffer>) {
+    async function raised(record: Record<string, unknown>, hashFile?: (path: string) => Promise<string>) {
       double.control.setOutcome('getAppVersion', { value: '1.0.5' });
       stubHttp(() => versionReply({ version: '1.0.6', url: PACKAGE, ...record }));
-      const c = check(ANDROID, readFile);
+      const c = check(ANDROID, hashFile);
       await c.run();
       expect(c.state.uploadFlagAndroid).toBe(true);
       return c;
@@ -258,23 +257,27 @@ describe('createUpdateCheck', () => {
       expect(double.control.callsOf('installPackage')).toHaveLength(1);
     });
 
-    it('installs a package that matches the checksum and refuses one that does not or cannot be read', async () => {
-      const bytes = new TextEncoder().encode('package bytes').buffer as ArrayBuffer;
-      const good = await sha256Hex(bytes);
-      const read = vi.fn(async () => bytes);
+    it('installs a package whose digest from the native side matches the checksum and refuses one that does not or cannot be had', async () => {
+      const good = 'c0ffee'.repeat(10) + 'beef';
+      double.control.setOutcome('fileSha256', { value: good });
 
-      const matching = await raised({ sha256: good.toUpperCase() }, read);
+      const matching = await raised({ sha256: good.toUpperCase() });
       await matching.downLoadAndroid();
-      expect(read).toHaveBeenCalledWith('_downloads/quenvo-1.0.6.apk');
+      expect(double.control.callsOf('fileSha256')).toEqual([{ method: 'fileSha256', args: ['_downloads/quenvo-1.0.6.apk'] }]);
       expect(double.control.callsOf('installPackage')).toHaveLength(1);
 
-      for (const [checksum, reader] of [
-        ['0'.repeat(64), read],
-        ['not-a-digest', read],
-        [good, async () => Promise.reject(new Error('unreadable'))],
-      ] as const) {
+      const refused: Array<{ checksum: string; outcome?: DoubleOutcome; hashFile?: (path: string) => Promise<string> }> = [
+        { checksum: '0'.repeat(64) },
+        { checksum: 'not-a-digest' },
+        { checksum: good, outcome: { error: { code: 'failed', message: 'unreadable' } } },
+        { checksum: good, outcome: { error: { code: 'unsupported' } } },
+        // The injected hash is asked instead of the native side, which would have matched.
+        { checksum: good, hashFile: () => Promise.reject(new Error('unreadable')) },
+      ];
+      for (const { checksum, outcome, hashFile } of refused) {
         alert.mockReset();
-        const c = await raised({ checksum }, reader);
+        double.control.setOutcome('fileSha256', outcome ?? { value: good });
+        const c = await raised({ checksum }, hashFile);
         await c.downLoadAndroid();
         expect(alert).toHaveBeenCalledExactlyOnceWith(UPDATE_TEXTS.downloadFailed + UPDATE_TEXTS.notVerified);
         expect(c.state.isDownLoad).toBe(false);

@@ -4,15 +4,15 @@ import { isAllowedOutsideAddress, storePageUrl } from '../../shell/settings';
 import { hideLoading, showLoading, toastText } from '../../shell/ui';
 import { UpdateApi, type VersionRecord } from '../centreApi';
 import { isIosAgent, isNewerVersion, noteLines } from './version';
-import { checksumOf, packageMatches, readLocalFile } from './checksum';
+import { checksumOf, packageMatches } from './checksum';
 
 export interface UpdateCheckDeps {
   native: NativeBridge;
   userAgent: string;
   /** The web view's own alert. */
   alert: (text: string) => void;
-  /** Reads a downloaded file for the checksum test. */
-  readFile?: (path: string) => Promise<ArrayBuffer>;
+  /** Hex SHA-256 of a downloaded file for the checksum test (default: the native side hashes it). */
+  hashFile?: (path: string) => Promise<string>;
   /** The app's page in the store (iOS). */
   storePage?: string;
   /** Whether a package may be downloaded from this address. */
@@ -80,7 +80,7 @@ function failureOf(error: unknown): string {
  */
 export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
   const mayDownload = deps.mayDownload ?? isAllowedOutsideAddress;
-  const readFile = deps.readFile ?? readLocalFile;
+  const hashFile = deps.hashFile ?? ((path: string) => deps.native.fileSha256(path));
   const state = reactive<UpdateState>({
     versionIOS: '',
     releaseNotesIOS: '',
@@ -164,7 +164,7 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
         if (live) deps.alert(UPDATE_TEXTS.downloadFailed + failureOf(error));
         return;
       }
-      if (state.checksum && !(await packageMatches(path, state.checksum, readFile))) {
+      if (state.checksum && !(await packageMatches(path, state.checksum, hashFile))) {
         state.isDownLoad = false;
         if (live) deps.alert(UPDATE_TEXTS.downloadFailed + UPDATE_TEXTS.notVerified);
         return;
