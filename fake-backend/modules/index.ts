@@ -8,6 +8,7 @@ import shell from './shell';
 import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
+import shoporder from './shoporder';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -15,4 +16,5 @@ export const modules: FakeModule[] = [
   customer,
   workflow,
   centre,
+  shoporder,
 ];

@@ -122,13 +122,16 @@ export default defineModule({
 
     api.post('upload/uploadcusidimg', 'query', (req) => upload(api, req));
 
-    api.get('order/orderfile/queryList', 'header', (req) => {
+    // The uploader lists by GET; the shop order screens ask the same list by POST.
+    const orderFiles = (req: Req) => {
       const orderId = req.query.orderId ?? '';
       if (!ownerKnown('order', orderId)) return refuse('订单不存在');
       return ok({
         orderFileList: attachmentsOf('order', orderId).map(({ orderFileId, filePath, fileType }) => ({ orderFileId, filePath, fileType })),
       });
-    });
+    };
+    api.get('order/orderfile/queryList', 'header', orderFiles);
+    api.post('order/orderfile/queryList', 'header', orderFiles);
 
     api.get('upload/delImg', 'header', (req) => {
       const { filePath, orderId, orderFileId } = req.query;

@@ -112,6 +112,17 @@ describe('listing', () => {
     expect(w.emitted('change')?.[0]?.[0]).toHaveLength(2);
   });
 
+  it('can list by POST and offer no delete at all', async () => {
+    answer('order/orderfile/queryList', { body: FILES });
+    const w = await mountUploader({ id: 5, type: true, removable: false, listMethod: 'POST' });
+    expect(seen[0].method?.toUpperCase()).toBe('POST');
+    expect(seen[0].url).toBe('https://api.test/quen-admin/order/orderfile/queryList?orderId=5');
+    expect(shown(w)).toEqual([
+      ['身份证正面', false],
+      ['合同', false],
+    ]);
+  });
+
   it('takes the route query id when the id input is unset or 0', async () => {
     answer('order/orderfile/queryList', { body: FILES });
     await mountUploader({ id: 0 }, '?id=42');

@@ -1,4 +1,4 @@
-import { get, post, type ApiReply, type QueryValue } from '../../shell/http/api';
+import { get, post, send, type ApiReply, type QueryValue } from '../../shell/http/api';
 
 /** One stored attachment as the upload reply gives it. */
 export interface QuenFileEntity {
@@ -91,8 +91,8 @@ export interface OrderFileEntry {
 }
 
 /** The attachments of an order. */
-export function listOrderFiles(orderId: string | number) {
-  return get<{ orderFileList: OrderFileEntry[] }>({ path: 'order/orderfile/queryList', token: 'header', query: { orderId } });
+export function listOrderFiles(orderId: string | number, method: 'GET' | 'POST' = 'GET') {
+  return send<{ orderFileList: OrderFileEntry[] }>({ method, path: 'order/orderfile/queryList', token: 'header', query: { orderId } });
 }
 
 /** Deletes one attachment of an order; keys in this order: filePath, orderId, orderFileId. */

@@ -47,6 +47,7 @@ export interface AttachmentsOptions {
   branch: AttachmentBranch;
   recordId: () => string | number | null;
   typeAll: () => readonly DictEntry[];
+  listMethod?: 'GET' | 'POST';
   onListed?: (shown: ShownAttachment[]) => void;
 }
 
@@ -65,7 +66,7 @@ export function useAttachments(options: AttachmentsOptions) {
     // Nothing can be stored under a record that has not been saved yet.
     if (id === null) return;
     const serial = ++latestList;
-    const reply = await listOrderFiles(id);
+    const reply = await listOrderFiles(id, options.listMethod);
     // Only the latest list reply of a mounted widget is applied.
     if (!reply || !alive || serial !== latestList || !isOk(reply)) return;
     imgList.value = shownAttachments(reply.orderFileList ?? [], options.typeAll());

@@ -1,0 +1,85 @@
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
+import { isOk, sameId } from '../../shell/http/api';
+import { toastMsg, toastShort } from '../../shell/ui';
+import { OrderFinanceApi, type serverLog } from './api';
+import { holdsReceipt } from './rules';
+
+export interface ReceiptsOptions {
+  /** A refused request; the reply's `msg` as a toast by default. */
+  onRefuse?: (msg: unknown) => void;
+}
+
+/**
+ * The POS receipts of an order: those recorded for it, those added on the screen, and
+ * the store's records that can be added. A receipt is never listed twice, and each added
+ * one remembers the store it came from, so that a change of store can drop it.
+ */
+export function useReceipts(options: ReceiptsOptions = {}) {
+  const refuse = options.onRefuse ?? toastMsg;
+  const receipts = shallowRef<serverLog[]>([]);
+  const storeRecords = shallowRef<serverLog[]>([]);
+  /** The store each listed receipt belongs to, where known. */
+  const storeOf = new Map<serverLog, unknown>();
+  let storeShop: unknown = null;
+  let storeSeq = 0;
+  let alive = true;
+  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+
+  /** Lists the order's recorded receipts; true when it has any. */
+  async function loadOrderReceipts(orderNo: unknown): Promise<boolean> {
+    const reply = await OrderFinanceApi.orderReceipts(orderNo);
+    if (!reply || !alive) return false;
+    if (!isOk(reply)) {
+      refuse(reply.msg);
+      return false;
+    }
+    const rows = reply.serverLog ?? [];
+    if (rows.length) receipts.value = unique(rows);
+    return rows.length > 0;
+  }
+
+  /** The store's records to pick from; only the reply for the latest store asked is kept. */
+  async function loadStoreRecords(shopId: unknown): Promise<void> {
+    const seq = ++storeSeq;
+    storeShop = shopId;
+    const reply = await OrderFinanceApi.storeReceipts(shopId);
+    if (!reply || !alive || seq !== storeSeq) return;
+    if (!isOk(reply)) {
+      refuse(reply.msg);
+      return;
+    }
+    storeRecords.value = reply.server ?? [];
+  }
+
+  /** Adds a picked record unless it is listed already; false when it was not added. */
+  function add(record: serverLog): boolean {
+    if (holdsReceipt(receipts.value, record)) {
+      toastShort('该流水明细已添加');
+      return false;
+    }
+    storeOf.set(record, storeShop);
+    receipts.value = [...receipts.value, record];
+    return true;
+  }
+
+  /** Drops the added receipts that came from another store than this one. */
+  function keepStore(shopId: unknown): void {
+    receipts.value = receipts.value.filter((r) => !storeOf.has(r) || sameId(storeOf.get(r), shopId));
+  }
+
+  /** Replaces the list (a form taking back what it kept across a picker). */
+  function restore(list: readonly serverLog[], shopId: unknown): void {
+    receipts.value = unique(list);
+    for (const r of receipts.value) storeOf.set(r, shopId);
+  }
+
+  return { receipts, storeRecords, loadOrderReceipts, loadStoreRecords, add, keepStore, restore };
+}
+
+export type Receipts = ReturnType<typeof useReceipts>;
+
+function unique(rows: readonly serverLog[]): serverLog[] {
+  const out: serverLog[] = [];
+  for (const r of rows) if (r.id === null || r.id === undefined || !holdsReceipt(out, r)) out.push(r);
+  return out;
+}

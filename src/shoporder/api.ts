@@ -1,0 +1,172 @@
+import { get, post, type QueryValue } from '../shell/http/api';
+import type { Id } from '../shared/catalogue/api';
+import type { Amount, SalePromotion, serverLog } from '../shared/orderfinance';
+
+/**
+ * A shop order: the order record that every order kind shares. The screens read it, edit
+ * it in memory and send it back whole, so keys they do not know travel back as they came.
+ */
+export interface SalesOrder {
+  id?: Id | null;
+  orderNo?: string | null;
+  /** A code of dictionary "pay_status": "01" the draft, "02" submitted ... "12", "081", "091". */
+  status?: string | null;
+  /** 1 full payment, 2 instalment, 3 Kelbrin. */
+  sellType?: Id | null;
+  idType?: number | null;
+  shopId?: Id | null;
+  shopNo?: string | null;
+  shopName?: string | null;
+  customerName?: string | null;
+  /** "1" male, "0" female. */
+  sex?: string | null;
+  contactInformation?: string | null;
+  idNo?: string | null;
+  carBrand?: Id | null;
+  carManufacturer?: Id | null;
+  carSeries?: Id | null;
+  carModel?: string | null;
+  carModelId?: Id | null;
+  displacement?: string | null;
+  appearanceColour?: Id | null;
+  trimColour?: Id | null;
+  vin?: string | null;
+  engineId?: string | null;
+  sellPrice?: Amount;
+  invoicePrice?: Amount;
+  /** 1 bought outside, 2 not. */
+  insuranceIfout?: Id | null;
+  commercialIfout?: Id | null;
+  confirmTime?: string | null;
+  isqualified?: Id | null;
+  handoverTime?: string | null;
+  inventoryId?: Id | null;
+  remark?: string | null;
+  payDate?: string | null;
+  payMethod?: string | null;
+  serverLog?: serverLog[] | null;
+  promotion?: { saleId?: unknown; zpId?: unknown } | null;
+  [key: string]: unknown;
+}
+
+/** One stock car. */
+export interface inventoryEntity {
+  inventoryId: Id;
+  carModelName?: string;
+  carSeries?: string;
+  colourName?: string;
+  /** The colour's id, compared with an order's `appearanceColour`. */
+  carColour?: Id;
+  carEmissions?: string;
+  shopId?: Id;
+  shopName?: string;
+  costPrice?: Amount;
+  salePrice?: Amount;
+  /** Invoice price; edited on the matching screens. */
+  receiptPrice?: Amount;
+  vin?: string;
+  engineId?: string;
+  manufactureDate?: string;
+  storageDate?: string;
+  /** Set on the multi-car screen while the row is selected. */
+  flag?: boolean;
+  [key: string]: unknown;
+}
+
+/** One payment record of an order. */
+export interface PayDetail {
+  insertId?: Id;
+  payDate?: string;
+  orderNo?: string;
+  shopNo?: string;
+  payMethod?: string;
+  payType?: string;
+  paycardno?: string;
+  amount?: Amount;
+  payAmount?: Amount;
+  payStatu?: number | string | null;
+  [key: string]: unknown;
+}
+
+const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
+type Rows<T> = { data: T[]; count?: number };
+
+/** The shop order endpoints. */
+export const ShopOrderApi = {
+  firstPage: (limit: number) =>
+    post<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
+  page: (page: number, limit: number, customer: string) =>
+    get<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', page, limit, customer } }),
+  /** One order by id; the reply's `data` should hold exactly that row. */
+  read: (id: unknown) => get<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', id: text(id) } }),
+  /** The draft save: `save` before the order has an id, `update` after. */
+  save: (order: SalesOrder) =>
+    post<{ order: SalesOrder }>({
+      path: order.id === null || order.id === undefined || order.id === '' ? 'order/order/save' : 'order/order/update',
+      token: 'header',
+      headers: JSON_UTF8,
+      body: order,
+    }),
+  submit: (order: SalesOrder) => post({ path: 'order/order/submit', token: 'header', body: order }),
+  /** Whether the user may act on the order at its current status. */
+  queryFlag: (id: unknown) => get<{ flag: boolean }>({ path: 'order/order/queryFlag', token: 'header', query: { id: text(id) } }),
+  /** One approval step; the note travels as `remak`. */
+  check: (query: CheckQuery) => get({ path: 'order/order/check', token: 'header', query: query as unknown as Record<string, QueryValue> }),
+  /** The payment figures step ("07"). */
+  newcheck: (order: SalesOrder) => post({ path: 'order/order/newcheck', token: 'header', headers: JSON_UTF8, body: order }),
+  /** The payment collection steps ("08", "09"). */
+  submitOne: (order: SalesOrder) => post({ path: 'order/order/submitOne', token: 'header', headers: JSON_UTF8, body: order }),
+  returnCheck: (note: string, status: unknown, id: unknown) =>
+    get({ path: 'order/order/returnCheck', token: 'header', query: { remak: note, status: text(status), id: text(id) } }),
+};
+
+/** The query of a step request, in the order its keys are sent. */
+export interface CheckQuery {
+  remak: string;
+  action: 1;
+  status: string;
+  id: string;
+  confirmTime: string;
+  handoverTime: string;
+  isqualified: string;
+  payMethod?: string;
+  payDate?: string;
+  serverLog?: string;
+}
+
+/** The stock list and the matches of stock cars to an order. */
+export const InventoryApi = {
+  /** The model's cars in stock in every store (the store is checked when matching). */
+  stockPage: (page: number, limit: number, carModel: unknown) =>
+    get<Rows<inventoryEntity>>({
+      path: 'order/allot/list',
+      token: 'query',
+      query: { token: '', page, limit, carModel: text(carModel), carStatus1: 1 },
+    }),
+  /** The cars matched to an order. */
+  matched: (orderId: unknown, shopId: unknown, carModel: unknown) =>
+    get<Rows<inventoryEntity>>({
+      path: 'order/allot/list',
+      token: 'both',
+      query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), carStatus: 1 },
+    }),
+  matchOne: (inventoryId: unknown, orderId: unknown, shopId: unknown, receiptPrice: unknown) =>
+    get({
+      path: 'order/allot/updateModel',
+      token: 'header',
+      query: { inventoryId: text(inventoryId), id: text(orderId), shopId: text(shopId), receiptPrice: text(receiptPrice) },
+    }),
+  matchSeveral: (orderId: unknown, shopId: unknown, cars: readonly inventoryEntity[]) =>
+    post({ path: 'order/allot/updateModelForFullOrder', token: 'query', body: { id: orderId, shopId, inventoryIds: cars } }),
+};
+
+export const PayDetailApi = {
+  list: (orderNo: unknown) =>
+    get<Rows<PayDetail>>({ path: 'order/orderpaydetail/queryPaydetail', token: 'query', query: { token: '', orderNo: text(orderNo) } }),
+};
+
+export type { SalePromotion, serverLog };
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog } from 'vant';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { useOrderTitleStore } from '../../shell/root/orderTitle';
+import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { commonReply, to } from '../testReplies';
+import OrderManagementInfo from './OrderManagementInfo.vue';
+
+const ORDER = {
+  id: 7,
+  orderNo: 'SO7',
+  sellType: 1,
+  shopId: 101,
+  shopName: '临沂兰山旗舰店',
+  customerName: '张伟',
+  contactInformation: '13800000000',
+  idNo: '11010519491231002X',
+  carModelId: 1111,
+  appearanceColour: 1,
+  commercialIfout: 2,
+  inventoryId: 7001,
+  confirmTime: '2024-03-10',
+  isqualified: 1,
+};
+/** Money lines complete enough for the payment figures step. */
+const LINES = [
+  { payType: '01', amount: 5000, payMethod: '01', payDate: '2024-03-01' },
+  { payType: '04', amount: '104900.1', payMethod: '05', payDate: '2024-03-12' },
+  { payType: '03', amount: '0.1' },
+  { payType: '05', amount: '0.7' },
+  { payType: '11', amount: 300 },
+];
+
+function open(status: string, flag = true) {
+  const sent = stubHttp((r: SentRequest) => {
+    if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status }] };
+    if (r.path === 'order/order/queryFlag') return { code: 0, flag };
+    if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: LINES };
+    if (r.path === 'order/loaninfo/list') return { code: 0, data: [] };
+    if (r.path === 'order/serverlog/queryServerLog') return { code: 0, serverLog: [] };
+    return commonReply(r) ?? { code: 0 };
+  });
+  return { sent, screen: mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7') };
+}
+
+const buttons = (w: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => w.findAll('.record-frame__bar button').map((b) => b.text());
+
+async function act(w: Awaited<ReturnType<typeof mountScreen>>['wrapper'], text: string, note: string) {
+  await w.findAll('.record-frame__bar button').find((b) => b.text() === text)!.trigger('click');
+  await settle();
+  const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
+  input.value = note;
+  input.dispatchEvent(new Event('input'));
+  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+  await settle();
+}
+
+beforeEach(() => {
+  resetAppState();
+  AppState.getValueList = [
+    { code: '02', value: '店长审核' },
+    { code: '07', value: '财务核算' },
+  ];
+});
+afterEach(async () => {
+  closeDialog();
+  await settle();
+});
+
+describe('shop order details', () => {
+  it('raises the status name as the header title and shows the buttons of the status', async () => {
+    const { screen } = open('02');
+    const { wrapper } = await screen;
+    expect(useOrderTitleStore().text).toBe('店长审核');
+    expect(buttons(wrapper)).toEqual(['退回', '提交']);
+  });
+
+  it.each([
+    ['02', false, []],
+    ['04', true, ['支付明细']],
+    ['11', true, ['支付明细']],
+    ['12', true, []],
+  ])('at %s with permission %s the bar holds %j', async (status, flag, shown) => {
+    const { screen } = open(status, flag);
+    expect(buttons((await screen).wrapper)).toEqual(shown);
+  });
+
+  it('"提交" at "02" sends the step with the note as remak, in the query, token in the header', async () => {
+    const { sent, screen } = open('02');
+    const { wrapper, router } = await screen;
+    await act(wrapper, '提交', '同意 & 加急');
+    const [step] = to(sent, 'order/order/check');
+    expect(step.method).toBe('GET');
+    expect(step.headers.token).toBeDefined();
+    expect(step.params.slice(0, 4)).toEqual([
+      ['remak', '同意 & 加急'],
+      ['action', '1'],
+      ['status', '03'],
+      ['id', '7'],
+    ]);
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('"退回" at "06" sends the note as remak with the current status', async () => {
+    const { sent, screen } = open('06');
+    await act((await screen).wrapper, '退回', '车辆信息有误');
+    expect(to(sent, 'order/order/returnCheck').map((r) => r.params)).toEqual([
+      [
+        ['remak', '车辆信息有误'],
+        ['status', '06'],
+        ['id', '7'],
+      ],
+    ]);
+  });
+
+  it('"提交" at "07" posts the order with the payment figures, the note not sent', async () => {
+    const { sent, screen } = open('07');
+    await act((await screen).wrapper, '提交', '不发送');
+    const [post] = to(sent, 'order/order/newcheck');
+    expect(post.method).toBe('POST');
+    expect(post.body).toMatchObject({ id: 7, payDate: '2024-03-12', payMethod: '05', amount03: '0.1', amount04: '104900.1', amount05: '0.7', amount11: '300' });
+    expect(JSON.stringify(post.body)).not.toContain('不发送');
+    expect(to(sent, 'order/order/check')).toHaveLength(0);
+  });
+
+  it('"提交" at "08" posts the balance line and the note as remark', async () => {
+    const { sent, screen } = open('08');
+    await act((await screen).wrapper, '提交', '已收尾款');
+    expect(to(sent, 'order/order/submitOne').map((r) => r.body)).toEqual([
+      expect.objectContaining({ id: 7, payDate: '2024-03-12', payMethod: '05', remark: '已收尾款' }),
+    ]);
+  });
+
+  it('a refused step keeps the screen with its entries', async () => {
+    const { screen } = open('02');
+    const { wrapper, router } = await screen;
+    const sent = stubHttp((r) => (r.path === 'order/order/check' ? { code: 500, msg: '订单状态已变更' } : { code: 0 }));
+    await act(wrapper, '提交', '');
+    expect(to(sent, 'order/order/check')).toHaveLength(1);
+    expect(document.body.textContent).toContain('订单状态已变更');
+    expect(router.currentRoute.value.path).toBe('/apply/orderManagement/info');
+    expect(buttons(wrapper)).toEqual(['退回', '提交']);
+  });
+});

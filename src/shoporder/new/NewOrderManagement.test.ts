@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn() }));
+
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { toastMsg } from '../../shell/ui';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { commonReply, to } from '../testReplies';
+import IntentionPicker from './IntentionPicker.vue';
+import NewOrderManagement from './NewOrderManagement.vue';
+
+const DRAFT = {
+  id: 5,
+  orderNo: 'SO202403010000005',
+  status: '01',
+  shopId: 101,
+  customerName: '王建国',
+  carBrand: '长安',
+  carManufacturer: '长安汽车',
+  carSeries: 'CS35 PLUS',
+  carModelId: 1111,
+};
+const INTENTION = { customerId: 1001, customerName: '李秀英', customerTel: '13953917331', carBrand: 1, carFirm: 11, carSeries: 111, carType: 1111, payWay: '2', sex: '0', idCardNo: '410105199203154021', shopName: '临沂兰山旗舰店' };
+
+function backend(extra: (r: SentRequest) => Answer | undefined = () => undefined) {
+  return stubHttp((r) => {
+    const own = extra(r);
+    if (own) return own;
+    if (r.path === 'order/order/list') return { code: 0, data: [{ ...DRAFT }] };
+    if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: [{ payType: '01', amount: 3000, payDate: '2024-03-01', payMethod: '01' }] };
+    if (r.path === 'shop/intentioncustomer/list') return { code: 0, data: [INTENTION] };
+    if (r.path.startsWith('shop/intentioncustomer/info/')) return { code: 0, intentionCustomer: { ...INTENTION, level: '1' } };
+    return commonReply(r) ?? { code: 0 };
+  });
+}
+
+const field = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], placeholder: string) =>
+  wrapper.find(`input[placeholder="${placeholder}"]`);
+const button = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], text: string) =>
+  wrapper.findAll('button').find((b) => b.text() === text)!;
+
+beforeEach(() => {
+  resetAppState();
+  vi.mocked(toastMsg).mockClear();
+});
+
+describe('the hand-off through a customer picker', () => {
+  it('keeps the typed input and the pick over a stored draft instead of reading it again', async () => {
+    let sent = backend();
+    const first = await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=5');
+    expect(to(sent, 'order/order/list').map((r) => r.params)).toEqual([[['token', ''], ['id', '5']]]);
+    // Names of the stored record become catalogue ids.
+    expect((first.wrapper.find('input[placeholder="请选择车系"]').element as HTMLInputElement).value).toBe('CS35 PLUS');
+    await field(first.wrapper, '请输入发票价格').setValue('99000');
+    await field(first.wrapper, '请输入定金金额').setValue('2500');
+    await button(first.wrapper, '意向客户').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/orderManagement/new/IC');
+    expect(AppState.order).toMatchObject({ id: 5, invoicePrice: '99000', amount01: '2500', carSeries: 111 });
+    first.wrapper.unmount();
+
+    sent = backend();
+    const picker = await mountScreen(IntentionPicker, '/apply/orderManagement/new/IC');
+    expect(to(sent, 'shop/intentioncustomer/list')[0]).toMatchObject({ method: 'POST', body: {} });
+    await picker.wrapper.find('[role="button"]').trigger('click');
+    await settle();
+    expect(AppState.newOrder).toMatchObject({ customerId: 1001, customerName: '李秀英', level: '1' });
+    expect(picker.router.currentRoute.value.path).toBe('/before');
+    picker.wrapper.unmount();
+
+    sent = backend();
+    const again = await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=5');
+    expect(to(sent, 'order/order/list')).toHaveLength(0);
+    expect((field(again.wrapper, '请输入发票价格').element as HTMLInputElement).value).toBe('99000');
+    expect((field(again.wrapper, '请输入定金金额').element as HTMLInputElement).value).toBe('2500');
+    expect((field(again.wrapper, '请输入客户姓名').element as HTMLInputElement).value).toBe('李秀英');
+    expect((again.wrapper.find('input[placeholder="请选择购买方式"]').element as HTMLInputElement).value).toBe('');
+    expect(AppState.order).toMatchObject({ customerName: '李秀英', idNo: '410105199203154021', sellType: '2', carModelId: 1111, contactInformation: '13953917331' });
+  });
+});
+
+describe('saving and submitting', () => {
+  it('the first save creates the order, later saves update it; a double tap sends once', async () => {
+    const saved = deferred();
+    const answers: Answer[] = [saved.promise, { code: 0, order: { id: 77, orderNo: 'SO77' } }];
+    const sent = backend((r) => (r.path.startsWith('order/order/save') || r.path.startsWith('order/order/update') ? answers.shift() : undefined));
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    await field(wrapper, '请输入客户姓名').setValue('张伟');
+    await button(wrapper, '暂存').trigger('click');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    saved.answer({ code: 0, order: { id: 77, orderNo: 'SO77' } });
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    const saves = sent.filter((r) => r.path === 'order/order/save' || r.path === 'order/order/update');
+    expect(saves.map((r) => r.path)).toEqual(['order/order/save', 'order/order/update']);
+    expect(saves[0].headers['Content-Type']).toBe('application/json;charset=utf-8');
+    expect(saves[0].body).toMatchObject({ shopId: 101, shopNo: 'MD370101', status: '01', customerName: '张伟' });
+    expect(saves[1].body).toMatchObject({ id: 77, orderNo: 'SO77' });
+  });
+
+  it('submit sends a copy with the status and deposit set: a refusal leaves the form record as it was', async () => {
+    const complete = {
+      ...DRAFT,
+      sellType: 1,
+      idNo: '11010519491231002X',
+      contactInformation: '13800000000',
+      displacement: '1.4T',
+      sellPrice: 109900,
+      appearanceColour: 1,
+      insuranceIfout: 2,
+    };
+    const files = ['01', '02', '19'].map((fileType, i) => ({ orderFileId: i + 1, filePath: `p${i}.jpg`, fileType }));
+    AppState.file_type = ['01', '02', '19'].map((code) => ({ code, value: `类型${code}`, remark: '01' }));
+    const sent = backend((r) => {
+      if (r.path === 'order/order/list') return { code: 0, data: [{ ...complete }] };
+      if (r.path === 'order/orderfile/queryList') return { code: 0, orderFileList: files };
+      if (r.path === 'order/order/submit') return { code: 500, msg: '客户信息有误' };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=5');
+    await button(wrapper, '提交').trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('提醒:暂存订单可再次修改,提交订单无法修改');
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle();
+    expect(to(sent, 'order/order/submit').map((r) => r.body)).toEqual([
+      expect.objectContaining({ id: 5, status: '02', idType: 10, amount01: '3000', payDate: '2024-03-01', payMethod: '01' }),
+    ]);
+    expect(toastMsg).toHaveBeenCalledWith('客户信息有误');
+    await button(wrapper, '意向客户').trigger('click');
+    expect(AppState.order).toMatchObject({ status: '01' });
+    expect(AppState.order).not.toHaveProperty('idType');
+  });
+});

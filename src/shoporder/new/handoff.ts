@@ -1,0 +1,73 @@
+import type { RiskCustomer, preApproveCustomerEntity } from '../../shared/customers/api';
+
+/** The picked customer as the pickers hand it to an order form (`AppState.newOrder`). */
+export interface CustomerPick {
+  customerName?: unknown;
+  customerTel?: unknown;
+  carBrand?: unknown;
+  carFirm?: unknown;
+  carSeries?: unknown;
+  carType?: unknown;
+  payWay?: unknown;
+  sex?: unknown;
+  idCardNo?: unknown;
+  [key: string]: unknown;
+}
+
+/**
+ * Sex from a resident identity number's sequence digit (the 15th of 15 characters, the
+ * 17th of 18): even "0" (female), anything else "1"; other lengths give "".
+ */
+export function sexByIdNo(idNo: unknown): string {
+  const text = typeof idNo === 'string' ? idNo : idNo === null || idNo === undefined ? '' : String(idNo);
+  const digit = text.length === 15 ? text[14] : text.length === 18 ? text[16] : undefined;
+  if (digit === undefined) return '';
+  return /^[02468]$/.test(digit) ? '0' : '1';
+}
+
+/** A risk-control customer as a pick: no car, the purchase way's code. */
+export function riskPick(c: RiskCustomer): CustomerPick {
+  return {
+    customerName: c.customerName,
+    customerTel: c.customerTel,
+    carBrand: '',
+    carFirm: '',
+    carSeries: '',
+    carType: '',
+    payWay: c.buyManner,
+    sex: sexByIdNo(c.cardNo),
+    idCardNo: c.cardNo,
+  };
+}
+
+/** A pre-approved customer as a pick: no car and no purchase way. */
+export function preApprovedPick(row: preApproveCustomerEntity): CustomerPick {
+  return {
+    customerName: row.customerName,
+    customerTel: row.phoneNum,
+    carBrand: '',
+    carFirm: '',
+    carSeries: '',
+    carType: '',
+    sex: sexByIdNo(row.cardNum),
+    idCardNo: row.cardNum,
+  };
+}
+
+/** Where an order form takes each key of a pick. */
+export const PICK_TO_ORDER = [
+  ['customerName', 'customerName'],
+  ['customerTel', 'contactInformation'],
+  ['carBrand', 'carBrand'],
+  ['carFirm', 'carManufacturer'],
+  ['carSeries', 'carSeries'],
+  ['carType', 'carModelId'],
+  ['payWay', 'sellType'],
+  ['sex', 'sex'],
+  ['idCardNo', 'idNo'],
+] as const;
+
+/** Copies the pick into the order as it stands: a key the pick leaves empty, or lacks, empties its field. */
+export function mergeCustomerPick(order: Record<string, unknown>, pick: CustomerPick): void {
+  for (const [from, to] of PICK_TO_ORDER) order[to] = pick[from] ?? null;
+}

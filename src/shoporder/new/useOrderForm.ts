@@ -1,0 +1,150 @@
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, toRaw, watch } from 'vue';
+import { isOk, sameId } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { toastMsg, toastShort } from '../../shell/ui';
+import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
+import { useShops } from '../../shared/shop/useShops';
+import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type quenOrderDetail, type serverLog } from '../../shared/orderfinance';
+import { ShopOrderApi, type SalesOrder } from '../api';
+import { mergeCustomerPick, type CustomerPick } from './handoff';
+
+/** Where the order keeps its car choices. */
+export const ORDER_CAR_KEYS: CascadeKeys = {
+  brand: 'carBrand',
+  maker: 'carManufacturer',
+  series: 'carSeries',
+  model: 'carModelId',
+  displacement: 'displacement',
+};
+
+/**
+ * The state of the new shop order form and its opening: the order (the kept one when the
+ * form comes back from a picker, with the pick merged, or the stored draft), the deposit
+ * line, the stores, the car catalogue, the colours and the POS receipts.
+ */
+export function useOrderForm(draftId: string) {
+  let alive = true;
+  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+
+  const order = ref<SalesOrder>({});
+  const deposit = reactive<quenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
+  /** "是否使用流水": 1 yes, 2 no. */
+  const runningWater = ref<1 | 2>(2);
+  const receipts = useReceipts();
+  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
+  const cascade = useCarCascade({ record: () => order.value as Record<string, unknown>, keys: ORDER_CAR_KEYS });
+  const colours = useCarColours();
+
+  const kept = AppState.order as SalesOrder | null;
+  // A form back from a picker takes its kept order and the pick; a stored draft is
+  // read only when nothing of it is kept, so the reload never overwrites the input.
+  const readStored = draftId !== '' && !(kept && sameId(kept.id, draftId));
+  if (kept) {
+    order.value = kept;
+    takeKeptDeposit(kept);
+  }
+  if (AppState.newOrder) mergeCustomerPick(order.value as Record<string, unknown>, AppState.newOrder as CustomerPick);
+
+  function takeKeptDeposit(o: SalesOrder): void {
+    deposit.amount = (o.amount01 as string | number | null | undefined) ?? '';
+    deposit.payDate = o.payDate ?? '';
+    deposit.payMethod = o.payMethod ?? '';
+    if (Array.isArray(o.serverLog) && o.serverLog.length) {
+      runningWater.value = 1;
+      receipts.restore(o.serverLog, o.shopId);
+    }
+  }
+
+  /** The deposit line's values as the order carries them, the amount as exact decimal text. */
+  const depositFields = () => ({
+    payDate: deposit.payDate,
+    amount01: amountFields({ ...emptySlots(), '01': deposit }, ['01']).amount01,
+    payMethod: deposit.payMethod,
+  });
+
+  /** Keeps the unsaved input in the shared state before a picker opens. */
+  function keepForPicker(): void {
+    Object.assign(order.value, depositFields());
+    if (runningWater.value === 1) order.value.serverLog = [...receipts.receipts.value];
+    AppState.order = toRaw(order.value) as Record<string, unknown>;
+  }
+
+  const catalogue = Promise.all([cascade.load(), colours.load()]);
+
+  async function readDraft(): Promise<boolean> {
+    const reply = await ShopOrderApi.read(draftId);
+    if (!reply || !alive) return false;
+    if (!isOk(reply)) {
+      toastMsg(reply.msg);
+      return false;
+    }
+    if (reply.data?.length !== 1) {
+      toastShort('查询错误');
+      return false;
+    }
+    order.value = reply.data[0];
+    void readDepositLine(order.value.orderNo);
+    return true;
+  }
+
+  async function readDepositLine(orderNo: unknown): Promise<void> {
+    const reply = await OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' });
+    if (!reply || !alive) return;
+    if (!isOk(reply)) return toastMsg(reply.msg);
+    const line = (reply.quenOrderDetail ?? []).filter((l) => String(l.payType) === '01').at(-1);
+    if (line) Object.assign(deposit, { amount: line.amount ?? '', payDate: line.payDate ?? '', payMethod: line.payMethod ?? '' });
+  }
+
+  /** Turns a stored record's car names into catalogue ids (a pick brings ids already), then loads what lies below. */
+  function restoreCar(): void {
+    const o = order.value;
+    const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
+    if (brand) o.carBrand = brand.carBrandId;
+    const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
+    if (maker) {
+      o.carManufacturer = maker.carManufacturerId;
+      cascade.chooseMaker(maker);
+    }
+  }
+  // When the series arrive the stored series name becomes its id and its models are asked for.
+  watch(cascade.seriesOptions, (list) => {
+    const series = byIdOrName(list, 'carSeriesId', 'carSeries', order.value.carSeries);
+    if (!series) return;
+    order.value.carSeries = series.carSeriesId;
+    cascade.chooseSeries(series);
+  });
+  watch(cascade.modelOptions, () => {
+    const model = cascade.chosenModel();
+    if (model) order.value.displacement = model.carEmissions ?? '';
+  });
+
+  // Every change of store asks for its POS receipts; receipts added from another store go.
+  watch(
+    () => order.value.shopId,
+    (shopId, before) => {
+      if (shopId === null || shopId === undefined || shopId === '') return;
+      if (before !== undefined && !sameId(shopId, before)) receipts.keepStore(shopId);
+      void receipts.loadStoreRecords(shopId);
+    },
+    { immediate: true },
+  );
+
+  void (async () => {
+    const stored = readStored ? await readDraft() : true;
+    await catalogue;
+    if (alive && stored) restoreCar();
+  })();
+  void loadShops();
+
+  const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
+
+  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, keepForPicker };
+}
+
+function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  return list.find((e) => sameId(e[idKey], value)) ?? list.find((e) => String(e[nameKey]) === String(value));
+}
+
+export type OrderForm = ReturnType<typeof useOrderForm>;
+export type { serverLog };

@@ -1,0 +1,13 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const shoporderScreens: ScreenMap = {
+  '/apply/orderManagement': () => import('./orderManagement/OrderManagementList.vue'),
+  '/apply/orderManagement/new': () => import('./new/NewOrderManagement.vue'),
+  '/apply/orderManagement/new/IC': () => import('./new/IntentionPicker.vue'),
+  '/apply/orderManagement/new/CM': () => import('./new/RiskPicker.vue'),
+  '/apply/orderManagement/new/YSP': () => import('./new/PreApprovedPicker.vue'),
+  '/apply/orderManagement/info': () => import('./info/OrderManagementInfo.vue'),
+  '/apply/orderManagement/orderCarMatch': () => import('./orderCarMatch/OrderCarMatch.vue'),
+  '/apply/orderManagement/info/SI': () => import('./orderCarMatch/StockMatch.vue'),
+  '/apply/orderManagement/info/Pay': () => import('./info/PayDetails.vue'),
+};
