@@ -11,6 +11,8 @@ import { $http } from '../../shell/http/http';
 
 export interface SentRequest {
   method: string;
+  /** Path and query after the admin base, as sent (a leading "/" kept). */
+  url: string;
   /** Path after the admin base, without the query. */
   path: string;
   /** The query text as sent, without "?". */
@@ -19,10 +21,19 @@ export interface SentRequest {
   params: [string, string][];
   headers: Record<string, unknown>;
   body: unknown;
+  timeout: number | undefined;
 }
 
-/** A reply body; 'none' for no reply; a promise to answer later (or never). */
-export type Answer = Record<string, unknown> | 'none' | Promise<Record<string, unknown> | 'none'>;
+/**
+ * A reply body; 'none' or `{ noReply: code }` for no reply (a network error or a time-out);
+ * 'pending' for a request that never ends; a promise to answer later.
+ */
+export type Answer =
+  | Record<string, unknown>
+  | 'none'
+  | 'pending'
+  | { noReply: string }
+  | Promise<Record<string, unknown> | 'none'>;
 
 const BASE = import.meta.env.VITE_BASE_URL;
 
@@ -41,11 +52,13 @@ function toSent(config: InternalAxiosRequestConfig): SentRequest {
   }
   return {
     method: String(config.method).toUpperCase(),
+    url: rest,
     path: (q < 0 ? rest : rest.slice(0, q)).replace(/^\/+/, ''),
     query,
     params: [...new URLSearchParams(query)],
     headers: { ...(config.headers as Record<string, unknown>) },
     body,
+    timeout: config.timeout || undefined,
   };
 }
 
@@ -55,8 +68,11 @@ export function stubHttp(answer: (request: SentRequest) => Answer): SentRequest[
   const adapter: AxiosAdapter = async (config) => {
     const request = toSent(config);
     sent.push(request);
-    const a = await answer(request);
+    const given = answer(request);
+    if (given === 'pending') return new Promise(() => undefined);
+    const a = await given;
     if (a === 'none') throw new AxiosError('no reply', 'ERR_NETWORK', config, {});
+    if ('noReply' in a && typeof a.noReply === 'string') throw new AxiosError('no reply', a.noReply, config, {});
     return { data: a, status: 200, statusText: '', headers: new AxiosHeaders(), config, request: {} };
   };
   $http.defaults.adapter = adapter;
