@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_KWVTPM_USER: string;
   readonly VITE_KWVTPM_IMG_URL: string;
   readonly VITE_SERVICE_TEL: string;
+  readonly VITE_SERVICE_EMAIL: string;
   readonly VITE_ALLOWED_HOSTS: string;
   readonly VITE_STORE_LOOKUP_URL: string;
   readonly VITE_STORE_APP_ID: string;

@@ -9,6 +9,7 @@ export function fakeEnv(port) {
     VITE_KWVTPM_USER: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }),
     VITE_KWVTPM_IMG_URL: `${origin}/file/partner/`,
     VITE_SERVICE_TEL: '400-800-0000',
+    VITE_SERVICE_EMAIL: 'service@quenvo-demo.invalid',
     VITE_ALLOWED_HOSTS: `127.0.0.1:${port}`,
     VITE_STORE_LOOKUP_URL: `${origin}/store/lookup`,
     VITE_STORE_APP_ID: '1000000001',

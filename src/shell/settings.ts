@@ -37,6 +37,8 @@ export const $$KWVTPMUser: Readonly<Record<string, unknown>> = Object.freeze(jso
 export const $$KWVTPMIMGUrl = text('VITE_KWVTPM_IMG_URL');
 /** The service telephone number dialled from the header. */
 export const serviceTel = text('VITE_SERVICE_TEL');
+/** The operator's contact e-mail address given in the privacy policy. */
+export const serviceEmail = text('VITE_SERVICE_EMAIL');
 /** The app store's lookup address, the app's store id and the store page (update check on iOS). */
 export const storeLookupUrl = text('VITE_STORE_LOOKUP_URL');
 export const storeAppId = text('VITE_STORE_APP_ID');

@@ -169,6 +169,20 @@ describe('intention customer details', () => {
     expect(wrapper.text()).toContain('历史交易：无');
     expect(wrapper.text()).not.toContain('跟踪信息');
   });
+
+  it('shows only the first 10 tracking rows of a longer reply, in reply order', async () => {
+    backend({
+      'shop/quenshop/shopListById': oneShop,
+      'shop/intentioncustomer/info/1001': { code: 0, intentionCustomer: stored },
+      'shop/customertrack/list': {
+        code: 0,
+        data: Array.from({ length: 11 }, (_, i) => ({ trackPerson: `跟踪员${i + 1}`, trackTime: '2024-05-21', remark: '' })),
+      },
+    });
+    const { wrapper } = await mountScreen(IntentionCustomerInfo, '/apply/intentionCustomer/info?customerId=1001');
+    const people = wrapper.findAll('.track').map((t) => t.text().match(/跟踪员\d+/)?.[0]);
+    expect(people).toEqual(Array.from({ length: 10 }, (_, i) => `跟踪员${i + 1}`));
+  });
 });
 
 describe('intention customer edit', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import LegalScreen from './LegalScreen.vue';
+import { privacyPolicy } from './texts';
 
 const PRIVACY = ['一、', '二、', '三、', '四、', '五、', '六、'];
 const AGREEMENT = [...PRIVACY, '七、', '八、', '九、', '十、', '十一、', '十二、'];
@@ -21,5 +22,13 @@ describe('legal texts', () => {
     expect(wrapper.find('.legal__paragraph').classes()).toContain('legal__paragraph--first');
     // The service telephone comes from the settings.
     expect(wrapper.text()).toContain('400-000-0000');
+  });
+
+  it.each([
+    ['400-800-0000', 'service@quenvo.test', ['service@quenvo.test', '400-800-0000']],
+    ['', '', ['平台公布的电子邮箱', '平台公布的客服电话']],
+  ])('the contact section of the privacy policy names the e-mail address and the telephone (%j)', (tel, email, named) => {
+    const contact = privacyPolicy(tel, email).paragraphs.at(-1)?.text ?? '';
+    for (const text of named) expect(contact).toContain(text);
   });
 });

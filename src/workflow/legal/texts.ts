@@ -1,7 +1,7 @@
 /**
  * The two legal documents of the client. Each is a title and one body of paragraphs; a
- * paragraph that starts a section is marked as a heading. The service telephone number comes
- * from the settings.
+ * paragraph that starts a section is marked as a heading. The service telephone number and the
+ * contact e-mail address come from the settings.
  */
 export interface LegalDocument {
   title: string;
@@ -11,9 +11,11 @@ export interface LegalDocument {
 const h = (text: string) => ({ text, heading: true as const });
 const p = (text: string) => ({ text });
 const telText = (serviceTel: string) => (serviceTel ? `客服电话${serviceTel}` : '平台公布的客服电话');
+const emailText = (serviceEmail: string) => (serviceEmail ? `电子邮箱${serviceEmail}` : '平台公布的电子邮箱');
 
-export function privacyPolicy(serviceTel: string): LegalDocument {
+export function privacyPolicy(serviceTel: string, serviceEmail = ''): LegalDocument {
   const tel = telText(serviceTel);
+  const email = emailText(serviceEmail);
   return {
     title: '隐私权政策',
     paragraphs: [
@@ -42,7 +44,7 @@ export function privacyPolicy(serviceTel: string): LegalDocument {
       h('五、本政策如何更新'),
       p('我们可能适时修订本政策。修订后的政策将在应用内公布，并自公布之日起七日后生效。'),
       h('六、如何联系我们'),
-      p(`如您对本政策有任何疑问、意见或建议，可通过${tel}与我们联系。我们将在三十天内答复您的请求。`),
+      p(`如您对本政策有任何疑问、意见或建议，可通过${email}或${tel}与我们联系。我们将在三十天内答复您的请求。`),
     ],
   };
 }

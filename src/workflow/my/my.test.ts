@@ -153,6 +153,14 @@ describe('Personage', () => {
     expect(localStorage.getItem('token')).toBeNull();
   });
 
+  it('a password of blanks is not an empty field and goes to the back end as typed', async () => {
+    const { fill, save, sent } = await editing();
+    await fill([' ', '  ', '  ']);
+    await save();
+    expect(ui.toastShort).not.toHaveBeenCalled();
+    expect(sent.map((r) => r.url)).toEqual(['sys/user/password?password=%20&newPassword=%20%20']);
+  });
+
   it('a refused change toasts the reply and keeps the fields', async () => {
     const { fill, save, wrapper, router } = await editing({ code: 500, msg: '原密码不正确' });
     await fill(['bad', 'n', 'n']);
