@@ -41,6 +41,7 @@ const BRANCHES: Record<string, { ownerKey: string; anyOwner?: boolean; parts?: b
   shopReceipt: { ownerKey: 'parentId' },
   insure: { ownerKey: 'customerId' },
   insurePurchasePay: { ownerKey: 'parentId' },
+  jdOrder: { ownerKey: 'searchId' },
   group_purchase_extract: { ownerKey: 'parentId' },
   sys_contract_sign: { ownerKey: 'parentId', anyOwner: true },
 };

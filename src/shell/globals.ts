@@ -3,6 +3,7 @@ import * as services from './services';
 
 /** Services reachable by name from every template (`$$formatMoney(...)`). */
 const templateServices = {
+  $copyText: services.$copyText,
   $$limit: services.$$limit,
   $$cardNo: services.$$cardNo,
   $$iphoneNo: services.$$iphoneNo,

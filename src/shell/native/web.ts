@@ -81,7 +81,7 @@ function shareText(message: ShareMessage): string {
   return parts.filter(Boolean).join('\n');
 }
 
-async function copyText(win: Window, value: string): Promise<void> {
+export async function copyText(win: Window, value: string): Promise<void> {
   const clipboard = win.navigator.clipboard;
   if (clipboard && typeof clipboard.writeText === 'function') {
     try {

@@ -74,6 +74,15 @@ describe('navigation hooks', () => {
     expect(ui.route?.path).toBe('/my');
   });
 
+  it('takes the indicator down when a screen cannot be loaded', async () => {
+    router.addRoute({ path: '/broken', component: () => Promise.reject(new Error('chunk not loaded')) });
+    await router.push('/workflow');
+    await expect(router.push('/broken')).rejects.toThrow('chunk not loaded');
+    expect(ui.isLoading).toBe(false);
+    expect(navigationState().programStarted).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/workflow');
+  });
+
   it('with transitions off the direction stays empty', async () => {
     ui.disableTransitions();
     await router.push('/workflow');

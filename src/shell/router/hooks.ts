@@ -61,6 +61,13 @@ export function installNavigation(router: Router): void {
     ui.updateLoadingStatus({ isLoading: false });
     ui.route = to;
   });
+
+  // A navigation that errors (a screen's code that cannot be loaded while offline)
+  // never completes: take the modal indicator down so the page stays usable.
+  router.onError(() => {
+    state.programStarted = false;
+    ui.updateLoadingStatus({ isLoading: false });
+  });
 }
 
 /** Test support. */

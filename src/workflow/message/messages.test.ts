@@ -271,7 +271,8 @@ describe('NoticeContent', () => {
     ]);
     expect(wrapper.findAll('figcaption').map((f) => f.text())).toEqual(['合同', '发票']);
     await wrapper.findAll('.notice-content__picture')[1].trigger('click');
-    expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://cdn.test/file/a.jpg', 'https://api.test/file/upload/b.jpg'], startPosition: 1 }));
+    // The start-up image viewer: the tapped picture alone, full size.
+    expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://api.test/file/upload/b.jpg'], startPosition: 0, closeable: false }));
   });
 
   it('shows no files when beiyong2 is not set', async () => {
