@@ -1,8 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** The loading indicator's shows and hides, in order. */
+const loading = vi.hoisted(() => [] as string[]);
+vi.mock('../../shell/ui', async (original) => {
+  const ui = await original<typeof import('../../shell/ui')>();
+  return {
+    ...ui,
+    showLoading: () => (loading.push('show'), ui.showLoading()),
+    hideLoading: () => (loading.push('hide'), ui.hideLoading()),
+  };
+});
+
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
-import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { commonReply, to } from '../testReplies';
 import OrderManagementInfo from './OrderManagementInfo.vue';
 
@@ -131,6 +143,22 @@ describe('shop order details', () => {
     expect(to(sent, 'order/order/submitOne').map((r) => r.body)).toEqual([
       expect.objectContaining({ id: 7, payDate: '2024-03-12', payMethod: '05', remark: '已收尾款' }),
     ]);
+  });
+
+  it('the loading indicator goes even when the screen is left before the receipts arrive', async () => {
+    const receipts = deferred();
+    stubHttp((r) => {
+      if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status: '02' }] };
+      if (r.path === 'order/serverlog/queryServerLog') return receipts.promise;
+      return commonReply(r) ?? { code: 0 };
+    });
+    loading.length = 0;
+    const { wrapper } = await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7');
+    expect(loading.at(-1)).toBe('show');
+    wrapper.unmount();
+    receipts.answer({ code: 0, serverLog: [] });
+    await settle();
+    expect(loading.at(-1)).toBe('hide');
   });
 
   it('a refused step keeps the screen with its entries', async () => {

@@ -96,8 +96,9 @@ export function useOrderInfo(orderId: string) {
     else if (!upTo(status.value, '07')) void finance.loadOrderPromotions();
     void finance.loadRisk();
     void receipts.loadOrderReceipts(o.orderNo).then((any) => {
-      if (!alive) return;
+      // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
+      if (!alive) return;
       if (any) posChoice.value = 1;
       void receipts.loadStoreRecords(o.shopId);
     });
