@@ -10,14 +10,17 @@ export function toastText(text: string): void {
   showToast({ message: lines(text), type: 'text', wordBreak: 'break-word' });
 }
 
-/** Toast of a text that came from the back end: always shown as plain text. */
+/**
+ * Toast of a text that came from the back end (a refusal's `msg`): the screen's own short
+ * toast, always as plain text.
+ */
 export function toastMsg(msg: unknown): void {
-  showToast({ message: msg === null || msg === undefined ? '' : String(msg), type: 'text', wordBreak: 'break-word' });
+  toastShort(msg === null || msg === undefined ? '' : String(msg));
 }
 
 /** A screen's own short toast: 800 ms in the middle over a mask. */
 export function toastShort(text: string): void {
-  showToast({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle' });
+  showToast({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle', wordBreak: 'break-word' });
 }
 
 /** The loading indicator that screens show around their requests. */
