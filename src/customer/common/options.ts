@@ -15,14 +15,4 @@ export function fixedName(options: readonly { text: string; value: string }[], c
   return options.find((o) => o.value === String(code).trim())?.text ?? '';
 }
 
-/** Today as "YYYY-MM-DD" on the device. */
-export function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** The query value of a key as one text ("" when absent). */
-export function queryText(value: unknown): string {
-  const v = Array.isArray(value) ? value[0] : value;
-  return typeof v === 'string' ? v : '';
-}
+export { queryText } from '../../shell/router/query';
