@@ -9,7 +9,7 @@ import { AppState } from '../shell/stores/appState';
 
 export { carMatchLocation, payDetailsLocation, stockMatchLocation, type MatchedOrder } from './locations';
 export { mergeCustomerPick, sexByIdNo, type CustomerPick } from './new/handoff';
-export type { SalesOrder, inventoryEntity } from './api';
+export type { SalesOrder, InventoryEntity, InventoryEntity as inventoryEntity } from './api';
 
 /** The three customer pickers by kind. */
 export const CUSTOMER_PICKERS = {

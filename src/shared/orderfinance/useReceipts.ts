@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { toastMsg, toastShort } from '../../shell/ui';
-import { OrderFinanceApi, type serverLog } from './api';
+import { OrderFinanceApi, type ServerLog } from './api';
 import { holdsReceipt } from './rules';
 import { useReply } from '../reply';
 
@@ -17,10 +17,10 @@ export interface ReceiptsOptions {
  */
 export function useReceipts(options: ReceiptsOptions = {}) {
   const refuse = options.onRefuse ?? toastMsg;
-  const receipts = shallowRef<serverLog[]>([]);
-  const storeRecords = shallowRef<serverLog[]>([]);
+  const receipts = shallowRef<ServerLog[]>([]);
+  const storeRecords = shallowRef<ServerLog[]>([]);
   /** The store each listed receipt belongs to, where known. */
-  const storeOf = new Map<serverLog, unknown>();
+  const storeOf = new Map<ServerLog, unknown>();
   let storeShop: unknown = null;
   const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
@@ -40,7 +40,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   }
 
   /** Adds a picked record unless it is listed already; false when it was not added. */
-  function add(record: serverLog): boolean {
+  function add(record: ServerLog): boolean {
     if (holdsReceipt(receipts.value, record)) {
       toastShort('该流水明细已添加');
       return false;
@@ -56,7 +56,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   }
 
   /** Replaces the list (a form taking back what it kept across a picker). */
-  function restore(list: readonly serverLog[], shopId: unknown): void {
+  function restore(list: readonly ServerLog[], shopId: unknown): void {
     receipts.value = unique(list);
     for (const r of receipts.value) storeOf.set(r, shopId);
   }
@@ -66,8 +66,8 @@ export function useReceipts(options: ReceiptsOptions = {}) {
 
 export type Receipts = ReturnType<typeof useReceipts>;
 
-function unique(rows: readonly serverLog[]): serverLog[] {
-  const out: serverLog[] = [];
+function unique(rows: readonly ServerLog[]): ServerLog[] {
+  const out: ServerLog[] = [];
   for (const r of rows) if (r.id === null || r.id === undefined || !holdsReceipt(out, r)) out.push(r);
   return out;
 }

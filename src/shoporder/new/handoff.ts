@@ -1,4 +1,4 @@
-import type { RiskCustomer, preApproveCustomerEntity } from '../../shared/customers/api';
+import type { RiskCustomer, PreApproveCustomerEntity } from '../../shared/customers/api';
 
 /** The picked customer as the pickers hand it to an order form (`AppState.newOrder`). */
 export interface CustomerPick {
@@ -41,7 +41,7 @@ export function riskPick(c: RiskCustomer): CustomerPick {
 }
 
 /** A pre-approved customer as a pick: no car and no purchase way. */
-export function preApprovedPick(row: preApproveCustomerEntity): CustomerPick {
+export function preApprovedPick(row: PreApproveCustomerEntity): CustomerPick {
   return {
     customerName: row.customerName,
     customerTel: row.phoneNum,

@@ -5,7 +5,7 @@ import { toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
 import { useShops } from '../../shared/shop/useShops';
-import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type quenOrderDetail, type serverLog } from '../../shared/orderfinance';
+import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type QuenOrderDetail, type ServerLog } from '../../shared/orderfinance';
 import { ShopOrderApi, type SalesOrder } from '../api';
 import { mergeCustomerPick, type CustomerPick } from './handoff';
 
@@ -27,7 +27,7 @@ export function useOrderForm(draftId: string) {
   const { alive, accept } = useReply();
 
   const order = ref<SalesOrder>({});
-  const deposit = reactive<quenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
+  const deposit = reactive<QuenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
   /** "是否使用流水": 1 yes, 2 no. */
   const runningWater = ref<1 | 2>(2);
   const receipts = useReceipts();
@@ -142,4 +142,4 @@ function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKe
 }
 
 export type OrderForm = ReturnType<typeof useOrderForm>;
-export type { serverLog };
+export type { ServerLog };

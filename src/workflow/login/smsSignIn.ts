@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router';
-import { SmsApi, type SmsFlag } from '../api';
+import { SmsApi, type SmsFlag } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { isOk } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
