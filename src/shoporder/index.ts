@@ -8,7 +8,9 @@ import { toRaw } from 'vue';
 import { AppState } from '../shell/stores/appState';
 
 export { carMatchLocation, payDetailsLocation, stockMatchLocation, type MatchedOrder } from './locations';
-export { mergeCustomerPick, sexByIdNo, type CustomerPick } from './new/handoff';
+export { mergeCustomerPick, type CustomerPick } from './new/handoff';
+/** Kept here for the order forms written against it; it lives with the identity number checks. */
+export { sexByIdNo } from '../shared/checks';
 export type { SalesOrder, InventoryEntity, InventoryEntity as inventoryEntity } from './api';
 
 /** The three customer pickers by kind. */

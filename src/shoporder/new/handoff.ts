@@ -1,3 +1,4 @@
+import { sexByIdNo } from '../../shared/checks';
 import type { RiskCustomer, PreApproveCustomerEntity } from '../../shared/customers/api';
 
 /** The picked customer as the pickers hand it to an order form (`AppState.newOrder`). */
@@ -12,17 +13,6 @@ export interface CustomerPick {
   sex?: unknown;
   idCardNo?: unknown;
   [key: string]: unknown;
-}
-
-/**
- * Sex from a resident identity number's sequence digit (the 15th of 15 characters, the
- * 17th of 18): even "0" (female), anything else "1"; other lengths give "".
- */
-export function sexByIdNo(idNo: unknown): string {
-  const text = typeof idNo === 'string' ? idNo : idNo === null || idNo === undefined ? '' : String(idNo);
-  const digit = text.length === 15 ? text[14] : text.length === 18 ? text[16] : undefined;
-  if (digit === undefined) return '';
-  return /^[02468]$/.test(digit) ? '0' : '1';
 }
 
 /** A risk-control customer as a pick: no car, the purchase way's code. */

@@ -9,7 +9,7 @@ vi.mock('../../shell/ui', () => ui);
 import PasswordLogin from './PasswordLogin.vue';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
-import { stubHttp, type Answer, type SentRequest } from '../testHttp';
+import { stubHttp, type Answer, type SentRequest } from '../testing';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };
