@@ -8,6 +8,7 @@ import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest 
 import { commonReply, to } from '../testReplies';
 import IntentionPicker from './IntentionPicker.vue';
 import { riskPick } from './handoff';
+import { labelsOf } from '../../shared/testing/labels';
 import NewOrderManagement from './NewOrderManagement.vue';
 
 const DRAFT = {
@@ -77,6 +78,16 @@ describe('the hand-off through a customer picker', () => {
     expect((field(again.wrapper, '请输入客户姓名').element as HTMLInputElement).value).toBe('李秀英');
     expect((again.wrapper.find('input[placeholder="请选择购买方式"]').element as HTMLInputElement).value).toBe('');
     expect(AppState.order).toMatchObject({ customerName: '李秀英', idNo: '410105199203154021', sellType: '2', carModelId: 1111, contactInformation: '13953917331' });
+  });
+});
+
+describe('the form', () => {
+  it('has labels that each fit the label column on one line, the longest ones included', async () => {
+    backend();
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    const { labels, overColumn } = labelsOf(wrapper);
+    expect(labels).toEqual(expect.arrayContaining(['交强是否外出：', '是否使用流水：', '定金收款时间：']));
+    expect(overColumn).toEqual([]);
   });
 });
 
