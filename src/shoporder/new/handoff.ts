@@ -1,4 +1,8 @@
+import { toRaw } from 'vue';
+import type { Router } from 'vue-router';
 import { sexByIdNo } from '../../shared/checks';
+import { AppState } from '../../shell/stores/appState';
+import { customerPickerLocation, type CustomerPickerKind } from '../locations';
 import type { RiskCustomer, PreApproveCustomerEntity } from '../../shared/customers/api';
 
 /** The picked customer as the pickers hand it to an order form (`AppState.newOrder`). */
@@ -60,4 +64,10 @@ export const PICK_TO_ORDER = [
 /** Copies the pick into the order as it stands: a key the pick leaves empty, or lacks, empties its field. */
 export function mergeCustomerPick(order: Record<string, unknown>, pick: CustomerPick): void {
   for (const [from, to] of PICK_TO_ORDER) order[to] = pick[from] ?? null;
+}
+
+/** Keeps the form's unsaved order in `AppState.order` and opens a customer picker. */
+export function openCustomerPicker(router: Router, kind: CustomerPickerKind, unsaved: Record<string, unknown>): void {
+  AppState.order = toRaw(unsaved);
+  void router.push(customerPickerLocation(kind));
 }

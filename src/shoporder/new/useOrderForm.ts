@@ -1,4 +1,4 @@
-import { computed, reactive, ref, toRaw, watch } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
@@ -64,11 +64,11 @@ export function useOrderForm(draftId: string) {
     payMethod: deposit.payMethod,
   });
 
-  /** Keeps the unsaved input in the shared state before a picker opens. */
-  function keepForPicker(): void {
+  /** The unsaved input as a picker keeps it: the order with its deposit line and receipts. */
+  function unsaved(): Record<string, unknown> {
     Object.assign(order.value, depositFields());
     if (runningWater.value === 1) order.value.serverLog = [...receipts.receipts.value];
-    AppState.order = toRaw(order.value) as Record<string, unknown>;
+    return order.value as Record<string, unknown>;
   }
 
   const catalogue = Promise.all([cascade.load(), colours.load()]);
@@ -135,7 +135,7 @@ export function useOrderForm(draftId: string) {
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
 
-  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, keepForPicker };
+  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, unsaved };
 }
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {

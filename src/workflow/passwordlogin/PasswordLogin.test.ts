@@ -110,7 +110,7 @@ describe('a successful sign-in', () => {
     const login = useLoginStore();
     expect([login.loginType, login.userId]).toEqual([2, '1']);
     expect(double.callsOf('credentials.save')).toEqual([{ method: 'credentials.save', args: ['admin', '123456'] }]);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('/workflow');
+    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/workflow' });
     expect(router.currentRoute.value.path).toBe('/workflow');
   });
 

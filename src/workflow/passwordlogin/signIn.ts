@@ -8,6 +8,7 @@ import { useLoginStore } from '../../shell/stores/loginStore';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { LATELY_USER_KEY, USER_KEY, keepPassword, readRemembered, withAccount } from './rememberedAccounts';
+import { todoLocation } from '../locations';
 
 /** The device keys, when the runtime's bridge can be asked right now; never waits for it. */
 async function deviceKeys(): Promise<DeviceKeys | null> {
@@ -55,6 +56,6 @@ export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 
   localStorage.setItem('userId', userId);
   localStorage.setItem('loginType', '2');
   localStorage.setItem(LATELY_USER_KEY, JSON.stringify({ userName: input.userName }));
-  void router.replace('/workflow');
+  void router.replace(todoLocation());
   return true;
 }
