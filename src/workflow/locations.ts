@@ -5,6 +5,7 @@
  */
 import type { RouteLocationRaw } from 'vue-router';
 import type { Id } from '../shell/http/api';
+import type { SmsMode } from './login/smsSignIn';
 
 export { EXAMINE_PATH, examineLocation } from './examine';
 
@@ -12,6 +13,12 @@ export { EXAMINE_PATH, examineLocation } from './examine';
 export const staffSignInLocation = (): RouteLocationRaw => ({ path: '/passwordlogin' });
 /** The outside buyers' SMS sign-in. */
 export const smsSignInLocation = (): RouteLocationRaw => ({ path: '/login' });
+/** The outside buyers' registration (the same number step). */
+export const registerLocation = (): RouteLocationRaw => ({ path: '/register' });
+/** The number step of the SMS sign-in or the registration. */
+export const smsNumberLocation = (mode: SmsMode): RouteLocationRaw => (mode === 'register' ? registerLocation() : smsSignInLocation());
+/** The outside buyers' first screen: the car market. */
+export const customerHomeLocation = (): RouteLocationRaw => ({ path: '/apply/externalcarmarket/list' });
 /** The staff's to-do list, their first screen after the sign-in. */
 export const todoLocation = (): RouteLocationRaw => ({ path: '/workflow' });
 /** The app centre, where the staff's areas start. */

@@ -187,7 +187,7 @@ describe('the code screen', () => {
     expect({ ...localStorage }).toEqual({ token: 'buyer-tok', quen_phone: '13800000000', loginType: '1' });
     expect(useLoginStore().loginType).toBe(1);
     expect(useLoginStore().userId).toBe('');
-    expect(replace).toHaveBeenCalledExactlyOnceWith('/apply/externalcarmarket/list');
+    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/apply/externalcarmarket/list' });
     for (const spy of logs) expect(spy).not.toHaveBeenCalled();
   });
 

@@ -7,16 +7,13 @@ import { useLoginStore } from '../../shell/stores/loginStore';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { isMobile, runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
+import { customerHomeLocation } from '../locations';
 
 export type SmsMode = 'login' | 'register';
 
 export const SMS_FLAG: Readonly<Record<SmsMode, SmsFlag>> = { login: 2, register: 1 };
 /** The route names of the code screens, opened with the number and the code's session in memory. */
 export const CODE_SCREEN = { login: 'loginmsg', register: 'registerMsg' } as const satisfies Record<SmsMode, string>;
-/** Where a code screen opened without its session sends the user. */
-export const NUMBER_SCREEN: Readonly<Record<SmsMode, string>> = { login: '/login', register: '/register' };
-/** Where an outside buyer lands after a good code. */
-export const CUSTOMER_HOME = '/apply/externalcarmarket/list';
 export const PHONE_TEXT = '手机号格式有误';
 export const SENT_TEXT = '验证码发送成功';
 
@@ -71,7 +68,7 @@ export async function signInWithCode(
   localStorage.setItem('quen_phone', input.phone);
   localStorage.setItem('loginType', '1');
   useLoginStore().loginTypeFun(1);
-  void router.replace(CUSTOMER_HOME);
+  void router.replace(customerHomeLocation());
 }
 
 /** The number the code went to: three digits, "****", the eighth to eleventh. */
