@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, fault, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Opens a form line's bottom picker and confirms the option with that text. */
-async function choose(page: Page, placeholder: string, option: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(300);
-  await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
-}
 
 async function fill(page: Page, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) await page.getByPlaceholder(placeholder, { exact: true }).fill(value);

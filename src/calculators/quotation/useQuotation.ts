@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { isOk } from '../../shell/http/api';
+import { useReply } from '../../shared/reply';
 import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
 import type { PriceQuestion, QuoteEndpoint } from '../api';
 import { withTextZeroSurcharge } from './rules';
@@ -33,58 +33,49 @@ export interface Quotation {
   /** A quotation has succeeded during this visit. */
   quoted: Ref<boolean>;
   /** A request is in flight. */
-  busy: Ref<boolean>;
+  busy: Readonly<Ref<boolean>>;
   /** Sends the record; true on success. Ignored (false) while a request is in flight. */
   quote(): Promise<boolean>;
 }
 
 /**
- * One calculator's quotation record and its request. Only one request is in flight at
- * a time: a press or tap meanwhile is ignored, so a double tap sends once and a late
- * reply can never overwrite a newer one. A reply after the screen is gone is dropped.
- * A refusal or a failed request leaves record and figures as they were.
+ * One calculator's quotation record and its request, behind the screen's reply guard. Only
+ * one request is in flight at a time: a press or tap meanwhile is ignored, so a double tap
+ * sends once and a late reply can never overwrite a newer one. A reply after the screen is
+ * gone is dropped. A refusal or a failed request leaves record and figures as they were.
  */
 export function useQuotation(options: QuotationOptions): Quotation {
   const record = ref<PriceQuestion>(options.start?.() ?? {}) as Ref<PriceQuestion>;
   const apart = options.keep === 'apart';
   const figures = shallowRef<PriceQuestion>(apart ? {} : record.value);
   const quoted = ref(false);
-  const busy = ref(false);
-  let alive = true;
+  const reply = useReply({ onRefuse: (r) => toastMsg(r.msg, options.refusal ?? 'middle') });
+  // Leaving while a request is out: its indicator goes with the screen.
+  if (getCurrentScope()) onScopeDispose(() => reply.busy.value && options.loading && hideLoading());
 
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      alive = false;
-      if (busy.value && options.loading) hideLoading();
-    });
+  function take(entity: unknown): void {
+    const computed: PriceQuestion = entity && typeof entity === 'object' ? { ...(entity as PriceQuestion) } : {};
+    if (apart) {
+      figures.value = computed;
+    } else {
+      record.value = withTextZeroSurcharge(computed);
+      figures.value = record.value;
+    }
+    quoted.value = true;
   }
 
   async function quote(): Promise<boolean> {
-    if (busy.value) return false;
-    busy.value = true;
-    if (options.loading) showLoading();
-    try {
-      const reply = await options.endpoint(options.body ? options.body(record.value) : record.value);
-      if (!alive || !reply) return false;
-      if (options.loading) hideLoading();
-      if (!isOk(reply)) {
-        toastMsg(reply.msg, options.refusal ?? 'middle');
-        return false;
-      }
-      const entity = reply[options.replyKey ?? 'productEntity'];
-      const computed: PriceQuestion = entity && typeof entity === 'object' ? { ...(entity as PriceQuestion) } : {};
-      if (apart) {
-        figures.value = computed;
-      } else {
-        record.value = withTextZeroSurcharge(computed);
-        figures.value = record.value;
-      }
-      quoted.value = true;
-      return true;
-    } finally {
-      busy.value = false;
-    }
+    const done = await reply.lock(async () => {
+      if (options.loading) showLoading();
+      const sent = options.endpoint(options.body ? options.body(record.value) : record.value).then((r) => {
+        // The indicator goes when the reply is in, before a refusal's toast shows.
+        if (r && options.loading && reply.alive()) hideLoading();
+        return r;
+      });
+      return reply.apply(sent, (r) => take(r[options.replyKey ?? 'productEntity']));
+    });
+    return done === true;
   }
 
-  return { record, figures, quoted, busy, quote };
+  return { record, figures, quoted, busy: reply.busy, quote };
 }
