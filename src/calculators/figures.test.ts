@@ -6,14 +6,20 @@ import { effectScope } from 'vue';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../shell/ui';
 import { deferred, mountScreen, settle, stubHttp } from '../shared/testing/http';
+import { labelsOf } from '../shared/testing/labels';
 import { CalculatorsApi } from './api';
+import Count from './count/Count.vue';
 import CountResult from './counresult/CountResult.vue';
 import InterestSubsidy from './interestSubsidy/InterestSubsidy.vue';
 import LoansCount from './loansCount/LoansCount.vue';
+import OneCount from './oneCount/OneCount.vue';
+import OneResult from './oneResult/OneResult.vue';
 import ProductCalculator from './productCalculator/ProductCalculator.vue';
 import { useQuotation } from './quotation/useQuotation';
 import Rebate from './rebate/Rebate.vue';
+import OrvikResult from './result/OrvikResult.vue';
 import SafeHeart from './safeHeart/SafeHeart.vue';
+import TarvelLoanCalculator from './tarvelLoanCalculator/TarvelLoanCalculator.vue';
 import { inputOf, lines, offered, pick, press, type, valueOf } from './testing';
 
 const ROUTINE_REPLY = { code: 0, productEntity: { monthlySupply: 2345.678, downPaymentRatios: 0.10085, minimumPayment: 32000.5 } };
@@ -203,5 +209,27 @@ describe('the screens no tile opens', () => {
     expect(wrapper.findAll('.van-cell__value').map((v) => v.text())).toEqual(shown);
     await press(wrapper, '重新测算');
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+});
+
+describe('the field labels', () => {
+  // The calculators' label column is 8 em ("请填写新的首付："), the rebate estimate's 9 em.
+  it.each([
+    ['count', Count, 8],
+    ['oneCount', OneCount, 8],
+    ['oneResult', OneResult, 8],
+    ['result', OrvikResult, 8],
+    ['loansCount', LoansCount, 8],
+    ['productCalculator', ProductCalculator, 8],
+    ['safeHeart', SafeHeart, 8],
+    ['interestSubsidy', InterestSubsidy, 8],
+    ['tarvelLoanCalculator', TarvelLoanCalculator, 8],
+    ['rebate', Rebate, 9],
+  ])('%s: each fits its column on one line', async (name, screen, column) => {
+    stubHttp((r) => (r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : { code: 0, productEntity: {} }));
+    const { wrapper } = await mountScreen(screen, `/apply/${name}`);
+    // The rebate estimate's longest labels stand on its second panel.
+    if (name === 'rebate') await pick(wrapper, '请选择购买方式', '2');
+    expect(labelsOf(wrapper, column).overColumn).toEqual([]);
   });
 });
