@@ -4,10 +4,12 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
 import * as shoporderLocations from './shoporder/locations';
+import * as calculatorsLocations from './calculators/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -16,6 +18,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   workflow: workflowScreens,
   customer: customerScreens,
   shoporder: shoporderScreens,
+  calculators: calculatorsScreens,
 };
 
 const paths = tablePaths();
@@ -38,6 +41,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   workflow: workflowLocations,
   customer: customerLocations,
   shoporder: shoporderLocations,
+  calculators: calculatorsLocations,
 };
 
 function builtPaths(module: Record<string, unknown>): string[] {
