@@ -10,6 +10,7 @@ import {
   type AttachmentBranch,
   type OrderFileEntry,
 } from './attachmentApi';
+import { nameRows, type AttachmentSource, type SourcedAttachment } from './source';
 
 /** An attachment as shown: its type named, its picture and thumbnail addresses set. */
 export interface ShownAttachment extends OrderFileEntry {
@@ -49,6 +50,10 @@ export interface AttachmentsOptions {
   typeAll: () => readonly DictEntry[];
   listMethod?: 'GET' | 'POST';
   onListed?: (shown: ShownAttachment[]) => void;
+  /** A module's own list, delete and naming rule; unset: the order attachments. */
+  source?: AttachmentSource;
+  /** The loading indicator around an upload (default on). */
+  uploadLoading?: boolean;
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -66,6 +71,14 @@ export function useAttachments(options: AttachmentsOptions) {
     // Nothing can be stored under a record that has not been saved yet.
     if (id === null) return;
     const serial = ++latestList;
+    const source = options.source;
+    if (source) {
+      const page = await source.list(id);
+      if (!page || !alive || serial !== latestList || !page.ok) return;
+      imgList.value = nameRows(page.rows, options.typeAll(), source.naming);
+      options.onListed?.(imgList.value);
+      return;
+    }
     const reply = await listOrderFiles(id, options.listMethod);
     // Only the latest list reply of a mounted widget is applied.
     if (!reply || !alive || serial !== latestList || !isOk(reply)) return;
@@ -84,11 +97,12 @@ export function useAttachments(options: AttachmentsOptions) {
     const refused = refusal(fileType);
     if (refused) return toastText(refused);
     const ownerId = options.recordId() as string | number;
-    showLoading();
+    const loading = options.uploadLoading ?? true;
+    if (loading) showLoading();
     uploading.value = true;
     const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file });
     // Back in every case, a transport failure included.
-    hideLoading();
+    if (loading) hideLoading();
     uploading.value = false;
     if (!reply) return;
     if (isOk(reply)) await list();
@@ -98,7 +112,9 @@ export function useAttachments(options: AttachmentsOptions) {
   async function remove(item: ShownAttachment): Promise<void> {
     const orderId = options.recordId();
     if (orderId === null) return;
-    const reply = await deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
+    const reply = options.source
+      ? await options.source.remove((item as SourcedAttachment).raw, orderId)
+      : await deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
     if (!reply) return;
     if (isOk(reply)) await list();
     else toastMsg(reply.msg);
