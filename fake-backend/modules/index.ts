@@ -9,6 +9,7 @@ import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
+import stock from './stock';
 import purchasing from './purchasing';
 
 export const modules: FakeModule[] = [
@@ -18,5 +19,6 @@ export const modules: FakeModule[] = [
   workflow,
   centre,
   shoporder,
+  stock,
   purchasing,
 ];
