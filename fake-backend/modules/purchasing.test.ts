@@ -1,38 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body?: unknown) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+const backend = useTestBackend();
+const { call, post } = backend;
 const info = async (kind: string, key: string, id: unknown) => (await call(`operate/${kind}/info/${id}`))[key] as Body;
 const tasksOf = async (formUrl: string, id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[])
+  ((await call(`tasks/mytasks/list?token=${backend.token}`, { method: 'POST' })).data as Body[])
     .filter((t) => t.formUrl === formUrl && String(t.formID) === String(id))
     .map((t) => t.name);
-
-async function upload(branch: string, id: unknown, fileType: string) {
-  const form = new FormData();
-  form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-  const r = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=${branch}&parentId=${id}&fileType=${fileType}`, { method: 'POST', body: form });
-  return (await r.json()) as Body;
-}
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await post('sys/login', { username: 'admin', password: '123456' })) as { token: string }).token;
-});
+const upload = (branch: string, id: unknown, fileType: string) =>
+  backend.upload(`upload/uploadcusidimg?token=${backend.token}&branch=${branch}&parentId=${id}&fileType=${fileType}`);
 
 describe('central purchases', () => {
   const BELOW = 'modules/operate/belowpurchase.html';
@@ -137,7 +115,7 @@ describe('store group purchases', () => {
   it('passes "6" only with one stock car of the line model per ordered car, none twice', async () => {
     const r = await info('shopgroupbuy', 'shopGroupbuy', 5302);
     const [a, b] = r.carEntityList as Body[];
-    const stockOf = async (model: unknown) => (await call(`operate/shopgroupbuy/getinventory?token=${token}&carModel=${model}&carStatus1=1`)).inventoryList as Body[];
+    const stockOf = async (model: unknown) => (await call(`operate/shopgroupbuy/getinventory?token=${backend.token}&carModel=${model}&carStatus1=1`)).inventoryList as Body[];
     const [c1, c2] = await stockOf(a.model);
     const [d1] = await stockOf(b.model);
     const match = (car: Body, line: Body) => ({ ...car, parentId: line.id });
