@@ -1,5 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router';
-import type { Id } from '../shared/catalogue/api';
+import type { Id } from '../shell/http/api';
 
 const withId = (path: string, id?: Id | null): RouteLocationRaw =>
   id === undefined || id === null || id === '' ? { path } : { path, query: { id: String(id) } };

@@ -1,5 +1,5 @@
 import { post } from '../../shell/http/api';
-import type { Id } from '../../shared/catalogue/api';
+import type { Id } from '../../shell/http/api';
 import { recordEndpoints } from '../common/recordApi';
 import type { Amount, CatalogueCarLine, SupplierFiling, Text } from '../common/types';
 

@@ -4,7 +4,7 @@ export type Text = string | null;
 /** A quantity or an amount: the typed text, or the back end's number. */
 export type Amount = string | number | null;
 
-import type { Id } from '../../shared/catalogue/api';
+import type { Id } from '../../shell/http/api';
 
 /**
  * A car line of a central purchase or a low-risk trade: the catalogue choice under the

@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../../shared/catalogue/api';
+import type { Id } from '../../shell/http/api';
 import { rowsUnder, type AttachmentSource, type ModuleFileRow } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
 import type { Amount, Text } from '../common/types';

@@ -1,5 +1,5 @@
 import { get } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import type { Id } from '../../shell/http/api';
 
 /** One filed supplier as the supplier list gives it. */
 export interface SupplierEntry {

@@ -1,4 +1,4 @@
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { sameId, type ApiReply } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import type { OrderFileEntry } from './attachmentApi';
@@ -22,8 +22,8 @@ export type NamingRule = 'code' | 'name';
 
 /** A module's own attachment list and delete, in place of the order attachments. */
 export interface AttachmentSource {
-  /** The stored attachments of a record; undefined for no reply. */
-  list(recordId: string | number): Promise<{ ok: boolean; msg?: string; rows: readonly ModuleFileRow[] } | undefined>;
+  /** The stored attachments of a record (the reply with its rows under `rows`); undefined for no reply. */
+  list(recordId: string | number): Promise<ApiReply<{ rows: ModuleFileRow[] }> | undefined>;
   /** Deletes one attachment of the record. */
   remove(row: ModuleFileRow, recordId: string | number): Promise<ApiReply | undefined>;
   naming: NamingRule;
@@ -50,9 +50,11 @@ export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictE
   return shown;
 }
 
-/** A list reply's rows under `key`, for `AttachmentSource.list`. */
-export function rowsUnder<K extends string>(reply: ApiReply<Record<K, ModuleFileRow[]>> | undefined, key: K) {
+/** A list reply with its rows moved from `key` to `rows`, for `AttachmentSource.list`. */
+export function rowsUnder<K extends string>(
+  reply: ApiReply<Record<K, ModuleFileRow[]>> | undefined,
+  key: K,
+): ApiReply<{ rows: ModuleFileRow[] }> | undefined {
   if (!reply) return undefined;
-  if (!isOk(reply)) return { ok: false, msg: reply.msg, rows: [] };
-  return { ok: true, rows: (reply[key] as ModuleFileRow[] | undefined) ?? [] };
+  return { code: reply.code, msg: reply.msg, rows: (reply[key] as ModuleFileRow[] | undefined) ?? [] };
 }
