@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
-import { toastMsg } from '../../shell/ui';
+import { sameId } from '../../shell/http/api';
+import { useReply } from '../reply';
 import { SupplierApi, type SupplierEntry } from './api';
 
 type Rec = Record<string, unknown>;
@@ -60,26 +60,15 @@ export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
   /** The name the copied keys belong to ('' when none are copied). */
   let pickedName = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let disposed = false;
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      disposed = true;
-      clearTimeout(timer);
-    });
+  const guard = useReply({ onRefuse: options.onRefuse && ((r) => options.onRefuse!(r.msg)) });
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer));
 
   const suggestions = computed(() => entries.value.filter((e) => String(e.supplierName ?? '').includes(text.value)));
   const shown = computed(() => focused.value && suggestions.value.length > 0);
 
   /** Loads the list; true when it arrived (a refusal is toasted). */
   async function load(): Promise<boolean> {
-    const reply = await SupplierApi.list();
-    if (!reply || disposed) return false;
-    if (!isOk(reply)) {
-      (options.onRefuse ?? toastMsg)(reply.msg);
-      return false;
-    }
-    entries.value = reply.supplierList ?? [];
-    return true;
+    return guard.apply(SupplierApi.list(), (reply) => (entries.value = reply.supplierList ?? []));
   }
 
   /**
