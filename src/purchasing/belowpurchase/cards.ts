@@ -1,6 +1,8 @@
 import { optionText, BUSINESS_TYPES, SETTLEMENTS, litres } from '../common/names';
 import { manageStateText } from '../../shared/shop/stores';
-import type { BelowPurchase, BelowPurchaseBatch, BelowPurchaseCar, BelowPurchaseInventory } from './api';
+import type { ListTable } from '../common/listTable';
+import { belowPurchase } from '../locations';
+import { BelowPurchaseApi, type BelowPurchase, type BelowPurchaseBatch, type BelowPurchaseCar, type BelowPurchaseInventory } from './api';
 import type { EditorField } from '../common/editor';
 import { CATALOGUE_KEYS, colour, displacement, invoiceType, text, type CarEditorTable } from '../common/editor';
 
@@ -130,3 +132,16 @@ export const BATCH_ENTRY: readonly { key: string; label: string; placeholder: st
   { key: 'payAccount', label: '收款账号：', placeholder: '请输入收款账号' },
   { key: 'dueAccountName', label: '运输费收款账户名：', placeholder: '请输入运输费收款账户名' },
 ];
+
+/** The list of central purchase applications. */
+export const BELOW_LIST: ListTable<BelowPurchase> = {
+  fetch: BelowPurchaseApi.list,
+  searchPlaceholder: '请输入门店名称/业务类型',
+  statuses: 'below_purch_status',
+  heading: listHeading,
+  statusText: (_r, status) => status,
+  lines: listLines,
+  clears: ['belowpurchaseCarList', 'shopNamebelowpurchase'],
+  form: belowPurchase.form,
+  review: belowPurchase.review,
+};

@@ -32,5 +32,9 @@ export const GROUPBUY_FILE_NAMES = [
   { text: '保证金缴纳凭证', value: 3 },
 ] as const;
 
-/** A displacement with its unit, as the car cards show it. */
-export const litres = (v: unknown) => (v === null || v === undefined || v === '' ? '' : `${String(v)}L`);
+/** A displacement with its unit, as the car cards show it; a value that carries its unit ("1.5L", "1.4T") keeps it. */
+export function litres(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '';
+  const text = String(v);
+  return /[LT]$/i.test(text) ? text : `${text}L`;
+}
