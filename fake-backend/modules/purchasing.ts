@@ -13,7 +13,9 @@
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
+import { catalogueCar, colourName } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment } from './shell';
+import { storeById } from './stock';
 
 type Rec = Record<string, unknown>;
 
@@ -39,7 +41,8 @@ const GROUPBUY_FILE = d(['1', '车辆代采协议'], ['2', '车辆交接单'], [
 const GROUPBUY_FILE_OF: Record<string, string> = { '3': '3', '7': '2' };
 const FILE_NAMES: Record<string, string> = { '1': '车辆代采协议', '2': '车辆交接单', '3': '保证金缴纳凭证' };
 
-const STORES: Record<string, string> = { '101': '临沂兰山旗舰店', '102': '临沂河东体验店', '103': '费县探沂镇店' };
+/** A store's name, from the stores of the store pickers. */
+const storeName = (shopId: unknown) => String(storeById(shopId)?.shopName ?? '');
 const STEP_NAMES: Record<string, Record<string, string>> = {
   [BELOW_URL]: Object.fromEntries(BELOW_STATUS.map((s) => [s.code, s.value])),
   [LOWRISK_URL]: Object.fromEntries(LOWRISK_STATUS.map((s) => [s.code, s.value])),
@@ -112,21 +115,21 @@ const sumOf = (lines: Rec[], qty: string, price: string) => ({
 
 // ---------------------------------------------------------------- seeds
 
+/** A car line of a catalogue model, under the central purchase's keys. */
 function belowLine(id: number, modelId: number, carNum: string, price: string, extra: Rec = {}): Rec {
-  const models: Record<number, Rec> = {
-    1111: { carBrandId: 1, carBrandName: '长安', carManufacturerId: 11, carManufacturerName: '长安汽车', carSeriesId: 111, carSeriesName: 'CS35 PLUS', carModelName: '2024款 1.4T DCT 尊贵型', carEmissions: '1.4T', salePrice: '109900' },
-    2111: { carBrandId: 2, carBrandName: '吉利', carManufacturerId: 21, carManufacturerName: '吉利汽车', carSeriesId: 211, carSeriesName: '帝豪', carModelName: '2024款 1.5L CVT 豪华型', carEmissions: '1.5L', salePrice: '78800' },
-  };
+  const car = catalogueCar(modelId);
   return {
-    id, insertTime: '2024-03-01 09:00:00', carModelId: modelId, ...models[modelId], carNum, purchasePrice: price, receiptPrice: price,
-    appearanceId: 1, color: '珍珠白', receiptType: '1', invoiceTypeName: '增值税专用发票', productDate: '2024-03-01', inboundDate: '2024-03-01', sendNum: 0, ...extra,
+    id, insertTime: '2024-03-01 09:00:00', carBrandId: car.brandId, carBrandName: car.brand, carManufacturerId: car.makerId,
+    carManufacturerName: car.maker, carSeriesId: car.seriesId, carSeriesName: car.series, carModelId: modelId, carModelName: car.model,
+    carEmissions: car.emissions, salePrice: String(car.guidePrice), carNum, purchasePrice: price, receiptPrice: price,
+    appearanceId: 1, color: colourName(1), receiptType: '1', invoiceTypeName: '增值税专用发票', productDate: '2024-03-01', inboundDate: '2024-03-01', sendNum: 0, ...extra,
   };
 }
 
 function seedBelow(id: number, status: string, lines: Rec[], extra: Rec = {}): Rec {
   const totals = sumOf(lines, 'carNum', 'purchasePrice');
   return {
-    id, status, shopId: 101, shopName: STORES['101'], manageState: 2, purchaseBatchNum: `PC2024030${id % 10}`, supplierId: 501,
+    id, status, shopId: 101, shopName: storeName(101), manageState: 2, purchaseBatchNum: `PC2024030${id % 10}`, supplierId: 501,
     supplierName: '临沂通达汽车销售有限公司', purchaseSupplierName: '临沂通达汽车销售有限公司', supplierAccount: '6222021602000000000',
     supplierOpenBank: '中国工商银行', supplierBranchBank: '临沂兰山支行', dueAccountName: '临沂通达汽车销售有限公司',
     carNum: totals.count, belowAllPayment: totals.amount, belowDownPayment: '50000', cnapsCode: '102473000011', bankProvince: 37,
@@ -161,17 +164,17 @@ function seed(): void {
   ];
   groupBuy = [
     {
-      id: 5301, status: '1', flag: null, shopId: 102, shopName: STORES['102'], carType: 1, invoiceType: '1', purchaseNum: 1, purchaseMoney: 109900,
+      id: 5301, status: '1', flag: null, shopId: 102, shopName: storeName(102), carType: 1, invoiceType: '1', purchaseNum: 1, purchaseMoney: 109900,
       cautionMoney: '10000', remark: '', insertTime: '2024-03-03 09:00:00',
       carEntityList: [groupLine(53011, 1111, '1')], inventoryEntityList: [],
     },
     {
-      id: 5005, status: '3', flag: 1, shopId: 101, shopName: STORES['101'], carType: 1, invoiceType: '1', purchaseNum: 2, purchaseMoney: 157600,
+      id: 5005, status: '3', flag: 1, shopId: 101, shopName: storeName(101), carType: 1, invoiceType: '1', purchaseNum: 2, purchaseMoney: 157600,
       cautionMoney: '20000', remark: '', insertTime: '2024-03-03 11:44:30',
       carEntityList: [groupLine(50051, 2111, '2')], inventoryEntityList: [],
     },
     {
-      id: 5302, status: '6', flag: 2, shopId: 103, shopName: STORES['103'], carType: 2, invoiceType: '3', purchaseNum: 3, purchaseMoney: 298600,
+      id: 5302, status: '6', flag: 2, shopId: 103, shopName: storeName(103), carType: 2, invoiceType: '3', purchaseNum: 3, purchaseMoney: 298600,
       cautionMoney: '30000', remark: '三台一起交', insertTime: '2024-03-04 08:30:00',
       carEntityList: [groupLine(53021, 1111, '2'), groupLine(53022, 2111, '1')], inventoryEntityList: [],
     },
@@ -339,7 +342,7 @@ function groupSave(req: Req) {
   const r = saveDraft(req, groupBuy, 'carEntityList', () => ({ flag: null, inventoryEntityList: [] }), ['flag']);
   if (!r.record) return r;
   r.record.carEntityList = (r.record.carEntityList as Rec[]).map(({ parentId: _p, ...l }) => l);
-  r.record.shopName = STORES[str(r.record.shopId)] ?? r.record.shopName;
+  r.record.shopName = storeName(r.record.shopId) || r.record.shopName;
   return r;
 }
 

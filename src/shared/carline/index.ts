@@ -1,3 +1,20 @@
+/**
+ * The row editor over an `AppState` list ("car lines", plan rows ...): a form hands its own row
+ * array to the editor through one hand-off field, the editor edits a row of it in place or
+ * appends a new one on "完成", and the form, created anew on return, takes the same array back.
+ *
+ *   // the form
+ *   const cars = useLineList<Car>({ field: 'lowRiskCarList', editor: (i) => carEditorLocation(i),
+ *     deleteStored: (line) => Api.deleteCar(line.id), onRemoved: recompute });
+ *   cars.take(record.carList);           // on loading: the hand-off list if it holds rows, else these
+ *   cars.openEditor(index);              // "修改" (0 is a row); `openEditor()` for "添加车辆"
+ *   cars.remove(index);                  // a stored row leaves only when the back end accepts
+ *   // the editor
+ *   const { line, done } = useLineEditor<Car>({ field: 'lowRiskCarList', index: route.query.index });
+ *
+ * The list that openers clear is the field itself (`clearAppState(field)`), so no row of one
+ * record reaches another.
+ */
 import { reactive, shallowRef, type ShallowRef } from 'vue';
 import { useRouter, type RouteLocationRaw } from 'vue-router';
 import { isOk, type ApiReply } from '../../shell/http/api';
