@@ -151,3 +151,19 @@ test('a refused submit and a lost connection keep everything typed on the store 
   await expect(page.locator('.line-card')).toHaveCount(1);
   await expect(page.getByLabel('采购总台数：')).toHaveValue('1');
 });
+
+test('a low-risk trade opened from the to-do list is passed on, and its task becomes the next step', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  const task = page.locator('.task').filter({ hasText: '功能名称：低风险交易' });
+  await expect(task).toContainText('低风险交易审核');
+  await task.getByRole('button', { name: '处理' }).click();
+  await expect(page).toHaveURL(/#\/apply\/lowRisk\/info\?id=5006$/);
+  // The trade's supplier is no longer filed: its stored name and bank data stand.
+  await expect(page.locator('.plain-lines').first()).toContainText('已注销的供应商');
+  await expect(page.locator('.plain-lines').first()).toContainText('6200000000000000000');
+  await passWithNote(page, '提交', '同意');
+  await expect(page).toHaveURL(/#\/workflow$/);
+  await expect(page.locator('.task').filter({ hasText: '功能名称：低风险交易' })).toContainText('风控审核');
+  const check = (await requestLog(request)).find((e) => e.path === 'operate/lowriskpurchase/check')!;
+  expect(check.body).toMatchObject({ id: 5006, supplierName: '已注销的供应商', comment: '同意', carNum: 1, belowAllPayment: 98000 });
+});
