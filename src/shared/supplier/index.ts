@@ -9,6 +9,7 @@ export {
   clearFiling,
   copyFiling,
   filingOf,
+  useSupplierList,
   useSupplierTypeahead,
   type SupplierKeyMap,
   type SupplierTypeahead,

@@ -33,6 +33,18 @@ export function clearFiling(record: Rec, keys: SupplierKeyMap = FILING_KEYS): vo
   for (const target of Object.keys(keys)) record[target] = '';
 }
 
+/**
+ * The supplier list, loaded once: what a review needs to show a record's supplier by its
+ * current filing (`filingOf(entries.value, record.supplierId)` then `copyFiling`).
+ */
+export function useSupplierList(onRefuse?: (msg: unknown) => void) {
+  const entries = shallowRef<readonly SupplierEntry[]>([]);
+  const guard = useReply({ onRefuse: onRefuse && ((r) => onRefuse(r.msg)) });
+  /** Loads the list; true when it arrived (a refusal is toasted). */
+  const load = (): Promise<boolean> => guard.apply(SupplierApi.list(), (reply) => (entries.value = reply.supplierList ?? []));
+  return { entries, load };
+}
+
 /** Milliseconds the suggestions stay after the field loses focus, so a tap on one still lands. */
 export const HIDE_DELAY = 310;
 
@@ -54,22 +66,16 @@ export interface SupplierTypeaheadOptions {
  */
 export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
   const keys = options.keys ?? FILING_KEYS;
-  const entries = shallowRef<readonly SupplierEntry[]>([]);
+  const { entries, load } = useSupplierList(options.onRefuse);
   const text = ref('');
   const focused = ref(false);
   /** The name the copied keys belong to ('' when none are copied). */
   let pickedName = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const guard = useReply({ onRefuse: options.onRefuse && ((r) => options.onRefuse!(r.msg)) });
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer));
 
   const suggestions = computed(() => entries.value.filter((e) => String(e.supplierName ?? '').includes(text.value)));
   const shown = computed(() => focused.value && suggestions.value.length > 0);
-
-  /** Loads the list; true when it arrived (a refusal is toasted). */
-  async function load(): Promise<boolean> {
-    return guard.apply(SupplierApi.list(), (reply) => (entries.value = reply.supplierList ?? []));
-  }
 
   /**
    * A loaded record: its supplier's current filing wins over the stored copy; a supplier
