@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, fault, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,14 +10,13 @@ async function go(page: Page, path: string) {
   await page.evaluate((p) => (window.location.hash = p), path);
 }
 
-/** Opens a form line's bottom picker (by its placeholder, or the line of that label) and confirms the option with that text. */
-async function pick(page: Page, placeholder: string, option: string, label?: RegExp) {
-  await (label ? page.getByRole('button', { name: label }) : page).getByPlaceholder(placeholder, { exact: true }).click();
+/** Picks the business type, whose placeholder the settlement line shares. */
+async function pickBusinessType(page: Page, option: string) {
+  await page.getByRole('button', { name: /业务类型/ }).click();
   const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
+  await popup.locator('.van-picker-column__item', { hasText: option }).click();
   await page.waitForTimeout(300);
   await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
 }
 
 /** Confirms the bottom bar's action with its note, then closes the success alert (which goes back). */
@@ -45,10 +44,10 @@ test('a central purchase from "+" to "提交", and the batch of a purchase at st
   await expect(page.locator('.store-bar')).toContainText('临沂河东体验店');
 
   await page.getByRole('button', { name: '添加车辆' }).click();
-  await pick(page, '请选择品牌', '长安');
-  await pick(page, '请选择厂商', '长安汽车');
-  await pick(page, '请选择车系', 'CS35 PLUS');
-  await pick(page, '请选择车型', '2024款 1.4T DCT 尊贵型');
+  await choose(page, '请选择品牌', '长安');
+  await choose(page, '请选择厂商', '长安汽车');
+  await choose(page, '请选择车系', 'CS35 PLUS');
+  await choose(page, '请选择车型', '2024款 1.4T DCT 尊贵型');
   await expect(page.getByPlaceholder('请输入销售价')).toHaveValue('109900');
   await page.getByPlaceholder('请输入采购价').fill('98000.5');
   await page.getByPlaceholder('请输入采购数量').fill('2');
@@ -62,7 +61,7 @@ test('a central purchase from "+" to "提交", and the batch of a purchase at st
   await page.locator('.supplier-field__item', { hasText: '山东鲁南汽车贸易有限公司' }).click();
   await expect(page.getByLabel('供应商开户行：')).toHaveValue('中国建设银行');
   await page.getByPlaceholder('请输入批次号').fill('PC20240501');
-  await pick(page, '请选择', 'Quenvo', /业务类型/);
+  await pickBusinessType(page, 'Quenvo');
 
   await passWithNote(page, '提交', '请审核');
   await expect(page).toHaveURL(/#\/apply\/belowpurchase$/);

@@ -6,6 +6,7 @@ import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
+import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -17,6 +18,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   shoporder: shoporderScreens,
   stock: stockScreens,
   purchasing: purchasingScreens,
+  calculators: calculatorsScreens,
 };
 
 const paths = tablePaths();

@@ -11,6 +11,7 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
+import calculators from './calculators';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -21,4 +22,5 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   purchasing,
+  calculators,
 ];
