@@ -4,12 +4,15 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
 import * as shoporderLocations from './shoporder/locations';
 import * as calculatorsLocations from './calculators/locations';
+import * as purchasingLocations from './purchasing/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -18,6 +21,8 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   workflow: workflowScreens,
   customer: customerScreens,
   shoporder: shoporderScreens,
+  stock: stockScreens,
+  purchasing: purchasingScreens,
   calculators: calculatorsScreens,
 };
 
@@ -42,18 +47,18 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   customer: customerLocations,
   shoporder: shoporderLocations,
   calculators: calculatorsLocations,
+  purchasing: purchasingLocations,
 };
 
-function builtPaths(module: Record<string, unknown>): string[] {
-  return Object.values(module).flatMap((value) => {
-    if (typeof value === 'string') return value.startsWith('/') ? [value] : [];
-    if (typeof value === 'function') {
-      const built = value(...Array.from({ length: value.length }, () => ({ cardNo: '1', customerName: 'x', phoneNo: '2', id: 1 })));
-      // A builder that takes a key of a table (a picker's kind) is checked through the table.
-      return built && typeof built === 'object' && typeof built.path === 'string' ? [built.path] : [];
-    }
-    return value && typeof value === 'object' ? Object.values(value).filter((v): v is string => typeof v === 'string') : [];
-  });
+/** The paths a locations module builds: its builders (also grouped in objects) and its path tables. */
+function builtPaths(value: unknown): string[] {
+  if (typeof value === 'string') return value.startsWith('/') ? [value] : [];
+  if (typeof value === 'function') {
+    const built = value(...Array.from({ length: value.length }, () => ({ cardNo: '1', customerName: 'x', phoneNo: '2', id: 1 })));
+    // A builder that takes a key of a table (a picker's kind) is checked through the table.
+    return built && typeof built === 'object' && typeof built.path === 'string' ? [built.path] : [];
+  }
+  return value && typeof value === 'object' ? Object.values(value).flatMap(builtPaths) : [];
 }
 
 describe('the locations', () => {

@@ -9,6 +9,8 @@ import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
+import stock from './stock';
+import purchasing from './purchasing';
 import calculators from './calculators';
 
 export const modules: FakeModule[] = [
@@ -18,5 +20,7 @@ export const modules: FakeModule[] = [
   workflow,
   centre,
   shoporder,
+  stock,
+  purchasing,
   calculators,
 ];
