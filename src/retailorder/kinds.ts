@@ -45,6 +45,8 @@ export interface RetailKind {
   statusDict: DictionaryField;
   /** The statuses that open the form; every other status opens the review. */
   formCodes: readonly string[];
+  /** The statuses at which nothing more happens (no action bar). */
+  finalCodes: readonly string[];
   /** The attachment type dictionary. */
   fileTypes: DictionaryField;
   /** The list rows show the product category and product. */
@@ -75,6 +77,7 @@ export const RETAIL_KINDS: readonly RetailKind[] = [
     processKey: 'orderProcess',
     statusDict: 'order_status',
     formCodes: ['301'],
+    finalCodes: ['330'],
     fileTypes: 'order_type',
     productLines: false,
     formHandOffs: ORDER_PICKS,
@@ -98,6 +101,7 @@ export const RETAIL_KINDS: readonly RetailKind[] = [
     processKey: 'stageOrderProcess',
     statusDict: 'stageorder_status',
     formCodes: ['101', '105'],
+    finalCodes: ['145', '146'],
     fileTypes: 'stage_type',
     productLines: true,
     formHandOffs: CREDIT_PICKS,
@@ -122,6 +126,7 @@ export const RETAIL_KINDS: readonly RetailKind[] = [
     processKey: 'cheapCarOrderProcess',
     statusDict: 'cheapcarorder_status',
     formCodes: ['201', '205'],
+    finalCodes: ['255', '256'],
     fileTypes: 'cheapcar_type',
     productLines: true,
     formHandOffs: CREDIT_PICKS,
@@ -145,6 +150,7 @@ export const RETAIL_KINDS: readonly RetailKind[] = [
     processKey: 'financeOrderProcess',
     statusDict: 'order_status',
     formCodes: ['301'],
+    finalCodes: ['330'],
     fileTypes: 'order_type',
     productLines: false,
     formHandOffs: ORDER_PICKS,
@@ -187,6 +193,9 @@ export function statusText(entries: readonly DictEntry[] | null | undefined, cod
 
 /** The status text of a kind, from its dictionary in `AppState`. */
 export const kindStatusText = (kind: RetailKind, code: unknown) => statusText(AppState[kind.statusDict], code);
+
+/** Whether an order at this status has come to its end. */
+export const isFinal = (kind: RetailKind, status: unknown) => kind.finalCodes.some((c) => sameId(c, status));
 
 /** Whether an order at this status is edited in the kind's form. */
 export const opensForm = (kind: RetailKind, status: unknown) => kind.formCodes.some((c) => sameId(c, status));

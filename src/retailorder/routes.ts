@@ -7,4 +7,8 @@ export const retailorderScreens: ScreenMap = {
   '/apply/stageorder': list,
   '/apply/cheapcarorder': list,
   '/apply/financeorder': list,
+  '/apply/order/new': () => import('./order/NewOrder.vue'),
+  '/apply/order/info': () => import('./order/InfoOrder.vue'),
+  '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
+  '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
 };
