@@ -164,7 +164,7 @@ function saveDraft(req: Req, sellType: number): { o: Rec } | { refusal: string }
     if (!o || o.ownerId !== req.user!.userId || Number(o.sellType) !== sellType) return { refusal: '订单不存在' };
     if (!flow.drafts.includes(str(o.status))) return { refusal: '订单已提交，不能修改' };
   } else {
-    o = { id: nextId, orderNo: `QO${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(nextId).padStart(10, '0')}`, sellType, status: flow.drafts[0], ownerId: req.user!.userId, insertTime: now(), inventoryId: null };
+    o = { id: nextId, orderNo: `QO${new Date().toISOString().slice(2, 10).replace(/-/g, '')}${sellType}00${String(nextId).padStart(6, '0')}N01`, sellType, status: flow.drafts[0], ownerId: req.user!.userId, insertTime: now(), inventoryId: null };
     nextId++;
     orders.unshift(o);
   }
@@ -337,7 +337,7 @@ const PEOPLE: Rec[] = [
 
 function seedOrder(id: number, sellType: number, status: string, person: number, fields: Rec = {}): Rec {
   const o: Rec = {
-    id, orderNo: `QO2024030${sellType}${String(id).padStart(10, '0')}`, status, sellType, idType: 10, shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店',
+    id, orderNo: `QO240305${sellType}00${String(id).padStart(6, '0')}A01`, status, sellType, idType: 10, shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店',
     ...PEOPLE[person], carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModel: '2024款 1.4T DCT 尊贵型', carModelId: 1111,
     displacement: '1.4T', appearanceColour: 1, trimColour: 1, sellPrice: 109900, insuranceIfout: 2, commercialIfout: 2, isDisposable: 0, inventoryId: null,
     vin: '', engineId: '', handoverTime: null, confirmTime: null, isqualified: null, productCategoriesName: sellType === 2 || sellType === 3 ? '新车分期' : null,
