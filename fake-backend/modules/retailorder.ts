@@ -12,7 +12,7 @@
  * its to-do task and raises the next; "退回" returns the order to its application code.
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
-import { shopsOfUser } from './customer';
+import { BRANDS, MAKERS, SERIES, catalogueCar, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, registerAttachmentOwners, storeAttachment } from './shell';
 import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, setCertificate, setLine, usePromotions } from './shoporder';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
@@ -141,15 +141,20 @@ const DRAFT_KEYS = [
   'displacement', 'appearanceColour', 'trimColour', 'sellPrice', 'insuranceIfout', 'commercialIfout', 'isDisposable', 'amount01', 'payDate',
   'payMethod', 'categoryId', 'productId', 'productSolutionName',
 ];
-const CAR_NAMES: Record<string, Record<string, string>> = {
-  carBrand: { '1': '长安', '2': '吉利', '3': '比亚迪', '4': '五菱' },
-  carManufacturer: { '11': '长安汽车', '12': '长安凯程', '21': '吉利汽车', '31': '比亚迪汽车', '41': '上汽通用五菱' },
-  carSeries: { '111': 'CS35 PLUS', '112': '逸动', '121': '睿行M80', '211': '帝豪', '212': '缤越', '311': '秦PLUS', '312': '宋PLUS', '411': '宏光MINI EV', '412': '五菱荣光' },
-};
-const MODEL_NAMES: Record<string, string> = {
-  '1111': '2024款 1.4T DCT 尊贵型', '1112': '2024款 1.6L 手动 豪华型', '1121': '2023款 1.6L GDI 精英型', '2111': '2024款 1.5L CVT 豪华型',
-  '2112': '2024款 1.5L 手动 精英型', '3111': '2024款 DM-i 55KM 领先型', '4111': '2022款 170km 马卡龙',
-};
+/** The catalogue names of a stored order's car (the forms send ids). */
+function nameCar(o: Rec): void {
+  const brand = BRANDS.find((x) => str(x.carBrandId) === str(o.carBrand));
+  if (brand) o.carBrand = brand.carBrand;
+  const maker = MAKERS.find((x) => str(x.carManufacturerId) === str(o.carManufacturer));
+  if (maker) o.carManufacturer = maker.carManufacturer;
+  const series = Object.values(SERIES).flat().find((x) => str(x.carSeriesId) === str(o.carSeries));
+  if (series) o.carSeries = series.carSeries;
+  try {
+    o.carModel = catalogueCar(Number(o.carModelId)).model;
+  } catch {
+    // A model the catalogue lacks keeps the name the order had.
+  }
+}
 
 /** Stores a draft; the back end gives brand, maker and series back as names. */
 function saveDraft(req: Req, sellType: number): { o: Rec } | { refusal: string } {
@@ -169,8 +174,7 @@ function saveDraft(req: Req, sellType: number): { o: Rec } | { refusal: string }
     orders.unshift(o);
   }
   for (const k of DRAFT_KEYS) if (k in body) o[k] = body[k];
-  for (const [key, names] of Object.entries(CAR_NAMES)) if (names[str(o[key])]) o[key] = names[str(o[key])];
-  o.carModel = MODEL_NAMES[str(o.carModelId)] ?? o.carModel ?? '';
+  nameCar(o);
   Object.assign(o, { shopName: shop.shopName, shopNo: shop.shopNo, applyUser: req.user!.account, idType: 10 });
   setLine(str(o.orderNo), '01', { amount: o.amount01, payDate: o.payDate, payMethod: o.payMethod });
   for (const t of ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11']) if (`amount${t}` in body) setLine(str(o.orderNo), t, { amount: body[`amount${t}`] });
@@ -326,20 +330,18 @@ function listOrders(req: Req) {
 
 // ------------------------------------------------------------------ seeds
 
-const PEOPLE: Rec[] = [
-  { customerName: '王芳', sex: '0', contactInformation: '13853910021', idNo: '371302199003152226' },
-  { customerName: '李娜', sex: '0', contactInformation: '13953920418', idNo: '371311199208083021' },
-  { customerName: '赵磊', sex: '1', contactInformation: '13853954324', idNo: '371321198811110017' },
-  { customerName: '孙丽', sex: '0', contactInformation: '13705391166', idNo: '371302198604046628' },
-  { customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017' },
-  { customerName: '周强', sex: '1', contactInformation: '13606398899', idNo: '37130219790909221X' },
-];
+const customerOf = (p: Person): Rec => ({ customerName: p.name, sex: p.sex, contactInformation: p.tel, idNo: p.idNo });
 
-function seedOrder(id: number, sellType: number, status: string, person: number, fields: Rec = {}): Rec {
+/** The car fields of an order for a catalogue model, priced at its guide price. */
+function carOf(modelId: number): Rec {
+  const c = catalogueCar(modelId);
+  return { carBrand: c.brand, carManufacturer: c.maker, carSeries: c.series, carModel: c.model, carModelId: c.modelId, displacement: c.emissions, sellPrice: c.guidePrice };
+}
+
+function seedOrder(id: number, sellType: number, status: string, who: string, fields: Rec = {}): Rec {
   const o: Rec = {
     id, orderNo: `QO240305${sellType}00${String(id).padStart(6, '0')}A01`, status, sellType, idType: 10, shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店',
-    ...PEOPLE[person], carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModel: '2024款 1.4T DCT 尊贵型', carModelId: 1111,
-    displacement: '1.4T', appearanceColour: 1, trimColour: 1, sellPrice: 109900, insuranceIfout: 2, commercialIfout: 2, isDisposable: 0, inventoryId: null,
+    ...customerOf(person(who)), ...carOf(1111), appearanceColour: 1, trimColour: 1, insuranceIfout: 2, commercialIfout: 2, isDisposable: 0, inventoryId: null,
     vin: '', engineId: '', handoverTime: null, confirmTime: null, isqualified: null, productCategoriesName: sellType === 2 || sellType === 3 ? '新车分期' : null,
     productSolutionName: sellType === 2 || sellType === 3 ? '36期标准方案' : null, ownerId: '1', applyUser: '陈晨', insertTime: '2024-03-05 10:00:00',
     amount01: 5000, payDate: '2024-03-05', payMethod: '01', ...fields,
@@ -355,27 +357,27 @@ function seed(): void {
   fees = new Map();
   orders = [
     // The orders of the run's seeded to-do tasks.
-    seedOrder(2001, 1, '305', 0, { payMethod: '05' }),
-    seedOrder(2002, 2, '101', 1),
-    seedOrder(2003, 3, '210', 2),
-    seedOrder(2004, 4, '301', 3),
-    seedOrder(2006, 6, '405', 4),
+    seedOrder(2001, 1, '305', '李秀英', { payMethod: '05' }),
+    seedOrder(2002, 2, '101', '吴敏'),
+    seedOrder(2003, 3, '210', '赵磊'),
+    seedOrder(2004, 4, '301', '孙婷'),
+    seedOrder(2006, 6, '405', '朱红'),
     // Full payment at several steps.
-    seedOrder(2101, 1, '301', 4, { orderNo: 'QO20240306', amount01: 3000 }),
-    seedOrder(2102, 1, '310', 5),
-    seedOrder(2103, 1, '312', 0, { customerName: '刘洋', contactInformation: '13753924662', idNo: '320583199009091230', sex: '1' }),
-    seedOrder(2104, 1, '315', 4, { sellPrice: '98000.7', amount01: '2000.1' }),
-    seedOrder(2105, 1, '325', 5),
-    seedOrder(2106, 1, '330', 0, { handoverTime: '2024-03-20', isDisposable: 1 }),
-    seedOrder(2107, 1, PURCHASING, 1),
+    seedOrder(2101, 1, '301', '张伟', { orderNo: 'QO20240306', amount01: 3000 }),
+    seedOrder(2102, 1, '310', '周强'),
+    seedOrder(2103, 1, '312', '刘洋'),
+    seedOrder(2104, 1, '315', '张伟', { sellPrice: '98000.7', amount01: '2000.1' }),
+    seedOrder(2105, 1, '325', '徐涛'),
+    seedOrder(2106, 1, '330', '杨帆', { handoverTime: '2024-03-20', isDisposable: 1 }),
+    seedOrder(2107, 1, PURCHASING, '马超'),
     // Factory finance at several steps.
-    seedOrder(2401, 4, '305', 5, { payMethod: '05' }),
-    seedOrder(2402, 4, '312', 4, { carBrand: '吉利', carManufacturer: '吉利汽车', carSeries: '帝豪', carModel: '2024款 1.5L CVT 豪华型', carModelId: 2111, displacement: '1.5L', appearanceColour: 3 }),
-    seedOrder(2403, 4, '325', 0),
-    seedOrder(2404, 4, '330', 2, { handoverTime: '2024-03-22' }),
+    seedOrder(2401, 4, '305', '黄丽', { payMethod: '05' }),
+    seedOrder(2402, 4, '312', '陈静', { ...carOf(2111), appearanceColour: 3 }),
+    seedOrder(2403, 4, '325', '王建国'),
+    seedOrder(2404, 4, '330', '吴敏', { handoverTime: '2024-03-22' }),
     // Instalment and Kelbrin past their forms.
-    seedOrder(2201, 2, '115', 4),
-    seedOrder(2301, 3, '220', 5),
+    seedOrder(2201, 2, '115', '李秀英'),
+    seedOrder(2301, 3, '220', '孙婷'),
   ];
   const by = (id: number) => orderById(id)!;
   matchCar(by(2402), 7006);

@@ -146,10 +146,10 @@ const st = (info: string, recordKey: string, statusKey: string, status: string |
 /** One task per form address (the status chosen to show both edit forms and reviews). */
 const SEEDS: Seed[] = [
   { formUrl: 'modules/order/quenorder.html', id: '1001', processes: ['shopOrderProcess'], task: t('店长审核', '门店订单', '张伟', '2', '刘婷', '2024-03-08 10:21:33') },
-  { formUrl: 'modules/order/order.html', id: '2001', processes: ['orderProcess'], task: t('财务审核', '全款车', '王芳', '2', '陈晨', '2024-03-08 09:47:02') },
-  { formUrl: 'modules/order/stageorder.html', id: '2002', processes: ['stageOrderProcess'], task: t('订单待提交', '分期车', '李娜', '1', '陈晨', '2024-03-07 17:30:45') },
+  { formUrl: 'modules/order/order.html', id: '2001', processes: ['orderProcess'], task: t('定金确认', '全款车', '李秀英', '2', '陈晨', '2024-03-08 09:47:02') },
+  { formUrl: 'modules/order/stageorder.html', id: '2002', processes: ['stageOrderProcess'], task: t('订单待提交', '分期车', '吴敏', '1', '陈晨', '2024-03-07 17:30:45') },
   { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
-  { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙丽', '2', '周杰', '2024-03-07 11:18:09') },
+  { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙婷', '2', '周杰', '2024-03-07 11:18:09') },
   { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
   { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], status: st('carput/initcarput/info/', 'initCarPut', 'carPutState', 2), task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
@@ -168,7 +168,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/purchasemanage/purchaseapply.html', id: '7001', processes: ['groupPurchaseProcess'], status: st('group_purchase/grouppurchasebusiness/info/', 'groupPurchaseBusiness', 'status', 2), task: t('集采业务审核', '集采业务申请', '', '2', '唐宁', '2024-03-01 14:09:37') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
-  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '韩雪', '2', '系统', '2024-02-28 09:15:24') },
+  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
 ];
 
 function history(seed: Seed) {

@@ -48,7 +48,7 @@ export function useFinanceReview(orderId: string) {
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {
-    const r = accepted(await RetailOrderApi.matchedCars(o));
+    const r = await accepted(RetailOrderApi.matchedCars(o));
     if (r) car.value = (r.data ?? []).find((c) => sameId(c.inventoryId, o.inventoryId)) ?? null;
   }
 

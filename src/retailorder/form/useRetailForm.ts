@@ -1,9 +1,10 @@
-import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
-import { isOk, sameId } from '../../shell/http/api';
+import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastMsg, toastShort } from '../../shell/ui';
+import { toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
+import { useReply } from '../../shared/reply';
 import { runChecks, type Check } from '../../shared/checks';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
 import {
@@ -54,8 +55,7 @@ const none = (v: unknown) => v === null || v === undefined || v === '';
 export function useRetailForm(options: FormOptions, draftId: string) {
   const { kind } = options;
   const router = useRouter();
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  const guard = useReply();
 
   const order = ref<SalesOrder>({ sellType: kind.sellType, idType: 10 });
   const finance = useOrderFinance({ order: () => order.value });
@@ -103,12 +103,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   }));
 
   async function readDraft(): Promise<boolean> {
-    const reply = await RetailOrderApi.read(kind.sellType, draftId);
-    if (!reply || !alive) return false;
-    if (!isOk(reply)) {
-      toastMsg(reply.msg);
-      return false;
-    }
+    const reply = await guard.accept(RetailOrderApi.read(kind.sellType, draftId));
+    if (!reply) return false;
     if (reply.data?.length !== 1) {
       toastShort('查询错误');
       return false;
@@ -119,9 +115,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
 
   async function readLines(orderNo: unknown): Promise<void> {
     if (none(orderNo)) return;
-    const reply = await OrderFinanceApi.moneyLines(orderNo);
-    if (!reply || !alive) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
+    const reply = await guard.accept(OrderFinanceApi.moneyLines(orderNo));
+    if (!reply) return;
     const before = slots.value['01'];
     slots.value = fillSlots(reply.quenOrderDetail);
     // The deposit is the line of pay type "01"; without one the form keeps its own.
@@ -156,10 +151,10 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   if (options.oneOff) void finance.loadPromotionLists();
   void (async () => {
     const stored = readStored ? await readDraft() : true;
-    if (!alive || !stored) return;
+    if (!guard.alive() || !stored) return;
     void readLines(order.value.orderNo);
     await catalogue;
-    if (alive) restoreCar();
+    if (guard.alive()) restoreCar();
   })();
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));

@@ -47,12 +47,12 @@ export function useOrderReview(orderId: string) {
   }
 
   async function loadCars(id: unknown): Promise<void> {
-    const r = accepted(await RetailOrderApi.fullOrderCars(id));
+    const r = await accepted(RetailOrderApi.fullOrderCars(id));
     if (r) cars.value = r.data ?? [];
   }
 
   async function loadFee(id: unknown): Promise<void> {
-    const r = accepted(await RetailOrderApi.supervisionFee(id));
+    const r = await accepted(RetailOrderApi.supervisionFee(id));
     if (r) supervisionFee.value = (r.supervisionFee as MoneyInput) ?? 0;
   }
 

@@ -1,8 +1,9 @@
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue';
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { computed, ref } from 'vue';
+import { isOk, sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
+import { useReply, type Pending } from '../../shared/reply';
 import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type MoneySlots } from '../../shared/orderfinance';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import { isFinal, kindStatusText, type RetailKind } from '../kinds';
@@ -18,9 +19,6 @@ export type RunningWater = 1 | 2;
  * stays until the order's receipts have answered.
  */
 export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (order: SalesOrder) => void = () => undefined) {
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
-
   const order = ref<SalesOrder>({});
   const loaded = ref(false);
   const status = computed(() => String(order.value.status ?? ''));
@@ -34,27 +32,18 @@ export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (o
   const statusTypes = computed<DictEntry[]>(() => AppState[kind.fileTypes].filter((t) => sameId(t.remark, status.value)));
   const final = computed(() => isFinal(kind, status.value));
 
-  /** The reply when it may be applied; a refusal is shown and gives undefined. */
-  function accepted<T extends object>(reply: ApiReply<T> | undefined): ApiReply<T> | undefined {
-    if (!reply || !alive) return undefined;
-    if (isOk(reply)) return reply;
-    toastMsg(reply.msg);
-    return undefined;
-  }
+  const guard = useReply();
+  /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
+  const accepted = <T extends object>(pending: Pending<T>) => guard.accept(pending);
 
   async function load(): Promise<void> {
     showLoading();
-    const reply = await RetailOrderApi.read(kind.sellType, orderId);
+    const pending = RetailOrderApi.read(kind.sellType, orderId);
+    // Off once the order has answered, whatever the answer: the parts keep it on until the receipts come.
+    void pending.then((r) => r && (!isOk(r) || r.data?.length !== 1) && hideLoading());
+    const reply = await guard.accept(pending);
     if (!reply) return;
-    if (!alive) return hideLoading();
-    if (!isOk(reply)) {
-      hideLoading();
-      return toastMsg(reply.msg);
-    }
-    if (reply.data?.length !== 1) {
-      hideLoading();
-      return toastShort('查询错误');
-    }
+    if (reply.data?.length !== 1) return toastShort('查询错误');
     order.value = reply.data[0];
     loaded.value = true;
     const o = order.value;
@@ -64,20 +53,18 @@ export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (o
     void receipts.loadOrderReceipts(o.orderNo).then((any) => {
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
-      if (!alive) return;
+      if (!guard.alive()) return;
       if (any) runningWater.value = 1;
       void receipts.loadStoreRecords(o.shopId);
     });
   }
 
   async function loadLines(): Promise<void> {
-    const r = accepted(await OrderFinanceApi.moneyLines(order.value.orderNo));
-    if (r) slots.value = fillSlots(r.quenOrderDetail);
+    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail)));
   }
 
   async function loadPermission(): Promise<void> {
-    const r = accepted(await RetailOrderApi.queryFlag(order.value.id));
-    if (r) permission.value = r.flag === true;
+    await guard.apply(RetailOrderApi.queryFlag(order.value.id), (r) => (permission.value = r.flag === true));
   }
 
   /** "退回" after its confirmation with the note. */

@@ -1,7 +1,7 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { isOk } from '../../shell/http/api';
+import { ref, shallowRef } from 'vue';
 import { toastMsg, toastText } from '../../shell/ui';
 import { isBlank, runChecks } from '../checks';
+import { useReply } from '../reply';
 import { OrderFinanceApi, type orderPayList } from './api';
 
 export interface TransfersOptions {
@@ -26,14 +26,10 @@ export function useTransfers(options: TransfersOptions = {}) {
   const editing = ref<orderPayList | null>(null);
   /** The row the copy was taken from; null for a new row. */
   let source: orderPayList | null = null;
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   async function load(orderNo: unknown): Promise<void> {
-    const reply = await OrderFinanceApi.transfers(orderNo);
-    if (!reply || !alive) return;
-    if (!isOk(reply)) return refuse(reply.msg);
-    rows.value = reply.list ?? [];
+    await guard.apply(OrderFinanceApi.transfers(orderNo), (r) => (rows.value = r.list ?? []));
   }
 
   function openNew(): void {
