@@ -373,7 +373,7 @@ function seed(): void {
     // Factory finance at several steps.
     seedOrder(2401, 4, '305', '黄丽', { payMethod: '05' }),
     seedOrder(2402, 4, '312', '陈静', { ...carOf(2111), appearanceColour: 3 }),
-    seedOrder(2403, 4, '325', '王建国'),
+    seedOrder(2403, 4, '325', '徐涛'),
     seedOrder(2404, 4, '330', '吴敏', { handoverTime: '2024-03-22' }),
     // Instalment and Kelbrin past their forms.
     seedOrder(2201, 2, '115', '李秀英'),
