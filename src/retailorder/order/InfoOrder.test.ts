@@ -84,6 +84,14 @@ describe('full-payment review', () => {
     expect(to(sent, 'quen/order/submitTwo')[0].body).toMatchObject({ serverLog: null });
   });
 
+  it('at 305 a one-off order paid by transfer needs one "03" photo per transfer row', async () => {
+    const { sent, screen } = open('305', { isDisposable: 1 });
+    const { wrapper } = await screen;
+    await act(wrapper, '提交', '');
+    expect(document.body.textContent).toContain('几条转账明细对应几个附件');
+    expect(to(sent, 'quen/order/submitTwo')).toEqual([]);
+  });
+
   it('at 312 without a matched car stops at "请匹配车辆！" and sends nothing', async () => {
     const { sent, screen } = open('312');
     const { wrapper } = await screen;
