@@ -108,6 +108,14 @@ describe('full-payment form', () => {
 });
 
 describe('factory-finance form', () => {
+  it('an order saved on a new form comes back from the picker with its id, and the next save updates it', async () => {
+    AppState.order = { id: 8001, orderNo: 'QO1', sellType: 4, shopId: 101, sellPrice: '80000' };
+    const sent = replies();
+    const { wrapper } = await mountScreen(NewFinanceorder, '/apply/financeorder/new');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/updateForFinance')[0].body).toMatchObject({ id: 8001, orderNo: 'QO1', sellPrice: '80000' });
+  });
+
   it('reads a draft, turns its brand and maker names into ids and takes the deposit from line "01"', async () => {
     const draft = { id: 2004, orderNo: 'QO4', sellType: 4, status: '301', shopId: 101, carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModelId: 1111 };
     const sent = replies((r) => {

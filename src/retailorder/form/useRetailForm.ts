@@ -73,10 +73,11 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   }
   freshLines();
 
-  // Back from the picker: the kept order (of this draft, or a new one) with the pick merged.
-  // A draft is read from the back end only when nothing of it is kept, so the pick stays.
+  // Back from the picker: the kept order (of this draft, or one saved on a new form, whose
+  // address has no id) with the pick merged. A draft is read from the back end only when
+  // nothing of it is kept, so the pick stays.
   const kept = AppState.order as SalesOrder | null;
-  const takesKept = !!kept && (draftId === '' ? kept.id === undefined || kept.id === null || kept.id === '' : sameId(kept.id, draftId));
+  const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
   if (takesKept) order.value = kept;
   if (AppState.newOrder) takePick(order.value, AppState.newOrder as CustomerPick);
   const readStored = draftId !== '' && !takesKept;

@@ -7,7 +7,7 @@ const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The vehicle purchase applications already made for an order. */
-export const purchaseApplicationsOf = (order: { id?: unknown }) =>
+export const purchaseApplicationsOf = (order: { id?: unknown; [key: string]: unknown }) =>
   post<{ list: unknown[] }>({
     path: 'operate/vehiclepurchase/getinfobyorderid',
     token: 'header',
@@ -21,7 +21,7 @@ export const purchaseApplicationsOf = (order: { id?: unknown }) =>
  * purchase list opens (the user picks it there); otherwise a new application for the
  * order, with the order's workflow process key. A refusal shows its text.
  */
-export async function startPurchase(router: Router, order: { id?: unknown }, flowType: string): Promise<void> {
+export async function startPurchase(router: Router, order: { id?: unknown; [key: string]: unknown }, flowType: string): Promise<void> {
   const reply = await purchaseApplicationsOf(order);
   if (!reply) return;
   if (!isOk(reply)) return toastMsg(reply.msg);
