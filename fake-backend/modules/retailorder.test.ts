@@ -126,3 +126,20 @@ describe('the factory-finance state machine', () => {
     expect(await read(4, 2402)).toMatchObject({ status: '301' });
   });
 });
+
+describe('the instalment and Kelbrin steps', () => {
+  it('move one step at a time from their drafts, and send back to the application code, from there to the first draft', async () => {
+    const order = await read(2, 2002);
+    expect((await post('quen/order/submitForStage', order)).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '105' });
+    expect(await post('quen/order/submitTwoForStage', await read(2, 2002))).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    expect((await post('quen/order/checkForStage', await read(2, 2002))).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '110' });
+    expect((await call('quen/order/returnCheckForStage?remak=&id=2002')).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '105' });
+    expect((await call('quen/order/returnCheckForStage?remak=&id=2002')).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '101' });
+    expect((await post('quen/order/submitTwoForCar', await read(3, 2301))).code).toBe(0);
+    expect(await read(3, 2301)).toMatchObject({ status: '225' });
+  });
+});
