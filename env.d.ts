@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_LABEL_06: string;
   readonly VITE_TRANSFER_LABEL_05: string;
   readonly VITE_TRANSFER_LABEL_06: string;
+  readonly VITE_REGIONAL_PRODUCT_NAME: string;
   readonly VITE_NATIVE: string;
   readonly VITE_APP_VERSION: string;
 }

@@ -20,6 +20,7 @@ export function fakeEnv(port) {
     VITE_PAY_LABEL_06: '临商银行 尾号7721',
     VITE_TRANSFER_LABEL_05: '齐鲁银行转账',
     VITE_TRANSFER_LABEL_06: '临商银行转账',
+    VITE_REGIONAL_PRODUCT_NAME: '区域贷',
   };
 }
 

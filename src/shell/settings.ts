@@ -53,6 +53,8 @@ export const regionUrl = text('VITE_REGION_URL');
  */
 export const payMethodLabels = { '05': text('VITE_PAY_LABEL_05'), '06': text('VITE_PAY_LABEL_06') } as const;
 export const transferLabels = { '05': text('VITE_TRANSFER_LABEL_05'), '06': text('VITE_TRANSFER_LABEL_06') } as const;
+/** The display name of the regional loan product, shown in the high-yield calculator's scheme names. */
+export const regionalProductName = text('VITE_REGIONAL_PRODUCT_NAME');
 
 function hostOf(address: string): string | null {
   try {
