@@ -6,6 +6,7 @@ import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 
@@ -18,6 +19,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   shoporder: shoporderScreens,
   stock: stockScreens,
   purchasing: purchasingScreens,
+  retailorder: retailorderScreens,
   calculators: calculatorsScreens,
 };
 
