@@ -6,6 +6,7 @@ import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
@@ -23,6 +24,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   shoporder: shoporderScreens,
   stock: stockScreens,
   purchasing: purchasingScreens,
+  retailorder: retailorderScreens,
   calculators: calculatorsScreens,
 };
 
@@ -49,6 +51,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   calculators: calculatorsLocations,
   purchasing: purchasingLocations,
 };
+// The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 
 /** The paths a locations module builds: its builders (also grouped in objects) and its path tables. */
 function builtPaths(value: unknown): string[] {

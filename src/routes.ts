@@ -5,6 +5,7 @@ import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -15,5 +16,6 @@ export const screens: ScreenMap = {
   ...shoporderScreens,
   ...stockScreens,
   ...purchasingScreens,
+  ...retailorderScreens,
   ...calculatorsScreens,
 };

@@ -85,6 +85,12 @@ export function removeAttachment(row: AttachmentRow): void {
   attachments = attachments.filter((a) => a !== row);
 }
 
+/** Modules whose cars take a stock photo (the certificate of an order's car) hear of each one. */
+const stockPhotoHooks: ((inventoryId: string, filePath: string) => void)[] = [];
+export function onStockPhoto(hook: (inventoryId: string, filePath: string) => void): void {
+  if (!stockPhotoHooks.includes(hook)) stockPhotoHooks.push(hook);
+}
+
 function upload(api: Api, req: Req) {
   const file = req.files.find((f) => f.field === 'file');
   if (!file) return refuse('请选择上传文件');
@@ -129,9 +135,13 @@ export default defineModule({
 
     api.post('upload/uploadcusidimg', 'query', (req) => upload(api, req));
     // Stock car photos have an address of their own, under the branch "inventory".
-    api.post('operate/inventory/upload', 'query', (req) =>
-      (req.query.branch ?? '') === 'inventory' ? upload(api, req) : refuse('未知的附件分类'),
-    );
+    api.post('operate/inventory/upload', 'query', (req) => {
+      if ((req.query.branch ?? '') !== 'inventory') return refuse('未知的附件分类');
+      const reply = upload(api, req);
+      const filePath = (reply as { filePath?: string }).filePath;
+      if (filePath) for (const hook of stockPhotoHooks) hook(req.query.inventoryId ?? '', filePath);
+      return reply;
+    });
 
     // The uploader lists by GET; the shop order screens ask the same list by POST.
     const orderFiles = (req: Req) => {

@@ -16,3 +16,4 @@ export { mergeCustomerPick, openCustomerPicker, type CustomerPick } from './new/
 /** Kept here for the order forms written against it; it lives with the identity number checks. */
 export { sexByIdNo } from '../shared/checks';
 export type { SalesOrder, InventoryEntity, InventoryEntity as inventoryEntity } from './api';
+export { splitOrderNo } from './orderManagement/rows';

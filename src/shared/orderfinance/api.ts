@@ -31,6 +31,19 @@ export interface ServerLog {
   [key: string]: unknown;
 }
 
+/** One bank transfer to a company account. */
+export interface OrderPayList {
+  /** The back end's id; a row added on the phone carries the time in milliseconds until saved. */
+  orderPayId?: Id;
+  payAmount?: Amount;
+  payDate?: string | null;
+  /** "05" or "06". */
+  payMethod?: string | null;
+  /** The payment status the back end keeps for a stored row; absent on rows added on the phone. */
+  payStatu?: number | string | null;
+  [key: string]: unknown;
+}
+
 /** The loan of an order at the leasing partner. */
 export interface LoanInfo {
   applyNo?: string;
@@ -121,8 +134,18 @@ export const OrderFinanceApi = {
     get<{ loanInfo: LoanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
   payout: (idcardNo: unknown) =>
     get<{ putmoneyInfo: PutmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
-  purchase: (orderId: unknown) =>
-    get<{ carPurchase: CarPurchase | null }>({ path: 'order/order/getPurchase', token: 'header', query: { orderId: text(orderId) } }),
+  /** The purchase figures of the order's car; the retail orders ask their own endpoint. */
+  purchase: (orderId: unknown, source: 'shop' | 'retail' = 'shop') =>
+    get<{ carPurchase: CarPurchase | null }>({
+      path: source === 'retail' ? 'quen/order/getPurchase' : 'order/order/getPurchase',
+      token: 'header',
+      query: { orderId: text(orderId) },
+    }),
+  /** The same figures from the matched stock car (retail orders, when nothing was purchased). */
+  inventoryFigures: (orderId: unknown) =>
+    get<{ carInventory: CarPurchase | null }>({ path: 'quen/order/getInventory', token: 'header', query: { orderId: text(orderId) } }),
+  transfers: (orderNo: unknown) =>
+    get<{ list: OrderPayList[] }>({ path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
   riskRows: (customerName: unknown, idNo: unknown) =>
     get<{ data: RiskRow[] }>({
       path: 'order/loaninfo/list',
@@ -163,3 +186,5 @@ export type loanInfo = LoanInfo;
 export type putmoneyInfo = PutmoneyInfo;
 /** @deprecated use `CarPurchase` */
 export type carPurchase = CarPurchase;
+/** @deprecated use `OrderPayList` */
+export type orderPayList = OrderPayList;
