@@ -1,5 +1,5 @@
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import type { Id } from '../api';
+import type { Amount, Id } from '../api';
 import { entryName } from '../names';
 import type { LoanInfo, PartnerAccount, PickableOrder } from './api';
 
@@ -14,21 +14,21 @@ export interface RequestOrderPick {
   /** The purchase way's name. */
   sellType: string;
   productSolutionName?: string | null;
-  loanAmount?: unknown;
-  loanServiceAmount?: unknown;
-  loanCommerceInsurance?: unknown;
-  loanTrafficLiabilityInsurance?: unknown;
-  loanGpsFee?: unknown;
-  loanPurchaseTax?: unknown;
+  loanAmount?: Amount;
+  loanServiceAmount?: Amount;
+  loanCommerceInsurance?: Amount;
+  loanTrafficLiabilityInsurance?: Amount;
+  loanGpsFee?: Amount;
+  loanPurchaseTax?: Amount;
   /** The eight payee keys, present only when the store has a payee account. */
-  receiver?: unknown;
-  dueBank?: unknown;
-  dueBranchBank?: unknown;
-  dueAccount?: unknown;
-  cnapsCode?: unknown;
-  bankProvince?: unknown;
-  bankCity?: unknown;
-  settlement?: unknown;
+  receiver?: string | null;
+  dueBank?: string | null;
+  dueBranchBank?: string | null;
+  dueAccount?: string | null;
+  cnapsCode?: string | null;
+  bankProvince?: Id | null;
+  bankCity?: Id | null;
+  settlement?: Id | null;
 }
 
 /** The pick held in `AppState.insuranceRequestOrderList` (null when none). */
