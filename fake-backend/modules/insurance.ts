@@ -306,6 +306,7 @@ function seed(): void {
     insureRecord('4103', '84103', 4, { customerName: '杨帆', trafficInsure: 500, commercialInsure: 34.5, vehicleTax: 100 }),
     insureRecord('4104', '84104', 6, { customerName: '黄丽', trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
   ];
+  details.set('order-8004', { insuranceId: DADI_ID, commercialId: COMPANIES[3].companyId, bankNo: '' });
   details.set('84102', { insuranceId: COMPANIES[2].companyId, commercialId: COMPANIES[3].companyId, strongNo: 'JQ2024001' });
   orderInsures = [
     orderInsureRecord(8002, '4002', 2, {}),
