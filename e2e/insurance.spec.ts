@@ -33,7 +33,7 @@ const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible:
 test('a new-insurance record goes from the calculation step to the payment QR code step', async ({ page, request }) => {
   test.setTimeout(90_000);
   await startAsStaff(page, request, '/workflow');
-  const task = page.locator('.task').filter({ hasText: '客户名称：何静' });
+  const task = page.locator('.task').filter({ hasText: '客户名称：周强' }).filter({ hasText: '新增保险' });
   await task.getByRole('button', { name: '处理' }).click();
   await expect(page).toHaveURL(/#\/apply\/insuranceManagement\/audit\?insureId=4001$/);
   await expect(bar(page).getByRole('button')).toHaveText(['保险测算', '提交']);
@@ -67,7 +67,7 @@ test('a new-insurance record goes from the calculation step to the payment QR co
   await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
   await confirmDialog(page);
   await expect(page).toHaveURL(/#\/workflow$/);
-  await expect(page.locator('.task').filter({ hasText: '客户名称：何静' })).toContainText('上传付款码');
+  await expect(page.locator('.task').filter({ hasText: '客户名称：周强' }).filter({ hasText: '新增保险' })).toContainText('上传付款码');
 
   const [step] = await requestLog(request).then((log) => log.filter((e) => e.path === 'insure/addinsure/addsubmit'));
   expect(step.body).toMatchObject({

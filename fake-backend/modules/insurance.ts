@@ -10,6 +10,7 @@
  * task of the next step (none once the record is done).
  */
 import { defineModule, ok, refuse, type Req } from '../core';
+import { catalogueCar, colourName, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, deleteAttachment, registerAttachmentOwners } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 
@@ -87,13 +88,18 @@ function raiseInsureTask(formUrl: string, formID: string, status: unknown, custo
   addTask({ name: stepName(status), modelName, customerName: str(customerName), manageState: '2', applyUser: '许亮', applyTime: now(), formID, formUrl });
 }
 
-function insureRecord(insureId: string, orderId: string, status: number, fields: Rec): Rec {
+const STORE = shopsOfUser('1')[0];
+const OTHER_STORE = shopsOfUser('1')[1];
+
+/** A new-insurance record of a demo person, for the demo world's CS35 PLUS. */
+function insureRecord(insureId: string, orderId: string, status: number, who: Person, fields: Rec): Rec {
+  const car = catalogueCar(1111);
   return {
     insureId, orderId, insureNo: `BX2024030${String(nextInsureNo++).padStart(5, '0')}`, status: String(status),
-    shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店', customerName: '何静', phone: '13853910001', idCard: '371302198805123615',
-    brand: 1, manufacturer: 11, series: 111, model: 1111, brandName: '长安', manufacturerName: '长安汽车', seriesName: 'CS35 PLUS',
-    modelName: '2024款 1.4T DCT 尊贵型', displacement: '1.4T', appearance: 1, appearanceName: '珍珠白', seatNum: '0',
-    vin: 'LS5A3DKE7RA004001', engineNo: 'JL473ZQ7-4001', guidePrice: 109900, sellPrice: 105000, invoicePrice: 105000,
+    shopId: STORE.shopId, shopNo: STORE.shopNo, shopName: STORE.shopName, customerName: who.name, phone: who.tel, idCard: who.idNo,
+    brand: car.brandId, manufacturer: car.makerId, series: car.seriesId, model: car.modelId, brandName: car.brand, manufacturerName: car.maker,
+    seriesName: car.series, modelName: car.model, displacement: car.emissions, appearance: 1, appearanceName: colourName(1), seatNum: '0',
+    vin: `LS5A3DKE7RA00${insureId}`, engineNo: `JL473ZQ7-${insureId}`, guidePrice: car.guidePrice, sellPrice: 105000, invoicePrice: 105000,
     trafficInsure: null, commercialInsure: null, vehicleTax: null, comment: '', ...fields,
   };
 }
@@ -128,7 +134,7 @@ function saveInsure(req: Req) {
   if (r && str(r.status) !== '1') return refuse('保险已提交，不能修改');
   if (!r) {
     const insureId = String(nextInsureId++);
-    r = insureRecord(insureId, `8${insureId}`, 1, {});
+    r = insureRecord(insureId, `8${insureId}`, 1, person('王建国'), {});
     for (const k of Object.keys(r)) if (!['insureId', 'orderId', 'insureNo', 'status'].includes(k)) r[k] = null;
     insures.push(r);
   }
@@ -151,14 +157,16 @@ function saveInsure(req: Req) {
 const orderInsureByOrder = (id: unknown) => orderInsures.find((r) => str(r.id) === str(id) && !blank(id));
 const orderInsureByInsure = (id: unknown) => orderInsures.find((r) => str(r.insureId) === str(id) && !blank(id));
 
-function orderInsureRecord(id: number, insureId: string, insureStatus: number, fields: Rec): Rec {
+/** The insurance of a demo person's instalment order for the demo world's CS35 PLUS. */
+function orderInsureRecord(id: number, insureId: string, insureStatus: number, who: Person, fields: Rec): Rec {
+  const car = catalogueCar(1111);
   return {
     id, insureId, orderNo: `SO20240305${String(id).padStart(7, '0')}`, insureStatus: String(insureStatus), status: '07', sellType: 2,
-    shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店', customerName: '高峰', contactInformation: '13853910002',
-    idNo: '320583199009091230', carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModel: '2024款 1.4T DCT 尊贵型',
-    carModelId: 1111, inventoryId: 7101, vin: 'LS5A3DKE7RA008002', engineId: 'JL473ZQ7-8002', appearanceColour: '珍珠白', displacement: '1.4T',
-    salePrice: 105000, invoicePrice: 105000, insuranceIfout: 0, commercialIfout: 1, insuranceId: null, commercialId: null,
-    trafficInsure: null, commercialInsure: null, vehicleTax: null, comment: '', ...fields,
+    shopId: STORE.shopId, shopNo: STORE.shopNo, shopName: STORE.shopName, customerName: who.name, contactInformation: who.tel,
+    idNo: who.idNo, carBrand: car.brand, carManufacturer: car.maker, carSeries: car.series, carModel: car.model,
+    carModelId: car.modelId, inventoryId: 7101, vin: `LS5A3DKE7RA00${id}`, engineId: `JL473ZQ7-${id}`, appearanceColour: colourName(1),
+    displacement: car.emissions, salePrice: 105000, invoicePrice: 105000, insuranceIfout: 0, commercialIfout: 1, insuranceId: null,
+    commercialId: null, trafficInsure: null, commercialInsure: null, vehicleTax: null, comment: '', ...fields,
   };
 }
 
@@ -214,14 +222,16 @@ const REQUEST_PROCESS = 'insurePurchasePayProcess';
 let requests: Rec[] = [];
 let nextRequestId = 4601;
 
+const pickable = (id: number, who: Person, shop: { shopId: unknown; shopName: string }, sellType: number, status: string): Rec => ({
+  id, orderNo: `SO20240301000${id}`, shopId: shop.shopId, shopName: shop.shopName, customerName: who.name, idNo: who.idNo,
+  contactInformation: who.tel, sellType, status,
+});
+/** Orders that may be picked: one with a loan and a store account, one of a store without an account, unknown codes, and a full page more. */
 const PICKABLE: Rec[] = [
-  { id: 8101, orderNo: 'SO202403010008101', shopId: 101, shopName: '临沂兰山旗舰店', customerName: '王建国', idNo: '371302198805123615', contactInformation: '13853910000', sellType: 2, status: '120' },
-  { id: 8102, orderNo: 'SO202403010008102', shopId: 102, shopName: '临沂河东体验店', customerName: '李秀英', idNo: '130102198701014565', contactInformation: '13953917331', sellType: 1, status: '303' },
-  { id: 8103, orderNo: 'SO202403010008103', shopId: 101, shopName: '临沂兰山旗舰店', customerName: '刘洋', idNo: '320583199009091230', contactInformation: '13753924662', sellType: 9, status: '999' },
-  ...Array.from({ length: 10 }, (_, i) => ({
-    id: 8110 + i, orderNo: `SO20240302000${8110 + i}`, shopId: 101, shopName: '临沂兰山旗舰店', customerName: `客户${i + 1}`,
-    idNo: '371323198507225017', contactInformation: '13853910000', sellType: 2, status: '110',
-  })),
+  pickable(8101, person('王建国'), STORE, 2, '120'),
+  pickable(8102, person('李秀英'), OTHER_STORE, 1, '303'),
+  pickable(8103, person('刘洋'), STORE, 9, '999'),
+  ...['周强', '吴敏', '徐涛', '孙婷', '马超', '朱红', '陈静', '杨帆', '赵磊', '黄丽'].map((name, i) => pickable(8110 + i, person(name), STORE, 2, '110')),
 ];
 const LOANS: Record<string, Rec> = {
   8101: { productSolutionName: '新车36期贷', amount: 60000, serviceAmount: 1200, commerceInsurance: 3280.5, trafficLiabilityInsurance: 950, gpsFee: 1500, purchaseTax: 6973.45 },
@@ -230,8 +240,7 @@ const ACCOUNTS: Record<string, Rec> = {
   101: { accountName: '临沂兰山旗舰店', openingBank: '05', branchBank: '临商银行兰山支行', bankCode: '6228480000012345678', electronicNumber: '313473000018', province: 37, city: 3713, settleType: '1' },
 };
 
-function requestRecord(id: number, status: string, fields: Rec): Rec {
-  const order = PICKABLE[0];
+function requestRecord(id: number, status: string, order: Rec, fields: Rec): Rec {
   return {
     id, status, orderId: order.id, orderNo: order.orderNo, shopName: order.shopName, customerName: order.customerName, idNo: order.idNo,
     contactInformation: order.contactInformation, sellType: '分期', productCategoriesName: '新车贷', productSolutionName: '新车36期贷',
@@ -300,29 +309,30 @@ function seed(): void {
   nextRequestId = 4601;
   details = new Map();
   insures = [
-    insureRecord('4001', '84001', 2, {}),
-    insureRecord('4101', '84101', 1, { customerName: '张伟', phone: '13853910003', series: 'CS35 PLUS', insureNo: null }),
-    insureRecord('4102', '84102', 3, { customerName: '陈静', trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
-    insureRecord('4103', '84103', 4, { customerName: '杨帆', trafficInsure: 500, commercialInsure: 34.5, vehicleTax: 100 }),
-    insureRecord('4104', '84104', 6, { customerName: '黄丽', trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
+    insureRecord('4001', '84001', 2, person('周强'), {}),
+    // A draft that names its series instead of giving its id.
+    insureRecord('4101', '84101', 1, person('张伟'), { series: 'CS35 PLUS', insureNo: null }),
+    insureRecord('4102', '84102', 3, person('陈静'), { trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
+    insureRecord('4103', '84103', 4, person('杨帆'), { trafficInsure: 500, commercialInsure: 34.5, vehicleTax: 100 }),
+    insureRecord('4104', '84104', 6, person('黄丽'), { trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
   ];
   details.set('order-8004', { insuranceId: DADI_ID, commercialId: COMPANIES[3].companyId, bankNo: '' });
   details.set('84102', { insuranceId: COMPANIES[2].companyId, commercialId: COMPANIES[3].companyId, strongNo: 'JQ2024001' });
   orderInsures = [
-    orderInsureRecord(8002, '4002', 2, {}),
-    orderInsureRecord(8003, '4203', 3, { customerName: '孙丽', contactInformation: '13853910004', inventoryId: null, trafficInsure: 500, commercialInsure: 34.5, vehicleTax: 100 }),
-    orderInsureRecord(8004, '4204', 4, { customerName: '罗伟', contactInformation: '13853910005', inventoryId: null, insuranceId: COMPANIES[2].companyId, trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
+    orderInsureRecord(8002, '4002', 2, person('吴敏'), {}),
+    orderInsureRecord(8003, '4203', 3, person('孙婷'), { inventoryId: null, trafficInsure: 500, commercialInsure: 34.5, vehicleTax: 100 }),
+    orderInsureRecord(8004, '4204', 4, person('马超'), { inventoryId: null, insuranceId: DADI_ID, trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 }),
   ];
   requests = [
-    requestRecord(4003, '2', { customerName: '宋佳' }),
-    requestRecord(4301, '1', { customerName: '王建国', remark: '草稿' }),
-    requestRecord(4302, '3', { customerName: '李秀英' }),
-    requestRecord(4303, '4', { customerName: '刘洋', isPay: '1' }),
+    requestRecord(4003, '2', PICKABLE[3], {}),
+    requestRecord(4301, '1', PICKABLE[0], { remark: '草稿' }),
+    requestRecord(4302, '3', PICKABLE[4], {}),
+    requestRecord(4303, '4', PICKABLE[5], { isPay: '1' }),
   ];
-  // The first record of each kind has its task seeded with the run's tasks already.
-  for (const r of insures.slice(1)) raiseInsureTask(ADD_FORM, str(r.insureId), r.status, r.customerName, '新增保险');
-  for (const r of orderInsures.slice(1)) raiseInsureTask(ORDER_FORM, str(r.insureId), r.insureStatus, r.customerName, '保险出单');
-  for (const r of requests.slice(1)) raiseRequestTask(r);
+  // Every record's task is raised anew (the run's seeded tasks of the first ones included), named by its step.
+  for (const r of insures) raiseInsureTask(ADD_FORM, str(r.insureId), r.status, r.customerName, '新增保险');
+  for (const r of orderInsures) raiseInsureTask(ORDER_FORM, str(r.insureId), r.insureStatus, r.customerName, '保险出单');
+  for (const r of requests) raiseRequestTask(r);
 }
 
 export default defineModule({

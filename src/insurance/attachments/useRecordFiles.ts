@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { ref, shallowRef } from 'vue';
+import { sameId, type ApiReply } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { useReply } from '../../shared/reply';
 import { uploadAttachment, type AttachmentBranch } from '../../shared/uploader/attachmentApi';
 import type { Id } from '../api';
 
@@ -65,19 +66,16 @@ const ownerOf = (id: Id | null | undefined): Id | null => (id === null || id ===
 export function useRecordFiles(options: RecordFilesOptions) {
   const listed = shallowRef<FileTile[]>([]);
   const uploading = ref(false);
-  let latest = 0;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const reply = useReply();
 
   const tiles = () => [...listed.value, ...(options.extra?.() ?? [])];
 
   async function list(): Promise<void> {
     const owner = ownerOf(options.owner());
     if (owner === null) return;
-    const seq = ++latest;
-    const reply = await options.adapter.list(owner);
-    if (!reply || disposed || seq !== latest || !isOk(reply)) return;
-    listed.value = tilesOf(options.adapter.rows(reply) ?? [], options.types(), options.adapter.matchBy);
+    // Only the latest listing stands; a refused one changes nothing and says nothing.
+    const r = await reply.accept(options.adapter.list(owner), { kind: 'list', onRefuse: () => undefined });
+    if (r) listed.value = tilesOf(options.adapter.rows(r) ?? [], options.types(), options.adapter.matchBy);
   }
 
   function refusal(fileType: string): string | null {
@@ -92,20 +90,22 @@ export function useRecordFiles(options: RecordFilesOptions) {
     if (uploading.value) return;
     uploading.value = true;
     showLoading();
-    const reply = await uploadAttachment({ branch: options.adapter.branch, ownerId: ownerOf(options.owner()) as Id, fileType, file });
+    const sent = uploadAttachment({ branch: options.adapter.branch, ownerId: ownerOf(options.owner()) as Id, fileType, file });
+    const accepted = await reply.accept(sent, {
+      onRefuse: (r) => {
+        hideLoading();
+        toastMsg(r.msg);
+      },
+    });
     uploading.value = false;
-    if (!reply) return;
+    if (!accepted) return;
     hideLoading();
-    if (isOk(reply)) await list();
-    else toastMsg(reply.msg);
+    await list();
   }
 
   async function remove(tile: FileTile): Promise<void> {
     if (!tile.file || !options.adapter.remove) return;
-    const reply = await options.adapter.remove(tile.file);
-    if (!reply) return;
-    if (isOk(reply)) await list();
-    else toastMsg(reply.msg);
+    if (await reply.accept(options.adapter.remove(tile.file))) await list();
   }
 
   /** Whether a listed file of one of these type names is there. */

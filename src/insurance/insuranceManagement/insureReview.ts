@@ -1,6 +1,4 @@
-import { isOk } from '../../shell/http/api';
 import { $$cardNo } from '../../shell/services';
-import { toastMsg } from '../../shell/ui';
 import { InsureApi, type InsureEntity } from '../api';
 import { INSURE_FILES } from '../attachments/adapters';
 import type { ReviewAdapter } from '../review/useInsureReview';
@@ -18,21 +16,14 @@ export const INSURE_REVIEW: ReviewAdapter = {
   async load(state, ctx) {
     // Files filed under the order id the list gave show at once; the listing under the resolved id stands.
     if (state.orderId) ctx.listFiles();
-    const ids = await InsureApi.ids(state.insureId);
-    if (!ids || !ctx.alive()) return;
-    if (!isOk(ids)) return toastMsg(ids.msg);
+    const ids = await ctx.reply.accept(InsureApi.ids(state.insureId));
+    if (!ids) return;
     state.orderId = text(ids.insure?.orderId);
     state.insureId = text(ids.insure?.insureId);
     await Promise.all([
-      InsureApi.detail(state.orderId).then((reply) => {
-        if (!reply || !ctx.alive()) return;
-        if (!isOk(reply)) return toastMsg(reply.msg);
-        state.detail = { ...(reply.detail ?? {}) };
-      }),
-      InsureApi.recordByPost(state.insureId, state.orderId).then((reply) => {
-        if (!reply || !ctx.alive()) return;
-        if (!isOk(reply)) return toastMsg(reply.msg);
-        const record = reply.insureEntity ?? {};
+      ctx.reply.apply(InsureApi.detail(state.orderId), (r) => (state.detail = { ...(r.detail ?? {}) })),
+      ctx.reply.apply(InsureApi.recordByPost(state.insureId, state.orderId), (r) => {
+        const record = r.insureEntity ?? {};
         state.record = { ...record };
         state.step = text(record.status);
         ctx.listFiles();

@@ -1,7 +1,5 @@
-import { isOk } from '../../shell/http/api';
 import { $$cardNo } from '../../shell/services';
 import { AppState } from '../../shell/stores/appState';
-import { toastMsg } from '../../shell/ui';
 import { OrderInsureApi, type InsureDetail, type OrderInsure } from '../api';
 import { ORDER_FILES } from '../attachments/adapters';
 import { entryName } from '../names';
@@ -18,9 +16,8 @@ export const ORDER_REVIEW: ReviewAdapter = {
   fileOwner: (state) => (state.record ? text(state.record.id) || null : null),
 
   async load(state, ctx) {
-    const ids = await OrderInsureApi.ids(state.insureId);
-    if (!ids || !ctx.alive()) return;
-    if (!isOk(ids)) return toastMsg(ids.msg);
+    const ids = await ctx.reply.accept(OrderInsureApi.ids(state.insureId));
+    if (!ids) return;
     const first = ids.order?.[0];
     if (first) {
       state.orderId = text(first.id);
@@ -36,9 +33,8 @@ export const ORDER_REVIEW: ReviewAdapter = {
     };
     const statuses = [...AppState.getValueList];
     await Promise.all([
-      OrderInsureApi.record(state.orderId).then(async (reply) => {
-        if (!reply || !ctx.alive()) return;
-        if (!isOk(reply)) return toastMsg(reply.msg);
+      ctx.reply.accept(OrderInsureApi.record(state.orderId)).then(async (reply) => {
+        if (!reply) return;
         const record: OrderInsure = { ...(reply.insure ?? {}) };
         record.type = entryName(statuses, record.status);
         state.record = record;
@@ -47,24 +43,17 @@ export const ORDER_REVIEW: ReviewAdapter = {
         recordIn = true;
         bothIn();
         ctx.listFiles();
-        const car = await OrderInsureApi.stockCar(record.id, record.shopId, record.carModelId, record.inventoryId);
-        if (!car || !ctx.alive()) return;
-        if (!isOk(car)) return toastMsg(car.msg);
+        const car = await ctx.reply.accept(OrderInsureApi.stockCar(record.id, record.shopId, record.carModelId, record.inventoryId));
+        if (!car) return;
         state.certificate = text(car.data?.[0]?.certificateAdd);
         ctx.listFiles();
       }),
-      OrderInsureApi.detail(state.orderId).then((reply) => {
-        if (!reply || !ctx.alive()) return;
-        if (!isOk(reply)) return toastMsg(reply.msg);
+      ctx.reply.apply(OrderInsureApi.detail(state.orderId), (reply) => {
         state.detail = { ...(reply.detail ?? {}) };
         detailIn = true;
         bothIn();
       }),
-      OrderInsureApi.cardNo(state.orderId).then((reply) => {
-        if (!reply || !ctx.alive()) return;
-        if (!isOk(reply)) return toastMsg(reply.msg);
-        ctx.listFiles();
-      }),
+      ctx.reply.apply(OrderInsureApi.cardNo(state.orderId), () => ctx.listFiles()),
     ]);
   },
 

@@ -1,8 +1,7 @@
-import { ref } from 'vue';
 import { showToast } from 'vant';
-import { isOk } from '../../shell/http/api';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { runChecks, type Check } from '../../shared/checks';
+import { useReply } from '../../shared/reply';
 import { PremiumApi, type PremiumFigures } from '../api';
 import type { PremiumForm } from './premiumForm';
 
@@ -15,23 +14,22 @@ export const plainToast = (message: unknown) => showToast({ message: String(mess
  * or no reply.
  */
 export function useCalculation(form: PremiumForm) {
-  const busy = ref(false);
-  async function calculate(checks: readonly Check[]): Promise<PremiumFigures | null> {
-    if (busy.value || !runChecks(checks, plainToast)) return null;
-    busy.value = true;
-    showLoading();
-    try {
-      const reply = await PremiumApi.calculate(form.body());
-      if (!reply) return null;
+  const reply = useReply({
+    onRefuse: (r) => {
       hideLoading();
-      if (!isOk(reply)) {
-        plainToast(reply.msg);
-        return null;
-      }
-      return reply.insuranceCalculatorEntity ?? {};
-    } finally {
-      busy.value = false;
-    }
+      plainToast(r.msg);
+    },
+  });
+  async function calculate(checks: readonly Check[]): Promise<PremiumFigures | null> {
+    const figures = await reply.lock(async () => {
+      if (!runChecks(checks, plainToast)) return null;
+      showLoading();
+      const r = await reply.accept(PremiumApi.calculate(form.body()));
+      if (!r) return null;
+      hideLoading();
+      return r.insuranceCalculatorEntity ?? {};
+    });
+    return figures ?? null;
   }
-  return { busy, calculate };
+  return { busy: reply.busy, calculate };
 }

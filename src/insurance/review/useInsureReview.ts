@@ -1,9 +1,10 @@
-import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { isOk, type ApiReply } from '../../shell/http/api';
+import type { ApiReply } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import { AppState, clearAppState, type DictEntry } from '../../shell/stores/appState';
-import { toastMsg, toastShort } from '../../shell/ui';
+import { toastShort } from '../../shell/ui';
+import { useReply, type ReplyGuard } from '../../shared/reply';
 import { useApproval } from '../../shared/approval';
 import type { ExamineType } from '../../workflow/examine';
 import { InsureApi, type InsureCompany, type InsureDetail, type PremiumFigures } from '../api';
@@ -35,8 +36,8 @@ export interface ReviewState {
 }
 
 export interface LoadContext {
-  /** Replies of a screen that has gone are dropped. */
-  alive(): boolean;
+  /** The screen's reply guard: replies apply while it lives, refusals toast their msg. */
+  reply: ReplyGuard;
   listFiles(): void;
   /** Call once the record is held and its step set. */
   recordArrived(): void;
@@ -67,8 +68,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const route = useRoute();
   const router = useRouter();
   const approval = useApproval();
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const reply = useReply();
 
   const typesAll: readonly DictEntry[] = [...AppState.file_type];
   const handed = [...AppState.cesuanContent] as PremiumFigures[];
@@ -96,7 +96,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const dadi = computed(() => isDadi(state.detail.insuranceId) || isDadi(state.detail.commercialId));
 
   const ctx: LoadContext = {
-    alive: () => !disposed,
+    reply,
     listFiles: () => void files.list(),
     recordArrived: () => {
       if (!storedFiguresAt(adapter.kind, state.step)) return;
@@ -107,11 +107,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   };
 
   async function open(): Promise<void> {
-    void InsureApi.companies().then((reply) => {
-      if (!reply || disposed) return;
-      state.companies = reply.data ?? [];
-      if (!isOk(reply)) toastMsg(reply.msg);
-    });
+    void reply.apply(InsureApi.companies(), (r) => (state.companies = r.data ?? []));
     if (!state.insureId) return;
     await adapter.load(state, ctx);
   }
