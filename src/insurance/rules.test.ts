@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DADI_COMPANY_ID, complete, figuresTotal, isDadi, storedFigures, yuan } from './figures';
 import { NEW_INSURANCE, ORDER_INSURANCE } from './insuranceManagement/formModes';
+import type { InsurePurchasePay } from './insuranceRequest/api';
 import { decimalInput, pickedFields, requestTotal, submitRefusal } from './insuranceRequest/request';
 import { damageChecks, inputChecks, usePremiumForm } from './premium/premiumForm';
 import { stepRule, storedFiguresAt, uploadsAt } from './review/steps';
@@ -138,19 +139,22 @@ describe('the payment request', () => {
     expect(decimalInput('-7')).toBe('7');
   });
 
-  const payee = { receiver: '临沂兰山旗舰店', dueBank: '05', dueBranchBank: '兰山支行', dueAccount: '6228', cnapsCode: '3134', bankProvince: 37, bankCity: 3713, settlement: '1' };
-  it.each([
+  const payee: InsurePurchasePay = { receiver: '临沂兰山旗舰店', dueBank: '05', dueBranchBank: '兰山支行', dueAccount: '6228', cnapsCode: '3134', bankProvince: 37, bankCity: 3713, settlement: '1' };
+  const blanked = (
+    [
+      ['receiver', '收款人不能为空'], ['dueBank', '收款开户行不能为空'], ['dueBranchBank', '收款支行不能为空'], ['dueAccount', '收款卡号不能为空'],
+      ['cnapsCode', '电子联行号不能为空'], ['bankProvince', '开户所在省不能为空'], ['bankCity', '开户所在市不能为空'], ['settlement', '结算性质不能为空'],
+    ] as const
+  ).map(([key, message]): SubmitCase => [{ orderNo: 'SO1' }, { ...payee, [key]: '' }, 100, message]);
+  type SubmitCase = [InsurePurchasePay, InsurePurchasePay, number | null, string | null];
+  const cases: SubmitCase[] = [
     [{}, payee, 100, '请选择订单'],
     [{ orderNo: 'SO1' }, payee, 0, '合计金额不能为空'],
     [{ orderNo: 'SO1' }, payee, null, '合计金额不能为空'],
-    ...(
-      [
-        ['receiver', '收款人不能为空'], ['dueBank', '收款开户行不能为空'], ['dueBranchBank', '收款支行不能为空'], ['dueAccount', '收款卡号不能为空'],
-        ['cnapsCode', '电子联行号不能为空'], ['bankProvince', '开户所在省不能为空'], ['bankCity', '开户所在市不能为空'], ['settlement', '结算性质不能为空'],
-      ] as const
-    ).map(([key, message]) => [{ orderNo: 'SO1' }, { ...payee, [key]: '' }, 100, message] as const),
+    ...blanked,
     [{ orderNo: 'SO1' }, payee, 100, null],
-  ])('"提交" with order %j, payee %j and total %s stops at %s', (shown, record, total, message) => {
+  ];
+  it.each(cases)('"提交" with order %j, payee %j and total %s stops at %s', (shown, record, total, message) => {
     expect(submitRefusal(shown, record, total)).toBe(message);
   });
 
