@@ -23,12 +23,12 @@ describe('the premium calculator', () => {
     const sent = stubHttp(() => ({ code: 0, insuranceCalculatorEntity: { jqxPrice: 950, insurancePrice: 1026.03, ccs: 360 } }));
     const { wrapper, router } = await mountScreen(InsuranceCount, '/apply/insuranceCount');
     await wrapper.find('input[placeholder="请输入车辆销售价"]').setValue('105000');
-    await wrapper.find('.premium-screen__bar button').trigger('click');
+    await wrapper.find('.record-frame__bar button').trigger('click');
     await settle();
     expect(toasts()).toContain('排量不能为空');
     expect(sent).toEqual([]);
     await choosePicker(wrapper, '请选择排量');
-    await wrapper.find('.premium-screen__bar button').trigger('click');
+    await wrapper.find('.record-frame__bar button').trigger('click');
     await settle();
     const [calc] = to(sent, 'operate/insurance/calculate');
     expect([calc.method, calc.headers.token, calc.headers['Content-Type']]).toEqual(['POST', 'tok', 'application/json']);
