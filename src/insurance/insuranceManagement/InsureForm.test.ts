@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { catalogueReply, closeDialogs, param, seedDictionaries, to, toasts } from '../testReplies';
+import AddOrderInsurance from '../orderInsurance/AddOrderInsurance.vue';
 import AddInsure from './AddInsure.vue';
 
 const STORED = {
@@ -121,5 +122,20 @@ describe('the new-insurance customer form', () => {
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await settle();
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+});
+
+describe('the order-insurance customer form', () => {
+  it('starts from the template record and submits with no checks', async () => {
+    const sent = stubHttp((r: SentRequest) => {
+      if (r.path === 'operate/pricequestion/getinsertdata') return { code: 0, priceQuestion: { orderId: 9001, customerName: '模板' } };
+      return catalogueReply(r) ?? { code: 0 };
+    });
+    const { wrapper } = await mountScreen(AddOrderInsurance, '/apply/orderInsurance/addorderInsurance');
+    expect(to(sent, 'insure/addinsure/getholdsavedata')).toEqual([]);
+    expect((wrapper.find('input[placeholder="请输入客户姓名"]').element as HTMLInputElement).value).toBe('模板');
+    await button(wrapper, '提交').trigger('click');
+    await settle();
+    expect(to(sent, 'insure/addinsure/save')[0].body).toEqual({ orderId: 9001, customerName: '模板', status: 2 });
   });
 });

@@ -135,6 +135,27 @@ describe('the payment request form', () => {
     });
   });
 
+  it('a province the user changes empties the city of the old one; the same province keeps it', async () => {
+    AppState.insuranceRequestOrderList = PICK;
+    stub({ ...REGIONS });
+    const { wrapper } = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
+    const city = () => (wrapper.find('input[placeholder="请选择城市"]').element as HTMLInputElement).value;
+    const pickProvince = async (index: number) => {
+      await wrapper.find('input[placeholder="请选择省份"]').trigger('click');
+      await settle();
+      const picker = wrapper.findAll('.van-picker').find((p) => p.text().includes('河南省'))!;
+      await picker.findAll('.van-picker-column__item')[index].trigger('click');
+      await settle();
+      await picker.find('.van-picker__confirm').trigger('click');
+      await settle();
+    };
+    expect(city()).toBe('临沂市');
+    await pickProvince(0);
+    expect(city()).toBe('临沂市');
+    await pickProvince(1);
+    expect(city()).toBe('');
+  });
+
   it('"提交" without a picked order stops at "请选择订单"', async () => {
     const sent = stub({ ...REGIONS });
     const { wrapper } = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
