@@ -35,6 +35,7 @@ export default defineConfig({
       VITE_KWVTPM_IMG_URL: 'https://partner.test/files/',
       VITE_SERVICE_TEL: '400-000-0000',
       VITE_ALLOWED_HOSTS: '',
+      VITE_REGIONAL_PRODUCT_NAME: '区域贷',
       VITE_NATIVE: 'double',
     },
   },
