@@ -11,6 +11,7 @@ import { InsureApi, type InsureCompany, type InsureDetail, type PremiumFigures }
 import type { FilesAdapter, FileTile } from '../attachments/useRecordFiles';
 import { useRecordFiles } from '../attachments/useRecordFiles';
 import { complete, isDadi, storedFigures } from '../figures';
+import { handedFigures } from '../handoff';
 import { calculationLocation } from '../locations';
 import { plainToast } from '../premium/calculate';
 import { stepRule, storedFiguresAt, uploadsAt, type ReviewKind } from './steps';
@@ -71,7 +72,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const reply = useReply();
 
   const typesAll: readonly DictEntry[] = [...AppState.file_type];
-  const handed = [...AppState.cesuanContent] as PremiumFigures[];
+  const handed = handedFigures();
   const state = reactive<ReviewState>({
     orderId: one(route.query.orderId),
     insureId: one(route.query.insureId),
