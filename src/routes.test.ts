@@ -7,6 +7,7 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
@@ -25,6 +26,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   stock: stockScreens,
   purchasing: purchasingScreens,
   retailorder: retailorderScreens,
+  insurance: insuranceScreens,
   calculators: calculatorsScreens,
 };
 

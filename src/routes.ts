@@ -6,6 +6,7 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -17,5 +18,6 @@ export const screens: ScreenMap = {
   ...stockScreens,
   ...purchasingScreens,
   ...retailorderScreens,
+  ...insuranceScreens,
   ...calculatorsScreens,
 };
