@@ -15,6 +15,7 @@ import * as customerLocations from './customer/locations';
 import * as shoporderLocations from './shoporder/locations';
 import * as calculatorsLocations from './calculators/locations';
 import * as purchasingLocations from './purchasing/locations';
+import * as insuranceLocations from './insurance/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -52,6 +53,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   shoporder: shoporderLocations,
   calculators: calculatorsLocations,
   purchasing: purchasingLocations,
+  insurance: insuranceLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 
