@@ -1,0 +1,378 @@
+/**
+ * Car search: the requests under `inquiry/inquiryprice/`, the store and model lists of their
+ * form and pickers, the older price questions (`operate/pricequestion/`), the car source
+ * quotes (`operate/inventory/`, `operate/groupbuycar/`, `operate/advantage/`) and the region
+ * table file.
+ *
+ * A request moves one step at a time: `save` raises it (status 0) and pushes it to the two
+ * partners; a partner's `submit` answers with a quote (1), a question (2) or no car (3) and
+ * makes it 1; purchasing's `sureprice` picks one answered quote while the quotes are open
+ * (`sureFlag` 0), which delivers it to the requester (status 2); the requester's
+ * `pricecomment` rates it (3). A step out of turn is refused, and a partner's answer changes
+ * only that partner's own entry. Who plays which part is decided per request by `info`:
+ * the requester (the request's store is the user's, or the buyer's phone), a pushed partner,
+ * or purchasing.
+ *
+ * Users: "1" the store manager (stores 101, 102), "41" and "42" the partners, "43"
+ * purchasing; buyers by their phone (the session's account).
+ */
+import { defineModule, ok, refuse, type Api, type Req, type Session } from '../core';
+import { BRANDS, COLORS, MAKERS, MODELS, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
+import { addDictionary } from './workflow';
+
+type Rec = Record<string, unknown>;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const bodyOf = (req: Req): Rec | null =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Rec) : null;
+
+function pageOf<T>(rows: T[], req: Req): T[] {
+  const page = Math.max(1, Number(req.query.page ?? 1) || 1);
+  const limit = Math.max(1, Number(req.query.limit ?? 10) || 10);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+// ---------------------------------------------------------------- people and roles
+
+export const ENQUIRY_USERS = {
+  manager: '1',
+  partnerA: '41',
+  partnerB: '42',
+  purchasing: '43',
+} as const;
+
+const PARTNERS: Record<string, { resourceName: string; tel: string }> = {
+  '41': { resourceName: '临沂通达汽车', tel: '13953941001' },
+  '42': { resourceName: '山东鲁南汽车', tel: '13953942002' },
+};
+const PURCHASING_TEL = '0539-8208800';
+
+/** The list role of a user: 1 store manager, 2 partner, 0 everyone else. */
+function listRole(user: Session): number {
+  if (user.kind === 'staff' && (SHOPS_BY_USER[user.userId]?.length ?? 0) > 0) return 1;
+  if (PARTNERS[user.userId]) return 2;
+  return 0;
+}
+
+// ---------------------------------------------------------------- stores
+
+/** The stores a request can be raised for, with their region, manager and telephone. */
+const STORE_ROWS: Rec[] = [
+  store(101, '临沂兰山旗舰店', 1, 2, '王建国', '13953900101', 37, '山东省', 3713, '临沂市'),
+  store(102, '临沂河东体验店', 1, 2, '李海燕', '13953900102', 37, '山东省', 3713, '临沂市'),
+  store(103, '费县探沂镇店', 0, 1, '张明', '13953900103', 37, '山东省', 3713, '临沂市'),
+  store(104, '沂南县城店', 1, 2, '赵磊', '13953900104', 37, '山东省', 3713, '临沂市'),
+  store(201, '郑州金水店', 1, 2, '刘洋', '13753900201', 41, '河南省', 4101, '郑州市'),
+  store(202, '南阳卧龙店', 1, 9, '陈静', '13653900202', 41, '河南省', 4113, '南阳市'),
+];
+
+function store(shopId: number, shopName: string, shopAttr: number, manageState: number, managerName: string, shopTel: string,
+  provinceId: number, provinceName: string, cityId: number, cityName: string): Rec {
+  return { shopId, shopName, shopAttr, manageState, managerName, shopTel, provinceId, provinceName, cityId, cityName };
+}
+
+/** The signed-in user's own stores, as the request form reads them. */
+export function ownStores(userId: string): Rec[] {
+  const ids = (SHOPS_BY_USER[userId] ?? []).map((s) => s.shopId);
+  return STORE_ROWS.filter((s) => ids.includes(s.shopId as number));
+}
+
+// ---------------------------------------------------------------- catalogue of the pickers
+
+const INITIALS: Record<number, string> = { 1: 'C', 2: 'J', 3: 'B', 4: 'W' };
+
+const brandList = () =>
+  BRANDS.map((b) => ({ ...b, brandInitials: INITIALS[b.carBrandId], carBrandLogo: `brand/${b.carBrandId}.png` }));
+
+function seriesOfBrand(brandId: unknown): Rec[] {
+  return MAKERS.filter((m) => str(m.carBrandId) === str(brandId)).flatMap((m) => SERIES[m.carManufacturerId] ?? []);
+}
+
+/** Every model with the ids of its brand and series, for the model search. */
+function searchRows(): Rec[] {
+  return Object.values(MODELS).flat().map((m) => {
+    const car = catalogueCar(m.carModelId);
+    return {
+      carBrandId: car.brandId, carBrand: car.brand, carSeriesId: car.seriesId, carSeries: car.series,
+      carModelId: car.modelId, carModel: car.model, guidePrice: car.guidePrice, carEmissions: car.emissions,
+    };
+  });
+}
+
+/** Every term of "车系 指导价" must occur in the model's series, name or guide price. */
+function matchesSearch(row: Rec, text: string): boolean {
+  const hay = `${str(row.carBrand)} ${str(row.carSeries)} ${str(row.carModel)} ${str(row.guidePrice)}`;
+  return text.split(/\s+/).filter(Boolean).every((t) => hay.includes(t));
+}
+
+// ---------------------------------------------------------------- requests
+
+interface Request {
+  fields: Rec;
+  status: number;
+  tag: number;
+  sureFlag: number;
+  /** Partner user id -> that partner's answer. */
+  answers: Map<string, Rec>;
+  /** Purchasing's own answer, when it answered itself. */
+  ownAnswer: Rec | null;
+  questions: Rec[];
+  pushed: string[];
+  chosen: Rec | null;
+  rating: Rec | null;
+}
+
+let requests: Request[] = [];
+let nextRequestId = 5001;
+let nextEntryId = 7001;
+
+const ENTRY_KEYS = ['status', 'coupon', 'distance', 'isShop', 'storeInfo', 'ticketConductor', 'productDate', 'remark'];
+const RATING_KEYS = ['priceStar', 'replyStar', 'comment'];
+
+function pick(from: Rec, keys: string[]): Rec {
+  const out: Rec = {};
+  for (const k of keys) if (from[k] !== undefined) out[k] = from[k];
+  return out;
+}
+
+function entry(resourceName: string, values: Rec): Rec {
+  return { id: nextEntryId++, resourceName, replyTime: now(), ...pick(values, ENTRY_KEYS) };
+}
+
+function raise(fields: Rec, shopId: number | null): Request {
+  const shop = STORE_ROWS.find((s) => s.shopId === shopId);
+  const r: Request = {
+    fields: {
+      ...fields,
+      id: nextRequestId++,
+      insertTime: str(fields.insertTime) || now(),
+      ...(shop ? { shopId, shopName: shop.shopName } : {}),
+    },
+    status: 0, tag: 0, sureFlag: 0, answers: new Map(), ownAnswer: null, questions: [], pushed: Object.keys(PARTNERS), chosen: null, rating: null,
+  };
+  requests.push(r);
+  return r;
+}
+
+function carFields(modelId: number, colourId: number): Rec {
+  const car = catalogueCar(modelId);
+  return {
+    carBrand: car.brandId, carBrandName: car.brand, carSeries: car.seriesId, carSeriesName: car.series, carModel: car.modelId,
+    carModelName: car.model, displacement: car.emissions, guidePrice: car.guidePrice, appearance: colourId,
+    appearanceColour: COLORS.find((c) => c.id === colourId)!.color,
+  };
+}
+
+function storeFields(shopId: number): Rec {
+  const s = STORE_ROWS.find((x) => x.shopId === shopId)!;
+  return { province: s.provinceName, provinceId: s.provinceId, city: s.cityName, cityId: s.cityId, questionUser: s.managerName, questionTel: s.shopTel };
+}
+
+function seedRequests(): void {
+  requests = [];
+  nextRequestId = 5001;
+  nextEntryId = 7001;
+  raise({ ...storeFields(101), ...carFields(1111, 1), orderAttributeCode: '1', question: '月底前提车', insertTime: '2024-05-06 09:12:00' }, 101);
+  const answered = raise({ ...storeFields(102), ...carFields(2111, 2), orderAttributeCode: '2', question: '', insertTime: '2024-05-05 15:40:00' }, 102);
+  answered.answers.set('41', entry('临沂通达汽车', { status: 1, coupon: 6000, distance: 35, isShop: 2, storeInfo: 2, ticketConductor: 1, productDate: 1, remark: '现车' }));
+  answered.answers.set('42', entry('山东鲁南汽车', { status: 2 }));
+  answered.questions.push({ question: '是否需要上牌服务？', reply: null, resourceName: '山东鲁南汽车' });
+  answered.status = 1;
+  const delivered = raise({ ...storeFields(201), ...carFields(3111, 3), orderAttributeCode: '1', question: '', insertTime: '2024-05-03 10:05:00' }, 201);
+  const quote = entry('临沂通达汽车', { status: 1, coupon: 3000, distance: 120, isShop: 1, storeInfo: 3, ticketConductor: 2, productDate: 2, remark: '' });
+  delivered.answers.set('41', quote);
+  delivered.chosen = { ...quote };
+  Object.assign(delivered, { status: 2, tag: 1, sureFlag: 1 });
+  delivered.fields.replyTime = str(quote.replyTime);
+  delivered.fields.confirmUser = '采购部';
+  delivered.fields.coupon = quote.coupon;
+  raise({ phoneNum: '13800000000', companyName: '临沂远航物流有限公司', province: '山东省', provinceId: 37, city: '临沂市', cityId: 3713, ...carFields(4121, 1), question: '需要两台', insertTime: '2024-05-06 11:30:00' }, null);
+}
+
+function byId(id: unknown): Request | undefined {
+  return requests.find((r) => str(r.fields.id) === str(id));
+}
+
+/** The user's part on a request: 1 requester, 2 pushed partner, 0 purchasing, 4 anyone else. */
+function viewerRole(r: Request, user: Session): number {
+  if (user.kind === 'buyer') return str(r.fields.phoneNum) === user.account ? 1 : 4;
+  if (ownStores(user.userId).some((s) => str(s.shopId) === str(r.fields.shopId))) return 1;
+  if (r.pushed.includes(user.userId)) return 2;
+  if (user.userId === ENQUIRY_USERS.purchasing) return 0;
+  return 4;
+}
+
+/** The partners' answers purchasing can pick from: the quotes and the "no car" answers. */
+function columns(r: Request): Rec[] {
+  const all = [...r.answers.values(), ...(r.ownAnswer ? [r.ownAnswer] : [])];
+  return all.filter((e) => str(e.status) !== '2').map((e) => ({ ...e }));
+}
+
+function hzfMobile(): string {
+  return Object.values(PARTNERS).map((p) => p.tel).join(',');
+}
+
+function listRow(r: Request): Rec {
+  return { ...r.fields, status: r.status };
+}
+
+/** The request as the user sees it. */
+function view(r: Request, user: Session): Rec {
+  const flag = viewerRole(r, user);
+  const delivered = r.chosen ? [{ ...r.chosen, mobile: PURCHASING_TEL, ...(r.rating ?? {}) }] : [];
+  const own = PARTNERS[user.userId] ? r.answers.get(user.userId) : undefined;
+  return {
+    ...r.fields,
+    status: r.status,
+    flag,
+    tag: r.tag,
+    sureFlag: r.sureFlag,
+    caixiaoEntityList: flag === 0 ? (r.chosen ? [{ ...r.chosen, hzfMobile: hzfMobile() }, ...columns(r).filter((e) => e.id !== r.chosen!.id)] : columns(r)) : [],
+    caixiaoEntityListForTag: flag === 0 && r.chosen ? [{ ...r.chosen, ...(r.rating ?? {}) }] : [],
+    partnerEntityList: own ? [{ ...own, ...(r.chosen && r.chosen.id === own.id ? r.rating ?? {} : {}) }] : [],
+    shopEntityList: flag === 1 ? delivered : [],
+    replyDetailList: r.questions.map((q) => ({ ...q })),
+    resourcePartnerEntityList: r.pushed.map((id) => ({ resourceName: PARTNERS[id].resourceName })),
+  };
+}
+
+/** A list's requests, the newest first. */
+function listFor(kind: 'filterlist' | 'partnerlist' | 'list', user: Session): Request[] {
+  const newest = [...requests].reverse();
+  if (kind === 'filterlist') return newest.filter((r) => ownStores(user.userId).some((s) => str(s.shopId) === str(r.fields.shopId)));
+  if (kind === 'partnerlist') return newest.filter((r) => r.pushed.includes(user.userId));
+  return newest;
+}
+
+function keywordMatches(r: Request, keyword: string): boolean {
+  if (!keyword) return true;
+  return str(r.fields.carBrandName).includes(keyword) || str(r.fields.carSeriesName).includes(keyword);
+}
+
+function answer(req: Req): ReturnType<typeof ok> {
+  const body = bodyOf(req);
+  const r = body && byId(body.id);
+  if (!r) return refuse('询价单不存在');
+  const user = req.user!;
+  const role = viewerRole(r, user);
+  if (role !== 2 && role !== 0) return refuse('无权回复此询价单');
+  if (r.sureFlag !== 0) return refuse('报价已确认，不能再回复');
+  const given = Array.isArray(body.partnerEntityList) ? (body.partnerEntityList[0] as Rec | undefined) : undefined;
+  if (!given) return refuse('回复内容不能为空');
+  const kind = Number(given.status);
+  if (![1, 2, 3].includes(kind)) return refuse('回复类型有误');
+  // Only the sender's own entry changes, whatever else the body carries.
+  const name = role === 2 ? PARTNERS[user.userId].resourceName : '采购部';
+  const before = role === 2 ? r.answers.get(user.userId) : r.ownAnswer;
+  const next = { ...entry(name, { ...given, status: kind }), id: before?.id ?? nextEntryId++ };
+  if (role === 2) r.answers.set(user.userId, next);
+  else r.ownAnswer = next;
+  const sentRows = Array.isArray(body.replyDetailList) ? (body.replyDetailList as Rec[]) : [];
+  for (const row of sentRows.slice(r.questions.length)) {
+    if (str(row.question)) r.questions.push({ question: str(row.question), reply: null, resourceName: name });
+  }
+  if (r.status === 0) r.status = 1;
+  return ok();
+}
+
+function surePrice(req: Req): ReturnType<typeof ok> {
+  const body = bodyOf(req);
+  if (req.user!.userId !== ENQUIRY_USERS.purchasing) return refuse('只有采购部可以确认报价');
+  const r = body && requests.find((x) => columns(x).some((e) => str(e.id) === str(body.id)));
+  if (!r || !body) return refuse('报价不存在');
+  if (r.sureFlag !== 0) return refuse('报价已确认，请勿重复操作');
+  const picked = columns(r).find((e) => str(e.id) === str(body.id))!;
+  if (str(picked.status) !== '1') return refuse('该合作方此配无车，不能选择');
+  r.chosen = { ...picked, ...pick(body, ENTRY_KEYS.filter((k) => k !== 'status')) };
+  Object.assign(r, { tag: 1, sureFlag: 1, status: 2 });
+  Object.assign(r.fields, { replyTime: now(), confirmUser: '采购部', coupon: r.chosen.coupon });
+  return ok();
+}
+
+function priceComment(req: Req): ReturnType<typeof ok> {
+  const body = bodyOf(req);
+  const r = body && byId(body.questionId);
+  if (!r || !body) return refuse('询价单不存在');
+  if (viewerRole(r, req.user!) !== 1) return refuse('只有提报人可以评价');
+  const hasRating = body.id !== undefined && body.id !== null && body.id !== '';
+  if (hasRating && (!r.chosen || str(r.chosen.id) !== str(body.id))) return refuse('报价尚未送达，不能评价');
+  const replies = Array.isArray(body.detailEntityList) ? (body.detailEntityList as Rec[]) : [];
+  replies.forEach((row, i) => {
+    if (r.questions[i] && row.reply !== undefined) r.questions[i].reply = row.reply;
+  });
+  if (hasRating) {
+    r.rating = pick(body, RATING_KEYS);
+    r.status = 3;
+  }
+  return ok();
+}
+
+function save(req: Req): ReturnType<typeof ok> {
+  const body = bodyOf(req);
+  if (!body) return refuse('询价单不能为空');
+  const user = req.user!;
+  if (user.kind === 'staff') {
+    const shop = ownStores(user.userId).find((s) => str(s.shopId) === str(body.shopId))
+      ?? (STORE_ROWS.find((s) => str(s.shopId) === str(body.shopId)));
+    if (!shop) return refuse('请选择门店');
+  } else if (str(body.phoneNum) !== user.account) return refuse('手机号有误');
+  if (!str(body.carModel)) return refuse('请选择车型');
+  const kept = { ...body };
+  for (const k of ['id', 'status', 'flag', 'tag', 'sureFlag']) delete kept[k];
+  raise(kept, Number(body.shopId) || null);
+  return ok();
+}
+
+// ---------------------------------------------------------------- registration
+
+function registerRequests(api: Api): void {
+  const base = 'inquiry/inquiryprice/';
+  api.post(`${base}getisdianzhang`, 'header', (req) => ok({ flag: listRole(req.user!) }));
+  for (const kind of ['filterlist', 'partnerlist', 'list'] as const) {
+    api.post(base + kind, 'query', (req) => {
+      const rows = listFor(kind, req.user!).filter((r) => keywordMatches(r, req.query.keyword ?? ''));
+      return ok({ data: pageOf(rows, req).map(listRow), count: rows.length });
+    });
+  }
+  api.get(`${base}getInquirPriceListByPhoneNum`, 'query', (req) => {
+    const rows = requests.filter((r) => str(r.fields.phoneNum) !== '' && str(r.fields.phoneNum) === (req.query.phoneNum ?? ''));
+    return ok({ data: pageOf(rows, req).map(listRow), count: rows.length });
+  });
+  api.post(`${base}save`, 'header', save);
+  api.get(`${base}info/:id`, 'header', (req) => {
+    const r = byId(req.params.id);
+    return r ? ok({ inquiryPrice: view(r, req.user!) }) : refuse('询价单不存在');
+  });
+  api.post(`${base}submit`, 'header', answer);
+  api.post(`${base}sureprice`, 'header', surePrice);
+  api.post(`${base}pricecomment`, 'header', priceComment);
+  api.post(`${base}getallbrand`, 'query', () => ok({ brandList: brandList() }));
+  api.get(`${base}getseriesbybrand`, 'header', (req) => ok({ seriesList: seriesOfBrand(req.query.carBrandId) }));
+
+  api.post('shop/quenshop/shopListForInquirePrice', 'query', () => ok({ shopList: STORE_ROWS }));
+  api.get('shop/quenshop/shopListForInquirePrice', 'query', (req) =>
+    ok({ shopList: STORE_ROWS.filter((s) => str(s.shopName).includes(req.query.shopName ?? '')) }));
+  api.get('operate/carmodel/fuzzyquery', 'query', (req) => {
+    const rows = searchRows().filter((row) => matchesSearch(row, req.query.carModel ?? ''));
+    return ok({ data: pageOf(rows, req) });
+  });
+}
+
+/** A small square logo for every brand of the index. */
+const LOGO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+
+export default defineModule({
+  name: 'enquiry',
+  seed(api) {
+    seedRequests();
+    for (const b of BRANDS) api.storeFile({ field: 'file', filename: `${b.carBrandId}.png`, mimeType: 'image/png', data: LOGO }, 'file', `brand/${b.carBrandId}.png`);
+    addDictionary('order_attribute', [
+      { code: '1', value: '客户订车', remark: null },
+      { code: '2', value: '门店备库', remark: null },
+    ]);
+  },
+  register(api) {
+    registerRequests(api);
+  },
+});

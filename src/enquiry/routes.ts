@@ -1,0 +1,9 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const enquiryScreens: ScreenMap = {
+  '/apply/revisionEnquiry': () => import('./revisionEnquiry/RequestList.vue'),
+  '/apply/revisionEnquiry/addrevisionEnquiry': () => import('./revisionEnquiry/RequestForm.vue'),
+  '/apply/revisionEnquiry/shopName': () => import('./revisionEnquiry/StorePicker.vue'),
+  '/apply/revisionEnquiry/carModelName': () => import('./revisionEnquiry/ModelPicker.vue'),
+  '/apply/revisionEnquiry/replyRevisionEnquiry': () => import('./revisionEnquiry/RequestDetail.vue'),
+};
