@@ -104,3 +104,19 @@ describe('car search requests', () => {
     expect(found.data).toEqual([expect.objectContaining({ carModelId: 2111, carBrandId: 2, carSeriesId: 211 })]);
   });
 });
+
+describe('older price questions', () => {
+  it('lists newest first, searches by question, and appends a reply to the history with its quote', async () => {
+    const first = await fake.post(`operate/pricequestion/list?token=${fake.token}&page=1&limit=10`, {});
+    expect(ids(first)).toEqual([3002, 3001]);
+    expect((first.data as Body[])[0]).toMatchObject({ shopId: '临沂河东体验店', replyTime: expect.any(String) });
+    expect(ids(await fake.call(`operate/pricequestion/list?token=${fake.token}&page=1&limit=10&question=${encodeURIComponent('白色')}`))).toEqual([3001]);
+    // The store manager may not reply; purchasing may.
+    expect(await fake.post('operate/pricequestion/update', { id: 3001, reply: 'x' })).toMatchObject({ code: 500 });
+    const p = purchasing();
+    expect((await p.post('operate/pricequestion/allreply/3001', {})).flag).toBe(1);
+    expect(await p.post('operate/pricequestion/update', { id: 3001, reply: '可以', gongYingShang: '通达', quotedEntityList: [{ offerPrice: 72800, resourceName: '临沂通达汽车', quotedTime: 't' }] })).toMatchObject({ code: 0 });
+    expect((await p.post('operate/pricequestion/allreply/3001', {})).replyList).toEqual([expect.objectContaining({ reply: '可以', priceFrom: '临沂通达汽车', offerPrice: '72800', gongYingShang: '通达' })]);
+    expect(((await p.call('operate/pricequestion/reply/3001')).priceQuestion as Body).replyPrice).toBe('72800');
+  });
+});

@@ -324,6 +324,99 @@ function save(req: Req): ReturnType<typeof ok> {
   return ok();
 }
 
+// ---------------------------------------------------------------- older price questions
+
+interface PriceQuestion {
+  record: Rec;
+  history: Rec[];
+  quotes: Rec[];
+}
+
+let questions: PriceQuestion[] = [];
+let nextQuestionId = 3001;
+
+/** Who may reply to price questions and attach resource quotes. */
+const mayReply = (user: Session) => user.userId === ENQUIRY_USERS.purchasing;
+
+function question(fields: Rec, quotes: Rec[] = []): PriceQuestion {
+  const q: PriceQuestion = { record: { id: nextQuestionId++, ...fields }, history: [], quotes };
+  questions.push(q);
+  return q;
+}
+
+function seedQuestions(): void {
+  questions = [];
+  nextQuestionId = 3001;
+  const car = (modelId: number, colourId: number) => {
+    const c = carFields(modelId, colourId);
+    return { ...c, carManufacturer: catalogueCar(modelId).makerId, carManufacturerName: catalogueCar(modelId).maker };
+  };
+  question({ shopId: 101, questioner: '王建国', questionTime: '2024-05-04 10:00:00', customer: '张伟', phone: '13553924662', ...car(2111, 1), question: '帝豪白色现车价格' }, [
+    { offerPrice: 72800, resourceName: '临沂通达汽车', quotedTime: '2024-05-04 11:20:00' },
+    { offerPrice: 73500, resourceName: '山东鲁南汽车', quotedTime: '2024-05-04 12:05:00' },
+  ]);
+  const replied = question({ shopId: 102, questioner: '李海燕', questionTime: '2024-05-02 09:30:00', customer: '刘洋', phone: '13753931993', ...car(3111, 2), question: '秦PLUS 黑色何时到货' });
+  replied.history.push({ replyUser: '采购部', replyTime: '2024-05-02 14:00:00', reply: '下周到货', priceFrom: '', offerPrice: '', gongYingShang: '比亚迪临沂', youHuiJinE: '2000', cheYuanDi: '临沂', duiBiJiaGe: '79800' });
+  Object.assign(replied.record, { reply: '下周到货', replier: '采购部', replyTime: '2024-05-02 14:00:00', replyPrice: 77800 });
+}
+
+const questionById = (id: unknown) => questions.find((q) => str(q.record.id) === str(id));
+
+/** A list row: the back end puts the store's name where the store goes. */
+function questionRow(q: PriceQuestion): Rec {
+  const shop = STORE_ROWS.find((s) => str(s.shopId) === str(q.record.shopId));
+  return { ...q.record, shopId: shop?.shopName ?? str(q.record.shopId), carSeries: q.record.carSeriesName, carModel: q.record.carModelName };
+}
+
+function registerQuestions(api: Api): void {
+  const base = 'operate/pricequestion/';
+  const list = (req: Req) => {
+    const text = req.method === 'GET' ? (req.query.question ?? '') : '';
+    const rows = [...questions].reverse().filter((q) => [q.record.question, q.record.customer, q.record.carSeriesName].some((v) => str(v).includes(text)));
+    return ok({ data: pageOf(rows, req).map(questionRow), count: rows.length });
+  };
+  api.post(`${base}list`, 'query', list);
+  api.get(`${base}list`, 'query', list);
+  api.post(`${base}getuserrole`, 'header', (req) => ok({ flag: listRole(req.user!) === 1 ? 1 : 0 }));
+  api.get(`${base}getinsertdata`, 'header', (req) => ok({ priceQuestion: { questioner: req.user!.account, questionTime: now() } }));
+  api.post(`${base}save`, 'header', (req) => {
+    const body = bodyOf(req);
+    if (!body || !str(body.shopId) || !str(body.carModel) || !str(body.appearance)) return refuse('询价信息不完整');
+    const kept = { ...body };
+    delete kept.id;
+    question(kept);
+    return ok();
+  });
+  api.post(`${base}allreply/:id`, 'header', (req) => {
+    const q = questionById(req.params.id);
+    return q ? ok({ replyList: q.history, flag: mayReply(req.user!) ? 1 : 0 }) : refuse('询价单不存在');
+  });
+  api.post(`${base}reply/:id`, 'header', (req) => {
+    const q = questionById(req.params.id);
+    return q ? ok({ priceQuestion: { quotedEntityList: q.quotes } }) : refuse('询价单不存在');
+  });
+  api.get(`${base}reply/:id`, 'header', (req) => {
+    const q = questionById(req.params.id);
+    return q ? ok({ priceQuestion: { ...q.record, flag: mayReply(req.user!) ? 1 : 0 } }) : refuse('询价单不存在');
+  });
+  api.post(`${base}update`, 'header', (req) => {
+    const body = bodyOf(req);
+    const q = body && questionById(body.id);
+    if (!q || !body) return refuse('询价单不存在');
+    if (!mayReply(req.user!)) return refuse('无回复权限');
+    const quote = Array.isArray(body.quotedEntityList) ? ((body.quotedEntityList[0] ?? {}) as Rec) : {};
+    const entry = {
+      replyUser: '采购部', replyTime: now(), reply: str(body.reply), priceFrom: str(quote.resourceName), offerPrice: str(quote.offerPrice),
+      gongYingShang: str(body.gongYingShang), youHuiJinE: str(body.youHuiJinE), cheYuanDi: str(body.cheYuanDi), duiBiJiaGe: str(body.duiBiJiaGe),
+    };
+    q.history.push(entry);
+    Object.assign(q.record, { reply: entry.reply, replier: entry.replyUser, replyTime: entry.replyTime, ...pick(body, ['gongYingShang', 'youHuiJinE', 'cheYuanDi', 'duiBiJiaGe']) });
+    if (entry.offerPrice) q.record.replyPrice = entry.offerPrice;
+    return ok();
+  });
+  api.get('shop/quenshop/shopList', 'header', () => ok({ shopList: STORE_ROWS.map((s) => ({ shopId: s.shopId, shopName: s.shopName })) }));
+}
+
 // ---------------------------------------------------------------- registration
 
 function registerRequests(api: Api): void {
@@ -366,6 +459,7 @@ export default defineModule({
   name: 'enquiry',
   seed(api) {
     seedRequests();
+    seedQuestions();
     for (const b of BRANDS) api.storeFile({ field: 'file', filename: `${b.carBrandId}.png`, mimeType: 'image/png', data: LOGO }, 'file', `brand/${b.carBrandId}.png`);
     addDictionary('order_attribute', [
       { code: '1', value: '客户订车', remark: null },
@@ -374,5 +468,6 @@ export default defineModule({
   },
   register(api) {
     registerRequests(api);
+    registerQuestions(api);
   },
 });

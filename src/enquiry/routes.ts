@@ -6,4 +6,8 @@ export const enquiryScreens: ScreenMap = {
   '/apply/revisionEnquiry/shopName': () => import('./revisionEnquiry/StorePicker.vue'),
   '/apply/revisionEnquiry/carModelName': () => import('./revisionEnquiry/ModelPicker.vue'),
   '/apply/revisionEnquiry/replyRevisionEnquiry': () => import('./revisionEnquiry/RequestDetail.vue'),
+  '/apply/enquiry': () => import('./enquiry/PriceQuestionList.vue'),
+  '/apply/addenquiry': () => import('./enquiry/PriceQuestionForm.vue'),
+  '/apply/enquiry/replyenquiry': () => import('./enquiry/PriceQuestionReply.vue'),
+  '/apply/enquiry/addQuote': () => import('./enquiry/QuotePicker.vue'),
 };
