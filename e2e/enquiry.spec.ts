@@ -37,7 +37,7 @@ test('a store raises a request through both pickers; a partner quotes, purchasin
 
   await page.locator('.request-form__pick', { hasText: '车型:' }).click();
   await expect(page).toHaveURL(/carModelName$/);
-  await page.locator('.model-picker__brand', { hasText: '长安' }).click();
+  await page.locator('.brand-index__brand', { hasText: '长安' }).click();
   await page.locator('.model-picker__series .van-cell', { hasText: 'CS35 PLUS' }).click();
   await page.locator('.model-picker__models .model-picker__result', { hasText: '2024款 1.6L 手动 豪华型' }).click();
   await expect(page).toHaveURL(/addrevisionEnquiry$/);

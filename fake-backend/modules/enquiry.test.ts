@@ -120,3 +120,22 @@ describe('older price questions', () => {
     expect(((await p.call('operate/pricequestion/reply/3001')).priceQuestion as Body).replyPrice).toBe('72800');
   });
 });
+
+describe('car source quotes', () => {
+  it('gives the brand index with the store-manager word, the models with their stock state, and offers by stock state', async () => {
+    const brands = await fake.post(`operate/inventory/getbrandinfo?token=${fake.token}`);
+    expect(brands).toMatchObject({ flag: true, inventoryList: expect.arrayContaining([expect.objectContaining({ brandInitials: 'C', brandName: '长安' })]) });
+    expect(await fake.post('operate/inventory/getbrandinfo?token=bad')).toMatchObject({ code: 401 });
+    const models = (await fake.call(`operate/inventory/getmodellist?token=${fake.token}&carBrand=&province=&city=&keywords=`)).carModelList as Body[];
+    expect(models.map((m) => m.appFlag)).toContain(0);
+    expect(models.map((m) => m.appFlag)).toContain(1);
+    const henan = (await fake.call(`operate/inventory/getmodellist?token=${fake.token}&carBrand=&province=${encodeURIComponent('河南')}&city=${encodeURIComponent('郑州')}&keywords=`)).carModelList as Body[];
+    expect(henan.every((m) => m.cityName === '郑州市')).toBe(true);
+    const away = models.find((m) => m.appFlag === 1)!;
+    const offers = await fake.call(`operate/advantage/getdetaildata?token=${fake.token}&appFlag=1&inventoryId=${away.inventoryId}&city=&province=`);
+    expect((offers.returnMap as Body).detailEntityList).toHaveLength(2);
+    expect(await fake.call(`operate/advantage/getdetaildata?token=${fake.token}&appFlag=&inventoryId=${away.inventoryId}&city=&province=`)).toMatchObject({ code: 500 });
+    const group = (await fake.call(`operate/groupbuycar/getmodellistbybrand?token=${fake.token}&carBrand=&province=&city=&keywords=`)).carModelList as Body[];
+    expect(group[0]).not.toHaveProperty('appFlag');
+  });
+});

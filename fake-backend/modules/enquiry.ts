@@ -17,7 +17,7 @@
  * purchasing; buyers by their phone (the session's account).
  */
 import { defineModule, ok, refuse, type Api, type Req, type Session } from '../core';
-import { BRANDS, COLORS, MAKERS, MODELS, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
+import { BRANDS, CITIES, COLORS, MAKERS, MODELS, PROVINCES, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
 import { addDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -417,6 +417,89 @@ function registerQuestions(api: Api): void {
   api.get('shop/quenshop/shopList', 'header', () => ok({ shopList: STORE_ROWS.map((s) => ({ shopId: s.shopId, shopName: s.shopName })) }));
 }
 
+// ---------------------------------------------------------------- car source quotes
+
+const SALE_REGIONS = [
+  { provinceName: '山东省', cityName: '临沂市' },
+  { provinceName: '河南省', cityName: '郑州市' },
+];
+
+/** Self-operated cars: some in stock (`appFlag` 0, the row is its own offer), some not (1). */
+function selfCars(): Rec[] {
+  return [1111, 1112, 2111, 3111, 4121].map((modelId, i) => {
+    const car = catalogueCar(modelId);
+    const region = SALE_REGIONS[i % 2];
+    return {
+      inventoryId: 8101 + i, carBrand: car.brandId, brandName: car.brand, seriesName: car.series, modelName: car.model, guidePrice: car.guidePrice + 400,
+      carColour: COLORS[i % COLORS.length].color, carEmissions: car.emissions, appFlag: i % 2,
+      salePrice: (car.guidePrice / 10000 - 0.5).toFixed(2), updateTime: '2024-05-06 08:00:00', supplierName: '临沂通达汽车销售有限公司',
+      isCustomerShop: 1, dinsurance: 2, isMargin: 1, isOncar: 1, isLogistics: 0, carCycle: '3天', carLocation: 2, ...region,
+    };
+  });
+}
+
+/** Group-purchase cars: no stock state. */
+function groupCars(): Rec[] {
+  return [2121, 3121, 4111].map((modelId, i) => {
+    const car = catalogueCar(modelId);
+    return { id: 8201 + i, carBrand: car.brandId, carBrandName: car.brand, carSeriesName: car.series, carModelName: car.model, guidePrice: car.guidePrice, appearanceColor: COLORS[i].color, displacement: car.emissions };
+  });
+}
+
+function offersOf(key: string, group: boolean): Rec[] {
+  const base = { updateTime: '2024-05-05 17:30:00', isCustomerShop: 0, isMargin: 1, isOncar: 0, isLogistics: 1, carCycle: '7天', carLocation: 3 };
+  return SALE_REGIONS.map((region, i) => ({
+    ...base, ...region, dinsurance: i + 1, salePrice: group ? '9.80' : '7.50', supplierName: i === 0 ? '山东鲁南汽车贸易有限公司' : '郑州东风汽车销售有限公司', key,
+  }));
+}
+
+/** The region names as the client sends them, matched against the full names. */
+const inRegion = (row: Rec, req: Req) =>
+  str(row.provinceName).includes(req.query.province ?? '') && str(row.cityName).includes(req.query.city ?? '');
+
+const brandsOf = (rows: Rec[], nameKey: string, search: string) => {
+  const seen = new Set<string>();
+  return rows.filter((r) => str(r[nameKey]).includes(search) && !seen.has(str(r.carBrand)) && seen.add(str(r.carBrand))).map((r) => ({
+    brandInitials: INITIALS[Number(r.carBrand)], carBrand: r.carBrand, carBrandLogo: `brand/${str(r.carBrand)}.png`, [nameKey]: r[nameKey],
+  }));
+};
+
+function registerCarSource(api: Api): void {
+  const manager = (req: Req) => listRole(req.user!) === 1;
+  api.post('operate/inventory/getbrandinfo', 'query', (req) =>
+    ok({ flag: manager(req), inventoryList: brandsOf(selfCars(), 'brandName', req.query.brandName ?? '') }));
+  api.post('operate/groupbuycar/getgroupbuycarbrand', 'query', (req) => ok({ groupBuyCarList: brandsOf(groupCars(), 'carBrandName', req.query.brandName ?? '') }));
+  api.get('operate/inventory/getinfoforselfsupportcar', 'query', (req) =>
+    ok({ shopEntity: manager(req) ? { provinceName: '山东', cityName: '临沂市' } : {} }));
+  const ofBrand = (rows: Rec[], req: Req, series: string) =>
+    rows.filter((r) => (!req.query.carBrand || str(r.carBrand) === req.query.carBrand) && str(r[series]).includes(req.query.keywords ?? ''));
+  api.get('operate/inventory/getmodellist', 'query', (req) => ok({ carModelList: ofBrand(selfCars(), req, 'seriesName').filter((r) => inRegion(r, req)) }));
+  api.get('operate/groupbuycar/getmodellistbybrand', 'query', (req) => ok({ carModelList: ofBrand(groupCars(), req, 'carSeriesName') }));
+  api.get('operate/advantage/getdetaildata', 'query', (req) => {
+    if (!['0', '1'].includes(req.query.appFlag ?? '')) return refuse('appFlag有误');
+    const car = selfCars().find((r) => str(r.inventoryId) === req.query.inventoryId);
+    if (!car) return refuse('车辆不存在');
+    const offers = req.query.appFlag === '0' ? [] : offersOf(str(car.inventoryId), false).filter((o) => inRegion(o, req));
+    return ok({ returnMap: { detailEntityList: offers, flag: manager(req) } });
+  });
+  api.get('operate/groupbuycar/getdetaildata', 'query', (req) => {
+    const car = groupCars().find((r) => str(r.id) === req.query.inventoryId);
+    if (!car) return refuse('车辆不存在');
+    return ok({ returnMap: { detailEntityList: offersOf(str(car.id), true).filter((o) => inRegion(o, req)), flag: manager(req) } });
+  });
+}
+
+/** The region table file: the whole country first, then each province with "全省" and its cities. */
+function regionTable(): string {
+  return JSON.stringify([
+    { name: '全国', children: [{ name: '全国' }] },
+    ...PROVINCES.map((p) => ({
+      name: p.provinceName,
+      children: [{ name: '全省' }, ...CITIES.filter((c) => c.provinceId === p.provinceId).map((c) => ({ name: c.cityName }))],
+    })),
+  ]);
+}
+
 // ---------------------------------------------------------------- registration
 
 function registerRequests(api: Api): void {
@@ -460,6 +543,7 @@ export default defineModule({
   seed(api) {
     seedRequests();
     seedQuestions();
+    api.storeFile({ field: 'file', filename: 'region.json', mimeType: 'application/json', data: Buffer.from(regionTable()) }, 'file', 'region.json');
     for (const b of BRANDS) api.storeFile({ field: 'file', filename: `${b.carBrandId}.png`, mimeType: 'image/png', data: LOGO }, 'file', `brand/${b.carBrandId}.png`);
     addDictionary('order_attribute', [
       { code: '1', value: '客户订车', remark: null },
@@ -469,5 +553,6 @@ export default defineModule({
   register(api) {
     registerRequests(api);
     registerQuestions(api);
+    registerCarSource(api);
   },
 });

@@ -10,4 +10,6 @@ export const enquiryScreens: ScreenMap = {
   '/apply/addenquiry': () => import('./enquiry/PriceQuestionForm.vue'),
   '/apply/enquiry/replyenquiry': () => import('./enquiry/PriceQuestionReply.vue'),
   '/apply/enquiry/addQuote': () => import('./enquiry/QuotePicker.vue'),
+  '/apply/carsource/carmarket': () => import('./carsource/CarMarket.vue'),
+  '/apply/carsource/carinfo': () => import('./carsource/CarInfo.vue'),
 };

@@ -156,8 +156,8 @@ describe('model picker', () => {
       return { code: 0 };
     });
     const { wrapper } = await mountScreen(ModelPicker, '/apply/revisionEnquiry/carModelName');
-    expect(wrapper.findAll('.model-picker__letter').map((l) => l.text())).toEqual(['B', 'A']);
-    expect(wrapper.findAll('.model-picker__brand').map((b) => b.text())).toEqual(['别克', '宝马', '奥迪']);
+    expect(wrapper.findAll('.brand-index__letter').map((l) => l.text())).toEqual(['B', 'A']);
+    expect(wrapper.findAll('.brand-index__brand').map((b) => b.text())).toEqual(['别克', '宝马', '奥迪']);
     await wrapper.find('.model-picker__search input').setValue('帝豪 7');
     await settle();
     const searches = () => to(sent, 'operate/carmodel/fuzzyquery').map((r) => new URLSearchParams(r.query));
