@@ -35,8 +35,9 @@ export function setStorePick(pick: StorePick): void {
   AppState.enquiryShopName = pick as Record<string, unknown>;
 }
 
-export function setModelPick(pick: ModelPick): void {
-  AppState.enquirycarModel = pick as Record<string, unknown>;
+/** A model pick, or "" for none. */
+export function setModelPick(pick: ModelPick | ''): void {
+  AppState.enquirycarModel = pick as Record<string, unknown> | '';
 }
 
 /** Both picks gone: the form opens with neither a store nor a model. */
