@@ -118,3 +118,24 @@ test('a failed answer keeps the typed question, and the retry sends it once', as
   expect(sent).toHaveLength(2);
   for (const s of sent) expect((s.body as { replyDetailList: unknown[] }).replyDetailList).toEqual([{ question: '能否本月交车？' }]);
 });
+
+test('an older price enquiry gets a reply with a resource quote picked on the quote picker', async ({ page, request }) => {
+  await startAs(page, request, '43', '/apply/enquiry');
+  await page.locator('.row-card', { hasText: '帝豪白色现车价格' }).click();
+  await expect(page).toHaveURL(/replyenquiry\?customerId=3001$/);
+  await page.getByRole('button', { name: '资源报价' }).click();
+  await expect(page).toHaveURL(/enquiry\/addQuote$/);
+  await page.locator('.row-card', { hasText: '山东鲁南汽车' }).click();
+  await expect(page).toHaveURL(/replyenquiry\?customerId=3001$/);
+  await expect(page.locator('.question-reply')).toContainText('供应价：73500');
+  await page.getByPlaceholder('供应商', { exact: true }).fill('鲁南');
+  await page.getByPlaceholder('请输入备注').fill('可当周提车');
+  await page.locator('.header-action', { hasText: '完成' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('确定要继续操作吗?');
+  await confirmDialog(page);
+  await expect(page).toHaveURL(/#\/apply\/enquiry$/);
+  const update = (await requestLog(request)).find((e) => e.path === 'operate/pricequestion/update')!;
+  expect(update.body).toMatchObject({
+    id: 3001, reply: '可当周提车', gongYingShang: '鲁南', quotedEntityList: [{ offerPrice: 73500, resourceName: '山东鲁南汽车', quotedTime: '2024-05-04 12:05:00' }],
+  });
+});
