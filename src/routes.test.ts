@@ -9,6 +9,7 @@ import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
@@ -29,6 +30,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   retailorder: retailorderScreens,
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
+  enquiry: enquiryScreens,
 };
 
 const paths = tablePaths();

@@ -8,6 +8,7 @@ import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -20,4 +21,5 @@ export const screens: ScreenMap = {
   ...retailorderScreens,
   ...insuranceScreens,
   ...calculatorsScreens,
+  ...enquiryScreens,
 };

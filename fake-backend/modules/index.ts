@@ -14,6 +14,7 @@ import purchasing from './purchasing';
 import retailorder from './retailorder';
 import insurance from './insurance';
 import calculators from './calculators';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -27,4 +28,5 @@ export const modules: FakeModule[] = [
   retailorder,
   insurance,
   calculators,
+  enquiry,
 ];
