@@ -17,6 +17,7 @@ import * as shoporderLocations from './shoporder/locations';
 import * as calculatorsLocations from './calculators/locations';
 import * as purchasingLocations from './purchasing/locations';
 import * as insuranceLocations from './insurance/locations';
+import * as enquiryLocations from './enquiry/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -56,6 +57,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   calculators: calculatorsLocations,
   purchasing: purchasingLocations,
   insurance: insuranceLocations,
+  enquiry: enquiryLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 
