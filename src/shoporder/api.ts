@@ -1,6 +1,7 @@
 import { get, post, type QueryValue } from '../shell/http/api';
 import type { Id } from '../shared/catalogue/api';
 import type { Amount, SalePromotion, serverLog } from '../shared/orderfinance';
+import type { inventoryEntity } from '../shared/stock';
 
 /**
  * A shop order: the order record that every order kind shares. The screens read it, edit
@@ -46,30 +47,6 @@ export interface SalesOrder {
   payMethod?: string | null;
   serverLog?: serverLog[] | null;
   promotion?: { saleId?: unknown; zpId?: unknown } | null;
-  [key: string]: unknown;
-}
-
-/** One stock car. */
-export interface inventoryEntity {
-  inventoryId: Id;
-  carModelName?: string;
-  carSeries?: string;
-  colourName?: string;
-  /** The colour's id, compared with an order's `appearanceColour`. */
-  carColour?: Id;
-  carEmissions?: string;
-  shopId?: Id;
-  shopName?: string;
-  costPrice?: Amount;
-  salePrice?: Amount;
-  /** Invoice price; edited on the matching screens. */
-  receiptPrice?: Amount;
-  vin?: string;
-  engineId?: string;
-  manufactureDate?: string;
-  storageDate?: string;
-  /** Set on the multi-car screen while the row is selected. */
-  flag?: boolean;
   [key: string]: unknown;
 }
 
@@ -165,7 +142,7 @@ export const PayDetailApi = {
     get<Rows<PayDetail>>({ path: 'order/orderpaydetail/queryPaydetail', token: 'query', query: { token: '', orderNo: text(orderNo) } }),
 };
 
-export type { SalePromotion, serverLog };
+export type { SalePromotion, serverLog, inventoryEntity };
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
