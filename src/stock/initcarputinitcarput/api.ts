@@ -32,10 +32,11 @@ export interface InitCarPut {
   shopManager?: string | null;
   phone?: string | null;
   idCard?: string | null;
-  planCarNum?: Id | null;
-  realCarNum?: Id | null;
-  depositReceiptAmount?: Id | null;
-  depositReceivableAmount?: Id | null;
+  // The counts and amounts an input edits; a loaded put has its missing ones as empty texts.
+  planCarNum?: Id;
+  realCarNum?: Id;
+  depositReceiptAmount?: Id;
+  depositReceivableAmount?: Id;
   remark?: string | null;
   /** "0" fit-out not finished, "1" finished. */
   decorateState?: Id | null;
