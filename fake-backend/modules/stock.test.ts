@@ -10,7 +10,7 @@ describe('stores and suppliers', () => {
   it('pages every store: page 1 by POST, searches and later pages by GET with the name', async () => {
     const first = await post(`operate/dailyincoming/getallshop?token=${fake.token}&page=1&limit=10`, {});
     expect(first.data).toHaveLength(10);
-    expect((first.data as Body[])[0]).toMatchObject({ shopId: 101, shopNo: 'MD370101', manageState: 2, shopAttr: 1, managerName: '王建国', cardNo: expect.any(String), cityManagerName: '刘城', carBrand: 2 });
+    expect((first.data as Body[])[0]).toMatchObject({ shopId: 101, shopNo: 'MD370101', manageState: 2, shopAttr: 1, managerName: '王店长', cardNo: expect.any(String), cityManagerName: '刘城', carBrand: 2 });
     expect(names(await call(`operate/dailyincoming/getallshop?token=${fake.token}&page=2&limit=10&shopName=`))).toHaveLength(3);
     expect(names(await call(`operate/dailyincoming/getallshop?token=${fake.token}&page=1&limit=10&shopName=${encodeURIComponent('县城')}`))).toEqual([
       '沂南县城店', '蒙阴县城店', '临沭县城店', '兰陵县城店', '莒县城店',

@@ -10,6 +10,7 @@
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { attachmentsOf, onAttachmentStored, registerAttachmentOwners, storeAttachment } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
+import { BRANDS, catalogueCar, colourName, PEOPLE, SHOPS_BY_USER, WAREHOUSE } from './reference';
 
 type Rec = Record<string, unknown>;
 
@@ -42,8 +43,10 @@ const store = (
 
 /** The store network: the signed-in user's two stores first, then the rest of the region. */
 const STORES: Store[] = [
-  store(101, '临沂兰山旗舰店', 2, 1, '山东省临沂市兰山区通达路188号', '王建国', '13953900101', '371302198503150011', '刘城', 2),
-  store(102, '临沂河东体验店', 2, 1, '山东省临沂市河东区凤凰大街66号', '李海燕', '13953900102', '371312199002080022', '刘城', 1),
+  ...SHOPS_BY_USER['1'].map((s, i) => ({
+    ...store(s.shopId, s.shopName, 2, 1, s.address, ['王店长', '李店长'][i], `1395390010${i + 1}`, `37130219850315001${i}`, '刘城', i === 0 ? 2 : 1),
+    shopNo: s.shopNo,
+  })),
   store(103, '费县探沂镇店', 1, 0, '山东省临沂市费县探沂镇政府路12号', '张明', '13953900103', '371325198811220033', '刘城', 3),
   store(104, '沂南县城店', 2, 1, '山东省临沂市沂南县振兴路45号', '赵磊', '13953900104', '371321198707070044', '刘城', 4),
   store(105, '蒙阴县城店', 0, 1, '山东省临沂市蒙阴县叠翠路9号', '孙倩', '13953900105', '371328199109090055', '周涛', 2),
@@ -141,8 +144,7 @@ const FILE_TYPES = [
 const typeCode = (name: string) => FILE_TYPES.find((t) => t.value === name)!.code;
 
 /** Catalogue names by id, as the car records carry them. */
-const BRAND_NAMES: Record<string, string> = { '1': '长安', '2': '吉利', '3': '比亚迪', '4': '五菱' };
-const COLOR_NAMES: Record<string, string> = { '1': '珍珠白', '2': '曜石黑', '3': '星光银', '4': '中国红' };
+const BRAND_NAMES: Record<string, string> = Object.fromEntries(BRANDS.map((b) => [String(b.carBrandId), b.carBrand]));
 
 // ---------------------------------------------------------------- stock cars
 
@@ -152,13 +154,13 @@ interface Car extends Rec {
   carStatus: number;
 }
 
+/** The stock's models, with their seat counts. */
 const CAR_MODELS = [
-  { brand: '长安', maker: '长安汽车', series: 'CS35 PLUS', model: '2024款 1.4T DCT 尊贵型', emissions: '1.4T', seats: 5 },
-  { brand: '吉利', maker: '吉利汽车', series: '帝豪', model: '2024款 1.5L CVT 豪华型', emissions: '1.5L', seats: 5 },
-  { brand: '比亚迪', maker: '比亚迪汽车', series: '秦PLUS', model: '2024款 DM-i 55KM 领先型', emissions: '1.5L', seats: 5 },
-  { brand: '五菱', maker: '上汽通用五菱', series: '五菱荣光', model: '2023款 1.5L 基本型', emissions: '1.5L', seats: 7 },
+  { ...catalogueCar(1111), seats: 5 },
+  { ...catalogueCar(2111), seats: 5 },
+  { ...catalogueCar(3111), seats: 5 },
+  { ...catalogueCar(4121), seats: 7 },
 ];
-const BUYERS = [['张伟', '13853910000'], ['刘洋', '13753924662'], ['王芳', '13605391234']];
 
 function seedCars(): Car[] {
   const out: Car[] = [];
@@ -168,18 +170,18 @@ function seedCars(): Car[] {
     const shop = inStore ? STORES[i % 4] : null;
     const status = [1, 1, 2, 3, 1, 4, 5, 1][i % 8];
     const sold = status === 3 || status === 5;
-    const buyer = BUYERS[i % 3];
+    const buyer = PEOPLE[i % PEOPLE.length];
     const supplier = SUPPLIERS[i % 3];
     out.push({
-      inventoryId: 7001 + i, shopId: shop?.shopId ?? null, shopName: shop?.shopName ?? '', warehouseName: inStore ? '' : '临沂中心仓库',
-      brandName: m.brand, manufacturerName: m.maker, seriesName: m.series, modelName: m.model, colourName: COLOR_NAMES[String((i % 4) + 1)],
+      inventoryId: 7001 + i, shopId: shop?.shopId ?? null, shopName: shop?.shopName ?? '', warehouseName: inStore ? '' : WAREHOUSE.shopName,
+      brandName: m.brand, manufacturerName: m.maker, seriesName: m.series, modelName: m.model, colourName: colourName((i % 4) + 1),
       carColour: (i % 4) + 1, interiorColorName: i % 2 ? '米色内饰' : '黑色内饰', carEmissions: m.emissions, seatNum: i % 5 === 4 ? null : m.seats,
       vin: `LS5A3ABE${String(4000000 + i * 7919).padStart(9, '0')}`, engineId: `E${String(860000 + i * 37)}`,
       manufactureDate: `2023-${String((i % 12) + 1).padStart(2, '0')}-15`, storageDate: `2024-0${(i % 9) + 1}-0${(i % 8) + 1}`,
       receiptPrice: 95000 + i * 1000, costPrice: 93000 + i * 1000, salePrice: 99800 + i * 1000, dinsurance: String(i % 4), dinsurancePrice: i % 4 === 0 ? 0 : 1200,
       carSource: [1, 2, 3, ''][i % 4], supplierId: supplier.supplierId, supplierName: supplier.supplierName, carStatus: status,
-      comment: i % 3 === 0 ? '展厅展车' : '', isOrder: i % 5 === 0 ? 1 : 0, isZhuan: i % 2, customerName: sold ? buyer[0] : '',
-      contactInformation: sold ? buyer[1] : '', insertTime: sold ? '2024-05-18 10:20:00' : '',
+      comment: i % 3 === 0 ? '展厅展车' : '', isOrder: i % 5 === 0 ? 1 : 0, isZhuan: i % 2, customerName: sold ? buyer.name : '',
+      contactInformation: sold ? buyer.tel : '', insertTime: sold ? '2024-05-18 10:20:00' : '',
     });
   }
   return out;
@@ -466,7 +468,7 @@ function intoStorage(req: Req) {
     const s = storeById(p.shopId);
     cars.unshift({
       inventoryId: 7001 + cars.length, shopId: s?.shopId ?? null, shopName: s?.shopName ?? '', warehouseName: '', brandName: car.carBrand,
-      manufacturerName: car.carManufacturer, seriesName: car.carSeries, modelName: car.carModel, colourName: COLOR_NAMES[str(car.carColorId)] ?? '',
+      manufacturerName: car.carManufacturer, seriesName: car.carSeries, modelName: car.carModel, colourName: colourName(car.carColorId),
       carColour: car.carColorId, interiorColorName: '', carEmissions: car.carEmissions, seatNum: car.seatNum, vin: car.vin, engineId: '',
       manufactureDate: car.manufactureDate, storageDate: car.storageDate, receiptPrice: car.carInvoice, costPrice: car.purchaseCost,
       salePrice: car.salePrice, dinsurance: '0', dinsurancePrice: 0, carSource: 1, supplierId: car.supplierId, supplierName: car.supplier,

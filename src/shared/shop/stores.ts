@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import type { Id } from '../../shell/http/api';
 
 /**
  * One store as the store lists and the store lookup give it (`quenShopEntity` keys). The

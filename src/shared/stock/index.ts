@@ -1,4 +1,4 @@
-import type { Id } from '../catalogue/api';
+import type { Id } from '../../shell/http/api';
 import type { Amount } from '../orderfinance/api';
 
 /**

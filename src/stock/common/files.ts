@@ -1,7 +1,8 @@
-import { onBeforeUnmount, shallowRef } from 'vue';
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { shallowRef } from 'vue';
+import { sameId, type ApiReply } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
+import { hideLoading, showLoading } from '../../shell/ui';
+import { useReply } from '../../shared/reply';
 import { shownAttachments, type ShownAttachment } from '../../shared/uploader/useAttachments';
 import { uploadAttachment, type UploadRequest } from '../../shared/uploader/attachmentApi';
 
@@ -28,30 +29,27 @@ export interface TypedFilesOptions<T extends object> {
  */
 export function useTypedFiles<T extends object>(options: TypedFilesOptions<T>) {
   const shown = shallowRef<ShownAttachment[]>([]);
-  let alive = true;
-  let latest = 0;
-  onBeforeUnmount(() => (alive = false));
+  const reply = useReply();
 
   async function load(): Promise<void> {
     const pending = options.list();
     if (!pending) return;
-    const serial = ++latest;
-    const reply = await pending;
-    if (!reply || !alive || serial !== latest || !isOk(reply)) return;
-    const entries = options.files(reply).map((f, i) => ({ orderFileId: i, filePath: f.path, fileType: f.fileType ?? null }));
-    shown.value = shownAttachments(entries, options.types());
+    // A refused list changes nothing and says nothing.
+    await reply.apply(
+      pending,
+      (r) => {
+        const entries = options.files(r).map((f, i) => ({ orderFileId: i, filePath: f.path, fileType: f.fileType ?? null }));
+        shown.value = shownAttachments(entries, options.types());
+      },
+      { kind: 'files', onRefuse: () => undefined },
+    );
   }
 
   /** Uploads one picture; true when stored (the list is then asked again). */
   async function upload(request: UploadRequest): Promise<boolean> {
     if (options.uploadLoading) showLoading();
-    const reply = await uploadAttachment(request);
-    if (options.uploadLoading) hideLoading();
-    if (!reply || !alive) return false;
-    if (!isOk(reply)) {
-      toastMsg(reply.msg);
-      return false;
-    }
+    const stored = await reply.accept(uploadAttachment(request).finally(() => options.uploadLoading && hideLoading()));
+    if (!stored) return false;
     await load();
     return true;
   }

@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../../shared/catalogue/api';
+import type { Id } from '../../shell/http/api';
 import type { StoreKeysA } from '../../shared/shop/stores';
 
 /**

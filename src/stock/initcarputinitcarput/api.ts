@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../../shared/catalogue/api';
+import type { Id } from '../../shell/http/api';
 
 /** One planned brand of a put as the back end gives it. */
 export interface CarPutBrand {
