@@ -53,7 +53,7 @@ describe('the show-car form', () => {
     stockHandOff.dailyIncomingPick = { ...PICK };
     const { wrapper, router } = await mountScreen(NewDailyIncoming, '/apply/dailyIncoming/new');
     expect(wrapper.text()).toContain('费县探沂镇店');
-    expect(wrapper.find('input[placeholder="请选择品牌"]').element.value).toBe('比亚迪');
+    expect((wrapper.find('input[placeholder="请选择品牌"]').element as HTMLInputElement).value).toBe('比亚迪');
     await button(wrapper, '暂存').trigger('click');
     await button(wrapper, '暂存').trigger('click');
     save.answer({ code: 0, dailyIncoming: { id: 3101 } });

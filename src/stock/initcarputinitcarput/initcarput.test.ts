@@ -129,7 +129,7 @@ describe('the first car put audit', () => {
     const sent = backend(put(5));
     const { wrapper } = await mountScreen(CarPutAudit, '/apply/initcarputinitcarput/audit?carPutId=3023');
     const inputs = wrapper.findAll('.put-audit__file input');
-    expect(wrapper.findAll('input[placeholder="请选择供应商"]').map((i) => i.element.value)).toEqual(['通达', '']);
+    expect(wrapper.findAll('input[placeholder="请选择供应商"]').map((i) => (i.element as HTMLInputElement).value)).toEqual(['通达', '']);
     Object.defineProperty(inputs[0].element, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], configurable: true });
     await inputs[0].trigger('change');
     await settle();
@@ -160,7 +160,7 @@ describe('the first car put audit', () => {
     expect(to(sent, 'carput/initcarput/pass')[0].body).toEqual({ carPutId: '3023', carPutState: 7, remark: '到店', realCarNum: '1' });
     expect(toastMsg).toHaveBeenCalledWith('审批人未配置');
     expect(wrapper.text()).toContain('尊贵型');
-    expect(wrapper.find('input[placeholder="请填写实际铺车数量"]').element.value).toBe('1');
+    expect((wrapper.find('input[placeholder="请填写实际铺车数量"]').element as HTMLInputElement).value).toBe('1');
 
     await button(wrapper, '提交').trigger('click');
     await settle();
