@@ -73,3 +73,28 @@ export async function signInStaff(page: Page, account = 'admin', password = '123
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/#\/workflow$/);
 }
+
+/** Same-document navigation: the signed-in run and its dictionaries stay. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window.location.hash = p), path);
+}
+
+/** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
+export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).click();
+  const popup = page.locator('.van-popup:visible');
+  if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
+  await page.waitForTimeout(300);
+  await popup.locator('.van-picker__confirm').click();
+  await expect(popup).toBeHidden();
+}
+
+/** A dialog's confirm button (the approval confirmation with its note, or an alert). */
+export async function confirmDialog(page: Page, note?: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible');
+  if (note !== undefined) await dialog.getByPlaceholder('备注信息').fill(note);
+  await dialog.locator('.van-dialog__confirm').click();
+}
+
+/** A one-pixel picture to upload. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
