@@ -14,8 +14,11 @@ export const LABEL_COLUMN = Number(/--van-field-label-width:\s*([\d.]+)em/.exec(
 /** How wide a label is at its own size: a full-width character takes 1 em, any other about half of one. */
 const ems = (text: string) => [...text].reduce((sum, ch) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 1 : 0.5), 0);
 
-/** The form's field labels, and those of them with a line break or too long for the column. */
-export function labelsOf(wrapper: Pick<VueWrapper, 'findAll'>): { labels: string[]; overColumn: string[] } {
+/**
+ * The form's field labels, and those of them with a line break or too long for the column (the
+ * shared one, or the wider one a form sets on its group).
+ */
+export function labelsOf(wrapper: Pick<VueWrapper, 'findAll'>, column = LABEL_COLUMN): { labels: string[]; overColumn: string[] } {
   const labels = wrapper.findAll('.van-field__label').map((l) => l.text());
-  return { labels, overColumn: labels.filter((l) => /\n/.test(l) || ems(l) > LABEL_COLUMN) };
+  return { labels, overColumn: labels.filter((l) => /\n/.test(l) || ems(l) > column) };
 }
