@@ -7,7 +7,7 @@
  * refused when that is not the record's status plus one (a send-back: minus one). A done
  * step drops the record's to-do task and raises the next one.
  */
-import { defineModule, ok, refuse, type Api, type Req } from '../core';
+import { defineModule, ok, refuse, TOKEN_REFUSAL, type Api, type Req } from '../core';
 import { attachmentsOf, onAttachmentStored, registerAttachmentOwners, storeAttachment } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 import { BRANDS, catalogueCar, colourName, PEOPLE, SHOPS_BY_USER, WAREHOUSE } from './reference';
@@ -501,8 +501,9 @@ function registerStock(api: Api): void {
     const c = cars.find((x) => str(x.inventoryId) === req.query.id);
     return c ? ok({ hashMap: queryCar(c) }) : refuse('车辆不存在');
   });
-  // The demo user may see suppliers.
-  api.post('operate/pricequestion/getuserrole', 'header', () => ok({ flag: 0 }));
+  // The demo user may see suppliers. The stock screens send the token as a header, the purchase
+  // applications in the query: either must be a live session.
+  api.post('operate/pricequestion/getuserrole', 'none', (req) => (req.user ? ok({ flag: 0 }) : TOKEN_REFUSAL));
 }
 
 function registerIntakes(api: Api): void {
