@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, open, requestLog, resetBackend, signInStaff } from './support';
+import { choose, openHash as open, requestLog, resetBackend, signInStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

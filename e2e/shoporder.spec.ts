@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, confirmDialog, open, PNG, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, openHash, requestLog, resetBackend, startAsStaff, uploadPhoto } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function upload(page: Page, type: string) {
-  await page.getByPlaceholder('请选择附件类型').click();
-  await page.locator('.van-action-sheet__item', { hasText: type }).click();
-  await page.locator('.uploader__input').setInputFiles({ name: `${type}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(page.locator('.uploader__name', { hasText: type })).toBeVisible();
-}
+const open = openHash;
+const upload = uploadPhoto;
 
 /** The approver's task of the order on the to-do list, opened with "处理". */
 async function handleTask(page: Page, step: string) {

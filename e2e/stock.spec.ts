@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, confirmDialog, fault, open, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, fault, openHash as open, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -5,6 +5,8 @@ import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 
@@ -16,6 +18,8 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   customer: customerScreens,
   shoporder: shoporderScreens,
   stock: stockScreens,
+  purchasing: purchasingScreens,
+  retailorder: retailorderScreens,
   calculators: calculatorsScreens,
 };
 

@@ -4,6 +4,8 @@ import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -13,5 +15,7 @@ export const screens: ScreenMap = {
   ...customerScreens,
   ...shoporderScreens,
   ...stockScreens,
+  ...purchasingScreens,
+  ...retailorderScreens,
   ...calculatorsScreens,
 };

@@ -10,6 +10,8 @@ import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
+import purchasing from './purchasing';
+import retailorder from './retailorder';
 import calculators from './calculators';
 
 export const modules: FakeModule[] = [
@@ -20,5 +22,7 @@ export const modules: FakeModule[] = [
   centre,
   shoporder,
   stock,
+  purchasing,
+  retailorder,
   calculators,
 ];
