@@ -45,3 +45,22 @@ export async function closeAlert(): Promise<void> {
   (document.querySelector('.van-dialog__confirm') as HTMLElement | null)?.click();
   await settle(10);
 }
+
+/** Chooses an attachment type in the uploader and picks one picture. */
+export async function uploadAs(wrapper: VueWrapper, typeName: string): Promise<void> {
+  await wrapper.find('.uploader .van-field').trigger('click');
+  await settle();
+  await wrapper.findAll('.van-action-sheet__item').find((i) => i.text() === typeName)?.trigger('click');
+  await settle();
+  const input = wrapper.find('.uploader__input');
+  Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], configurable: true });
+  await input.trigger('change');
+  await settle();
+}
+
+/** Taps the uploader's picture input; true when the chooser was let open. */
+export function tapPicture(wrapper: VueWrapper): boolean {
+  const click = new Event('click', { cancelable: true });
+  wrapper.find('.uploader__input').element.dispatchEvent(click);
+  return !click.defaultPrevented;
+}

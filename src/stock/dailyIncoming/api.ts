@@ -39,20 +39,11 @@ export interface DailyIncoming extends Partial<StoreKeysA> {
   [key: string]: unknown;
 }
 
-/** One supplier who hands cars over, with the bank data the purchase screens show. */
-export interface SupplierEntry {
-  supplierId: Id;
-  supplierName: string;
-  supplierBankcard?: string | null;
-  dueBank?: string | null;
-  branchBank?: string | null;
-  dueAccountName?: string | null;
-}
-
 /** One stored attachment of an intake. */
 export interface DailyIncomingFile {
   filePath: string;
   fileType?: Id | null;
+  [key: string]: unknown;
 }
 
 type Rows<T> = { data: T[]; count?: number };
@@ -78,5 +69,4 @@ export const DailyIncomingApi = {
   returnBack: (record: DailyIncoming) => post({ path: 'operate/dailyincoming/returnBack', token: 'header', body: record }),
   files: (dailyIncomingId: Id) =>
     post<{ fileList: DailyIncomingFile[] }>({ path: 'operate/dailyincoming/previewbill', token: 'header', query: { dailyIncomingId } }),
-  suppliers: () => get<{ supplierList: SupplierEntry[] }>({ path: 'operate/dailyincoming/querySupplierList', token: 'header' }),
 };

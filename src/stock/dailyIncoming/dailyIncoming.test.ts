@@ -5,9 +5,8 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import FileUpload from '../common/FileUpload.vue';
 import { stockHandOff } from '../handoff';
-import { button, catalogueReply, closeAlert, confirmWith, to } from '../testing';
+import { button, catalogueReply, closeAlert, confirmWith, to, uploadAs } from '../testing';
 import DailyIncomingInfo from './DailyIncomingInfo.vue';
 import DailyIncomingList from './DailyIncomingList.vue';
 import NewDailyIncoming from './NewDailyIncoming.vue';
@@ -119,7 +118,7 @@ describe('the show-car review', () => {
     const sent = backend(replies(RECORD));
     const { wrapper } = await mountScreen(DailyIncomingInfo, '/apply/dailyIncoming/info?id=3012');
     expect(wrapper.text()).not.toContain('提车供应商 ：');
-    expect(wrapper.findAll('.file-preview__name').map((n) => n.text())).toEqual(['Quenvoa提车单']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['Quenvoa提车单']);
     expect(to(sent, 'operate/dailyincoming/previewbill')[0]).toMatchObject({ method: 'POST', query: 'dailyIncomingId=3012' });
     await button(wrapper, '提交').trigger('click');
     await settle();
@@ -131,9 +130,7 @@ describe('the show-car review', () => {
   it('uploads under the chosen type with its keys in order', async () => {
     const sent = backend(replies(RECORD));
     const { wrapper } = await mountScreen(DailyIncomingInfo, '/apply/dailyIncoming/info?id=3012');
-    const upload = wrapper.findComponent(FileUpload).props('upload') as (f: File, t: string) => Promise<unknown>;
-    await upload(new File(['x'], 'a.jpg', { type: 'image/jpeg' }), '29');
-    await settle();
+    await uploadAs(wrapper, 'Quenvoa提车单');
     expect(to(sent, 'operate/dailyincoming/uploadbill')[0].params).toEqual([['token', 'tok'], ['branch', 'dailyIncoming'], ['dailyIncomingId', '3012'], ['fileType', '29']]);
     expect(to(sent, 'operate/dailyincoming/previewbill')).toHaveLength(2);
   });

@@ -3,7 +3,8 @@ import type { DictEntry } from '../../shell/stores/appState';
 import type { CarBrandEntry, CarModelEntry, ColorEntry } from '../../shared/catalogue/api';
 import { isBlank, type Check } from '../../shared/checks';
 import type { QuenShopEntity } from '../../shared/shop/stores';
-import type { DailyIncoming, SupplierEntry } from './api';
+import type { SupplierEntry } from '../../shared/supplier/api';
+import type { DailyIncoming } from './api';
 
 /** The attachment types offered at a status, by their names in `file_type`. */
 const TYPE_NAMES: Record<string, readonly string[]> = {

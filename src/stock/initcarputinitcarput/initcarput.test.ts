@@ -5,9 +5,8 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { showLoading, toastMsg, toastShort, toastText } from '../../shell/ui';
 import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import FileUpload from '../common/FileUpload.vue';
 import { stockHandOff } from '../handoff';
-import { button, catalogueReply, closeAlert, confirmWith, to } from '../testing';
+import { button, catalogueReply, closeAlert, confirmWith, tapPicture, to, uploadAs } from '../testing';
 import type { VehicleStocking } from './api';
 import AddCarPut from './AddCarPut.vue';
 import CarPutAudit from './CarPutAudit.vue';
@@ -65,9 +64,7 @@ describe('the first car put add screen', () => {
     stockHandOff.carPutPick = { ...PICK };
     const { wrapper } = await mountScreen(AddCarPut, '/apply/initcarputinitcarput/add');
     expect(wrapper.text()).toContain('3713******0066');
-    const upload = wrapper.findComponent(FileUpload).props('upload') as (f: File, t: string) => Promise<unknown>;
-    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
-    await upload(file, '25');
+    expect(tapPicture(wrapper)).toBe(false);
     expect(toastText).toHaveBeenCalledWith('请先暂存');
     expect(to(sent, 'upload/uploadcusidimg')).toEqual([]);
 
@@ -91,10 +88,10 @@ describe('the first car put add screen', () => {
     expect(toastShort).toHaveBeenCalledWith('操作成功');
     expect(showLoading).not.toHaveBeenCalled();
 
-    await upload(file, '25');
-    await settle();
+    await uploadAs(wrapper, '合伙人保证金缴纳凭证');
+    expect(showLoading).not.toHaveBeenCalled();
     expect(to(sent, 'upload/uploadcusidimg')[0].params).toEqual([['token', 'tok'], ['branch', 'carPut'], ['carPutId', '3201'], ['fileType', '25'], ['carPutState', '1']]);
-    expect(wrapper.findAll('.file-preview__name').map((n) => n.text())).toEqual(['合伙人保证金缴纳凭证']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['合伙人保证金缴纳凭证']);
   });
 
   it('a reopened put shows its brands and attachments, which count for the submit checks', async () => {
