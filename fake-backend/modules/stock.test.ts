@@ -58,11 +58,6 @@ describe('stock cars', () => {
     expect(await post('operate/carquery/getdatabyid?id=1')).toMatchObject({ code: 500 });
   });
 
-  it('answers the role flag to a live token in the header or the query, and refuses none', async () => {
-    expect(await post('operate/pricequestion/getuserrole')).toMatchObject({ code: 0, flag: 0 });
-    expect(await call(`operate/pricequestion/getuserrole?token=${fake.token}`, { method: 'POST', headers: { token: '' } })).toMatchObject({ code: 0, flag: 0 });
-    expect(await call('operate/pricequestion/getuserrole', { method: 'POST', headers: { token: 'dead' } })).toMatchObject({ code: 401 });
-  });
 });
 
 describe('the show-car intake', () => {

@@ -7,7 +7,8 @@
  * refused when that is not the record's status plus one (a send-back: minus one). A done
  * step drops the record's to-do task and raises the next one.
  */
-import { defineModule, ok, refuse, TOKEN_REFUSAL, type Api, type Req } from '../core';
+import { defineModule, ok, refuse, sessions, TOKEN_REFUSAL, type Api, type Req } from '../core';
+import { ownStores } from './enquiry';
 import { attachmentsOf, onAttachmentStored, registerAttachmentOwners, storeAttachment } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 import { BRANDS, catalogueCar, colourName, PEOPLE, SHOPS_BY_USER, WAREHOUSE } from './reference';
@@ -501,9 +502,7 @@ function registerStock(api: Api): void {
     const c = cars.find((x) => str(x.inventoryId) === req.query.id);
     return c ? ok({ hashMap: queryCar(c) }) : refuse('车辆不存在');
   });
-  // The demo user may see suppliers. The stock screens send the token as a header, the purchase
-  // applications in the query: either must be a live session.
-  api.post('operate/pricequestion/getuserrole', 'none', (req) => (req.user ? ok({ flag: 0 }) : TOKEN_REFUSAL));
+  // The role flag (`operate/pricequestion/getuserrole`) is the car search module's.
 }
 
 function registerIntakes(api: Api): void {
@@ -662,7 +661,12 @@ export default defineModule({
     api.get('operate/dailyincoming/getallshop', 'query', all);
     const forCarPut = storePage(carPutStores);
     api.post('shop/quenshop/shopListForCarPut', 'query', forCarPut);
-    api.get('shop/quenshop/shopListForCarPut', 'query', forCarPut);
+    // Asked with the token in the header and no page, the same address gives the user's own
+    // stores (the car search form); with the page and the token in the query, the car put list.
+    api.get('shop/quenshop/shopListForCarPut', 'none', (req) => {
+      if (req.query.token === undefined && req.user && req.headers.token) return ok({ data: ownStores(req.user.userId) });
+      return sessions.byToken(req.query.token) ? forCarPut(req) : TOKEN_REFUSAL;
+    });
     api.get('operate/dailyincoming/getshopinfo', 'header', (req) => {
       const s = storeById(req.query.shopId);
       return s ? ok({ quenShopEntity: s }) : refuse('门店不存在');

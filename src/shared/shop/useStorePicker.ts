@@ -1,4 +1,5 @@
 import { postFirstThenGet, type ListFetch } from '../list/postFirst';
+import { pageOf } from '../list/usePagedList';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { StoreApi, type QuenShopEntity, type StoreList } from './stores';
 
@@ -9,20 +10,34 @@ export interface StorePickerOptions {
   pick: (row: QuenShopEntity) => void;
   /** The loading indicator while the opening page is on its way. */
   loading?: boolean;
+  /** The list is not paged: each reply holds every matching store (under `shopList`). */
+  whole?: boolean;
 }
 
 /**
  * The page fetch of a store picker: the opening page is a POST with an empty record, every
- * search and every later page a GET with the typed `shopName`.
+ * search and every later page a GET with the typed `shopName`. An unpaged list answers each
+ * request with every matching store: it is one page, and no second page is ever asked for.
  */
-export function storePages(list: StoreList, loading = false): ListFetch<QuenShopEntity> {
+export function storePages(list: StoreList, loading = false, whole = false): ListFetch<QuenShopEntity> {
+  let opening = true;
+  async function first<T extends object>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (loading) showLoading();
+    const reply = await ask();
+    if (loading && reply) hideLoading();
+    return reply;
+  }
+  if (whole) {
+    return async (page, _limit, shopName) => {
+      if (page > 1) return { rows: [], ok: true };
+      const usePost = opening;
+      opening = false;
+      const reply = usePost ? await first(() => StoreApi.wholeFirst(list)) : await StoreApi.wholeSearch(list, shopName);
+      return pageOf(reply, (r) => r.shopList);
+    };
+  }
   return postFirstThenGet<QuenShopEntity>(
-    async (limit) => {
-      if (loading) showLoading();
-      const reply = await StoreApi.firstPage(list, limit);
-      if (loading && reply) hideLoading();
-      return reply;
-    },
+    (limit) => first(() => StoreApi.firstPage(list, limit)),
     (page, limit, shopName) => StoreApi.page(list, page, limit, shopName),
   );
 }
