@@ -11,6 +11,7 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
+import supplierOps from './supplierOps';
 import calculators from './calculators';
 
 export const modules: FakeModule[] = [
@@ -22,5 +23,6 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   purchasing,
+  supplierOps,
   calculators,
 ];
