@@ -23,8 +23,8 @@ const textOf = (o: Option, map: MSelectMap) => String(o[map[1]] ?? '');
  * - a tap: code and text of the option;
  * - the owner's code: empty clears text and code; set (0 included) shows the first option
  *   with it as the text and the only candidate, no such option leaves no candidate and the text;
- * - new options: the full list; none at all clears text and code; a held code takes its text
- *   once its option is there (options arriving after the code).
+ * - new options: the full list; none at all clears text and code; the owner's code takes its
+ *   text once its option is there (options arriving after the code, or after an empty list).
  */
 export const mSelect = {
   typed(s: MSelectState, options: readonly Option[], map: MSelectMap, text: string): MSelectState {
@@ -39,9 +39,10 @@ export const mSelect = {
     const match = options.find((o) => sameId(o[map[0]], value));
     return match ? { text: textOf(match, map), code: value, candidates: [match] } : { text: s.text, code: value, candidates: [] };
   },
-  options(s: MSelectState, options: readonly Option[], map: MSelectMap): MSelectState {
+  options(s: MSelectState, options: readonly Option[], map: MSelectMap, owners: unknown): MSelectState {
     if (!options.length) return { text: '', code: '', candidates: [] };
-    const match = isSet(s.code) ? options.find((o) => sameId(o[map[0]], s.code)) : undefined;
-    return match ? { text: textOf(match, map), code: s.code, candidates: options } : { ...s, candidates: options };
+    const held = isSet(owners) ? owners : s.code;
+    const match = isSet(held) ? options.find((o) => sameId(o[map[0]], held)) : undefined;
+    return match ? { text: textOf(match, map), code: held, candidates: options } : { ...s, candidates: options };
   },
 };
