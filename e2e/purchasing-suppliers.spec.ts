@@ -143,3 +143,39 @@ test('a refused pass and a dropped connection keep the input; the retry sends th
   expect(audits.every((r) => (r.body as { supplierState: number }).supplierState === 4)).toBe(true);
   expect(audits.at(-1)?.body).toMatchObject({ contractFilingCode: 'GD-77', action: 1 });
 });
+
+test('a vehicle return from a picked store and car to "提交"; its outgoing-store step keeps the items through a refusal', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await go(page, '/apply/carback/carback');
+  await page.locator('.header-action').click();
+  await page.getByRole('button', { name: '车辆信息' }).click();
+  await expect(toast(page)).toHaveText('请选择调出门店');
+  await page.getByPlaceholder('请选择调出门店').click();
+  await expect(page).toHaveURL(/carBackshop\?Is=allotFrom$/);
+  await page.getByPlaceholder('门店名称').fill('河东');
+  await page.getByText('临沂河东体验店').click();
+  await expect(page.getByPlaceholder('请选择调出门店')).toHaveValue('临沂河东体验店');
+  await page.getByRole('button', { name: '车辆信息' }).click();
+  await page.locator('.carback-form__popup').getByText('车架号：LGXC74C45R0100004').click();
+  await expect(page.getByText('车架号 :LGXC74C45R0100004')).toBeVisible();
+  await confirmWithNote(page, '提交', '退回供应商');
+  await closeSuccess(page);
+  await expect(page.locator('.row-card').first()).toContainText('门店审核');
+  await expect(page.locator('.row-card').first()).toContainText('车架号：LGXC74C45R0100004');
+
+  await go(page, '/apply/carback/infoCarback?backId=5501');
+  await expect(page.getByText('调出方确认信息')).toBeVisible();
+  await confirmWithNote(page, '提交', '已出库');
+  await expect(toast(page)).toHaveText('随车物品不能为空');
+  await page.getByPlaceholder('请输入随车物品').fill('钥匙两把');
+  await fault(request, { path: 'operate/carback/auditCarBack', code: 500, msg: '库存已锁定' });
+  await confirmWithNote(page, '提交', '已出库');
+  await expect(toast(page)).toHaveText('库存已锁定');
+  await expect(page.getByPlaceholder('请输入随车物品')).toHaveValue('钥匙两把');
+  await confirmWithNote(page, '提交', '已出库');
+  await closeSuccess(page);
+  const passes = (await requestLog(request)).filter((r) => r.path === 'operate/carback/auditCarBack');
+  expect(passes.at(-1)?.body).toMatchObject({ backId: 5501, backStatus: '4', backWith: '钥匙两把', inventoryId: 7104 });
+});
