@@ -5,7 +5,10 @@ import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -15,5 +18,8 @@ export const screens: ScreenMap = {
   ...shoporderScreens,
   ...stockScreens,
   ...purchasingScreens,
+  ...retailorderScreens,
+  ...insuranceScreens,
   ...calculatorsScreens,
+  ...enquiryScreens,
 };

@@ -12,7 +12,10 @@ import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
 import supplierOps from './supplierOps';
+import retailorder from './retailorder';
+import insurance from './insurance';
 import calculators from './calculators';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -24,5 +27,8 @@ export const modules: FakeModule[] = [
   stock,
   purchasing,
   supplierOps,
+  retailorder,
+  insurance,
   calculators,
+  enquiry,
 ];
