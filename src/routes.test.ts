@@ -8,6 +8,7 @@ import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { grouppurchaseScreens } from './grouppurchase/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -21,6 +22,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   purchasing: purchasingScreens,
   retailorder: retailorderScreens,
   calculators: calculatorsScreens,
+  grouppurchase: grouppurchaseScreens,
 };
 
 const paths = tablePaths();

@@ -7,6 +7,7 @@ import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { grouppurchaseScreens } from './grouppurchase/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -18,4 +19,5 @@ export const screens: ScreenMap = {
   ...purchasingScreens,
   ...retailorderScreens,
   ...calculatorsScreens,
+  ...grouppurchaseScreens,
 };

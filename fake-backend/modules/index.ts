@@ -13,6 +13,7 @@ import stock from './stock';
 import purchasing from './purchasing';
 import retailorder from './retailorder';
 import calculators from './calculators';
+import grouppurchase from './grouppurchase';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -25,4 +26,5 @@ export const modules: FakeModule[] = [
   purchasing,
   retailorder,
   calculators,
+  grouppurchase,
 ];

@@ -49,6 +49,8 @@ export interface SuccessMode {
   alert?: boolean;
   /** Back one screen (default), after the alert has been closed. */
   back?: boolean;
+  /** The alert's title ("恭喜" by default; "" for none). */
+  title?: string;
 }
 
 export interface ApprovalAction<T extends object> {
@@ -101,7 +103,7 @@ export function useApproval(): Approval {
       }
       action.onSuccess?.(reply);
       const mode = { alert: true, back: true, ...action.success };
-      if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
+      if (mode.alert) await showDialog({ title: mode.title ?? '恭喜', message: '操作成功' }).catch(() => undefined);
       else toastShort('操作成功');
       if (mode.back) router.back();
       return true;
