@@ -78,13 +78,9 @@ afterEach(async () => {
 describe('the business list', () => {
   it('asks page by page with the token in the query, names each row, and clears the hand-offs before it opens', async () => {
     const sent = replies((r) =>
-      // The page comes after the dictionaries (one that came before them would stay unnamed).
-      r.path === `${BASE}list`
-        ? new Promise((answer) => setTimeout(() => answer({ code: 0, data: [{ id: 7, status: 1, businessProperty: 1, batchId: 'JC1' }, { id: 8, status: '2', businessProperty: '9' }] }), 5))
-        : undefined,
+      r.path === `${BASE}list` ? { code: 0, data: [{ id: 7, status: 1, businessProperty: 1, batchId: 'JC1' }, { id: 8, status: '2', businessProperty: '9' }] } : undefined,
     );
     const { wrapper, router } = await mountScreen(BusinessList, '/apply/shopHarmony');
-    await new Promise((resolve) => setTimeout(resolve, 10));
     await settle();
     expect(to(sent, `${BASE}list`)[0].params).toEqual([['token', 'tk'], ['page', '1'], ['limit', '10'], ['keyword', '']]);
     const cards = wrapper.findAll('.row-card');
