@@ -7,8 +7,10 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -21,8 +23,10 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   stock: stockScreens,
   purchasing: purchasingScreens,
   retailorder: retailorderScreens,
+  insurance: insuranceScreens,
   calculators: calculatorsScreens,
   grouppurchase: grouppurchaseScreens,
+  enquiry: enquiryScreens,
 };
 
 const paths = tablePaths();

@@ -6,8 +6,10 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -18,6 +20,8 @@ export const screens: ScreenMap = {
   ...stockScreens,
   ...purchasingScreens,
   ...retailorderScreens,
+  ...insuranceScreens,
   ...calculatorsScreens,
   ...grouppurchaseScreens,
+  ...enquiryScreens,
 };

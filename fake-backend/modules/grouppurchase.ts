@@ -7,11 +7,10 @@
  * next one (none at "8").
  *
  * `export` makes a meeting sheet and answers with its `filePath`; only `download` serves it,
- * and only paths that `export` issued. The brand and series lists of the plan-car editor live
- * here too (the catalogue of the shared world, keyed by brand).
+ * and only paths that `export` issued.
  */
 import { defineModule, httpReply, ok, refuse, type Req } from '../core';
-import { BRANDS, MAKERS, MODELS, SERIES } from './reference';
+import { BRANDS, MODELS } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment } from './shell';
 import { supplierById } from './stock';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
@@ -312,12 +311,8 @@ export default defineModule({
     });
     api.get('group_purchase/resellerinfo/getList', 'header', () => ok({ resellerInfoEntityList: RESELLERS }));
 
-    // The plan-car editor's catalogue: brands, then the series of a brand across its makers.
+    // The plan-car editor asks for the brands by GET with the header token; the car search's
+    // module serves the POST form of the same list and the series of a brand.
     api.get('inquiry/inquiryprice/getallbrand', 'header', () => ok({ brandList: BRANDS }));
-    api.get('inquiry/inquiryprice/getseriesbybrand', 'header', (req) => {
-      const makers = MAKERS.filter((m) => str(m.carBrandId) === (req.query.carBrandId ?? ''));
-      if (makers.length === 0) return refuse('品牌不存在');
-      return ok({ seriesList: makers.flatMap((m) => SERIES[m.carManufacturerId] ?? []) });
-    });
   },
 });

@@ -12,8 +12,10 @@ import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
 import retailorder from './retailorder';
+import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -25,6 +27,8 @@ export const modules: FakeModule[] = [
   stock,
   purchasing,
   retailorder,
+  insurance,
   calculators,
   grouppurchase,
+  enquiry,
 ];
