@@ -8,6 +8,12 @@ test.beforeEach(async ({ request }) => {
 const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true });
 const bar = (page: Page, name: string) => page.locator('.record-frame__bar').getByRole('button', { name });
 const fold = (page: Page, title: string) => page.locator('.fold__heading', { hasText: title });
+/** The arguments of the native calls of one kind that the client made (the e2e build runs on the double). */
+const nativeCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) => (window as unknown as { __nativeDouble?: { callsOf(m: string): { args: unknown[] }[] } }).__nativeDouble?.callsOf(m).map((c) => c.args) ?? [],
+    method,
+  );
 
 /** Closes the success alert, which has no title. */
 async function closeSuccess(page: Page) {
@@ -115,10 +121,10 @@ test('a new business with supplier, product, a car and a payment row, saved twic
   await expect(page.getByRole('button', { name: '导出上会表明细' })).toBeVisible();
   await expect(page.locator('.record-frame__bar')).toHaveCount(0);
   await page.getByRole('button', { name: '导出上会表', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.__nativeDouble?.callsOf('openFile').length)).toBe(1);
+  await expect.poll(async () => (await nativeCalls(page, 'openFile')).length).toBe(1);
   await page.getByRole('button', { name: '导出上会表明细' }).click();
-  await expect.poll(() => page.evaluate(() => window.__nativeDouble?.callsOf('openFile').length)).toBe(2);
-  const downloads = await page.evaluate(() => window.__nativeDouble!.callsOf('downloadFile').map((c) => c.args));
+  await expect.poll(async () => (await nativeCalls(page, 'openFile')).length).toBe(2);
+  const downloads = await nativeCalls(page, 'downloadFile');
   for (const args of downloads) {
     const [url, , options] = args as [string, unknown, { headers: Record<string, string>; fileName: string }];
     expect(url).not.toContain('token');
