@@ -12,7 +12,9 @@ import BusinessList from './BusinessList.vue';
 import BusinessReview from './BusinessReview.vue';
 import CarEditor from './CarEditor.vue';
 import PaymentEditor from './PaymentEditor.vue';
-import { isPicture, openablePath } from './cards';
+import { SEALED_UPLOAD_TYPES, isPicture, openablePath } from './cards';
+import DistributionEditor from './DistributionEditor.vue';
+import { businessStage } from './status';
 
 const DICTS: Record<string, { code: string; value: string }[]> = {
   group_purchase_status: [{ code: '1', value: '待提交' }, { code: '2', value: '集采审核' }],
@@ -245,6 +247,22 @@ describe('the plan-row editors', () => {
   });
 });
 
+describe('the distribution editor', () => {
+  it('changes the reseller of a stored row in place, kept without "完成"', async () => {
+    AppState.distribution = [{ id: 5, groupPurchaseId: 41, distributionCustomer: '临沂兰山车行', receiveTime: '2024-04-05' }];
+    replies((r) => (r.path === 'group_purchase/resellerinfo/getList' ? { code: 0, resellerInfoEntityList: [{ id: 41, name: '临沂兰山车行' }, { id: 42, name: '日照东港汽车城' }] } : undefined));
+    const { wrapper } = await mountScreen(DistributionEditor, '/apply/shopHarmony/adddistribution?index=0');
+    await wrapper.find('.van-field').trigger('click');
+    await settle();
+    const picker = wrapper.findAll('.van-picker').find((p) => p.text().includes('日照东港汽车城'))!;
+    await picker.findAll('.van-picker-column__item')[1].trigger('click');
+    await settle();
+    await picker.find('.van-picker__confirm').trigger('click');
+    await settle();
+    expect(AppState.distribution).toEqual([{ id: 5, groupPurchaseId: 42, distributionCustomer: '日照东港汽车城', receiveTime: '2024-04-05' }]);
+  });
+});
+
 describe('the business review', () => {
   const reviewing = (status: number, files: unknown[] = []) =>
     replies((r) => {
@@ -302,6 +320,17 @@ describe('the business review', () => {
     await items[1].find('.business-files__delete').trigger('click');
     await confirmDialog();
     expect(to(sent, `${BASE}delGroupPurchaseImg`)[0].params).toEqual([['filePath', 'b.jpg'], ['parentId', '2']]);
+  });
+});
+
+describe('what a business offers by status', () => {
+  it.each([
+    [1, { form: true, actions: false, uploadTypes: [] }],
+    ['2', { form: false, actions: true, uploadTypes: [] }],
+    [6, { form: false, actions: true, uploadTypes: SEALED_UPLOAD_TYPES }],
+    ['8', { form: false, actions: false, uploadTypes: [] }],
+  ])('status %s', (status, stage) => {
+    expect(businessStage(status)).toEqual(stage);
   });
 });
 
