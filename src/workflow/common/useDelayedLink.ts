@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue';
-import { useRouter } from 'vue-router';
+import { useRouter, type RouteLocationRaw } from 'vue-router';
 
 /** The sign-in screens' text links open their screen 300 ms after the tap (a new history entry). */
 export function useDelayedLink(delayMs = 300) {
@@ -9,10 +9,10 @@ export function useDelayedLink(delayMs = 300) {
     for (const handle of pending) clearTimeout(handle);
     pending.clear();
   });
-  return (path: string) => {
+  return (to: RouteLocationRaw) => {
     const handle = setTimeout(() => {
       pending.delete(handle);
-      void router.push(path);
+      void router.push(to);
     }, delayMs);
     pending.add(handle);
   };

@@ -5,7 +5,7 @@
 import type { VueWrapper } from '@vue/test-utils';
 import PickerField from '../shared/fields/PickerField.vue';
 import { settle, type Answer, type SentRequest } from '../shared/testing/http';
-import { commonReply } from '../shoporder/testReplies';
+import { commonReply } from '../shoporder/testing';
 
 export const ORDER = {
   id: 2104,
@@ -62,7 +62,7 @@ export function reviewReplies(order: Record<string, unknown>, over: Record<strin
   };
 }
 
-export { to } from '../shoporder/testReplies';
+export { to } from '../shoporder/testing';
 
 /** The picker line with this placeholder. */
 export function pickerOf(wrapper: VueWrapper, placeholder: string) {

@@ -14,7 +14,7 @@ vi.mock('../update', () => update);
 import Workflow from './Workflow.vue';
 import { AppState, TODO_DICTIONARIES, resetAppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
-import { stubHttp, type Answer, type SentRequest } from '../testHttp';
+import { stubHttp, type Answer, type SentRequest } from '../testing';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };

@@ -1,12 +1,14 @@
 /**
- * Test support for the app centre, message, my-page and payee-account screens: mounts one
- * screen at an address under a memory router (every other path a blank page), with `$http`
+ * Test support for this area's screens: the shared request stub, and `openScreen`, which mounts
+ * one screen at an address under a memory router (every other path a blank page), with `$http`
  * answered by `answer`. Never imported by a screen.
  */
 import { mount } from '@vue/test-utils';
 import type { Plugin } from 'vue';
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router';
-import { flush, stubHttp, type Answer, type SentRequest } from './testHttp';
+import { flush, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';
+
+export { flush, stubHttp, type Answer, type SentRequest };
 
 const Blank = { template: '<div />' };
 
