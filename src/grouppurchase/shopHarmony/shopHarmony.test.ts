@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort, toastText } from '../../shell/ui';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import BusinessForm from './BusinessForm.vue';
 import BusinessList from './BusinessList.vue';
 import BusinessReview from './BusinessReview.vue';
@@ -101,6 +101,24 @@ describe('the business list', () => {
     // A row leaves the kept draft alone; the form ignores it when it has an id.
     expect(AppState.addShopHarmony).toEqual({ id: 3 });
     await router.push('/apply/shopHarmony');
+  });
+});
+
+describe('the business list before its dictionaries', () => {
+  it('names a page that came first once the dictionaries arrive', async () => {
+    const later = deferred();
+    replies((r) => {
+      if (r.path === 'sys/dict/queryValue') return later.promise.then(() => ({ code: 0, dict: DICTS[new URLSearchParams(r.query).get('type') ?? ''] ?? [] }));
+      if (r.path === `${BASE}list`) return { code: 0, data: [{ id: 8, status: '2', businessProperty: '1' }] };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(BusinessList, '/apply/shopHarmony');
+    await settle();
+    expect(wrapper.find('.row-card').text()).toContain('状态：批次号');
+    later.answer({ code: 0 });
+    await settle();
+    expect(wrapper.find('.row-card').text()).toContain('状态：集采审核');
+    expect(wrapper.find('.row-card').text()).toContain('业务属性：垫资采购');
   });
 });
 
