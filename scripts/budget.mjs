@@ -4,15 +4,14 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { firstPageFiles } from './firstPage.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const JS_BUDGET = 170 * 1024;
 const CSS_BUDGET = 50 * 1024;
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 let js = 0;
 let css = 0;
-for (const ref of new Set(refs)) {
+for (const ref of firstPageFiles(dir)) {
   const size = gzipSync(readFileSync(join(dir, ref))).length;
   if (ref.endsWith('.css')) css += size;
   else js += size;
