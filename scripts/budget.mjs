@@ -1,25 +1,21 @@
 // Prints the gzip size of what the first page loads (entry script, its preloaded
-// chunks, the CSS) and fails above the budget. Also checks that nothing of the test
-// equipment reached the deployment build.
+// chunks, the CSS, and the files of the screen the run starts on, the largest of them)
+// and fails above the budget. Also checks that nothing of the test equipment reached
+// the deployment build.
 import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { firstPageFiles } from './firstPage.mjs';
+import { firstPageSizes } from './firstPage.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const JS_BUDGET = 170 * 1024;
-const CSS_BUDGET = 50 * 1024;
-let js = 0;
-let css = 0;
-for (const ref of firstPageFiles(dir)) {
-  const size = gzipSync(readFileSync(join(dir, ref))).length;
-  if (ref.endsWith('.css')) css += size;
-  else js += size;
-  console.log(`  ${ref}  ${(size / 1024).toFixed(1)} kB gzip`);
-}
-console.log(`first page: JS ${(js / 1024).toFixed(1)} kB (budget ${JS_BUDGET / 1024}), CSS ${(css / 1024).toFixed(1)} kB (budget ${CSS_BUDGET / 1024})`);
+const BUDGET = 100 * 1024;
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const { entry, perStart, worst, files } = firstPageSizes(dir);
+for (const [file, size] of files) console.log(`  ${file}  ${kB(size)} gzip`);
+for (const [path, s] of Object.entries(perStart)) console.log(`  + start ${path}: ${kB(s.total)}`);
+const total = entry.total + worst.total;
+console.log(`first page: ${kB(total)} gzip (JS ${kB(entry.js + worst.js)}, CSS ${kB(entry.css + worst.css)}; entry ${kB(entry.total)} + start ${worst.path} ${kB(worst.total)}), budget ${kB(BUDGET)}`);
 
-let failed = js > JS_BUDGET || css > CSS_BUDGET;
+let failed = total > BUDGET;
 const assets = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
 for (const file of assets) {
   const text = readFileSync(join(dir, 'assets', file), 'utf8');

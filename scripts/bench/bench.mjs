@@ -3,8 +3,8 @@
 //
 //   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of three ports)
 //
-// Both pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation in
-// fresh browser contexts (cold cache). Times come from the page's own clock (from the
+// Both pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
+// load in a fresh browser context (an empty cache). Times come from the page's own clock (from the
 // start of the navigation), so the browser driver's overhead is no part of them.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fakeEnv } from '../fake-env.mjs';
-import { firstPageFiles } from '../firstPage.mjs';
+import { firstPageSizes } from '../firstPage.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '../..');
@@ -66,7 +66,8 @@ function serveGzip(dir, port) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Encoding': 'gzip',
       'Content-Length': body.length,
-      'Cache-Control': 'no-store',
+      // As a web host serves a build: the page is asked again, its hashed files are kept.
+      'Cache-Control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     res.end(body);
   });
@@ -121,7 +122,6 @@ async function openPage(url, probeArgs) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUDGET.cpu });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: BUDGET.latency,
@@ -143,12 +143,24 @@ const loadedBytes = (page) =>
       .reduce((sum, e) => sum + e.encodedBodySize, 0),
   );
 
+/** With BENCH_WATERFALL=1: what the page fetched, when, and how big, up to the mark. */
+async function printWaterfall(page, title) {
+  if (!process.env.BENCH_WATERFALL) return;
+  const rows = await page.evaluate(() => [
+    ...performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.encodedBodySize, new URL(e.name).pathname]),
+    [0, window.__bench.at, 0, '(mark)'],
+  ]);
+  console.log(`  waterfall: ${title}`);
+  for (const [a, b, size, name] of rows) console.log(`    ${ms(a).padStart(8)} ${ms(b).padStart(8)} ${(size / 1024).toFixed(1).padStart(6)} kB  ${name}`);
+}
+
 /** Time until `selector` is in the document, from the start of the navigation. */
 async function firstScreen(url, selector, storage) {
   const { context, page } = await openPage(url, { selector, storage });
   try {
     await marked(page);
     const at = await page.evaluate(() => window.__bench.at);
+    await printWaterfall(page, url);
     return { ms: at, bytes: await loadedBytes(page) };
   } finally {
     await context.close();
@@ -172,6 +184,7 @@ async function routeChange(url, entryText, selector, storage) {
     await page.waitForTimeout(500);
     await entry.tap();
     await marked(page);
+    await printWaterfall(page, `${entryText} from the app centre`);
     return await page.evaluate(() => {
       const { at, touch } = window.__bench;
       const spans = performance
@@ -201,14 +214,6 @@ const median = (xs) => {
 };
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
-
-function staticSizes(dir) {
-  const files = firstPageFiles(dir);
-  const size = (f) => gzipSync(readFileSync(join(dir, f))).length;
-  const js = files.filter((f) => f.endsWith('.js')).reduce((s, f) => s + size(f), 0);
-  const css = files.filter((f) => f.endsWith('.css')).reduce((s, f) => s + size(f), 0);
-  return { js, css };
-}
 
 build();
 const servers = [await serveGzip(out.client, ports.client), await serveGzip(out.bare, ports.bare)];
@@ -252,12 +257,13 @@ try {
   for (const s of servers) s.close();
 }
 
-const sizes = staticSizes(out.client);
-const bareSizes = staticSizes(out.bare);
+const sizes = firstPageSizes(out.client);
+const bareSizes = firstPageSizes(out.bare);
+const signIn = sizes.perStart['/passwordlogin'] ?? { js: 0, css: 0, total: 0 };
 const ratio = median(results.client) / median(results.bare);
 console.log('');
 console.log(`phone budget: CPU ${BUDGET.cpu}x slower, ${BUDGET.latency} ms round trip, 1.6 Mbps down; 390x844; medians of ${RUNS} alternating runs`);
-console.log(`first page (entry + preloads + CSS, gzip): client JS ${kB(sizes.js)} + CSS ${kB(sizes.css)} = ${kB(sizes.js + sizes.css)}; bare ${kB(bareSizes.js + bareSizes.css)}`);
+console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(sizes.entry.js)}, CSS ${kB(sizes.entry.css)}), with the staff sign-in's files ${kB(sizes.entry.total + signIn.total)}, the largest start (${sizes.worst.path}) ${kB(sizes.entry.total + sizes.worst.total)}; bare ${kB(bareSizes.entry.total)}`);
 console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
 console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
 console.log(`stored staff session, to-do list's first row: ${ms(median(results.todo))}`);

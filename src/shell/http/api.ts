@@ -1,5 +1,4 @@
 import type { AxiosRequestConfig } from 'axios';
-import { $http } from './http';
 import { $$baseURL } from '../settings';
 import { AppState } from '../stores/appState';
 
@@ -67,12 +66,19 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return config;
 }
 
+/** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
+export const loadHttp = () => import('./http');
+
 /**
  * Sends a call and gives its parsed body, or undefined after a transport failure
  * (the shared hook has then shown its toast).
  */
 export async function send<T extends object = Record<string, unknown>>(call: Call): Promise<ApiReply<T> | undefined> {
-  const reply = await $http.request(buildRequest(call));
+  // The request is settled now (token, address); the HTTP library comes with the first
+  // request of the run rather than with the first page.
+  const config = buildRequest(call);
+  const { $http } = await loadHttp();
+  const reply = await $http.request(config);
   if (!reply) return undefined;
   return reply.data as ApiReply<T>;
 }
