@@ -67,7 +67,7 @@ test('a store order from a picked intention customer runs from draft to handover
   await choose(page, '请选择所属门店', '临沂兰山旗舰店');
   await page.getByRole('button', { name: '意向客户' }).click();
   await expect(page).toHaveURL(/#\/apply\/orderManagement\/new\/IC$/);
-  await page.locator('.customer-picker__row', { hasText: '客户姓名：王建国' }).click();
+  await page.locator('.row-card', { hasText: '客户姓名：王建国' }).click();
   await expect(page).toHaveURL(/#\/apply\/orderManagement\/new$/);
   await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('王建国');
   await expect(page.getByPlaceholder('请选择车型')).toHaveValue('2024款 1.4T DCT 尊贵型');

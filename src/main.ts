@@ -5,5 +5,6 @@ import 'vant/es/image-preview/style';
 import 'vant/es/field/style';
 import './assets/base.css';
 import { startClient } from './shell/startup';
+import { screens } from './routes';
 
-startClient();
+startClient(screens);

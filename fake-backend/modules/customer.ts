@@ -1,118 +1,13 @@
 /**
- * Customer management and the shared lists it is first to need: the user's stores, the car
- * catalogue, provinces and cities, intention customers with their tracking records,
+ * Customer management and the shared lists it serves (from the demo world of `reference.ts`):
+ * the user's stores, the car catalogue, provinces and cities, intention customers with their tracking records,
  * pre-approved, deal and instalment customers, prospective partners with their visits, and
  * the credit authorisations (recognition, four-element check, signed consent).
  */
 import { defineModule, ok, refuse, type Api, type Reply, type Req } from '../core';
+import { BRANDS, CITIES, COLORS, DECORATIONS, MAKERS, MODELS, PEOPLE, PROVINCES, SERIES, SHOPS_BY_USER, catalogueCar, demoTel } from './reference';
 
 type Rec = Record<string, unknown>;
-type Id = number;
-
-// ---------- fixed catalogue and regions ----------
-
-const SHOPS_BY_USER: Record<string, { shopId: Id; shopNo: string; shopName: string; address: string }[]> = {
-  '1': [
-    { shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店', address: '山东省临沂市兰山区通达路188号' },
-    { shopId: 102, shopNo: 'MD370102', shopName: '临沂河东体验店', address: '山东省临沂市河东区凤凰大街66号' },
-  ],
-  '2': [{ shopId: 201, shopNo: 'MD410201', shopName: '郑州金水店', address: '河南省郑州市金水区花园路21号' }],
-};
-
-const BRANDS = [
-  { carBrandId: 1, carBrand: '长安' },
-  { carBrandId: 2, carBrand: '吉利' },
-  { carBrandId: 3, carBrand: '比亚迪' },
-  { carBrandId: 4, carBrand: '五菱' },
-];
-
-const MAKERS = [
-  { carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 },
-  { carManufacturerId: 12, carManufacturer: '长安凯程', carBrandId: 1 },
-  { carManufacturerId: 21, carManufacturer: '吉利汽车', carBrandId: 2 },
-  { carManufacturerId: 31, carManufacturer: '比亚迪汽车', carBrandId: 3 },
-  { carManufacturerId: 41, carManufacturer: '上汽通用五菱', carBrandId: 4 },
-];
-
-const SERIES: Record<Id, { carSeriesId: Id; carSeries: string }[]> = {
-  11: [
-    { carSeriesId: 111, carSeries: 'CS35 PLUS' },
-    { carSeriesId: 112, carSeries: '逸动' },
-  ],
-  12: [{ carSeriesId: 121, carSeries: '睿行M80' }],
-  21: [
-    { carSeriesId: 211, carSeries: '帝豪' },
-    { carSeriesId: 212, carSeries: '缤越' },
-  ],
-  31: [
-    { carSeriesId: 311, carSeries: '秦PLUS' },
-    { carSeriesId: 312, carSeries: '宋PLUS' },
-  ],
-  41: [
-    { carSeriesId: 411, carSeries: '宏光MINI EV' },
-    { carSeriesId: 412, carSeries: '五菱荣光' },
-  ],
-};
-
-function model(carModelId: Id, carModel: string, seriesId: Id, carEmissions: string, guidePrice: number) {
-  const series = Object.entries(SERIES).find(([, list]) => list.some((s) => s.carSeriesId === seriesId))!;
-  const maker = MAKERS.find((m) => m.carManufacturerId === Number(series[0]))!;
-  return {
-    carModelId,
-    carModel,
-    carEmissions,
-    guidePrice,
-    carSeries: series[1].find((s) => s.carSeriesId === seriesId)!.carSeries,
-    carManufacturer: maker.carManufacturer,
-    carBrand: BRANDS.find((b) => b.carBrandId === maker.carBrandId)!.carBrand,
-  };
-}
-
-const MODELS: Record<Id, ReturnType<typeof model>[]> = {
-  111: [model(1111, '2024款 1.4T DCT 尊贵型', 111, '1.4T', 109900), model(1112, '2024款 1.6L 手动 豪华型', 111, '1.6L', 79900)],
-  112: [model(1121, '2023款 1.6L GDI 精英型', 112, '1.6L', 75900)],
-  121: [model(1211, '2022款 1.5L 手动 舒适型', 121, '1.5L', 89900)],
-  211: [model(2111, '2024款 1.5L CVT 豪华型', 211, '1.5L', 78800), model(2112, '2024款 1.5L 手动 精英型', 211, '1.5L', 68800)],
-  212: [model(2121, '2023款 1.5T DCT 超感版', 212, '1.5T', 99800)],
-  311: [model(3111, '2024款 DM-i 55KM 领先型', 311, '1.5L', 79800)],
-  312: [model(3121, '2024款 DM-i 110KM 旗舰型', 312, '1.5L', 159800)],
-  411: [model(4111, '2022款 170km 马卡龙', 411, '电动', 37600)],
-  412: [model(4121, '2023款 1.5L 基本型', 412, '1.5L', 52800), model(4122, '2023款 1.5L 加长标准型', 412, '1.5L', 56800)],
-};
-
-const COLORS = [
-  { id: 1, color: '珍珠白' },
-  { id: 2, color: '曜石黑' },
-  { id: 3, color: '星光银' },
-  { id: 4, color: '中国红' },
-];
-const DECORATIONS = [
-  { id: 1, decoration_color: '黑色内饰' },
-  { id: 2, decoration_color: '米色内饰' },
-];
-
-const PROVINCES = [
-  { provinceId: 37, provinceName: '山东省' },
-  { provinceId: 41, provinceName: '河南省' },
-  { provinceId: 13, provinceName: '河北省' },
-  { provinceId: 32, provinceName: '江苏省' },
-];
-const CITIES = [
-  { cityId: 3701, cityName: '济南市', provinceId: 37 },
-  { cityId: 3713, cityName: '临沂市', provinceId: 37 },
-  { cityId: 3702, cityName: '青岛市', provinceId: 37 },
-  { cityId: 4101, cityName: '郑州市', provinceId: 41 },
-  { cityId: 4113, cityName: '南阳市', provinceId: 41 },
-  { cityId: 1301, cityName: '石家庄市', provinceId: 13 },
-  { cityId: 1306, cityName: '保定市', provinceId: 13 },
-  { cityId: 3201, cityName: '南京市', provinceId: 32 },
-  { cityId: 3205, cityName: '苏州市', provinceId: 32 },
-];
-
-/** The stores of a user, for the modules whose records belong to a store. */
-export function shopsOfUser(userId: string): { shopId: Id; shopNo: string; shopName: string }[] {
-  return (SHOPS_BY_USER[userId] ?? []).map(({ shopId, shopNo, shopName }) => ({ shopId, shopNo, shopName }));
-}
 
 // ---------- seeded records ----------
 
@@ -129,21 +24,13 @@ let pendingCredit = new Map<string, Rec>();
 let nextId = 1;
 let api: Api | null = null;
 
-const NAMES = ['王建国', '李秀英', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周强', '吴敏', '徐涛', '孙婷', '马超', '朱红'];
-const IDS = [
-  '371302198805123615', '410105199203154021', '371323198507225017', '320583199009091230', '130102198701014565',
-  '371302199102031882', '411323199306142220', '370282198008083038', '371325199611115456', '41010219890927366X',
-  '371302197512014170', '130602199404185298', '320502198802280149', '371381199006067725',
-];
-const tel = (i: number) => `13${['8', '9', '5', '7', '6'][i % 5]}${String(53910000 + i * 7331).padStart(8, '0')}`;
+const NAMES = PEOPLE.map((p) => p.name);
+const IDS = PEOPLE.map((p) => p.idNo);
+const tel = demoTel;
+
 
 function seedIntention() {
-  const cars = [
-    [1, '长安', 11, '长安汽车', 111, 'CS35 PLUS', 1111, '2024款 1.4T DCT 尊贵型'],
-    [2, '吉利', 21, '吉利汽车', 211, '帝豪', 2111, '2024款 1.5L CVT 豪华型'],
-    [3, '比亚迪', 31, '比亚迪汽车', 311, '秦PLUS', 3111, '2024款 DM-i 55KM 领先型'],
-    [4, '五菱', 41, '上汽通用五菱', 412, '五菱荣光', 4121, '2023款 1.5L 基本型'],
-  ] as const;
+  const cars = [1111, 2111, 3111, 4121].map(catalogueCar);
   intention = NAMES.slice(0, 12).map((name, i) => {
     const car = cars[i % cars.length];
     const shop = i % 3 === 2 ? null : SHOPS_BY_USER['1'][i % 2];
@@ -154,16 +41,16 @@ function seedIntention() {
       customerName: name,
       customerTel: tel(i),
       idCardNo: IDS[i],
-      sex: i % 2 === 0 ? '1' : '0',
+      sex: PEOPLE[i].sex,
       payWay: String((i % 3) + 1),
-      carBrand: car[0],
-      carBrandName: car[1],
-      carFirm: car[2],
-      carFirmName: car[3],
-      carSeries: car[4],
-      carSeriesName: car[5],
-      carType: car[6],
-      carTypeName: car[7],
+      carBrand: car.brandId,
+      carBrandName: car.brand,
+      carFirm: car.makerId,
+      carFirmName: car.maker,
+      carSeries: car.seriesId,
+      carSeriesName: car.series,
+      carType: car.modelId,
+      carTypeName: car.model,
       level: String((i % 3) + 1),
       dealed: i % 4 === 0 ? '1' : '0',
       arriveTime: `2024-05-${String(20 - i).padStart(2, '0')}`,
@@ -351,8 +238,8 @@ export default defineModule({
     seedLookups();
     seedPartners();
     credits = [
-      { id: 9101, userId: '1', customerName: '王建国', cardNo: IDS[0], customerTel: '13853910000', bankCardNo: '6222021602001234567' },
-      { id: 9102, userId: '1', customerName: '李秀英', cardNo: IDS[1], customerTel: '13953917331', bankCardNo: '6217002730001234568' },
+      { id: 9101, userId: '1', customerName: NAMES[0], cardNo: IDS[0], customerTel: tel(0), bankCardNo: '6222021602001234567' },
+      { id: 9102, userId: '1', customerName: NAMES[1], cardNo: IDS[1], customerTel: tel(1), bankCardNo: '6217002730001234568' },
     ];
     pendingCredit = new Map();
   },

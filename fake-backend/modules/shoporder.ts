@@ -10,7 +10,7 @@
  * as if the payment had been confirmed the moment it was recorded.
  */
 import { defineModule, ok, refuse, type Req } from '../core';
-import { shopsOfUser } from './customer';
+import { BRANDS, MAKERS, MODELS, SERIES, SHOPS_BY_USER, WAREHOUSE, catalogueCar, colourName, person, shopsOfUser, storeName, type Person } from './reference';
 import { registerAttachmentOwners, attachmentsOf } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
 
@@ -60,15 +60,16 @@ let orderPromotions = new Map<string, Rec[]>();
 let cars: Car[] = [];
 let nextOrderId = 1;
 
+// Each promotion belongs to one customer: an order may use it only for that customer.
 const COUPONS: Rec[] = [
-  promo(801, 'YH20181205001', '双十二购车优惠券', '张伟', '13853910000', 1000, '全款'),
-  promo(802, 'YH20181206002', '双十二购车优惠券', '刘洋', '13753924662', 800, '分期'),
+  promo(801, 'YH20181205001', '双十二购车优惠券', person('张伟'), 1000, '全款'),
+  promo(802, 'YH20181206002', '双十二购车优惠券', person('刘洋'), 800, '分期'),
 ];
-const VOUCHERS: Rec[] = [promo(901, 'ZP20181207001', '智跑车型抵用券', '张伟', '13853910000', 500, '智跑全款')];
+const VOUCHERS: Rec[] = [promo(901, 'ZP20181207001', '智跑车型抵用券', person('张伟'), 500, '智跑全款')];
 
-function promo(saleId: number, code: string, name: string, contact: string, mobile: string, deduction: number, buyType: string): Rec {
+function promo(saleId: number, code: string, name: string, contact: Person, deduction: number, buyType: string): Rec {
   return {
-    sale_id: saleId, sale_code: code, sale_name: name, sale_contact: contact, sale_mobile: mobile, sale_add: '山东省临沂市兰山区通达路188号',
+    sale_id: saleId, sale_code: code, sale_name: name, sale_contact: contact.name, sale_mobile: contact.tel, sale_add: SHOPS_BY_USER['1'][0].address,
     buy_type: buyType, goods_price: 99, deduction_price: deduction, pay_type: '微信', pay_money: 99, pay_number: `WX${saleId}0001`,
     end_date: '2019-03-31',
   };
@@ -203,15 +204,11 @@ function savedReply(saved: { o: Rec } | { refusal: string }) {
 
 /** The catalogue names of a record's car, as a stored order carries them. */
 const CAR_NAMES: Record<string, Record<string, string>> = {
-  carBrand: { '1': '长安', '2': '吉利', '3': '比亚迪', '4': '五菱' },
-  carManufacturer: { '11': '长安汽车', '12': '长安凯程', '21': '吉利汽车', '31': '比亚迪汽车', '41': '上汽通用五菱' },
-  carSeries: { '111': 'CS35 PLUS', '112': '逸动', '121': '睿行M80', '211': '帝豪', '212': '缤越', '311': '秦PLUS', '312': '宋PLUS', '411': '宏光MINI EV', '412': '五菱荣光' },
+  carBrand: Object.fromEntries(BRANDS.map((b) => [String(b.carBrandId), b.carBrand])),
+  carManufacturer: Object.fromEntries(MAKERS.map((m) => [String(m.carManufacturerId), m.carManufacturer])),
+  carSeries: Object.fromEntries(Object.values(SERIES).flat().map((s) => [String(s.carSeriesId), s.carSeries])),
 };
-const MODEL_NAMES: Record<string, string> = {
-  '1111': '2024款 1.4T DCT 尊贵型', '1112': '2024款 1.6L 手动 豪华型', '1121': '2023款 1.6L GDI 精英型', '1211': '2022款 1.5L 手动 舒适型',
-  '2111': '2024款 1.5L CVT 豪华型', '2112': '2024款 1.5L 手动 精英型', '2121': '2023款 1.5T DCT 超感版', '3111': '2024款 DM-i 55KM 领先型',
-  '3121': '2024款 DM-i 110KM 旗舰型', '4111': '2022款 170km 马卡龙', '4121': '2023款 1.5L 基本型', '4122': '2023款 1.5L 加长标准型',
-};
+const MODEL_NAMES: Record<string, string> = Object.fromEntries(Object.values(MODELS).flat().map((m) => [String(m.carModelId), m.carModel]));
 
 function nameCar(o: Rec): void {
   for (const [key, names] of Object.entries(CAR_NAMES)) if (names[str(o[key])]) o[key] = names[str(o[key])];
@@ -317,12 +314,26 @@ function paymentCollection(req: Req) {
   return ok();
 }
 
-function seedOrder(id: number, status: string, sellType: number, fields: Rec): Rec {
+/** The customer fields of an order for a demo person. */
+function customerOf(p: Person): Rec {
+  return { customerName: p.name, sex: p.sex, contactInformation: p.tel, idNo: p.idNo };
+}
+
+/** The car fields of an order for a catalogue model, priced at its guide price. */
+function carOf(modelId: number): Rec {
+  const c = catalogueCar(modelId);
+  return {
+    carBrand: c.brand, carManufacturer: c.maker, carSeries: c.series, carModel: c.model, carModelId: c.modelId, displacement: c.emissions,
+    sellPrice: c.guidePrice, invoicePrice: c.guidePrice,
+  };
+}
+
+function seedOrder(id: number, status: string, sellType: number, who: string, fields: Rec): Rec {
+  const shop = SHOPS_BY_USER['1'][0];
   const o: Rec = {
-    id, orderNo: `SO20240301${String(id).padStart(7, '0')}`, status, sellType, idType: 10, shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店',
-    customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017', carBrand: '长安', carManufacturer: '长安汽车',
-    carSeries: 'CS35 PLUS', carModel: '2024款 1.4T DCT 尊贵型', carModelId: 1111, displacement: '1.4T', appearanceColour: 1, trimColour: 1,
-    sellPrice: 109900, invoicePrice: 109900, insuranceIfout: 2, commercialIfout: null, confirmTime: null, isqualified: 0, handoverTime: null,
+    id, orderNo: `SO20240301${String(id).padStart(7, '0')}`, status, sellType, idType: 10, shopId: shop.shopId, shopNo: shop.shopNo, shopName: shop.shopName,
+    ...customerOf(person(who)), ...carOf(1111), appearanceColour: 1, trimColour: 1,
+    insuranceIfout: 2, commercialIfout: null, confirmTime: null, isqualified: 0, handoverTime: null,
     inventoryId: null, vin: '', engineId: '', remark: '', amount01: 5000, payDate: '2024-03-01', payMethod: '01', serverLog: null,
     ownerId: '1', applyUser: '刘婷', insertTime: '2024-03-01 10:00:00', ...fields,
   };
@@ -346,20 +357,21 @@ function seed(): void {
   orderPromotions = new Map();
   const car = (inventoryId: number, carModel: number, carColour: number, shopId: number, extra: Rec): Car => ({
     inventoryId, carModel, carColour, shopId, orderId: null, carStatus: 1,
-    carModelName: MODEL_NAMES[String(carModel)], carSeries: CAR_NAMES.carSeries[String(Math.floor(carModel / 10))],
-    colourName: ['', '珍珠白', '曜石黑', '星光银', '中国红'][carColour], carEmissions: carModel === 1111 ? '1.4T' : '1.5L',
-    shopName: shopId === 101 ? '临沂兰山旗舰店' : shopId === 102 ? '临沂河东体验店' : '临沂中心仓库',
+    carModelName: catalogueCar(carModel).model, carSeries: catalogueCar(carModel).series,
+    colourName: colourName(carColour), carEmissions: catalogueCar(carModel).emissions,
+    shopName: storeName(shopId),
     costPrice: 96800.5, salePrice: 109900, receiptPrice: 105000, manufactureDate: '2024-01-12', storageDate: '2024-02-20', ...extra,
   });
   cars = [
     car(7001, 1111, 1, 101, { vin: 'LS5A3DKE7RA000101', engineId: 'JL473ZQ7-0101' }),
     car(7002, 1111, 2, 101, { vin: 'LS5A3DKE7RA000102', engineId: 'JL473ZQ7-0102' }),
     car(7003, 1111, 1, 102, { vin: 'LS5A3DKE7RA000103', engineId: 'JL473ZQ7-0103' }),
-    car(7004, 1111, 1, 900, { vin: 'LS5A3DKE7RA000104', engineId: 'JL473ZQ7-0104' }),
+    car(7004, 1111, 1, WAREHOUSE.shopId, { vin: 'LS5A3DKE7RA000104', engineId: 'JL473ZQ7-0104' }),
     car(7005, 2111, 1, 101, { vin: 'LB37624S0RL000105', engineId: 'JLγ-4G15-0105' }),
     car(7006, 2111, 3, 101, { vin: 'LB37624S0RL000106', engineId: 'JLγ-4G15-0106' }),
     car(7007, 1111, 4, 101, { vin: 'LS5A3DKE7RA000107', engineId: 'JL473ZQ7-0107', receiptPrice: null }),
     car(7008, 3111, 1, 101, { vin: 'LGXCE4CB0R0000108', engineId: 'BYD472ZQA-0108' }),
+    car(7009, 1111, 1, 101, { vin: 'LS5A3DKE7RA000109', engineId: 'JL473ZQ7-0109' }),
   ];
   storeReceipts = [
     { id: 601, shopId: 101, sysRefNo: '240301100001', payMethod: '01', payDate: '2024-03-01', paycardno: '6222****1234', payAmount: 5000 },
@@ -368,19 +380,16 @@ function seed(): void {
     { id: 604, shopId: 102, sysRefNo: '240302200001', payMethod: '03', payDate: '2024-03-02', paycardno: '', payAmount: 6000 },
   ];
   orders = [
-    seedOrder(1001, '02', 1, {}),
-    seedOrder(1002, '01', 1, { customerName: '王建国', contactInformation: '13853910000', idNo: '371302198805123615', amount01: 3000, insertTime: '2024-03-02 09:00:00' }),
-    seedOrder(1003, '03', 2, { customerName: '刘洋', contactInformation: '13753924662', idNo: '320583199009091230', sex: '1', payMethod: '05' }),
-    seedOrder(1004, '05', 1, { customerName: '陈静', contactInformation: '13653931993', idNo: '130102198701014565', sex: '0' }),
-    seedOrder(1005, '07', 2, {
-      customerName: '刘洋', contactInformation: '13753924662', idNo: '320583199009091230', carBrand: '吉利', carManufacturer: '吉利汽车', carSeries: '帝豪',
-      carModel: '2024款 1.5L CVT 豪华型', carModelId: 2111, displacement: '1.5L', sellPrice: 78800, invoicePrice: 78800, payDate: '2018-12-05', amount01: 2000,
-    }),
-    seedOrder(1006, '11', 1, { customerName: '杨帆', contactInformation: '13953917331', confirmTime: '2024-03-10', isqualified: 1, handoverTime: '2024-03-20' }),
-    seedOrder(1007, '12', 3, { customerName: '赵磊', contactInformation: '13853954324' }),
-    seedOrder(1008, '08', 1, { customerName: '黄丽', contactInformation: '13753961655', confirmTime: '2024-03-08', isqualified: 1, commercialIfout: 2 }),
+    seedOrder(1001, '02', 1, '张伟', {}),
+    seedOrder(1002, '01', 1, '王建国', { amount01: 3000, insertTime: '2024-03-02 09:00:00' }),
+    seedOrder(1003, '03', 2, '刘洋', { payMethod: '05' }),
+    seedOrder(1004, '05', 1, '陈静', {}),
+    seedOrder(1005, '07', 2, '刘洋', { ...carOf(2111), payDate: '2018-12-05', amount01: 2000 }),
+    seedOrder(1006, '11', 1, '杨帆', { confirmTime: '2024-03-10', isqualified: 1, handoverTime: '2024-03-20' }),
+    seedOrder(1007, '12', 3, '赵磊', {}),
+    seedOrder(1008, '08', 1, '黄丽', { appearanceColour: 2, confirmTime: '2024-03-08', isqualified: 1, commercialIfout: 2 }),
   ];
-  matchSeeded(orders[5], 7008);
+  matchSeeded(orders[5], 7009);
   matchSeeded(orders[7], 7002);
   orderReceipts.set(str(orders[2].orderNo), [storeReceipts[0]]);
   for (const [t, amount] of [['03', 500], ['04', 104900], ['05', 9725.66], ['11', 4200.1], ['07', 0], ['08', 950]] as const) {
@@ -486,9 +495,12 @@ export default defineModule({
     // Stock cars and their matches.
     api.get('order/allot/list', 'query', (req) => {
       const q = req.query;
+      // Every key given narrows the list: model, in stock, matched to an order, store, colour, one car.
       let rows = cars.filter((c) => !q.carModel || str(c.carModel) === q.carModel);
       if (q.carStatus1 === '1') rows = rows.filter((c) => c.orderId === null);
-      if (q.carStatus === '1') rows = rows.filter((c) => str(c.orderId) === q.id && (!q.shopId || str(c.shopId) === q.shopId));
+      if (q.carStatus === '1') rows = rows.filter((c) => str(c.orderId) === q.id);
+      if (q.shopId) rows = rows.filter((c) => str(c.shopId) === q.shopId);
+      if (q.carColour) rows = rows.filter((c) => str(c.carColour) === q.carColour);
       if (q.inventoryId) rows = rows.filter((c) => str(c.inventoryId) === q.inventoryId);
       const page = Math.max(1, Number(q.page ?? 1));
       const limit = Math.max(1, Number(q.limit ?? 10));

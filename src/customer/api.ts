@@ -1,5 +1,4 @@
-import { get, post } from '../shell/http/api';
-import type { Id } from '../shared/catalogue/api';
+import { get, post, type Id } from '../shell/http/api';
 import type { BuyerCustomer, intentionCustomer } from '../shared/customers/api';
 import type { putmoneyInfo } from '../shared/orderfinance/api';
 

@@ -1,7 +1,9 @@
 import { createApp, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import { router } from './router/router';
+import { createAppRouter } from './router/router';
+import { setAppRouter } from './router/appRouter';
+import type { ScreenMap } from './router/table';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
@@ -18,8 +20,14 @@ export function entryFlags(address: string) {
   };
 }
 
-/** Brings the client up, in a fixed order, and mounts the root screen on `app-box`. */
-export function startClient(): VueApp {
+/**
+ * Brings the client up, in a fixed order, and mounts the root screen on `app-box`. `screens`
+ * is every area's screen map, assembled by the entry: the shell knows no area.
+ */
+export function startClient(screens: ScreenMap): VueApp {
+  const router = createAppRouter(screens);
+  setAppRouter(router);
+
   // A touch-start listener lets :active styles work on iOS web views.
   document.addEventListener('touchstart', () => undefined, { passive: true });
 

@@ -1,5 +1,4 @@
-import { get, post, type QueryValue } from '../shell/http/api';
-import type { Id } from '../shared/catalogue/api';
+import { get, post, type QueryValue, type Id } from '../shell/http/api';
 import type { Amount, SalePromotion, serverLog } from '../shared/orderfinance';
 
 /**

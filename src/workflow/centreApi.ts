@@ -2,10 +2,9 @@
  * Endpoints of the app centre, the update check, messages and notices, the user's own pages
  * and the payee account. One small typed function per endpoint; screens never build addresses.
  */
-import { get, post } from '../shell/http/api';
+import { get, post, type Id } from '../shell/http/api';
 import { signMessage } from '../shell/socket/api';
 import { storeAppId, storeLookupUrl } from '../shell/settings';
-import type { Id } from '../shared/catalogue/api';
 
 /** A value as the back end gives it: shown as is. */
 type Shown = string | number | null;

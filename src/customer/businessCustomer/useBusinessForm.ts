@@ -1,21 +1,15 @@
 import { shallowRef } from 'vue';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
 import { useRegions } from '../../shared/region/useRegions';
-import { isOk } from '../../shell/http/api';
-import { toastShort } from '../../shell/ui';
 import type { businessCustomer } from '../api';
-import { useMounted } from '../common/useMounted';
+import { useReply } from '../../shared/reply';
 
 /** The lists of the partner forms (brands, provinces, cities), and the names written at saving. */
 export function useBusinessForm() {
-  const alive = useMounted();
+  const { alive, apply } = useReply();
   const brands = shallowRef<readonly CarBrandEntry[]>([]);
   const regions = useRegions();
-  void VehicleCatalogApi.brands().then((r) => {
-    if (!r || !alive()) return;
-    if (isOk(r)) brands.value = r.carBrands ?? [];
-    else toastShort(String(r.msg ?? ''));
-  });
+  void apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? []));
   void regions.load();
 
   /** A picker left unchosen leaves its name as it was. */

@@ -1,7 +1,4 @@
-import { get } from '../../shell/http/api';
-
-/** Ids come as numbers or digit texts; they compare by value. */
-export type Id = string | number;
+import { get, type Id } from '../../shell/http/api';
 
 export interface CarBrandEntry {
   carBrandId: Id;

@@ -1,7 +1,8 @@
-import { computed, getCurrentScope, onScopeDispose, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { toastShort } from '../../shell/ui';
 import { isBlank } from '../checks';
+import { useReply } from '../reply';
 import {
   VehicleCatalogApi,
   type CarBrandEntry,
@@ -87,10 +88,7 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
   const makers = shallowRef<readonly CarManufacturerEntry[]>([]);
   const seriesOptions = shallowRef<readonly CarSeriesEntry[]>([]);
   const modelOptions = shallowRef<readonly CarModelEntry[]>([]);
-  let seriesSeq = 0;
-  let modelSeq = 0;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const guard = useReply({ onRefuse: (r) => refuse(String(r.msg ?? '')) });
 
   const rec = () => options.record();
   const set = (key: string | undefined, value: unknown) => {
@@ -102,28 +100,12 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     return isBlank(brand) ? makers.value : makers.value.filter((m) => sameId(m.carBrandId, brand));
   });
 
-  /** The reply's list, or undefined after a refusal (toasted) or no reply. */
-  function listOf<T extends object, Row>(reply: ApiReply<T> | undefined, pick: (r: ApiReply<T>) => Row[] | undefined): Row[] | undefined {
-    if (!reply || disposed) return undefined;
-    if (!isOk(reply)) {
-      refuse(String(reply.msg ?? ''));
-      return undefined;
-    }
-    return pick(reply) ?? [];
-  }
-
   async function loadSeries(makerId: unknown): Promise<void> {
-    const seq = ++seriesSeq;
-    const list = listOf(await VehicleCatalogApi.series(makerId as string), (r) => r.carSeriesList);
-    if (!list || seq !== seriesSeq) return;
-    seriesOptions.value = list;
+    await guard.apply(VehicleCatalogApi.series(makerId as string), (r) => (seriesOptions.value = r.carSeriesList ?? []), { kind: 'series' });
   }
 
   async function loadModels(seriesId: unknown): Promise<void> {
-    const seq = ++modelSeq;
-    const list = listOf(await VehicleCatalogApi.models(seriesId as string), (r) => r.carModelList);
-    if (!list || seq !== modelSeq) return;
-    modelOptions.value = list;
+    await guard.apply(VehicleCatalogApi.models(seriesId as string), (r) => (modelOptions.value = r.carModelList ?? []), { kind: 'models' });
   }
 
   function clearModel() {
@@ -131,13 +113,13 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     set(keys.modelName, '');
     set(keys.displacement, '');
     modelOptions.value = [];
-    modelSeq++;
+    guard.forget('models');
   }
   function clearSeries() {
     set(keys.series, '');
     set(keys.seriesName, '');
     seriesOptions.value = [];
-    seriesSeq++;
+    guard.forget('series');
     clearModel();
   }
   function clearMaker() {
@@ -154,14 +136,8 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     modelOptions,
     async load() {
       await Promise.all([
-        VehicleCatalogApi.brands().then((r) => {
-          const list = listOf(r, (x) => x.carBrands);
-          if (list) brands.value = list;
-        }),
-        VehicleCatalogApi.manufacturers().then((r) => {
-          const list = listOf(r, (x) => x.carManufacturers);
-          if (list) makers.value = list;
-        }),
+        guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? [])),
+        guard.apply(VehicleCatalogApi.manufacturers(), (r) => (makers.value = r.carManufacturers ?? [])),
       ]);
     },
     chooseBrand(entry) {
@@ -220,16 +196,12 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
 export function useCarColours(onRefuse: (msg: string) => void = (msg) => toastShort(msg)) {
   const colors = shallowRef<readonly ColorEntry[]>([]);
   const decorations = shallowRef<readonly DecorationEntry[]>([]);
+  const { apply } = useReply({ onRefuse: (r) => onRefuse(String(r.msg ?? '')) });
   async function load(): Promise<void> {
+    // Both lists are there before either is applied, as the forms expect.
     const [c, d] = await Promise.all([VehicleCatalogApi.colors(), VehicleCatalogApi.decorationColors()]);
-    for (const [reply, apply] of [
-      [c, () => (colors.value = c?.colors ?? [])],
-      [d, () => (decorations.value = d?.decorations ?? [])],
-    ] as const) {
-      if (!reply) continue;
-      if (isOk(reply)) apply();
-      else onRefuse(String(reply.msg ?? ''));
-    }
+    await apply(c, (r) => (colors.value = r.colors ?? []));
+    await apply(d, (r) => (decorations.value = r.decorations ?? []));
   }
   return { colors, decorations, load };
 }

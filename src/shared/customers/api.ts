@@ -1,5 +1,4 @@
-import { get, post } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import { get, post, type Id } from '../../shell/http/api';
 
 /** One intention customer; every key may be missing until filled. */
 export interface intentionCustomer {

@@ -1,6 +1,7 @@
-import { getCurrentScope, onScopeDispose, reactive, shallowRef, ref, computed } from 'vue';
+import { reactive, shallowRef, ref, computed } from 'vue';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { $$limit } from '../../shell/services';
+import { useReply } from '../reply';
 
 /** One page as a list screen hands it over: its rows, and whether the back end accepted. */
 export interface PageReply<Row> {
@@ -57,17 +58,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const finished = ref(false);
   const failed = ref(false);
   const refreshing = ref(false);
-  let latest = 0;
   let inFlight = false;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const guard = useReply();
 
   async function request(target: number): Promise<void> {
-    const seq = ++latest;
+    const current = guard.latest('page');
     inFlight = true;
     loading.value = true;
     const reply = await options.fetch(target, limit);
-    if (disposed || seq !== latest) return;
+    if (!current()) return;
     inFlight = false;
     loading.value = false;
     refreshing.value = false;

@@ -1,5 +1,4 @@
-import { get } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import { get, type Id } from '../../shell/http/api';
 
 /** An amount as the back end sends it (number) or a field holds it (decimal text). */
 export type Amount = number | string | null | undefined;

@@ -1,10 +1,11 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { showDialog } from 'vant';
-import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { sameId } from '../../shell/http/api';
 import { $$formatMoney } from '../../shell/services';
 import type { DictEntry } from '../../shell/stores/appState';
 import { toastMsg } from '../../shell/ui';
 import { askConfirm } from '../approval';
+import { useReply } from '../reply';
 import { compareAmounts, type MoneyInput } from '../money';
 import { OrderFinanceApi, type SalePromotion, type carPurchase, type loanInfo, type putmoneyInfo } from './api';
 import { decimalText, discountOf, downPayment, emptySlots, fillSlots, orderTotal, signedSum, type MoneySlots } from './money';
@@ -54,16 +55,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const couponOn = ref<Switch>(0);
   const voucherOn = ref<Switch>(0);
   const risk = ref('');
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
-
-  /** The reply when it may be applied; a refusal is shown and gives undefined. */
-  function accepted<T extends object>(reply: ApiReply<T> | undefined): ApiReply<T> | undefined {
-    if (!reply || !alive) return undefined;
-    if (isOk(reply)) return reply;
-    refuse(reply.msg);
-    return undefined;
-  }
+  const { alive, accept } = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   const total = computed(() => {
     const o = options.order();
@@ -73,7 +65,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const received = computed(() => decimalText(signedSum([decimalText(total.value)], [decimalText(discount.value)])));
 
   async function loadMoneyLines(): Promise<void> {
-    const r = accepted(await OrderFinanceApi.moneyLines(options.order().orderNo));
+    const r = await accept(OrderFinanceApi.moneyLines(options.order().orderNo));
     if (!r) return;
     slots.value = fillSlots(r.quenOrderDetail, options.payMethods?.() ?? []);
     windowFlag.value = inPromotionWindow(slots.value['01'].payDate);
@@ -81,7 +73,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
 
   /** Loads the loan figures; true when the order has a loan. A refusal keeps the figures held. */
   async function loadLoan(): Promise<boolean> {
-    const r = accepted(await OrderFinanceApi.loanInfo(options.order().id));
+    const r = await accept(OrderFinanceApi.loanInfo(options.order().id));
     if (!r) return false;
     loan.value = r.loanInfo ?? {};
     loanPresent.value = !!r.loanInfo;
@@ -89,13 +81,13 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   }
 
   async function loadPayout(): Promise<void> {
-    const r = accepted(await OrderFinanceApi.payout(options.order().idNo));
+    const r = await accept(OrderFinanceApi.payout(options.order().idNo));
     if (r) payout.value = r.putmoneyInfo ?? {};
   }
 
   async function loadRisk(): Promise<void> {
     const o = options.order();
-    const r = accepted(await OrderFinanceApi.riskRows(o.customerName, o.idNo));
+    const r = await accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
     if (r) risk.value = riskText(r.data);
   }
 
@@ -103,15 +95,15 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   async function loadPromotionLists(): Promise<void> {
     const buyType = options.order().sellType;
     const [c, v] = await Promise.all([OrderFinanceApi.coupons(buyType), OrderFinanceApi.vouchers(buyType)]);
-    const cr = accepted(c);
+    const cr = await accept(c);
     if (cr) coupons.value = cr.promotionList ?? [];
-    const vr = accepted(v);
+    const vr = await accept(v);
     if (vr) vouchers.value = vr.ZPpromotionList ?? [];
   }
 
   /** The coupon and voucher the order used; each found one is switched on. */
   async function loadOrderPromotions(): Promise<void> {
-    const r = accepted(await OrderFinanceApi.orderPromotions(options.order().id));
+    const r = await accept(OrderFinanceApi.orderPromotions(options.order().id));
     if (!r) return;
     const split = splitPromotions(r.promotions);
     if (split.coupon) {
@@ -158,12 +150,12 @@ export function useOrderFinance(options: OrderFinanceOptions) {
    * differ from the car price in the loan; either way the down payment is set.
    */
   async function financingFn(): Promise<void> {
-    const r = accepted(await OrderFinanceApi.purchase(options.order().id));
+    const r = await accept(OrderFinanceApi.purchase(options.order().id));
     if (r) purchase.value = r.carPurchase ?? {};
     const differs = !!r?.carPurchase && compareAmounts(loan.value.carPayAmount as MoneyInput, r.carPurchase.invoicePrice as MoneyInput) !== 0;
     if (!differs) return setDownPayment();
     const answer = await askConfirm({ title: '操作提示', message: '差价是否融资？', confirmButtonText: '是', cancelButtonText: '否' });
-    if (!alive) return;
+    if (!alive()) return;
     if (answer === null) flagCENo();
     else flagCEYes();
   }
@@ -185,7 +177,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
       ` 车款（发票价）修改为：${$$formatMoney(p.invoicePrice as MoneyInput)}`,
     ].join('\n');
     await showDialog({ title: '请去租赁系统修改: ', message, messageAlign: 'left' }).catch(() => undefined);
-    if (alive && (await loadLoan())) await financingFn();
+    if (alive() && (await loadLoan())) await financingFn();
   }
 
   return {

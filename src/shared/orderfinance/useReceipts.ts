@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { shallowRef } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { toastMsg, toastShort } from '../../shell/ui';
 import { OrderFinanceApi, type serverLog } from './api';
 import { holdsReceipt } from './rules';
+import { useReply } from '../reply';
 
 export interface ReceiptsOptions {
   /** A refused request; the reply's `msg` as a toast by default. */
@@ -21,18 +22,12 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   /** The store each listed receipt belongs to, where known. */
   const storeOf = new Map<serverLog, unknown>();
   let storeShop: unknown = null;
-  let storeSeq = 0;
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   /** Lists the order's recorded receipts; true when it has any. */
   async function loadOrderReceipts(orderNo: unknown): Promise<boolean> {
-    const reply = await OrderFinanceApi.orderReceipts(orderNo);
-    if (!reply || !alive) return false;
-    if (!isOk(reply)) {
-      refuse(reply.msg);
-      return false;
-    }
+    const reply = await guard.accept(OrderFinanceApi.orderReceipts(orderNo));
+    if (!reply) return false;
     const rows = reply.serverLog ?? [];
     if (rows.length) receipts.value = unique(rows);
     return rows.length > 0;
@@ -40,15 +35,8 @@ export function useReceipts(options: ReceiptsOptions = {}) {
 
   /** The store's records to pick from; only the reply for the latest store asked is kept. */
   async function loadStoreRecords(shopId: unknown): Promise<void> {
-    const seq = ++storeSeq;
     storeShop = shopId;
-    const reply = await OrderFinanceApi.storeReceipts(shopId);
-    if (!reply || !alive || seq !== storeSeq) return;
-    if (!isOk(reply)) {
-      refuse(reply.msg);
-      return;
-    }
-    storeRecords.value = reply.server ?? [];
+    await guard.apply(OrderFinanceApi.storeReceipts(shopId), (r) => (storeRecords.value = r.server ?? []), { kind: 'store' });
   }
 
   /** Adds a picked record unless it is listed already; false when it was not added. */

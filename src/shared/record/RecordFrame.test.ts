@@ -9,7 +9,7 @@ const Screen = defineComponent({
   setup: () => () =>
     h(
       RecordFrame,
-      { ...state, examine: { id: 42, type: 'order' } },
+      { ...state, examine: { path: '/workflow/examine', query: { id: '42', type: 'order' } } },
       { default: () => h('p', 'content'), actions: () => h('button', { class: 'submit' }, '提交') },
     ),
 });

@@ -1,5 +1,4 @@
-import { get } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import { get, type Id } from '../../shell/http/api';
 
 export interface ProvinceEntry {
   provinceId: Id;

@@ -1,6 +1,7 @@
-import { computed, getCurrentScope, onScopeDispose, shallowRef, type Ref } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { computed, shallowRef, type Ref } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { toastShort } from '../../shell/ui';
+import { useReply } from '../reply';
 import { RegionApi, type CityEntry, type ProvinceEntry } from './api';
 
 /**
@@ -10,21 +11,12 @@ import { RegionApi, type CityEntry, type ProvinceEntry } from './api';
 export function useRegions(onRefuse: (msg: string) => void = (msg) => toastShort(msg)) {
   const provinces = shallowRef<readonly ProvinceEntry[]>([]);
   const cities = shallowRef<readonly CityEntry[]>([]);
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const { apply } = useReply({ onRefuse: (r) => onRefuse(String(r.msg ?? '')) });
 
   async function load(): Promise<void> {
     await Promise.all([
-      RegionApi.provinces().then((r) => {
-        if (!r || disposed) return;
-        if (isOk(r)) provinces.value = r.provinces ?? [];
-        else onRefuse(String(r.msg ?? ''));
-      }),
-      RegionApi.allCities().then((r) => {
-        if (!r || disposed) return;
-        if (isOk(r)) cities.value = r.cities ?? [];
-        else onRefuse(String(r.msg ?? ''));
-      }),
+      apply(RegionApi.provinces(), (r) => (provinces.value = r.provinces ?? [])),
+      apply(RegionApi.allCities(), (r) => (cities.value = r.cities ?? [])),
     ]);
   }
 

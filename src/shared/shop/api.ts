@@ -1,5 +1,4 @@
-import { get, post } from '../../shell/http/api';
-import type { Id } from '../catalogue/api';
+import { get, post, type Id } from '../../shell/http/api';
 
 /** A store of the signed-in user (`quenShopEntity` keys; the list gives these three). */
 export interface ShopEntry {

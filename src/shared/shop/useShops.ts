@@ -1,6 +1,5 @@
-import { getCurrentScope, onScopeDispose, shallowRef } from 'vue';
-import { isOk } from '../../shell/http/api';
-import { toastShort } from '../../shell/ui';
+import { shallowRef } from 'vue';
+import { useReply } from '../reply';
 import { ShopApi, type ShopEntry } from './api';
 
 export interface UseShopsOptions {
@@ -14,16 +13,11 @@ export interface UseShopsOptions {
 /** The signed-in user's stores, with the single-store preselect of the forms. */
 export function useShops(options: UseShopsOptions = {}) {
   const shops = shallowRef<readonly ShopEntry[]>([]);
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const guard = useReply(options.onRefuse ? { onRefuse: (r) => options.onRefuse!(String(r.msg ?? '')) } : {});
 
   async function load(): Promise<void> {
-    const reply = await (options.byPost ? ShopApi.shopListByPost() : ShopApi.shopList());
-    if (!reply || disposed) return;
-    if (!isOk(reply)) {
-      (options.onRefuse ?? ((m: string) => toastShort(m)))(String(reply.msg ?? ''));
-      return;
-    }
+    const reply = await guard.accept(options.byPost ? ShopApi.shopListByPost() : ShopApi.shopList());
+    if (!reply) return;
     shops.value = reply.shopList ?? [];
     if (shops.value.length === 1) options.onSingle?.(shops.value[0]);
   }

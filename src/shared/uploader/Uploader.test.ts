@@ -206,7 +206,7 @@ describe('uploading', () => {
     const w = await mountUploader({ id: 5, type: true });
     await chooseType(w, '身份证');
     await pick(w);
-    expect(ui.toastMsg).toHaveBeenCalledWith('文件过大');
+    expect(ui.toastShort).toHaveBeenCalledWith('文件过大');
     expect(seen.map((c) => endpoint(c.url ?? ''))).toEqual(['order/orderfile/queryList', 'upload/uploadcusidimg']);
   });
 
@@ -216,7 +216,7 @@ describe('uploading', () => {
     await chooseType(w, '身份证');
     await pick(w);
     expect(ui.hideLoading).toHaveBeenCalled();
-    expect(ui.toastMsg).not.toHaveBeenCalled();
+    expect(ui.toastShort).not.toHaveBeenCalled();
     expect(w.find('input[type=file]').exists()).toBe(true);
     answer('upload/uploadcusidimg', { body: { code: 0 } });
     await pick(w);
@@ -247,7 +247,7 @@ describe('deleting', () => {
     answer('upload/delImg', { body: { code: 1, msg: '无权删除' } });
     await w.find('.uploader__delete').trigger('click');
     await flushPromises();
-    expect(ui.toastMsg).toHaveBeenCalledWith('无权删除');
+    expect(ui.toastShort).toHaveBeenCalledWith('无权删除');
     expect(shown(w)).toHaveLength(2);
   });
 });

@@ -1,8 +1,9 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { ref, shallowRef } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg, toastText } from '../../shell/ui';
+import { hideLoading, showLoading, toastText } from '../../shell/ui';
+import { useReply } from '../reply';
 import {
   deleteOrderFile,
   listOrderFiles,
@@ -55,20 +56,15 @@ export interface AttachmentsOptions {
 export function useAttachments(options: AttachmentsOptions) {
   const imgList = shallowRef<ShownAttachment[]>([]);
   const uploading = ref(false);
-  let alive = true;
-  let latestList = 0;
-  onBeforeUnmount(() => {
-    alive = false;
-  });
+  const guard = useReply();
 
   async function list(): Promise<void> {
     const id = options.recordId();
     // Nothing can be stored under a record that has not been saved yet.
     if (id === null) return;
-    const serial = ++latestList;
-    const reply = await listOrderFiles(id, options.listMethod);
-    // Only the latest list reply of a mounted widget is applied.
-    if (!reply || !alive || serial !== latestList || !isOk(reply)) return;
+    // Only the latest list reply of a mounted widget is applied; a refused list shows nothing.
+    const reply = await guard.accept(listOrderFiles(id, options.listMethod), { kind: 'list', onRefuse: () => undefined });
+    if (!reply) return;
     imgList.value = shownAttachments(reply.orderFileList ?? [], options.typeAll());
     options.onListed?.(imgList.value);
   }
@@ -90,18 +86,13 @@ export function useAttachments(options: AttachmentsOptions) {
     // Back in every case, a transport failure included.
     hideLoading();
     uploading.value = false;
-    if (!reply) return;
-    if (isOk(reply)) await list();
-    else toastMsg(reply.msg);
+    if (await guard.accept(reply)) await list();
   }
 
   async function remove(item: ShownAttachment): Promise<void> {
     const orderId = options.recordId();
     if (orderId === null) return;
-    const reply = await deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
-    if (!reply) return;
-    if (isOk(reply)) await list();
-    else toastMsg(reply.msg);
+    if (await guard.accept(deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId }))) await list();
   }
 
   return { imgList, uploading, list, upload, remove, refusal };

@@ -2,6 +2,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { $$baseURL } from '../settings';
 import { AppState } from '../stores/appState';
 
+/** Ids come as numbers or digit texts; they compare by value (`sameId`). */
+export type Id = string | number;
+
 /** The envelope of every admin-service reply. */
 export type ApiReply<T extends object = Record<string, unknown>> = {
   code: number | string;

@@ -1,7 +1,6 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router';
 import { ROUTE_TABLE, type LazyScreen, type ScreenMap, type TableRecord } from './table';
 import { installNavParams, pathOfName } from './navParams';
-import { screens } from '../../routes';
 
 /**
  * Router records for every table record whose screen exists, in table order.
@@ -35,7 +34,8 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap): Rout
   return table.map((record) => build(record, false)).filter((r): r is RouteRecordRaw => r !== null);
 }
 
-export function createAppRouter(map: ScreenMap = screens, history: RouterHistory = createWebHashHistory()): Router {
+/** The router over the route table, showing the screens of `map` (the entry assembles it from every area). */
+export function createAppRouter(map: ScreenMap, history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({
     history,
     routes: buildRoutes(ROUTE_TABLE, map),
@@ -46,6 +46,3 @@ export function createAppRouter(map: ScreenMap = screens, history: RouterHistory
   installNavParams(router);
   return router;
 }
-
-/** The router of the run. */
-export const router: Router = createAppRouter();

@@ -304,3 +304,16 @@ export const ROUTE_TABLE: readonly TableRecord[] = [
   { path: '/apply/external/ContractDetail', name: 'ContractDetail' },
   { path: '/apply/external/WarehouseDetail', name: 'WarehouseDetail' },
 ];
+
+/** Every path of the table, nested records included. */
+export function tablePaths(table: readonly TableRecord[] = ROUTE_TABLE): Set<string> {
+  const paths = new Set<string>();
+  const collect = (records: readonly TableRecord[]) => {
+    for (const r of records) {
+      paths.add(r.path);
+      collect(r.children ?? []);
+    }
+  };
+  collect(table);
+  return paths;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_TITLE, ORDER_TITLE, TITLE_TABLE, pageTitle } from './titles';
-import { ROUTE_TABLE, type TableRecord } from './table';
+import { tablePaths } from './table';
 
 describe('pageTitle', () => {
   it.each([
@@ -36,14 +36,7 @@ describe('pageTitle', () => {
 
 describe('the title table', () => {
   const keys = TITLE_TABLE.map(([path]) => path);
-  const paths = new Set<string>();
-  const collect = (records: readonly TableRecord[]) => {
-    for (const r of records) {
-      paths.add(r.path);
-      collect(r.children ?? []);
-    }
-  };
-  collect(ROUTE_TABLE);
+  const paths = tablePaths();
   const untitled = [
     '/', '/registermsg', '/loginmsg', '/passwordlogin', '/apply/businessCustomer/after',
     '/apply/BusinessCustomer/update', '/apply/outorder/new/newZLQYDBInfo', '/apply/outorder/new/newZLCLBXInfo',

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 const nav = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../http/api', async (original) => ({ ...(await original<object>()), get: api.get, post: api.post }));
-vi.mock('../router/router', () => ({ router: nav }));
+vi.mock('../router/appRouter', () => ({ appRouter: () => nav }));
 
 import { $$getValue, $$getZLInfo, $$nav } from './dict';
 import { AppState } from '../stores/appState';

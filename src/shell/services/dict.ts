@@ -1,7 +1,7 @@
 import { get, isOk, post } from '../http/api';
 import { $$KWVTPMUrl } from '../settings';
 import { AppState, type DictEntry } from '../stores/appState';
-import { router } from '../router/router';
+import { appRouter } from '../router/appRouter';
 
 /** A promise that never settles: the caller's continuation simply never runs. */
 function never<T>(): Promise<T> {
@@ -22,7 +22,7 @@ export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> 
   if (!reply) return never();
   if (!isOk(reply)) {
     localStorage.removeItem('token');
-    void router.replace('/login');
+    void appRouter().replace('/login');
     return never();
   }
   return reply.dict ?? [];

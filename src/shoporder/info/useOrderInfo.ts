@@ -1,5 +1,5 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { computed, ref, shallowRef, watch } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading, toastMsg, toastShort, toastText } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
@@ -7,6 +7,7 @@ import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
 import { dictName } from '../../shared/dict';
 import { useOrderFinance, useReceipts } from '../../shared/orderfinance';
+import { useReply } from '../../shared/reply';
 import { InventoryApi, ShopOrderApi, type SalesOrder, type inventoryEntity } from '../api';
 import { entriesShown, sectionsShown } from './layout';
 import { FINAL_STATUS, isInstalment, shopOrderButtons, stepRequest, upTo } from './status';
@@ -25,8 +26,7 @@ import {
  * status gives, and the approval steps ("提交", "退回").
  */
 export function useOrderInfo(orderId: string) {
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  const { alive, accept } = useReply();
 
   const order = ref<SalesOrder>({});
   const loaded = ref(false);
@@ -75,10 +75,10 @@ export function useOrderInfo(orderId: string) {
     const reply = await ShopOrderApi.read(orderId);
     if (!reply) return;
     hideLoading();
-    if (!alive) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
-    if (reply.data?.length !== 1) return toastShort('查询错误');
-    order.value = reply.data[0];
+    const read = await accept(reply);
+    if (!read) return;
+    if (read.data?.length !== 1) return toastShort('查询错误');
+    order.value = read.data[0];
     loaded.value = true;
     loadParts();
   }
@@ -98,29 +98,27 @@ export function useOrderInfo(orderId: string) {
     void receipts.loadOrderReceipts(o.orderNo).then((any) => {
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
-      if (!alive) return;
+      if (!alive()) return;
       if (any) posChoice.value = 1;
       void receipts.loadStoreRecords(o.shopId);
     });
     if (isInstalment(o.sellType) && status.value === '07') {
       void Promise.all([lines, loan]).then(([, present]) => {
-        if (alive && present) void finance.financingFn();
+        if (alive() && present) void finance.financingFn();
       });
     }
   }
 
   async function loadMatchedCar(): Promise<void> {
     const o = order.value;
-    const reply = await InventoryApi.matched(o.id, o.shopId, o.carModelId);
-    if (!reply || !alive) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
+    const reply = await accept(InventoryApi.matched(o.id, o.shopId, o.carModelId));
+    if (!reply) return;
     matchedCar.value = (reply.data ?? []).find((c) => sameId(c.inventoryId, o.inventoryId)) ?? null;
   }
 
   async function loadPermission(): Promise<void> {
-    const reply = await ShopOrderApi.queryFlag(order.value.id);
-    if (!reply || !alive) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
+    const reply = await accept(ShopOrderApi.queryFlag(order.value.id));
+    if (!reply) return;
     permission.value = reply.flag === true;
   }
 

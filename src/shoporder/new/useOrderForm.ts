@@ -1,7 +1,8 @@
-import { computed, getCurrentScope, onScopeDispose, reactive, ref, toRaw, watch } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { computed, reactive, ref, toRaw, watch } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastMsg, toastShort } from '../../shell/ui';
+import { toastShort } from '../../shell/ui';
+import { useReply } from '../../shared/reply';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
 import { useShops } from '../../shared/shop/useShops';
 import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type quenOrderDetail, type serverLog } from '../../shared/orderfinance';
@@ -23,8 +24,7 @@ export const ORDER_CAR_KEYS: CascadeKeys = {
  * line, the stores, the car catalogue, the colours and the POS receipts.
  */
 export function useOrderForm(draftId: string) {
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  const { alive, accept } = useReply();
 
   const order = ref<SalesOrder>({});
   const deposit = reactive<quenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
@@ -72,12 +72,8 @@ export function useOrderForm(draftId: string) {
   const catalogue = Promise.all([cascade.load(), colours.load()]);
 
   async function readDraft(): Promise<boolean> {
-    const reply = await ShopOrderApi.read(draftId);
-    if (!reply || !alive) return false;
-    if (!isOk(reply)) {
-      toastMsg(reply.msg);
-      return false;
-    }
+    const reply = await accept(ShopOrderApi.read(draftId));
+    if (!reply) return false;
     if (reply.data?.length !== 1) {
       toastShort('查询错误');
       return false;
@@ -88,9 +84,8 @@ export function useOrderForm(draftId: string) {
   }
 
   async function readDepositLine(orderNo: unknown): Promise<void> {
-    const reply = await OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' });
-    if (!reply || !alive) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
+    const reply = await accept(OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' }));
+    if (!reply) return;
     const line = (reply.quenOrderDetail ?? []).filter((l) => String(l.payType) === '01').at(-1);
     if (line) Object.assign(deposit, { amount: line.amount ?? '', payDate: line.payDate ?? '', payMethod: line.payMethod ?? '' });
   }
@@ -132,7 +127,7 @@ export function useOrderForm(draftId: string) {
   void (async () => {
     const stored = readStored ? await readDraft() : true;
     await catalogue;
-    if (alive && stored) restoreCar();
+    if (alive() && stored) restoreCar();
   })();
   void loadShops();
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'vue-router';
-import { isOk, type ApiReply } from '../../shell/http/api';
+import type { ApiReply } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastMsg } from '../../shell/ui';
+import { useReply, type Pending } from '../../shared/reply';
 
 /**
  * Hands a picked customer back to the order form: on acceptance the record built from
@@ -9,10 +9,11 @@ import { toastMsg } from '../../shell/ui';
  */
 export function usePickHandOver() {
   const router = useRouter();
-  return function handOver<T extends object>(reply: ApiReply<T> | undefined, build: (reply: ApiReply<T>) => Record<string, unknown>): void {
-    if (!reply) return;
-    if (!isOk(reply)) return toastMsg(reply.msg);
-    AppState.newOrder = build(reply);
-    router.back();
+  const { apply } = useReply();
+  return async function handOver<T extends object>(pending: Pending<T>, build: (reply: ApiReply<T>) => Record<string, unknown>): Promise<void> {
+    await apply(pending, (reply) => {
+      AppState.newOrder = build(reply);
+      router.back();
+    });
   };
 }

@@ -6,7 +6,7 @@
 import { getCurrentScope, h, onScopeDispose, render } from 'vue';
 import type { Router } from 'vue-router';
 import { native } from '../../shell/native';
-import { router as appRouter } from '../../shell/router/router';
+import { appRouter } from '../../shell/router/appRouter';
 import { createUpdateCheck, type UpdateCheck, type UpdateCheckDeps } from './updateCheck';
 import UpdateDialog from './UpdateDialog.vue';
 
@@ -18,7 +18,7 @@ let current: (() => void) | null = null;
 export function runUpdateCheck(options: Partial<UpdateCheckDeps> & { router?: Router } = {}): UpdateCheck {
   // A screen runs one check at a time: a newer run replaces the one before.
   current?.();
-  const router = options.router ?? appRouter;
+  const router = options.router ?? appRouter();
   const check = createUpdateCheck({
     native,
     userAgent: navigator.userAgent,

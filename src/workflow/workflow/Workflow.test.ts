@@ -7,7 +7,7 @@ const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort
 vi.mock('../../shell/ui', () => ui);
 // The dictionary lookup navigates with the run's router; the screen under test has its own.
 const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
-vi.mock('../../shell/router/router', () => ({ router: shellRouter }));
+vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter }));
 const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn() }));
 vi.mock('../update', () => update);
 

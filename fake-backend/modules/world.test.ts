@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessions } from '../core';
+import { startFakeBackend, type FakeBackend } from '../server';
+import { modules } from './index';
+import { COLORS, PEOPLE, catalogueCar } from './reference';
+
+// The demo world is one: a customer has the same telephone and identity number in every list,
+// an order's car is a catalogue car, and a stock query keeps only the cars its keys ask for.
+let backend: FakeBackend;
+let token: string;
+type Row = Record<string, unknown>;
+const get = async (path: string) =>
+  (await (await fetch(`${backend.url}quen-admin/${path}${path.includes('?') ? '&' : '?'}token=${token}`, { headers: { token } })).json()) as Row;
+const rows = async (path: string) => (await get(path)).data as Row[];
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ quiet: true, modules });
+  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+  token = sessions.create('1', 'admin');
+});
+afterAll(() => backend.close());
+
+describe('the demo world', () => {
+  it('gives each customer one telephone number and one identity number in every list', async () => {
+    const lists: [string, string, string, string][] = [
+      ['shop/intentioncustomer/list?page=1&limit=100', 'customerName', 'customerTel', 'idCardNo'],
+      ['pre/approve/customer/list?page=1&limit=100', 'customerName', 'phoneNum', 'cardNum'],
+      ['shop/customer/list?page=1&limit=100', 'customerName', 'customerTel', 'cardNo'],
+      ['shop/customer/customerManageList?page=1&limit=100', 'customerName', 'customerTel', 'cardNo'],
+      ['order/order/list?page=1&limit=100', 'customerName', 'contactInformation', 'idNo'],
+    ];
+    const seen: string[] = [];
+    for (const [path, name, tel, idNo] of lists) {
+      const found = await rows(path);
+      expect(found.length, path).toBeGreaterThan(0);
+      for (const r of found) {
+        const p = PEOPLE.find((x) => x.name === r[name]);
+        expect(p, `${path}: ${String(r[name])}`).toBeDefined();
+        expect([r[tel], r[idNo]], `${path}: ${String(r[name])}`).toEqual([p!.tel, p!.idNo]);
+        seen.push(String(r[name]));
+      }
+    }
+    expect(new Set(seen).size).toBeGreaterThan(5);
+  });
+
+  it('sells catalogue cars, matched to cars of the order model, colour and store', async () => {
+    const stock = await rows('order/allot/list?page=1&limit=100');
+    for (const o of await rows('order/order/list?page=1&limit=100')) {
+      const car = catalogueCar(Number(o.carModelId));
+      expect([o.carBrand, o.carSeries, o.carModel, o.displacement], String(o.id)).toEqual([car.brand, car.series, car.model, car.emissions]);
+      if (!o.inventoryId) continue;
+      const matched = stock.find((c) => c.inventoryId === o.inventoryId)!;
+      expect([matched.carModelName, matched.carColour, matched.shopId], String(o.id)).toEqual([car.model, o.appearanceColour, o.shopId]);
+    }
+  });
+
+  it.each([
+    ['colour', 'carColour=1', (c: Row) => c.carColour === 1 && c.colourName === COLORS[0].color],
+    ['store', 'shopId=102', (c: Row) => c.shopId === 102],
+    ['model', 'carModel=2111', (c: Row) => c.carModelName === catalogueCar(2111).model],
+    ['stock', 'carStatus1=1&carModel=1111', (c: Row) => c.carModelName === catalogueCar(1111).model && c.inventoryId !== 7002],
+    ['one car', 'inventoryId=7005', (c: Row) => c.inventoryId === 7005],
+  ])('the stock query filtered by %s lists only those cars', async (_key, query, fits) => {
+    const all = await rows('order/allot/list?page=1&limit=100');
+    const found = await rows(`order/allot/list?page=1&limit=100&${query}`);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    expect(found.filter((c) => !fits(c))).toEqual([]);
+  });
+});
