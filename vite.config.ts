@@ -13,6 +13,8 @@ process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.jso
 
 export default defineConfig({
   base: './',
+  // Every component is written with set-up functions: the runtime needs no options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
     iconFontApart(fileURLToPath(new URL('./node_modules/.cache/quenvo', import.meta.url))),

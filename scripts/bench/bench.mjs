@@ -134,14 +134,17 @@ async function openPage(url, probeArgs) {
 
 const marked = (page) => page.waitForFunction(() => window.__bench.at > 0, null, { timeout: 30_000, polling: 50 });
 
-/** Bytes of script and style the page had received (gzip, as sent) by the time of the mark. */
-const loadedBytes = (page) =>
-  page.evaluate(() =>
-    performance
+/**
+ * Bytes of script and style the page had received (gzip, as sent) by the time of the
+ * mark, and when the last of them arrived.
+ */
+const loaded = (page) =>
+  page.evaluate(() => {
+    const files = performance
       .getEntriesByType('resource')
-      .filter((e) => e.responseEnd <= window.__bench.at && /\.(js|css)$/.test(new URL(e.name).pathname))
-      .reduce((sum, e) => sum + e.encodedBodySize, 0),
-  );
+      .filter((e) => e.responseEnd <= window.__bench.at && /\.(js|css)$/.test(new URL(e.name).pathname));
+    return { bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0), last: Math.max(0, ...files.map((e) => e.responseEnd)) };
+  });
 
 /** With BENCH_WATERFALL=1: what the page fetched, when, and how big, up to the mark. */
 async function printWaterfall(page, title) {
@@ -161,7 +164,7 @@ async function firstScreen(url, selector, storage) {
     await marked(page);
     const at = await page.evaluate(() => window.__bench.at);
     await printWaterfall(page, url);
-    return { ms: at, bytes: await loadedBytes(page) };
+    return { ms: at, ...(await loaded(page)) };
   } finally {
     await context.close();
   }
@@ -227,7 +230,7 @@ browser = await chromium.launch({
 const client = `http://127.0.0.1:${ports.client}/`;
 const bare = `http://127.0.0.1:${ports.bare}/`;
 const PASSWORD = 'input[type="password"]';
-const results = { client: [], bare: [], clientBytes: [], bareBytes: [], todo: [], route: [], routeClient: [], routeRequests: [] };
+const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], route: [], routeClient: [], routeRequests: [] };
 
 try {
   // Warm-up round, not counted: the first loads of a fresh browser pay for its own start.
@@ -243,6 +246,7 @@ try {
       const r = await run();
       results[name].push(r.ms);
       results[`${name}Bytes`].push(r.bytes);
+      results[`${name}Last`].push(r.last);
     }
     results.todo.push((await firstScreen(client, '.task', staff)).ms);
     const r = await routeChange(client, '意向客户', '.row-card', staff);
@@ -265,6 +269,7 @@ console.log('');
 console.log(`phone budget: CPU ${BUDGET.cpu}x slower, ${BUDGET.latency} ms round trip, 1.6 Mbps down; 390x844; medians of ${RUNS} alternating runs`);
 console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(sizes.entry.js)}, CSS ${kB(sizes.entry.css)}), with the staff sign-in's files ${kB(sizes.entry.total + signIn.total)}, the largest start (${sizes.worst.path}) ${kB(sizes.entry.total + sizes.worst.total)}; bare ${kB(bareSizes.entry.total)}`);
 console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
+console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
 console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
 console.log(`stored staff session, to-do list's first row: ${ms(median(results.todo))}`);
 console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
