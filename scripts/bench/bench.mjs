@@ -31,8 +31,10 @@ const out = { client: join(work, 'client'), bare: join(work, 'bare') };
 
 function build() {
   const vite = join(repo, 'node_modules/.bin/vite');
+  // BENCH_CLIENT_DIR: measure a client built beforehand (an instrumented build, say).
+  if (process.env.BENCH_CLIENT_DIR) out.client = resolve(process.env.BENCH_CLIENT_DIR);
   console.log('building the client (production) and the bare page ...');
-  execFileSync(vite, ['build', '--outDir', out.client, '--emptyOutDir', '--logLevel', 'warn'], {
+  if (!process.env.BENCH_CLIENT_DIR) execFileSync(vite, ['build', '--outDir', out.client, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: repo,
     stdio: 'inherit',
     env: { ...process.env, ...fakeEnv(ports.fake), VITE_NATIVE: '' },
@@ -151,8 +153,9 @@ async function printWaterfall(page, title) {
   if (!process.env.BENCH_WATERFALL) return;
   const rows = await page.evaluate(() => [
     ...performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.encodedBodySize, new URL(e.name).pathname]),
-    [0, window.__bench.at, 0, '(mark)'],
-  ]);
+    ...performance.getEntriesByType('mark').map((m) => [m.startTime, m.startTime, 0, `(${m.name})`]),
+    [0, window.__bench.at, 0, '(shown)'],
+  ]).then((rows) => rows.sort((a, b) => a[1] - b[1]));
   console.log(`  waterfall: ${title}`);
   for (const [a, b, size, name] of rows) console.log(`    ${ms(a).padStart(8)} ${ms(b).padStart(8)} ${(size / 1024).toFixed(1).padStart(6)} kB  ${name}`);
 }
@@ -185,6 +188,8 @@ async function routeChange(url, entryText, selector, storage) {
     // Let the centre settle (its requests, and whatever it fetches while idle).
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    // Timed from this tap only (the tab bar's tap on the way here counts for nothing).
+    await page.evaluate(() => (window.__bench.touch = 0));
     await entry.tap();
     await marked(page);
     await printWaterfall(page, `${entryText} from the app centre`);
