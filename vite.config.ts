@@ -45,6 +45,10 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
+    // The first test of a file that opens a lazy screen compiles it and the UI kit's parts on the
+    // spot; on a busy machine that alone can pass the default 5 s.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     env: {
       VITE_BASE_URL: 'https://api.test/quen-admin/',
       VITE_IMG_URL: 'https://api.test/file/',
@@ -54,6 +58,7 @@ export default defineConfig({
       VITE_KWVTPM_IMG_URL: 'https://partner.test/files/',
       VITE_SERVICE_TEL: '400-000-0000',
       VITE_ALLOWED_HOSTS: '',
+      VITE_REGIONAL_PRODUCT_NAME: '区域贷',
       VITE_NATIVE: 'double',
     },
   },

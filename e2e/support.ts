@@ -73,3 +73,13 @@ export async function signInStaff(page: Page, account = 'admin', password = '123
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/#\/workflow$/);
 }
+
+/** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
+export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).click();
+  const popup = page.locator('.van-popup:visible');
+  if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
+  await page.waitForTimeout(300);
+  await popup.locator('.van-picker__confirm').click();
+  await expect(popup).toBeHidden();
+}

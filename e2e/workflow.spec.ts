@@ -63,7 +63,8 @@ test.describe('buyer road', () => {
     await page.goto('/#/login');
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page).toHaveURL(/#\/loginmsg\?phone=13800000000&jsessionid=\w+$/);
+    // The code's session goes to the code screen in memory: neither it nor the number stands in the address.
+    await expect(page).toHaveURL(/#\/loginmsg$/);
     await expect(page.getByText('短信验证码已发送至138****0000')).toBeVisible();
     await expect(page.getByText(/^\d+s后可重新获取$/)).toBeVisible();
 
@@ -75,6 +76,16 @@ test.describe('buyer road', () => {
     expect(stored.token).toMatch(/\w+/);
     const signIn = (await log(request)).find((e) => e.path === 'common/api/sys/carMarketReginOrLogin');
     expect(signIn?.rawQuery).toMatch(/^mobile=13800000000&flag=2&jsessionid=\w+&random_identify_code=123456$/);
+  });
+
+  test('a reload of the code screen, which has no session then, goes back to the number screen', async ({ page }) => {
+    await page.goto('/#/login');
+    await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('短信验证码已发送至138****0000')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   });
 
   test('a wrong code keeps the buyer on the code screen', async ({ page }) => {

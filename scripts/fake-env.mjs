@@ -16,6 +16,7 @@ export function fakeEnv(port) {
     VITE_STORE_PAGE_URL: `${origin}/store/app`,
     VITE_BANK_CODE_URL: `${origin}/bank-codes`,
     VITE_REGION_URL: `${origin}/file/region.json`,
+    VITE_REGIONAL_PRODUCT_NAME: '区域贷',
   };
 }
 

@@ -1,6 +1,6 @@
 // Screenshot of one screen at a phone viewport, for looking at what was built.
 // node scripts/shot.mjs <hash-path> <out.png> [--storage '{"token":"..","loginType":"2"}'] [--wait 800]
-// Needs `npm start` running (dev server on WEB_PORT, default 5173).
+// Needs `npm start` or `npm run dev` running (the client on WEB_PORT, default 5173).
 import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 

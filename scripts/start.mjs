@@ -1,9 +1,15 @@
-// Starts the fake back end and the client's dev server on 127.0.0.1.
-import { spawn } from 'node:child_process';
+// The demo: the fake back end and the client on 127.0.0.1.
+//   node scripts/start.mjs        a production build of the client (built first, in seconds), served as it
+//                                 would be deployed: no screen is compiled on its first visit, so nothing reloads
+//   node scripts/start.mjs --dev  the dev server with hot reload, for working on the client
+// Ports: FAKE_PORT (fake back end, default 3100) and WEB_PORT (client, default 5173).
+import { spawn, spawnSync } from 'node:child_process';
 import { fakeEnv, DEMO_ACCOUNTS } from './fake-env.mjs';
 
+const dev = process.argv.includes('--dev');
 const apiPort = Number(process.env.FAKE_PORT ?? 3100);
 const webPort = Number(process.env.WEB_PORT ?? 5173);
+const outDir = 'dist-demo';
 const children = [];
 
 function run(cmd, args, env) {
@@ -16,11 +22,23 @@ function run(cmd, args, env) {
   return child;
 }
 
+if (!dev) {
+  console.log('Building the client against the fake back end ...');
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...fakeEnv(apiPort) },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
 run('npx', ['tsx', 'fake-backend/main.ts', '--port', String(apiPort)], {});
-run('npx', ['vite', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], fakeEnv(apiPort));
+const web = ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'];
+if (dev) run('npx', ['vite', ...web], fakeEnv(apiPort));
+else run('npx', ['vite', 'preview', '--outDir', outDir, ...web], {});
 
 setTimeout(() => {
   console.log(`\nOpen http://127.0.0.1:${webPort}/ (a phone-sized window shows it best).`);
+  if (!dev) console.log('This is a production build: `npm run dev` serves the client with hot reload instead.');
   console.log('Demo accounts on the fake back end:');
   for (const line of DEMO_ACCOUNTS) console.log(line);
   console.log('Stop with Ctrl+C.\n');

@@ -4,6 +4,7 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -13,6 +14,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   workflow: workflowScreens,
   customer: customerScreens,
   shoporder: shoporderScreens,
+  calculators: calculatorsScreens,
 };
 
 const paths = tablePaths();

@@ -3,6 +3,7 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { calculatorsScreens } from './calculators/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -10,4 +11,5 @@ export const screens: ScreenMap = {
   ...workflowScreens,
   ...customerScreens,
   ...shoporderScreens,
+  ...calculatorsScreens,
 };

@@ -9,6 +9,7 @@ import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
+import calculators from './calculators';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -17,4 +18,5 @@ export const modules: FakeModule[] = [
   workflow,
   centre,
   shoporder,
+  calculators,
 ];

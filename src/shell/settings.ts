@@ -47,6 +47,8 @@ export const storePageUrl = text('VITE_STORE_PAGE_URL');
 export const bankCodeUrl = text('VITE_BANK_CODE_URL');
 /** Address of the region table (fetched as data, never run as a script). */
 export const regionUrl = text('VITE_REGION_URL');
+/** The display name of the regional loan product, shown in the high-yield calculator's scheme names. */
+export const regionalProductName = text('VITE_REGIONAL_PRODUCT_NAME');
 
 function hostOf(address: string): string | null {
   try {

@@ -12,11 +12,13 @@ export function toastText(text: string): void {
 }
 
 /**
- * Toast of a text that came from the back end (a refusal's `msg`): the screen's own short
- * toast, always as plain text.
+ * Toast of a text that came from the back end (a refusal's `msg`), always as plain text:
+ * the screen's own short toast, or the UI kit's ordinary one where a screen names it.
  */
-export function toastMsg(msg: unknown): void {
-  toastShort(msg === null || msg === undefined ? '' : String(msg));
+export function toastMsg(msg: unknown, place: 'middle' | 'ordinary' = 'middle'): void {
+  const text = msg === null || msg === undefined ? '' : String(msg);
+  if (place === 'ordinary') showToast({ message: text, type: 'text', wordBreak: 'break-word' });
+  else toastShort(text);
 }
 
 /** A screen's own short toast: 800 ms in the middle over a mask. */

@@ -5,6 +5,7 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { AppState, resetAppState } from '../../shell/stores/appState';
+import { labelsOf } from '../../shared/testing/labels';
 import IntentionCustomerList from './IntentionCustomerList.vue';
 import NewIntentionCustomer from './NewIntentionCustomer.vue';
 import IntentionCustomerInfo from './IntentionCustomerInfo.vue';
@@ -132,6 +133,14 @@ describe('new intention customer', () => {
     expect(sent.find((r) => r.path === 'shop/intentioncustomer/save')?.body).toEqual({ arriveTime: '2024-06-01' });
     expect(ui.toastShort).toHaveBeenCalledWith('客户姓名不能为空');
     expect(router.currentRoute.value.path).toBe('/apply/intentionCustomer/new');
+  });
+
+  it('has labels that each fit the label column on one line, "其他联系方式：" included', async () => {
+    backend({ 'shop/quenshop/shopListById': oneShop });
+    const { wrapper } = await mountScreen(NewIntentionCustomer, '/apply/intentionCustomer/new');
+    const { labels, overColumn } = labelsOf(wrapper);
+    expect(labels).toContain('其他联系方式：');
+    expect(overColumn).toEqual([]);
   });
 });
 

@@ -44,6 +44,9 @@ function catalogue(overrides: Partial<Record<string, (r: SentRequest) => ReturnT
   });
 }
 
+/** Keys of a form that keeps a displacement and colours with its car. */
+const WITH_DETAILS = { brand: 'carBrand', maker: 'carFirm', series: 'carSeries', model: 'carType', displacement: 'displacement', carDetails: ['colour', 'trim'] };
+
 beforeEach(() => {
   AppState.token = 'tok';
 });
@@ -80,7 +83,7 @@ describe('car cascade', () => {
   it('a user change clears every choice below it, names included; the same choice again clears nothing', async () => {
     const sent = catalogue();
     const record = reactive<Record<string, unknown>>({});
-    const c = useCarCascade({ record: () => record, keys: { brand: 'carBrand', brandName: 'carBrandName', maker: 'carFirm', makerName: 'carFirmName', series: 'carSeries', seriesName: 'carSeriesName', model: 'carType', modelName: 'carTypeName', displacement: 'displacement' } });
+    const c = useCarCascade({ record: () => record, keys: { ...WITH_DETAILS, brandName: 'carBrandName', makerName: 'carFirmName', seriesName: 'carSeriesName', modelName: 'carTypeName' } });
     await c.load();
     c.chooseBrand(brands[0]);
     c.chooseMaker(makers[0]);
@@ -90,10 +93,11 @@ describe('car cascade', () => {
     await settle();
     c.chooseModel(c.modelOptions.value[0]);
     c.takeModelName();
+    Object.assign(record, { colour: 3, trim: 4 });
     expect(record).toMatchObject({ carFirmName: '长安汽车', carSeriesName: 'CS35 PLUS', carType: 1111, carTypeName: '1.4T 尊贵型', displacement: '1.4T' });
 
     c.chooseBrand(brands[0]);
-    expect(record.carType).toBe(1111);
+    expect(record).toMatchObject({ carType: 1111, colour: 3, trim: 4 });
 
     c.chooseBrand(brands[1]);
     expect(record).toEqual({
@@ -106,9 +110,32 @@ describe('car cascade', () => {
       carType: '',
       carTypeName: '',
       displacement: '',
+      colour: '',
+      trim: '',
     });
     expect(c.seriesOptions.value).toEqual([]);
     expect(c.modelOptions.value).toEqual([]);
+  });
+
+  it.each([
+    { change: 'clears the car', to: { carBrand: '', carFirm: '', carSeries: '', carType: '' }, cleared: true },
+    { change: 'sets another model', to: { carType: 1112 }, cleared: true },
+    { change: 'sets another brand only', to: { carBrand: 2 }, cleared: true },
+    { change: 'sets the same car, ids as text', to: { carBrand: '1', carFirm: '11', carSeries: '111', carType: '1111' }, cleared: false },
+    { change: 'touches no car field', to: { customerName: '赵磊' }, cleared: false },
+  ])('a change from outside that $change clears the displacement and the car details: $cleared', ({ to, cleared }) => {
+    const car = { carBrand: 1, carFirm: 11, carSeries: 111, carType: 1111 };
+    const record = reactive<Record<string, unknown>>({ ...car, displacement: '1.4T', colour: 3, trim: 4 });
+    const c = useCarCascade({ record: () => record, keys: WITH_DETAILS });
+    c.replaceCar(() => Object.assign(record, to));
+    expect(record).toEqual({ ...car, ...to, ...(cleared ? { displacement: '', colour: '', trim: '' } : { displacement: '1.4T', colour: 3, trim: 4 }) });
+  });
+
+  it('an empty car left empty counts as no change', () => {
+    const record = reactive<Record<string, unknown>>({ carBrand: '', carFirm: null, colour: 3 });
+    const c = useCarCascade({ record: () => record, keys: WITH_DETAILS });
+    c.replaceCar(() => Object.assign(record, { carBrand: null, carFirm: '', carSeries: '', carType: null }));
+    expect(record.colour).toBe(3);
   });
 
   it('a series chosen anew clears the model, and a maker chosen anew clears series and model', async () => {

@@ -27,6 +27,8 @@ export interface CascadeKeys {
   modelName?: string;
   /** Filled from the chosen model's `carEmissions`. */
   displacement?: string;
+  /** Choices that belong to the chosen car (its colours): they go whenever the model goes, as the displacement does. */
+  carDetails?: readonly string[];
 }
 
 /** The keys of the intention customer record. */
@@ -69,6 +71,11 @@ export interface CarCascade {
    * and requests the series and models of its choices. Clears nothing.
    */
   restore(): Promise<void>;
+  /**
+   * Runs `change`, which sets the car choices from outside the cascade (a customer pick brings its
+   * own). When it changed any of them, the displacement and the car details go with the old car.
+   */
+  replaceCar(change: () => void): void;
   /** The model entry of the record's model among the current options. */
   chosenModel(): CarModelEntry | undefined;
   /** Puts the chosen model's name into the record when the model is among the options. */
@@ -108,10 +115,14 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     await guard.apply(VehicleCatalogApi.models(seriesId as string), (r) => (modelOptions.value = r.carModelList ?? []), { kind: 'models' });
   }
 
+  function clearCarDetails() {
+    set(keys.displacement, '');
+    for (const key of keys.carDetails ?? []) set(key, '');
+  }
   function clearModel() {
     set(keys.model, '');
     set(keys.modelName, '');
-    set(keys.displacement, '');
+    clearCarDetails();
     modelOptions.value = [];
     guard.forget('models');
   }
@@ -181,6 +192,13 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
       }
       if (!isBlank(r[keys.series])) pending.push(loadModels(r[keys.series]));
       await Promise.all(pending);
+    },
+    replaceCar(change) {
+      const levels = [keys.brand, keys.maker, keys.series, keys.model];
+      const before = levels.map((key) => rec()[key]);
+      change();
+      const same = (a: unknown, b: unknown) => (isBlank(a) && isBlank(b)) || sameId(a, b);
+      if (!levels.every((key, i) => same(rec()[key], before[i]))) clearCarDetails();
     },
     chosenModel() {
       return modelOptions.value.find((m) => sameId(m.carModelId, rec()[keys.model]));

@@ -10,6 +10,14 @@ export interface NamedNavParams {
   CarInfo: { carBrand: unknown; index: unknown; flag: unknown; chexi: unknown };
   canvasPosterInfo: Record<string, never>;
   CarPosterShare: Record<string, never>;
+  /** The SMS code screens: the number the code went to and the back end's session of that code. */
+  loginmsg: SmsCodeParams;
+  registerMsg: SmsCodeParams;
+}
+
+interface SmsCodeParams {
+  phone: string;
+  jsessionid: string;
 }
 
 function firstBearing(records: readonly TableRecord[], name: string): TableRecord | undefined {

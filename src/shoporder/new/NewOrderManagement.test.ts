@@ -7,6 +7,8 @@ import { toastMsg } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { commonReply, to } from '../testReplies';
 import IntentionPicker from './IntentionPicker.vue';
+import { riskPick } from './handoff';
+import { labelsOf } from '../../shared/testing/labels';
 import NewOrderManagement from './NewOrderManagement.vue';
 
 const DRAFT = {
@@ -76,6 +78,43 @@ describe('the hand-off through a customer picker', () => {
     expect((field(again.wrapper, '请输入客户姓名').element as HTMLInputElement).value).toBe('李秀英');
     expect((again.wrapper.find('input[placeholder="请选择购买方式"]').element as HTMLInputElement).value).toBe('');
     expect(AppState.order).toMatchObject({ customerName: '李秀英', idNo: '410105199203154021', sellType: '2', carModelId: 1111, contactInformation: '13953917331' });
+  });
+});
+
+describe('the form', () => {
+  it('has labels that each fit the label column on one line, the longest ones included', async () => {
+    backend();
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    const { labels, overColumn } = labelsOf(wrapper);
+    expect(labels).toEqual(expect.arrayContaining(['交强是否外出：', '是否使用流水：', '定金收款时间：']));
+    expect(overColumn).toEqual([]);
+  });
+});
+
+describe('a pick over a chosen car', () => {
+  const KEPT = { shopId: 101, carBrand: 1, carManufacturer: 11, carSeries: 111, carModelId: 1111, displacement: '1.4T', appearanceColour: 1, trimColour: 1 };
+  const shown = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =>
+    ['请选择品牌', '请选择车型', '请选择排量', '请选择外观颜色', '请选择内饰颜色'].map((p) => (field(wrapper, p).element as HTMLInputElement).value);
+
+  it.each([
+    {
+      pick: 'a risk-control customer, who brings no car',
+      newOrder: riskPick({ customerId: 2001, customerName: '赵磊', customerTel: '13700000000', cardNo: '110105199001011234', buyManner: '1' }),
+      car: ['', '', '', '', ''],
+    },
+    {
+      pick: 'an intention customer of the same car',
+      newOrder: { ...INTENTION, carBrand: '1', carType: '1111' },
+      car: ['长安', '2024款 1.4T', '1.4T', '珍珠白', '黑色内饰'],
+    },
+  ])('$pick: the displacement and the colours go exactly when the car does', async ({ newOrder, car }) => {
+    backend();
+    AppState.displacement = [{ code: '1.4T', value: '1.4T' }];
+    AppState.order = { ...KEPT };
+    AppState.newOrder = newOrder;
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    await settle();
+    expect(shown(wrapper)).toEqual(car);
   });
 });
 

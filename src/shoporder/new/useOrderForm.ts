@@ -16,6 +16,7 @@ export const ORDER_CAR_KEYS: CascadeKeys = {
   series: 'carSeries',
   model: 'carModelId',
   displacement: 'displacement',
+  carDetails: ['appearanceColour', 'trimColour'],
 };
 
 /**
@@ -43,7 +44,8 @@ export function useOrderForm(draftId: string) {
     order.value = kept;
     takeKeptDeposit(kept);
   }
-  if (AppState.newOrder) mergeCustomerPick(order.value as Record<string, unknown>, AppState.newOrder as CustomerPick);
+  const pick = AppState.newOrder as CustomerPick | null;
+  if (pick) cascade.replaceCar(() => mergeCustomerPick(order.value as Record<string, unknown>, pick));
 
   function takeKeptDeposit(o: SalesOrder): void {
     deposit.amount = (o.amount01 as string | number | null | undefined) ?? '';

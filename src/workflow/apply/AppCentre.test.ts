@@ -161,4 +161,27 @@ describe('AppCentre tab strip', () => {
     await wrapper.vm.$nextTick();
     expect(active()).toBe('财务管理');
   });
+
+  it('scrolled to its end, the list selects the last section, which can never reach the top', async () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('apply-section') ? 100 : 0;
+    });
+    const { wrapper } = await open([node('客户管理', '意向客户'), { title: '车源服务' }, node('保险管理'), node('财务管理', '店面收款')]);
+    heights.mockRestore();
+    const list = wrapper.find('.apply-sections');
+    const el = list.element as HTMLElement;
+    // Ends: 110, 220, 220, 220, 220, 330, 340, 350, 350, 460; four sections of 110 pixels, 200 of them in view.
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 200 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 440 });
+    const active = async (scrollTop: number) => {
+      el.scrollTop = scrollTop;
+      await list.trigger('scroll');
+      return wrapper.find('.apply-tab--active').text();
+    };
+    expect(await active(230)).toBe('保险管理');
+    expect(await active(238)).toBe('保险管理');
+    // The end: section 10 starts at 350, further than the list can scroll (240).
+    expect(await active(240)).toBe('财务管理');
+    expect(await active(120)).toBe('车源服务');
+  });
 });

@@ -10,13 +10,17 @@ import { workflowScreens } from '../routes';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testHttp';
+import { installNavParams, navigateByName } from '../../shell/router/navParams';
 
 const Blank = { template: '<div />' };
 let router: Router;
 let sent: SentRequest[];
 let replies: Answer[];
 
-async function open(address: string) {
+const SESSION = { phone: '13800000000', jsessionid: 'sess-1' };
+
+/** Opens a screen by its address, or a code screen the way the number screen does, with `handed` in memory. */
+async function open(address: string, handed?: { phone: string; jsessionid: string }) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -24,8 +28,11 @@ async function open(address: string) {
       ...['/passwordlogin', '/apply/externalcarmarket/list', '/userAgreement', '/privacyPolicy'].map((path) => ({ path, component: Blank })),
     ],
   });
-  await router.push(address);
+  installNavParams(router);
+  await router.push(handed ? '/login' : address);
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
+  if (handed) await navigateByName(address === '/loginmsg' ? 'loginmsg' : 'registerMsg', handed);
+  await vi.waitFor(() => expect(wrapper.find('.heading').exists()).toBe(true));
   await flushPromises();
   return wrapper;
 }
@@ -75,15 +82,32 @@ describe('asking for a code', () => {
   it.each([
     ['/login', '2', '/loginmsg'],
     ['/register', '1', '/registermsg'],
-  ])('%s sends flag %s and opens %s with the reply number and session', async (screen, flag, codeScreen) => {
-    replies = [codeSent('13900000000')];
+  ])('%s sends flag %s and opens %s with the reply number and session, neither in the address', async (screen, flag, codeScreen) => {
+    replies = [codeSent('13900000000'), { code: 500, msg: '验证码错误' }];
     const wrapper = await open(screen);
     await askFor(wrapper, '13900000000');
     expect(sent.map((r) => [r.method, r.url, r.headers.token])).toEqual([
       ['GET', `common/api/sys/sendIdentifyCodeForCarMarket?mobile=13900000000&flag=${flag}`, undefined],
     ]);
     // The code screen loads lazily.
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`${codeScreen}?phone=13900000000&jsessionid=sess-1`));
+    await vi.waitFor(() => expect(wrapper.find('.sent-to').exists()).toBe(true));
+    expect(router.currentRoute.value.fullPath).toBe(codeScreen);
+    expect(wrapper.find('.sent-to').text()).toBe('短信验证码已发送至139****0000');
+    await typeCode(wrapper, '123456');
+    await wrapper.find('.submit').trigger('click');
+    await flushPromises();
+    expect(query(sent[1])).toBe(`mobile=13900000000&flag=${flag}&jsessionid=sess-1&random_identify_code=123456`);
+  });
+
+  it.each([
+    ['/loginmsg', '/login'],
+    ['/registermsg', '/register'],
+    ['/loginmsg?phone=13800000000&jsessionid=sess-1', '/login'],
+  ])('%s opened without the session in memory (a reload) goes back to %s', async (address, numberScreen) => {
+    const wrapper = await open(address);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(numberScreen));
+    expect(wrapper.find('input').exists()).toBe(true);
+    expect(sent).toEqual([]);
   });
 
   it('a refused number stays, shows the reply text, and is still offered next time', async () => {
@@ -100,7 +124,7 @@ describe('asking for a code', () => {
 describe('the code screen', () => {
   it('shows the masked number of the reply and counts down before offering a resend', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const wrapper = await open('/loginmsg?phone=13812345678&jsessionid=sess-1');
+    const wrapper = await open('/loginmsg', { phone: '13812345678', jsessionid: 'sess-1' });
     expect(wrapper.find('.sent-to').text()).toBe('短信验证码已发送至138****5678');
     expect(wrapper.find('.resend').text()).toBe('60s后可重新获取');
     vi.advanceTimersByTime(59_000);
@@ -113,7 +137,7 @@ describe('the code screen', () => {
 
   it('a resend starts the count-down again and keeps the first session for the sign-in', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const wrapper = await open('/registermsg?phone=13800000000&jsessionid=sess-1');
+    const wrapper = await open('/registermsg', SESSION);
     vi.advanceTimersByTime(60_000);
     await flushPromises();
 
@@ -138,7 +162,7 @@ describe('the code screen', () => {
   });
 
   it('the code field takes six characters and raises the whole code', async () => {
-    const wrapper = await open('/loginmsg?phone=13800000000&jsessionid=sess-1');
+    const wrapper = await open('/loginmsg', SESSION);
     await typeCode(wrapper, '1234567');
     const boxes = wrapper.findAll('.box');
     expect(boxes.map((b) => b.text()).join('')).toBe('123456');
@@ -152,7 +176,7 @@ describe('the code screen', () => {
 
   it('a good code signs the buyer in and lands on the customer home in place; nothing is logged', async () => {
     const logs = ['log', 'info', 'debug', 'warn', 'error'].map((m) => vi.spyOn(console, m as 'log'));
-    const wrapper = await open('/loginmsg?phone=13800000000&jsessionid=sess-1');
+    const wrapper = await open('/loginmsg', SESSION);
     const replace = vi.spyOn(router, 'replace');
     replies = [{ code: 0, token: 'buyer-tok' }];
     await typeCode(wrapper, '123456');
@@ -169,7 +193,7 @@ describe('the code screen', () => {
 
   it('a wrong code shows the reply text, stores nothing and the count-down goes on', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const wrapper = await open('/loginmsg?phone=13800000000&jsessionid=sess-1');
+    const wrapper = await open('/loginmsg', SESSION);
     replies = [{ code: 500, msg: '验证码错误' }];
     await typeCode(wrapper, '000000');
     await wrapper.find('.submit').trigger('click');

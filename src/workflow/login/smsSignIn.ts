@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router';
+import { navigateByName } from '../../shell/router/navParams';
 import { SmsApi, type SmsFlag } from '../api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { isOk } from '../../shell/http/api';
@@ -10,7 +11,10 @@ import { isMobile, runChecks } from '../../shared/checks';
 export type SmsMode = 'login' | 'register';
 
 export const SMS_FLAG: Readonly<Record<SmsMode, SmsFlag>> = { login: 2, register: 1 };
-export const CODE_SCREEN: Readonly<Record<SmsMode, string>> = { login: '/loginmsg', register: '/registermsg' };
+/** The route names of the code screens, opened with the number and the code's session in memory. */
+export const CODE_SCREEN = { login: 'loginmsg', register: 'registerMsg' } as const satisfies Record<SmsMode, string>;
+/** Where a code screen opened without its session sends the user. */
+export const NUMBER_SCREEN: Readonly<Record<SmsMode, string>> = { login: '/login', register: '/register' };
 /** Where an outside buyer lands after a good code. */
 export const CUSTOMER_HOME = '/apply/externalcarmarket/list';
 export const PHONE_TEXT = '手机号格式有误';
@@ -18,8 +22,11 @@ export const SENT_TEXT = '验证码发送成功';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** "获取验证码": checks, remembers the number, sends the code and opens the code screen. */
-export async function askForCode(mode: SmsMode, phone: string, agreed: boolean, router: Pick<Router, 'push'>): Promise<void> {
+/**
+ * "获取验证码": checks, remembers the number, sends the code and opens the code screen. The
+ * code's session goes to that screen in memory: an address lands in the page history.
+ */
+export async function askForCode(mode: SmsMode, phone: string, agreed: boolean): Promise<void> {
   if (!runChecks([[agreed, AGREEMENT_TEXT], [() => isMobile(phone), PHONE_TEXT]])) return;
   localStorage.setItem('latelyPhone', phone);
   showLoading();
@@ -30,7 +37,7 @@ export async function askForCode(mode: SmsMode, phone: string, agreed: boolean, 
     toastShort(text(reply.msg));
     return;
   }
-  void router.push({ path: CODE_SCREEN[mode], query: { phone: text(reply.loginUserPhone), jsessionid: text(reply.JESSIONID) } });
+  void navigateByName(CODE_SCREEN[mode], { phone: text(reply.loginUserPhone), jsessionid: text(reply.JESSIONID) });
 }
 
 /** "重新获取": true when a new code went out. */

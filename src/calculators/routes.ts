@@ -1,0 +1,15 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const calculatorsScreens: ScreenMap = {
+  '/apply/count': () => import('./count/Count.vue'),
+  '/apply/counresult': () => import('./counresult/CountResult.vue'),
+  '/apply/loansCount': () => import('./loansCount/LoansCount.vue'),
+  '/apply/result': () => import('./result/OrvikResult.vue'),
+  '/apply/rebate': () => import('./rebate/Rebate.vue'),
+  '/apply/oneCount': () => import('./oneCount/OneCount.vue'),
+  '/apply/oneResult': () => import('./oneResult/OneResult.vue'),
+  '/apply/safeHeart': () => import('./safeHeart/SafeHeart.vue'),
+  '/apply/productCalculator': () => import('./productCalculator/ProductCalculator.vue'),
+  '/apply/interestSubsidy': () => import('./interestSubsidy/InterestSubsidy.vue'),
+  '/apply/tarvelLoanCalculator': () => import('./tarvelLoanCalculator/TarvelLoanCalculator.vue'),
+};
