@@ -4,6 +4,9 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { screens } from './routes';
 
@@ -14,6 +17,9 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   workflow: workflowScreens,
   customer: customerScreens,
   shoporder: shoporderScreens,
+  stock: stockScreens,
+  purchasing: purchasingScreens,
+  retailorder: retailorderScreens,
   calculators: calculatorsScreens,
 };
 

@@ -3,6 +3,9 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
 import { calculatorsScreens } from './calculators/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -11,5 +14,8 @@ export const screens: ScreenMap = {
   ...workflowScreens,
   ...customerScreens,
   ...shoporderScreens,
+  ...stockScreens,
+  ...purchasingScreens,
+  ...retailorderScreens,
   ...calculatorsScreens,
 };

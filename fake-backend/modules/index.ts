@@ -9,6 +9,9 @@ import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
+import stock from './stock';
+import purchasing from './purchasing';
+import retailorder from './retailorder';
 import calculators from './calculators';
 
 export const modules: FakeModule[] = [
@@ -18,5 +21,8 @@ export const modules: FakeModule[] = [
   workflow,
   centre,
   shoporder,
+  stock,
+  purchasing,
+  retailorder,
   calculators,
 ];

@@ -44,6 +44,7 @@ const BRANCHES: Record<string, { ownerKey: string; anyOwner?: boolean; parts?: b
   jdOrder: { ownerKey: 'searchId' },
   group_purchase_extract: { ownerKey: 'parentId' },
   sys_contract_sign: { ownerKey: 'parentId', anyOwner: true },
+  inventory: { ownerKey: 'inventoryId' },
 };
 
 let reminders: ReminderRow[] = [];
@@ -77,6 +78,17 @@ export function storeAttachment(api: Api, file: UploadedFile, branch: string, ow
   const row = { orderFileId: nextFileId++, branch, ownerId, fileType, filePath: api.storeFile(file) };
   attachments.push(row);
   return row;
+}
+
+/** Drops one attachment row (for modules with delete addresses of their own). */
+export function removeAttachment(row: AttachmentRow): void {
+  attachments = attachments.filter((a) => a !== row);
+}
+
+/** Modules whose cars take a stock photo (the certificate of an order's car) hear of each one. */
+const stockPhotoHooks: ((inventoryId: string, filePath: string) => void)[] = [];
+export function onStockPhoto(hook: (inventoryId: string, filePath: string) => void): void {
+  if (!stockPhotoHooks.includes(hook)) stockPhotoHooks.push(hook);
 }
 
 function upload(api: Api, req: Req) {
@@ -122,6 +134,14 @@ export default defineModule({
     });
 
     api.post('upload/uploadcusidimg', 'query', (req) => upload(api, req));
+    // Stock car photos have an address of their own, under the branch "inventory".
+    api.post('operate/inventory/upload', 'query', (req) => {
+      if ((req.query.branch ?? '') !== 'inventory') return refuse('未知的附件分类');
+      const reply = upload(api, req);
+      const filePath = (reply as { filePath?: string }).filePath;
+      if (filePath) for (const hook of stockPhotoHooks) hook(req.query.inventoryId ?? '', filePath);
+      return reply;
+    });
 
     // The uploader lists by GET; the shop order screens ask the same list by POST.
     const orderFiles = (req: Req) => {
