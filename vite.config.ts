@@ -36,9 +36,6 @@ export default defineConfig({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 600,
-    // Small shared pieces go into the chunks that use them: a screen then arrives in a few
-    // files, not a dozen (each one a request, and a phone's connections are few).
-    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } } },
   },
   test: {
     environment: 'happy-dom',
