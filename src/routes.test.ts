@@ -7,7 +7,9 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -20,7 +22,9 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   stock: stockScreens,
   purchasing: purchasingScreens,
   retailorder: retailorderScreens,
+  insurance: insuranceScreens,
   calculators: calculatorsScreens,
+  enquiry: enquiryScreens,
 };
 
 const paths = tablePaths();

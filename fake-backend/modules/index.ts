@@ -12,7 +12,9 @@ import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
 import retailorder from './retailorder';
+import insurance from './insurance';
 import calculators from './calculators';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -24,5 +26,7 @@ export const modules: FakeModule[] = [
   stock,
   purchasing,
   retailorder,
+  insurance,
   calculators,
+  enquiry,
 ];

@@ -73,6 +73,14 @@ export function attachmentsOf(branch: string, ownerId: string | number): Attachm
   return attachments.filter((a) => a.branch === branch && a.ownerId === String(ownerId));
 }
 
+/** Deletes one attachment of a branch by its id and path; false when there is none. */
+export function deleteAttachment(branch: string, orderFileId: string, filePath: string): boolean {
+  const row = attachments.find((a) => a.branch === branch && String(a.orderFileId) === orderFileId && a.filePath === filePath);
+  if (!row) return false;
+  attachments = attachments.filter((a) => a !== row);
+  return true;
+}
+
 /** Stores an uploaded file as an attachment row (for modules with upload addresses of their own). */
 export function storeAttachment(api: Api, file: UploadedFile, branch: string, ownerId: string, fileType: string): AttachmentRow {
   const row = { orderFileId: nextFileId++, branch, ownerId, fileType, filePath: api.storeFile(file) };

@@ -2,7 +2,8 @@
  * Vehicle stock and the store vehicle operations: the store network as the store pickers
  * page through it, the one-store lookup, and the suppliers who hand cars over.
  */
-import { defineModule, ok, refuse, type Req } from '../core';
+import { TOKEN_REFUSAL, defineModule, ok, refuse, sessions, type Req } from '../core';
+import { ownStores } from './enquiry';
 
 type Rec = Record<string, unknown>;
 
@@ -95,7 +96,12 @@ export default defineModule({
     api.get('operate/dailyincoming/getallshop', 'query', all);
     const forCarPut = storePage(carPutStores);
     api.post('shop/quenshop/shopListForCarPut', 'query', forCarPut);
-    api.get('shop/quenshop/shopListForCarPut', 'query', forCarPut);
+    // Asked with the token in the header and no page, the same address gives the user's own
+    // stores (the car search form); with the page and the token in the query, the car put list.
+    api.get('shop/quenshop/shopListForCarPut', 'none', (req) => {
+      if (req.query.token === undefined && req.user && req.headers.token) return ok({ data: ownStores(req.user.userId) });
+      return sessions.byToken(req.query.token) ? forCarPut(req) : TOKEN_REFUSAL;
+    });
     api.get('operate/dailyincoming/getshopinfo', 'header', (req) => {
       const s = storeById(req.query.shopId);
       return s ? ok({ quenShopEntity: s }) : refuse('门店不存在');

@@ -11,6 +11,8 @@ export interface StorePickerOptions {
   pick: (row: QuenShopEntity) => void;
   /** The loading indicator while the opening page is on its way. */
   loading?: boolean;
+  /** The list is not paged: each reply holds every matching store (under `shopList`). */
+  whole?: boolean;
 }
 
 /**
@@ -25,15 +27,18 @@ export function useStorePicker(options: StorePickerOptions) {
   let opening = true;
 
   const list = usePagedList<QuenShopEntity>({
+    // An unpaged list is one page without end: no second page is ever asked for.
+    limit: options.whole ? Infinity : undefined,
     fetch: async (page, limit) => {
       if (opening && page === 1) {
         opening = false;
         if (options.loading) showLoading();
-        const reply = await StoreApi.firstPage(options.list, limit);
+        const reply = options.whole ? await StoreApi.wholeFirst(options.list) : await StoreApi.firstPage(options.list, limit);
         if (options.loading && reply) hideLoading();
-        return pageOf(reply);
+        return options.whole ? pageOf(reply, (r) => (r as { shopList?: QuenShopEntity[] }).shopList) : pageOf(reply);
       }
       opening = false;
+      if (options.whole) return pageOf(await StoreApi.wholeSearch(options.list, shopName.value), (r) => r.shopList);
       return pageOf(await StoreApi.page(options.list, page, limit, shopName.value));
     },
     onRefuse: (msg) => {
