@@ -1,7 +1,7 @@
 import { ref, watch, type Ref } from 'vue';
 import { START_LOCATION, type Router } from 'vue-router';
 import type { LoginType } from '../stores/loginStore';
-import type { ShellIconName } from '../widgets/ShellIcon';
+import type { ShellIconName } from './ShellIcon';
 
 /** Paths that show no back arrow (the tab screens and the start screen). */
 export const NO_BACK_PATHS: readonly string[] = ['/', '/workflow', '/message', '/apply', '/my'];

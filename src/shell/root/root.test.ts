@@ -13,7 +13,7 @@ import { FakeSocket } from '../socket/testing';
 // Loaded ahead: the root screen fetches the socket's code with the first signed-in user.
 import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
-import ShellIcon, { type ShellIconName } from '../widgets/ShellIcon';
+import ShellIcon, { type ShellIconName } from './ShellIcon';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
