@@ -85,8 +85,11 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return config;
 }
 
+type HttpModule = typeof import('./http');
+let loaded: HttpModule | null = null;
+
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
-export const loadHttp = () => import('./http');
+export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => (loaded = m));
 
 /**
  * Sends a call and gives its parsed body, or undefined after a transport failure
@@ -96,7 +99,8 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
   const config = buildRequest(call);
-  const { $http } = await loadHttp();
+  // Once it is there, a request leaves at once, as if the library had always been loaded.
+  const { $http } = loaded ?? (await loadHttp());
   const reply = await $http.request(config);
   if (!reply) return undefined;
   return reply.data as ApiReply<T>;
