@@ -10,6 +10,7 @@ import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
 import calculators from './calculators';
+import jdorder from './jdorder';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -19,4 +20,5 @@ export const modules: FakeModule[] = [
   centre,
   shoporder,
   calculators,
+  jdorder,
 ];

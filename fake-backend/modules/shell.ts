@@ -72,6 +72,9 @@ export function attachmentsOf(branch: string, ownerId: string | number): Attachm
   return attachments.filter((a) => a.branch === branch && a.ownerId === String(ownerId));
 }
 
+/** The stored address the JD attachment list gives a file; its delete names the file by it. */
+export const jdStoredUrl = (filePath: string) => `/data/quen/${filePath}`;
+
 /** Stores an uploaded file as an attachment row (for modules with upload addresses of their own). */
 export function storeAttachment(api: Api, file: UploadedFile, branch: string, ownerId: string, fileType: string): AttachmentRow {
   const row = { orderFileId: nextFileId++, branch, ownerId, fileType, filePath: api.storeFile(file) };
@@ -136,8 +139,12 @@ export default defineModule({
 
     api.get('upload/delImg', 'header', (req) => {
       const { filePath, orderId, orderFileId } = req.query;
+      // An order file is named by its path, a JD order file by its stored address.
       const row = attachments.find(
-        (a) => a.branch === 'order' && a.ownerId === orderId && String(a.orderFileId) === orderFileId && a.filePath === filePath,
+        (a) =>
+          a.ownerId === orderId &&
+          String(a.orderFileId) === orderFileId &&
+          ((a.branch === 'order' && a.filePath === filePath) || (a.branch === 'jdOrder' && jdStoredUrl(a.filePath) === filePath)),
       );
       if (!row) return refuse('附件不存在');
       attachments = attachments.filter((a) => a !== row);

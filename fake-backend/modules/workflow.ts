@@ -137,7 +137,6 @@ interface Seed {
   status?: StatusRecord;
   /** A sales order (`quen/order/list`) of this kind, with this status. */
   order?: { sellType: number; status: string };
-  jdState?: string;
 }
 
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
@@ -165,7 +164,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], status: st('operate/refunddeposit/info/', 'refundDeposit', 'refundState', 2), task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
   { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], status: st('operate/shopgroupbuy/info/', 'shopGroupbuy', 'status', '2'), task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
   { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], status: st('operate/lowriskpurchase/info/', 'belowPurchase', 'status', '2'), task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
-  { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], jdState: '10', task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
+  { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
   { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], status: st('financialmanage/insurepurchasepay/info/', 'insurePurchasePay', 'status', '2'), task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchaseapply.html', id: '7001', processes: ['groupPurchaseProcess'], status: st('group_purchase/grouppurchasebusiness/info/', 'groupPurchaseBusiness', 'status', 2), task: t('集采业务审核', '集采业务申请', '', '2', '唐宁', '2024-03-01 14:09:37') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
@@ -184,7 +183,6 @@ function history(seed: Seed) {
 let tasks: Task[] = [];
 let records = new Map<string, StatusRecord>();
 let orders = new Map<string, { id: string; sellType: number; status: string; customerName: string }>();
-let jdOrders = new Map<string, string>();
 let histories = new Map<string, unknown[]>();
 
 // ---------------------------------------------------------------- buyers and SMS codes
@@ -203,7 +201,6 @@ function seed(): void {
   orders = new Map(
     SEEDS.filter((s) => s.order).map((s) => [s.id, { id: s.id, sellType: s.order!.sellType, status: s.order!.status, customerName: s.task.customerName }]),
   );
-  jdOrders = new Map(SEEDS.filter((s) => s.jdState).map((s) => [s.id, s.jdState!]));
   histories = new Map(SEEDS.flatMap((s) => s.processes.map((key) => [`${s.id}-${key}`, history(s)] as [string, unknown[]])));
   buyers = new Map([['13800000000', '900']]);
   codeSessions = new Map();
@@ -286,10 +283,6 @@ export default defineModule({
     }
     api.get('quen/order/list', 'query', orderList);
     api.post('quen/order/list', 'both', orderList);
-    api.get('order/jdapplyinfoserarch/info/:id', 'query', (req) => {
-      const state = jdOrders.get(req.params.id);
-      return state ? ok({ jdApplyinfoSerarch: { searchId: req.params.id, orderstatus: state } }) : refuse('订单不存在');
-    });
 
     api.get('common/api/sys/sendIdentifyCodeForCarMarket', 'none', (req) => {
       const mobile = req.query.mobile ?? '';
