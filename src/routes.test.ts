@@ -5,6 +5,7 @@ import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { jdorderScreens } from './jdorder/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -15,6 +16,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   customer: customerScreens,
   shoporder: shoporderScreens,
   calculators: calculatorsScreens,
+  jdorder: jdorderScreens,
 };
 
 const paths = tablePaths();

@@ -4,6 +4,7 @@ import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { jdorderScreens } from './jdorder/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -12,4 +13,5 @@ export const screens: ScreenMap = {
   ...customerScreens,
   ...shoporderScreens,
   ...calculatorsScreens,
+  ...jdorderScreens,
 };

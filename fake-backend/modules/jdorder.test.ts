@@ -83,7 +83,9 @@ describe('JD sub-records', () => {
     const after = (await call(`order/jdloanaftermessaged/selectJdloanAftrmsgInfo?applyNum=${o25.applynum}&token=${token}`)).JdLoanafterMessagedEntity;
     expect(after).toEqual({ applynum: o25.applynum, carplatenum: '鲁Q1' });
     const o35 = await byState('35');
-    expect((await call(`order/jdmessagedback/info/${o35.applynum}?token=${token}`)).jdMessagedBack).toBeNull();
+    const o30 = await byState('30');
+    expect((await call(`order/jdmessagedback/info/${o30.applynum}?token=${token}`)).jdMessagedBack).toBeNull();
+    expect((await post('order/jdmessagedback/save', { ...o30, email: 'a@b.c' })).code).not.toBe(0);
     expect((await post('order/jdmessagedback/save', { ...o35, email: 'a@b.c' })).code).toBe(0);
     expect(((await call(`order/jdmessagedback/info/${o35.applynum}?token=${token}`)).jdMessagedBack as Body).email).toBe('a@b.c');
     const o38 = await byState('38');

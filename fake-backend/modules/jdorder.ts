@@ -166,7 +166,8 @@ function seed(): void {
           : {}),
       });
     }
-    if (state >= 38 && state !== 99) {
+    // From "35" on the store has saved a draft of the supplementary data.
+    if (state >= 35 && state !== 99) {
       supplements.set(n, {
         ifLongTime: '0', validitydate: '2015/03/01-2035/03/01', phone: str(o.phone), homephone: '13905390000', email: 'kehu@example.com',
         contactprovince: 37, contactcity: 3713, contactdistrict: 371302, contactaddress: '通达路188号', houseaddress: '金雀山路9号',

@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router';
 import { ROUTE_TABLE } from '../shell/router/table';
-import { dispatchState, stateOf } from './state/states';
+import { JD_STATES, dispatchState, stateOf } from './state/states';
 
 /** The locations of the JD finance order screens, for this area and the others. */
 
@@ -17,6 +17,11 @@ export function jdStateLocation(order: { searchId?: unknown; orderstatus?: unkno
 export function jdTaskLocation(searchId: unknown, orderstatus: unknown): RouteLocationRaw | null {
   const row = dispatchState(orderstatus);
   return row ? { path: row.path, query: { id: text(searchId) } } : null;
+}
+
+/** The to-do dispatch's screen path of every state that opens one. */
+export function jdTaskScreens(): Record<string, string> {
+  return Object.fromEntries(JD_STATES.map((s) => [s.code, dispatchState(s.code)!.path]));
 }
 
 export const paymentScheduleLocation = (applynum: unknown): RouteLocationRaw => ({
