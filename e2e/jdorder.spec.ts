@@ -127,6 +127,17 @@ test('a refused save of the supplementary data at the agreement screen keeps eve
   await expect(line(page, '电子邮箱').locator('input')).toHaveValue('new@example.com');
   await expect(line(page, '通讯地址所在城市').locator('input')).toHaveValue('青岛市');
   await expect(line(page, '通讯地址所在行政区').locator('input')).toHaveValue('市辖区');
-  // A store owner edits the contacts.
+  // A store owner edits the contacts, on a copy: "取消" leaves the stored contact as it was.
   await expect(page.getByText('添加联系人')).toBeVisible();
+  await page.getByRole('button', { name: '编辑', exact: true }).first().click();
+  const editor = page.locator('.jd-contact-editor');
+  await expect(editor).toContainText('编辑联系人');
+  await editor.locator('input').first().fill('李秀兰');
+  await editor.getByRole('button', { name: '取消' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.locator('.jd-compact', { hasText: '联系人信息(1)' })).toContainText('联系人姓名：李秀英');
+  await page.getByRole('button', { name: '编辑', exact: true }).first().click();
+  await editor.locator('input').first().fill('李秀兰');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.jd-compact', { hasText: '联系人信息(1)' })).toContainText('联系人姓名：李秀兰');
 });

@@ -11,7 +11,7 @@ export type FieldChecks<T> = readonly (readonly [key: keyof T & string, message:
 export const absent = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The first failing text of a list of field checks, or null. */
-export function firstMissing<T extends object>(record: T | null | undefined, checks: FieldChecks<T>): string | null {
+export function firstMissing<T extends object>(record: Partial<T> | null | undefined, checks: FieldChecks<T>): string | null {
   const r = (record ?? {}) as Record<string, unknown>;
   for (const [key, message] of checks) if (absent(r[key])) return message;
   return null;
