@@ -15,6 +15,10 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_BANK_CODE_URL: string;
   readonly VITE_REGION_URL: string;
+  readonly VITE_PAY_LABEL_05: string;
+  readonly VITE_PAY_LABEL_06: string;
+  readonly VITE_TRANSFER_LABEL_05: string;
+  readonly VITE_TRANSFER_LABEL_06: string;
   readonly VITE_REGIONAL_PRODUCT_NAME: string;
   readonly VITE_NATIVE: string;
   readonly VITE_APP_VERSION: string;

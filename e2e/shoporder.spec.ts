@@ -1,40 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, openHash, requestLog, resetBackend, startAsStaff, uploadPhoto } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Same-document navigation: the signed-in run and its dictionaries stay. */
-async function open(page: Page, path: string) {
-  await page.evaluate((p) => (window.location.hash = p), path);
-}
-
-/** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
-async function choose(page: Page, placeholder: string, option?: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
-  if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(300);
-  await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
-}
-
-/** A dialog's confirm button (the approval confirmation with its note, or an alert). */
-async function confirmDialog(page: Page, note?: string) {
-  const dialog = page.locator('.van-dialog:visible');
-  if (note !== undefined) await dialog.getByPlaceholder('备注信息').fill(note);
-  await dialog.locator('.van-dialog__confirm').click();
-}
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-async function upload(page: Page, type: string) {
-  await page.getByPlaceholder('请选择附件类型').click();
-  await page.locator('.van-action-sheet__item', { hasText: type }).click();
-  await page.locator('.uploader__input').setInputFiles({ name: `${type}.png`, mimeType: 'image/png', buffer: PNG });
-  await expect(page.locator('.uploader__name', { hasText: type })).toBeVisible();
-}
+const open = openHash;
+const upload = uploadPhoto;
 
 /** The approver's task of the order on the to-do list, opened with "处理". */
 async function handleTask(page: Page, step: string) {

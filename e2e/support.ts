@@ -74,6 +74,13 @@ export async function signInStaff(page: Page, account = 'admin', password = '123
   await expect(page).toHaveURL(/#\/workflow$/);
 }
 
+// ---------------------------------------------------------------- form helpers
+
+/** Same-document navigation: the signed-in run and its dictionaries stay. */
+export async function openHash(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window.location.hash = p), path);
+}
+
 /** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
 export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).click();
@@ -82,4 +89,21 @@ export async function choose(page: Page, placeholder: string, option?: string): 
   await page.waitForTimeout(300);
   await popup.locator('.van-picker__confirm').click();
   await expect(popup).toBeHidden();
+}
+
+/** A dialog's confirm button (a confirmation, with its note when given, or an alert). */
+export async function confirmDialog(page: Page, note?: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible');
+  if (note !== undefined) await dialog.getByPlaceholder('备注信息').fill(note);
+  await dialog.locator('.van-dialog__confirm').click();
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Uploads a one-pixel photo as an attachment of that type through the uploader widget. */
+export async function uploadPhoto(page: Page, type: string): Promise<void> {
+  await page.getByPlaceholder('请选择附件类型').click();
+  await page.locator('.van-action-sheet__item', { hasText: type }).click();
+  await page.locator('.uploader__input').setInputFiles({ name: `${type}.png`, mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('.uploader__name', { hasText: type })).toBeVisible();
 }

@@ -16,6 +16,10 @@ export function fakeEnv(port) {
     VITE_STORE_PAGE_URL: `${origin}/store/app`,
     VITE_BANK_CODE_URL: `${origin}/bank-codes`,
     VITE_REGION_URL: `${origin}/file/region.json`,
+    VITE_PAY_LABEL_05: '齐鲁银行 尾号3306',
+    VITE_PAY_LABEL_06: '临商银行 尾号7721',
+    VITE_TRANSFER_LABEL_05: '齐鲁银行转账',
+    VITE_TRANSFER_LABEL_06: '临商银行转账',
     VITE_REGIONAL_PRODUCT_NAME: '区域贷',
   };
 }

@@ -4,8 +4,13 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { jdorderScreens } from './jdorder/routes';
+import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -15,8 +20,13 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   workflow: workflowScreens,
   customer: customerScreens,
   shoporder: shoporderScreens,
+  stock: stockScreens,
+  purchasing: purchasingScreens,
+  retailorder: retailorderScreens,
+  insurance: insuranceScreens,
   calculators: calculatorsScreens,
   jdorder: jdorderScreens,
+  enquiry: enquiryScreens,
 };
 
 const paths = tablePaths();

@@ -3,8 +3,13 @@ import { shellScreens } from './shell/routes';
 import { workflowScreens } from './workflow/routes';
 import { customerScreens } from './customer/routes';
 import { shoporderScreens } from './shoporder/routes';
+import { stockScreens } from './stock/routes';
+import { purchasingScreens } from './purchasing/routes';
+import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { jdorderScreens } from './jdorder/routes';
+import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -12,6 +17,11 @@ export const screens: ScreenMap = {
   ...workflowScreens,
   ...customerScreens,
   ...shoporderScreens,
+  ...stockScreens,
+  ...purchasingScreens,
+  ...retailorderScreens,
+  ...insuranceScreens,
   ...calculatorsScreens,
   ...jdorderScreens,
+  ...enquiryScreens,
 };

@@ -9,8 +9,13 @@ import customer from './customer';
 import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
+import stock from './stock';
+import purchasing from './purchasing';
+import retailorder from './retailorder';
+import insurance from './insurance';
 import calculators from './calculators';
 import jdorder from './jdorder';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -19,6 +24,11 @@ export const modules: FakeModule[] = [
   workflow,
   centre,
   shoporder,
+  stock,
+  purchasing,
+  retailorder,
+  insurance,
   calculators,
   jdorder,
+  enquiry,
 ];

@@ -44,6 +44,7 @@ const BRANCHES: Record<string, { ownerKey: string; anyOwner?: boolean; parts?: b
   jdOrder: { ownerKey: 'searchId' },
   group_purchase_extract: { ownerKey: 'parentId' },
   sys_contract_sign: { ownerKey: 'parentId', anyOwner: true },
+  inventory: { ownerKey: 'inventoryId' },
 };
 
 let reminders: ReminderRow[] = [];
@@ -75,11 +76,30 @@ export function attachmentsOf(branch: string, ownerId: string | number): Attachm
 /** The stored address the JD attachment list gives a file; its delete names the file by it. */
 export const jdStoredUrl = (filePath: string) => `/data/quen/${filePath}`;
 
+/** Deletes one attachment of a branch by its id and path; false when there is none. */
+export function deleteAttachment(branch: string, orderFileId: string, filePath: string): boolean {
+  const row = attachments.find((a) => a.branch === branch && String(a.orderFileId) === orderFileId && a.filePath === filePath);
+  if (!row) return false;
+  attachments = attachments.filter((a) => a !== row);
+  return true;
+}
+
 /** Stores an uploaded file as an attachment row (for modules with upload addresses of their own). */
 export function storeAttachment(api: Api, file: UploadedFile, branch: string, ownerId: string, fileType: string): AttachmentRow {
   const row = { orderFileId: nextFileId++, branch, ownerId, fileType, filePath: api.storeFile(file) };
   attachments.push(row);
   return row;
+}
+
+/** Drops one attachment row (for modules with delete addresses of their own). */
+export function removeAttachment(row: AttachmentRow): void {
+  attachments = attachments.filter((a) => a !== row);
+}
+
+/** Modules whose cars take a stock photo (the certificate of an order's car) hear of each one. */
+const stockPhotoHooks: ((inventoryId: string, filePath: string) => void)[] = [];
+export function onStockPhoto(hook: (inventoryId: string, filePath: string) => void): void {
+  if (!stockPhotoHooks.includes(hook)) stockPhotoHooks.push(hook);
 }
 
 function upload(api: Api, req: Req) {
@@ -125,6 +145,14 @@ export default defineModule({
     });
 
     api.post('upload/uploadcusidimg', 'query', (req) => upload(api, req));
+    // Stock car photos have an address of their own, under the branch "inventory".
+    api.post('operate/inventory/upload', 'query', (req) => {
+      if ((req.query.branch ?? '') !== 'inventory') return refuse('未知的附件分类');
+      const reply = upload(api, req);
+      const filePath = (reply as { filePath?: string }).filePath;
+      if (filePath) for (const hook of stockPhotoHooks) hook(req.query.inventoryId ?? '', filePath);
+      return reply;
+    });
 
     // The uploader lists by GET; the shop order screens ask the same list by POST.
     const orderFiles = (req: Req) => {

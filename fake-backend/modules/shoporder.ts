@@ -87,6 +87,72 @@ function orderById(id: unknown): Rec | undefined {
   return orders.find((o) => str(o.id) === str(id));
 }
 
+/**
+ * Orders of other modules (the retail orders) that share these money lines, receipts,
+ * promotions and stock matches: how to find one, and whether its cars may be matched now.
+ */
+interface OrderSource {
+  find(id: unknown): Rec | undefined;
+  matching(o: Rec): boolean;
+}
+const sources: OrderSource[] = [];
+
+export function registerOrderSource(source: OrderSource): void {
+  sources.push(source);
+}
+
+/** A shop order, or an order of another module, with whether a car may be matched to it now. */
+function matchable(id: unknown): { o: Rec; now: boolean } | undefined {
+  const own = orderById(id);
+  if (own) return { o: own, now: str(own.status) === '05' };
+  for (const source of sources) {
+    const o = source.find(id);
+    if (o) return { o, now: source.matching(o) };
+  }
+  return undefined;
+}
+
+/** The money lines of an order by its number (shared with the retail orders). */
+export function linesOf(orderNo: string): Rec[] {
+  return lines.get(orderNo) ?? [];
+}
+
+/** The POS receipts attached to an order. */
+export function receiptsOf(orderNo: string): Rec[] {
+  return orderReceipts.get(orderNo) ?? [];
+}
+
+/** Attaches receipts of the order's store to an order; the refusal text when one is not the store's. */
+export function attachOrderReceipts(o: Rec, list: unknown): string | null {
+  return attachReceipts(o, list);
+}
+
+/** The coupons and vouchers an order uses, by their `sale_id`s; a promotion of another buyer refuses. */
+export function usePromotions(o: Rec, promotion: unknown): string | null {
+  const p = (promotion ?? {}) as Rec;
+  const used = [...COUPONS.filter((c) => str(c.sale_id) === str(p.saleId)), ...VOUCHERS.filter((v) => str(v.sale_id) === str(p.zpId))];
+  for (const u of used) if (u.sale_contact !== o.customerName || str(u.sale_mobile) !== str(o.contactInformation)) return '订单信息与优惠券信息不符';
+  orderPromotions.set(str(o.id), used);
+  return null;
+}
+
+/** The stock cars matched to an order. */
+export function carsOf(orderId: unknown): Rec[] {
+  return cars.filter((c) => str(c.orderId) === str(orderId)).map(({ orderId: _o, carModel: _m, ...c }) => c);
+}
+
+/** Ties one stock car to an order (a seed); the car's vin and engine number go into the order. */
+export function matchCar(o: Rec, inventoryId: number): void {
+  matchSeeded(o, inventoryId);
+}
+
+/** Stores a car's certificate photo. */
+export function setCertificate(inventoryId: unknown, path: string): boolean {
+  const car = cars.find((c) => str(c.inventoryId) === str(inventoryId));
+  if (car) car.certificateAdd = path;
+  return !!car;
+}
+
 function shopOf(userId: string, shopId: unknown) {
   return shopsOfUser(userId).find((s) => str(s.shopId) === str(shopId));
 }
@@ -131,7 +197,7 @@ function moveTo(o: Rec, status: string, req: Req, remark: unknown): void {
   raiseTask(o);
 }
 
-function setLine(orderNo: string, payType: string, values: Rec): void {
+export function setLine(orderNo: string, payType: string, values: Rec): void {
   const list = lines.get(orderNo) ?? [];
   const found = list.find((l) => l.payType === payType);
   if (found) Object.assign(found, values);
@@ -216,7 +282,11 @@ function nameCar(o: Rec): void {
 }
 
 function listOrders(req: Req) {
-  const mine = orders.filter((o) => o.ownerId === req.user!.userId);
+  return orderListReply(orders.filter((o) => o.ownerId === req.user!.userId), req);
+}
+
+/** The reply of an order list: one order by `id`, or a page of those matching `customer` (name, mobile or number). */
+export function orderListReply(mine: Rec[], req: Req) {
   if (req.query.id !== undefined) {
     const o = mine.find((x) => str(x.id) === req.query.id);
     return ok({ data: o ? [o] : [], count: o ? 1 : 0 });
@@ -508,10 +578,11 @@ export default defineModule({
     });
     api.get('order/allot/updateModel', 'header', (req) => {
       const q = req.query;
-      const o = orderById(q.id);
+      const found = matchable(q.id);
+      const o = found?.o;
       const c = cars.find((x) => str(x.inventoryId) === q.inventoryId);
       if (!o || o.ownerId !== req.user!.userId) return refuse('订单不存在');
-      if (str(o.status) !== '05') return refuse('当前订单状态不能匹配车辆');
+      if (!found.now) return refuse('当前订单状态不能匹配车辆');
       if (!c || c.orderId !== null) return refuse('车辆已被匹配');
       if (str(c.carModel) !== str(o.carModelId)) return refuse('车型不符');
       if (str(c.carColour) !== str(o.appearanceColour)) return refuse('外观颜色不符');
@@ -524,9 +595,10 @@ export default defineModule({
     });
     api.post('order/allot/updateModelForFullOrder', 'query', (req) => {
       const body = bodyOf(req);
-      const o = orderById(body?.id);
+      const target = matchable(body?.id);
+      const o = target?.o;
       if (!o || o.ownerId !== req.user!.userId) return refuse('订单不存在');
-      if (str(o.status) !== '05') return refuse('当前订单状态不能匹配车辆');
+      if (!target.now) return refuse('当前订单状态不能匹配车辆');
       const picked = Array.isArray(body!.inventoryIds) ? (body!.inventoryIds as Rec[]) : [];
       if (!picked.length) return refuse('请选择车辆');
       const found = picked.map((p) => cars.find((c) => str(c.inventoryId) === str(p.inventoryId)));

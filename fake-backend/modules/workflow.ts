@@ -6,7 +6,7 @@
  * 123456 (every code this fake sends is 123456).
  */
 import { randomBytes } from 'node:crypto';
-import { defineModule, ok, refuse, sessions, type Req } from '../core';
+import { defineModule, ok, refuse, sessions } from '../core';
 
 // ---------------------------------------------------------------- dictionaries
 
@@ -84,6 +84,11 @@ export function addDictionary(type: string, rows: DictRow[]): void {
   extraDictionaries.set(type, rows);
 }
 
+/** Adds entries to a dictionary that another module (or this one) already serves. */
+export function extendDictionary(type: string, rows: DictRow[]): void {
+  extraDictionaries.set(type, [...(extraDictionaries.get(type) ?? DICTIONARIES[type] ?? []), ...rows]);
+}
+
 // ---------------------------------------------------------------- menu tree
 
 const section = (title: string, ...children: string[]) => ({ title, children: children.map((t) => ({ title: t, children: [] })) });
@@ -135,8 +140,6 @@ interface Seed {
   /** Process keys whose history this record has. */
   processes: string[];
   status?: StatusRecord;
-  /** A sales order (`quen/order/list`) of this kind, with this status. */
-  order?: { sellType: number; status: string };
 }
 
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
@@ -147,10 +150,10 @@ const st = (info: string, recordKey: string, statusKey: string, status: string |
 /** One task per form address (the status chosen to show both edit forms and reviews). */
 const SEEDS: Seed[] = [
   { formUrl: 'modules/order/quenorder.html', id: '1001', processes: ['shopOrderProcess'], task: t('店长审核', '门店订单', '张伟', '2', '刘婷', '2024-03-08 10:21:33') },
-  { formUrl: 'modules/order/order.html', id: '2001', processes: ['orderProcess'], order: { sellType: 1, status: '302' }, task: t('财务审核', '全款车', '王芳', '2', '陈晨', '2024-03-08 09:47:02') },
-  { formUrl: 'modules/order/stageorder.html', id: '2002', processes: ['stageOrderProcess'], order: { sellType: 2, status: '101' }, task: t('订单待提交', '分期车', '李娜', '1', '陈晨', '2024-03-07 17:30:45') },
-  { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], order: { sellType: 3, status: '210' }, task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
-  { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], order: { sellType: 4, status: '301' }, task: t('订单退回修改', '厂家金融', '孙丽', '2', '周杰', '2024-03-07 11:18:09') },
+  { formUrl: 'modules/order/order.html', id: '2001', processes: ['orderProcess'], task: t('定金确认', '全款车', '李秀英', '2', '陈晨', '2024-03-08 09:47:02') },
+  { formUrl: 'modules/order/stageorder.html', id: '2002', processes: ['stageOrderProcess'], task: t('订单待提交', '分期车', '吴敏', '1', '陈晨', '2024-03-07 17:30:45') },
+  { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
+  { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙婷', '2', '周杰', '2024-03-07 11:18:09') },
   { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
   { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], status: st('carput/initcarput/info/', 'initCarPut', 'carPutState', 2), task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
@@ -158,18 +161,18 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
   { formUrl: 'modules/insure/insure.html', id: '4002', processes: ['insureProcess'], task: t('订单保险出单', '保险出单', '高峰', '2', '许亮', '2024-03-05 15:31:27') },
   { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], status: st('operate/cautionmoney/info/', 'cautionMoney', 'status', 1), task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },
-  { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], status: st('operate/belowpurchase/info/', 'belowPurchase', 'status', '2'), task: t('集采审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
+  { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], task: t('集采审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
   { formUrl: 'modules/operate/supplier.html', id: '5002', processes: ['supplierAuditProcess'], status: st('operate/supplier/info/', 'supplier', 'supplierState', 2), task: t('供应商备案审核', '供应商备案', '', '2', '马骏', '2024-03-04 14:55:12') },
   { formUrl: 'modules/operate/carback.html', id: '5003', processes: ['carBackProcess'], status: st('operate/carback/info/', 'carBack', 'backStatus', '1'), task: t('回退待提交', '车辆回退', '', '3', '林峰', '2024-03-04 10:37:44') },
   { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], status: st('operate/refunddeposit/info/', 'refundDeposit', 'refundState', 2), task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
-  { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], status: st('operate/shopgroupbuy/info/', 'shopGroupbuy', 'status', '2'), task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
-  { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], status: st('operate/lowriskpurchase/info/', 'belowPurchase', 'status', '2'), task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
+  { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
+  { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
   { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
-  { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], status: st('financialmanage/insurepurchasepay/info/', 'insurePurchasePay', 'status', '2'), task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
+  { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchaseapply.html', id: '7001', processes: ['groupPurchaseProcess'], status: st('group_purchase/grouppurchasebusiness/info/', 'groupPurchaseBusiness', 'status', 2), task: t('集采业务审核', '集采业务申请', '', '2', '唐宁', '2024-03-01 14:09:37') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
-  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], order: { sellType: 6, status: '405' }, task: t('门店核查', '天猫订单', '韩雪', '2', '系统', '2024-02-28 09:15:24') },
+  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
 ];
 
 function history(seed: Seed) {
@@ -182,7 +185,6 @@ function history(seed: Seed) {
 
 let tasks: Task[] = [];
 let records = new Map<string, StatusRecord>();
-let orders = new Map<string, { id: string; sellType: number; status: string; customerName: string }>();
 let histories = new Map<string, unknown[]>();
 
 // ---------------------------------------------------------------- buyers and SMS codes
@@ -198,9 +200,6 @@ let nextBuyerId = 901;
 function seed(): void {
   tasks = SEEDS.map((s) => ({ ...s.task, formID: s.id, formUrl: s.formUrl }));
   records = new Map(SEEDS.filter((s) => s.status).map((s) => [`${s.status!.info}${s.id}`, s.status!]));
-  orders = new Map(
-    SEEDS.filter((s) => s.order).map((s) => [s.id, { id: s.id, sellType: s.order!.sellType, status: s.order!.status, customerName: s.task.customerName }]),
-  );
   histories = new Map(SEEDS.flatMap((s) => s.processes.map((key) => [`${s.id}-${key}`, history(s)] as [string, unknown[]])));
   buyers = new Map([['13800000000', '900']]);
   codeSessions = new Map();
@@ -232,16 +231,6 @@ export function dropTasks(formUrl: string, formID: string): void {
 /** Appends a step to a record's history, kept under "<record id>-<process key>". */
 export function addHistoryStep(key: string, step: HistoryStep): void {
   histories.set(key, [...(histories.get(key) ?? []), step]);
-}
-
-function orderList(req: Req) {
-  const sellType = Number(req.query.sellType);
-  if (req.query.id !== undefined) {
-    const order = orders.get(req.query.id);
-    return ok({ data: order && order.sellType === sellType ? [order] : [], count: order ? 1 : 0 });
-  }
-  const rows = [...orders.values()].filter((o) => o.sellType === sellType);
-  return ok({ data: rows, count: rows.length });
 }
 
 export default defineModule({
@@ -281,8 +270,6 @@ export default defineModule({
         return r ? ok({ [r.recordKey]: { id: req.params.id, [r.statusKey]: r.status } }) : refuse('记录不存在');
       });
     }
-    api.get('quen/order/list', 'query', orderList);
-    api.post('quen/order/list', 'both', orderList);
 
     api.get('common/api/sys/sendIdentifyCodeForCarMarket', 'none', (req) => {
       const mobile = req.query.mobile ?? '';

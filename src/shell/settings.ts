@@ -47,6 +47,12 @@ export const storePageUrl = text('VITE_STORE_PAGE_URL');
 export const bankCodeUrl = text('VITE_BANK_CODE_URL');
 /** Address of the region table (fetched as data, never run as a script). */
 export const regionUrl = text('VITE_REGION_URL');
+/**
+ * Labels of the retail orders' pay methods "05" and "06" (the company's receiving accounts
+ * at two banks: bank and the account's last digits) and of the bank transfers to them.
+ */
+export const payMethodLabels = { '05': text('VITE_PAY_LABEL_05'), '06': text('VITE_PAY_LABEL_06') } as const;
+export const transferLabels = { '05': text('VITE_TRANSFER_LABEL_05'), '06': text('VITE_TRANSFER_LABEL_06') } as const;
 /** The display name of the regional loan product, shown in the high-yield calculator's scheme names. */
 export const regionalProductName = text('VITE_REGIONAL_PRODUCT_NAME');
 

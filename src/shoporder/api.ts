@@ -1,16 +1,21 @@
 import { get, post, type QueryValue, type Id } from '../shell/http/api';
-import type { Amount, SalePromotion, serverLog } from '../shared/orderfinance';
+import type { Amount, SalePromotion, orderPayList, serverLog } from '../shared/orderfinance';
 
 /**
- * A shop order: the order record that every order kind shares. The screens read it, edit
- * it in memory and send it back whole, so keys they do not know travel back as they came.
+ * A sales order: the record that the shop orders and the four retail kinds share. The
+ * screens read it, edit it in memory and send it back whole, so keys they do not know
+ * travel back as they came. The client never sets `status`: the back end moves it.
  */
 export interface SalesOrder {
   id?: Id | null;
   orderNo?: string | null;
-  /** A code of dictionary "pay_status": "01" the draft, "02" submitted ... "12", "081", "091". */
+  /**
+   * Digit text. Shop orders: a code of "pay_status" ("01" the draft ... "12"). Retail orders:
+   * a code of the kind's status dictionary ("301" ..., "101" ..., "201" ...); "999" while
+   * the car is being purchased.
+   */
   status?: string | null;
-  /** 1 full payment, 2 instalment, 3 Kelbrin. */
+  /** 1 full payment, 2 instalment, 3 Kelbrin, 4 factory finance. */
   sellType?: Id | null;
   idType?: number | null;
   shopId?: Id | null;
@@ -44,6 +49,10 @@ export interface SalesOrder {
   payDate?: string | null;
   payMethod?: string | null;
   serverLog?: serverLog[] | null;
+  /** Retail full payment: 1 when the customer pays everything at once. */
+  isDisposable?: Id | null;
+  /** Retail orders: the bank transfers sent with a step. */
+  orderPayList?: orderPayList[] | null;
   promotion?: { saleId?: unknown; zpId?: unknown } | null;
   [key: string]: unknown;
 }

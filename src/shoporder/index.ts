@@ -10,6 +10,7 @@ import { AppState } from '../shell/stores/appState';
 export { carMatchLocation, payDetailsLocation, stockMatchLocation, type MatchedOrder } from './locations';
 export { mergeCustomerPick, sexByIdNo, type CustomerPick } from './new/handoff';
 export type { SalesOrder, inventoryEntity } from './api';
+export { splitOrderNo } from './orderManagement/rows';
 
 /** The three customer pickers by kind. */
 export const CUSTOMER_PICKERS = {

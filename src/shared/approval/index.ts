@@ -49,6 +49,8 @@ export interface SuccessMode {
   alert?: boolean;
   /** Back one screen (default), after the alert has been closed. */
   back?: boolean;
+  /** Neither the alert nor the toast: the screen's `onSuccess` says what follows. */
+  quiet?: boolean;
 }
 
 export interface ApprovalAction<T extends object> {
@@ -101,7 +103,9 @@ export function useApproval(): Approval {
       }
       action.onSuccess?.(reply);
       const mode = { alert: true, back: true, ...action.success };
-      if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
+      if (mode.quiet) {
+        // nothing shown
+      } else if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
       else toastShort('操作成功');
       if (mode.back) router.back();
       return true;

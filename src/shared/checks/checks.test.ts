@@ -48,6 +48,11 @@ describe('identityCardVerify', () => {
     expect(identityCardVerify(id, now)).toBe(message);
   });
 
+  it('reads a lower-case check character as "X" only where the form allows it', () => {
+    expect(identityCardVerify('11010519491231002x', now, true)).toBeUndefined();
+    expect(identityCardVerify('110105194912310021', now, true)).toBe('非法身份证哦');
+  });
+
   it('takes a birth date of today and refuses tomorrow', () => {
     // 2024-06-15 born: the check character computed for these 17 digits.
     const today = '11010520240615002';

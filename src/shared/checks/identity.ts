@@ -11,9 +11,10 @@ const CHECK_CHARACTERS = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2']
  * Checks an 18-character resident identity number. Gives nothing when it is valid,
  * else the message of the first rule it breaks: not a text, not 17 digits and a digit
  * or X, an unknown region, a birth date that is not a real day before now, a wrong
- * check character (GB 11643; a lower-case "x" is never the expected one).
+ * check character (GB 11643; a lower-case "x" counts as the expected "X" only where
+ * `lowerX` allows it, as the retail order forms do).
  */
-export function identityCardVerify(value: unknown, now: Date = new Date()): string | undefined {
+export function identityCardVerify(value: unknown, now: Date = new Date(), lowerX = false): string | undefined {
   if (typeof value !== 'string') return '非法字符串';
   if (!/^\d{17}[\dXx]$/.test(value)) return '非法身份证';
   if (!REGIONS.has(value.slice(0, 2))) return '非法地区';
@@ -27,6 +28,7 @@ export function identityCardVerify(value: unknown, now: Date = new Date()): stri
   if (!real || birth.getTime() >= now.getTime()) return '非法生日';
   let sum = 0;
   for (let i = 0; i < 17; i++) sum += Number(value[i]) * WEIGHTS[i];
-  if (value[17] !== CHECK_CHARACTERS[sum % 11]) return '非法身份证哦';
+  const last = lowerX ? value[17].toUpperCase() : value[17];
+  if (last !== CHECK_CHARACTERS[sum % 11]) return '非法身份证哦';
   return undefined;
 }

@@ -32,3 +32,11 @@ export function isTelephone(value: unknown): boolean {
 export function isPhone(value: unknown): boolean {
   return isMobile(value) || isTelephone(value);
 }
+
+/** A name of Chinese characters, parts joined by "·". */
+export const CHINESE_NAME_PATTERN = /^[\u4e00-\u9fa5]{1,20}(·[\u4e00-\u9fa5]{1,20})*$/;
+
+/** The name field's own check: an empty field passes (its emptiness is checked apart). */
+export function isChineseNameOrEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || CHINESE_NAME_PATTERN.test(String(value).trim());
+}

@@ -31,6 +31,19 @@ export interface serverLog {
   [key: string]: unknown;
 }
 
+/** One bank transfer to a company account. */
+export interface orderPayList {
+  /** The back end's id; a row added on the phone carries the time in milliseconds until saved. */
+  orderPayId?: Id;
+  payAmount?: Amount;
+  payDate?: string | null;
+  /** "05" or "06". */
+  payMethod?: string | null;
+  /** The payment status the back end keeps for a stored row; absent on rows added on the phone. */
+  payStatu?: number | string | null;
+  [key: string]: unknown;
+}
+
 /** The loan of an order at the leasing partner. */
 export interface loanInfo {
   applyNo?: string;
@@ -121,8 +134,18 @@ export const OrderFinanceApi = {
     get<{ loanInfo: loanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
   payout: (idcardNo: unknown) =>
     get<{ putmoneyInfo: putmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
-  purchase: (orderId: unknown) =>
-    get<{ carPurchase: carPurchase | null }>({ path: 'order/order/getPurchase', token: 'header', query: { orderId: text(orderId) } }),
+  /** The purchase figures of the order's car; the retail orders ask their own endpoint. */
+  purchase: (orderId: unknown, source: 'shop' | 'retail' = 'shop') =>
+    get<{ carPurchase: carPurchase | null }>({
+      path: source === 'retail' ? 'quen/order/getPurchase' : 'order/order/getPurchase',
+      token: 'header',
+      query: { orderId: text(orderId) },
+    }),
+  /** The same figures from the matched stock car (retail orders, when nothing was purchased). */
+  inventoryFigures: (orderId: unknown) =>
+    get<{ carInventory: carPurchase | null }>({ path: 'quen/order/getInventory', token: 'header', query: { orderId: text(orderId) } }),
+  transfers: (orderNo: unknown) =>
+    get<{ list: orderPayList[] }>({ path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
   riskRows: (customerName: unknown, idNo: unknown) =>
     get<{ data: RiskRow[] }>({
       path: 'order/loaninfo/list',

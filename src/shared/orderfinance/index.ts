@@ -1,7 +1,8 @@
 /**
  * The money side of an order, shared by the order screens: money lines and totals,
  * loan and payout figures, the financing question, coupons and model vouchers, the
- * risk text, POS receipts and the cancel request.
+ * risk text, POS receipts, bank transfers, the retail pay methods, the purchase
+ * application of an order, the certificate photo of a matched car, and the cancel request.
  */
 import type { ApprovalAction } from '../approval';
 import { OrderFinanceApi } from './api';
@@ -11,6 +12,9 @@ export * from './money';
 export * from './rules';
 export { useOrderFinance, type OrderFinance, type FinanceOrder, type Switch } from './useOrderFinance';
 export { useReceipts, type Receipts } from './useReceipts';
+export { useTransfers, type Transfers } from './useTransfers';
+export * from './payMethods';
+export { startPurchase, purchaseApplicationsOf, uploadCertificate, type CertificateCar } from './purchase';
 
 /** The cancel operation, for an order screen that binds it to a control of its own. */
 export function cancelAction(orderId: () => unknown): ApprovalAction<Record<string, unknown>> {

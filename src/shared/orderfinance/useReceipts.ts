@@ -12,8 +12,9 @@ export interface ReceiptsOptions {
 
 /**
  * The POS receipts of an order: those recorded for it, those added on the screen, and
- * the store's records that can be added. A receipt is never listed twice, and each added
- * one remembers the store it came from, so that a change of store can drop it.
+ * the store's records that can be added. A receipt is never listed twice; each added one
+ * is told from the loaded ones (a step sends only those) and remembers the store it came
+ * from, so that a change of store can drop it.
  */
 export function useReceipts(options: ReceiptsOptions = {}) {
   const refuse = options.onRefuse ?? toastMsg;
@@ -21,6 +22,8 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   const storeRecords = shallowRef<serverLog[]>([]);
   /** The store each listed receipt belongs to, where known. */
   const storeOf = new Map<serverLog, unknown>();
+  /** The receipts added on this screen (not loaded with the order). */
+  const added = new WeakSet<serverLog>();
   let storeShop: unknown = null;
   const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
@@ -46,8 +49,19 @@ export function useReceipts(options: ReceiptsOptions = {}) {
       return false;
     }
     storeOf.set(record, storeShop);
+    added.add(record);
     receipts.value = [...receipts.value, record];
     return true;
+  }
+
+  /** Takes one receipt off the list, a loaded one included. */
+  function remove(record: serverLog): void {
+    receipts.value = receipts.value.filter((r) => r !== record);
+  }
+
+  /** The receipts added on this screen, in their order; deleting loaded ones changes nothing here. */
+  function addedReceipts(): serverLog[] {
+    return receipts.value.filter((r) => added.has(r));
   }
 
   /** Drops the added receipts that came from another store than this one. */
@@ -61,7 +75,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
     for (const r of receipts.value) storeOf.set(r, shopId);
   }
 
-  return { receipts, storeRecords, loadOrderReceipts, loadStoreRecords, add, keepStore, restore };
+  return { receipts, storeRecords, loadOrderReceipts, loadStoreRecords, add, remove, addedReceipts, keepStore, restore };
 }
 
 export type Receipts = ReturnType<typeof useReceipts>;

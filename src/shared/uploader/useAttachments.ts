@@ -11,6 +11,7 @@ import {
   type AttachmentBranch,
   type OrderFileEntry,
 } from './attachmentApi';
+import { nameRows, type AttachmentSource, type SourcedAttachment } from './source';
 
 /** An attachment as shown: its type named, its picture and thumbnail addresses set. */
 export interface ShownAttachment extends OrderFileEntry {
@@ -50,6 +51,10 @@ export interface AttachmentsOptions {
   typeAll: () => readonly DictEntry[];
   listMethod?: 'GET' | 'POST';
   onListed?: (shown: ShownAttachment[]) => void;
+  /** A module's own list, delete and naming rule; unset: the order attachments. */
+  source?: AttachmentSource;
+  /** The loading indicator around an upload (default on). */
+  uploadLoading?: boolean;
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -62,6 +67,14 @@ export function useAttachments(options: AttachmentsOptions) {
     const id = options.recordId();
     // Nothing can be stored under a record that has not been saved yet.
     if (id === null) return;
+    const source = options.source;
+    if (source) {
+      const page = await guard.accept(source.list(id), { kind: 'list', onRefuse: () => undefined });
+      if (!page) return;
+      imgList.value = nameRows(page.rows ?? [], options.typeAll(), source.naming);
+      options.onListed?.(imgList.value);
+      return;
+    }
     // Only the latest list reply of a mounted widget is applied; a refused list shows nothing.
     const reply = await guard.accept(listOrderFiles(id, options.listMethod), { kind: 'list', onRefuse: () => undefined });
     if (!reply) return;
@@ -80,11 +93,12 @@ export function useAttachments(options: AttachmentsOptions) {
     const refused = refusal(fileType);
     if (refused) return toastText(refused);
     const ownerId = options.recordId() as string | number;
-    showLoading();
+    const loading = options.uploadLoading ?? true;
+    if (loading) showLoading();
     uploading.value = true;
     const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file });
     // Back in every case, a transport failure included.
-    hideLoading();
+    if (loading) hideLoading();
     uploading.value = false;
     if (await guard.accept(reply)) await list();
   }
@@ -92,7 +106,10 @@ export function useAttachments(options: AttachmentsOptions) {
   async function remove(item: ShownAttachment): Promise<void> {
     const orderId = options.recordId();
     if (orderId === null) return;
-    if (await guard.accept(deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId }))) await list();
+    const sent = options.source
+      ? options.source.remove((item as SourcedAttachment).raw, orderId)
+      : deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
+    if (await guard.accept(sent)) await list();
   }
 
   return { imgList, uploading, list, upload, remove, refusal };

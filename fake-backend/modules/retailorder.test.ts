@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeBackend, type FakeBackend } from '../server';
+import { modules } from './index';
+
+let backend: FakeBackend;
+let token = '';
+type Body = Record<string, unknown>;
+
+async function call(path: string, init: RequestInit = {}): Promise<Body> {
+  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
+  return (await r.json()) as Body;
+}
+const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
+const read = async (sellType: number, id: unknown) => ((await call(`quen/order/list?sellType=${sellType}&token=${token}&id=${id}`)).data as Body[])[0];
+const tasksOf = async (formUrl: string, id: unknown) =>
+  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter((t) => t.formUrl === formUrl && String(t.formID) === String(id));
+
+async function upload(id: unknown, fileType: string) {
+  const form = new FormData();
+  form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
+  const r = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=order&customerId=${id}&fileType=${fileType}`, { method: 'POST', body: form });
+  return (await r.json()) as Body;
+}
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ quiet: true, modules });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+  token = ((await call('sys/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: '123456' }) })) as { token: string }).token;
+});
+
+const DRAFT = {
+  shopId: 101, sellType: 1, idType: 10, customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017', carBrand: 1,
+  carManufacturer: 11, carSeries: 111, carModelId: 1111, sellPrice: '109900', amount01: '2000', payDate: '2024-03-01', payMethod: '01',
+};
+
+describe('the retail order list', () => {
+  it('serves each kind its own rows, pages and searches, and one row by id', async () => {
+    const full = await call(`quen/order/list?sellType=1&token=${token}&page=1&limit=3&customer=`);
+    expect((full.data as Body[]).every((o) => o.sellType === 1)).toBe(true);
+    expect(full.data as Body[]).toHaveLength(3);
+    const search = await call(`quen/order/list?sellType=1&token=${token}&page=1&limit=10&customer=${encodeURIComponent('刘洋')}`);
+    expect((search.data as Body[]).map((o) => o.id)).toEqual([2103]);
+    expect(await read(2, 2002)).toMatchObject({ status: '101' });
+    expect(await read(1, 2002)).toBeUndefined();
+    expect((await call(`quen/order/list?sellType=1&token=dead&id=2001`)).code).toBe(401);
+    const first = await call(`quen/order/list?sellType=4&token=${token}&page=1&limit=10`, { method: 'POST', body: '{}' });
+    expect((first.data as Body[]).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the full-payment state machine', () => {
+  it('a draft is saved, refused until complete, submitted, and moves one step at a time with its tasks', async () => {
+    const saved = (await post('quen/order/update', DRAFT)).order as Body;
+    expect(await read(1, saved.id)).toMatchObject({ status: '301', carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS' });
+    expect(await post('quen/order/submit', { ...DRAFT, id: saved.id, amount01: '1999.99' })).toMatchObject({ msg: '定金金额必须大于等于2000' });
+    expect(await post('quen/order/submit', { ...DRAFT, id: saved.id })).toMatchObject({ msg: '请上传身份证正面' });
+    for (const type of ['01', '02', '19']) expect((await upload(saved.id, type)).code).toBe(0);
+    expect((await post('quen/order/submit', { ...DRAFT, id: saved.id })).code).toBe(0);
+    expect(await tasksOf('modules/order/order.html', saved.id)).toEqual([expect.objectContaining({ name: '定金确认' })]);
+
+    const order = await read(1, saved.id);
+    // Out of turn: a later step's request at the deposit step.
+    expect(await post('quen/order/check', order)).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    expect(await post('quen/order/submitDetail', order)).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    const transfer = { orderPayId: 1, payAmount: '2000', payDate: '2024-03-02', payMethod: '05' };
+    expect((await post('quen/order/submitTwo', { ...order, remark: '定金', orderPayList: [transfer], serverLog: null })).code).toBe(0);
+    expect((await call(`order/orderpaydetail/queryTransfer?orderNo=${order.orderNo}`)).list).toEqual([expect.objectContaining({ payAmount: '2000', payStatu: 1 })]);
+    expect(await read(1, saved.id)).toMatchObject({ status: '310' });
+    expect((await post('quen/order/check', await read(1, saved.id))).code).toBe(0);
+    expect(await post('quen/order/check', await read(1, saved.id))).toMatchObject({ msg: '请匹配车辆！' });
+    const history = await call(`tasks/mytasks/taskinfo/${saved.id}-orderProcess`);
+    expect((history.data as Body[]).map((s) => s.taskName)).toEqual(['订单申请', '定金确认', '车辆资源']);
+  });
+
+  it('sends back to the application code, keeps the balance details at 315 and needs a handover date at 325', async () => {
+    expect((await call('quen/order/returnCheck?remak=a%26b&id=2102')).code).toBe(0);
+    expect(await read(1, 2102)).toMatchObject({ status: '301' });
+    expect(await tasksOf('modules/order/order.html', 2102)).toEqual([expect.objectContaining({ name: '订单退回修改' })]);
+    expect(await call('quen/order/returnCheck?remak=&id=2102')).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+
+    const balance = await read(1, 2104);
+    expect((await post('quen/order/submitDetail', { ...balance, payDate: '2024-03-15', payMethod: '06', amount04: '96000.8' })).code).toBe(0);
+    expect(await read(1, 2104)).toMatchObject({ status: '315' });
+    const lines = (await call(`order/quenorderdetail/query?orderNo=${balance.orderNo}`)).quenOrderDetail as Body[];
+    expect(lines.find((l) => l.payType === '04')).toMatchObject({ amount: '96000.8', payMethod: '06' });
+    expect(await post('quen/order/submitDetail', { ...balance, payDate: '2024-03-15', payMethod: '06', promotion: { saleId: 802 } })).toMatchObject({
+      msg: '订单信息与优惠券信息不符',
+    });
+
+    const handover = await read(1, 2105);
+    expect(await post('quen/order/check', handover)).toMatchObject({ msg: '车辆交接时间不能为空!' });
+    expect((await post('quen/order/check', { ...handover, handoverTime: '2024-03-30' })).code).toBe(0);
+    expect(await read(1, 2105)).toMatchObject({ status: '330', handoverTime: '2024-03-30' });
+    expect(await tasksOf('modules/order/order.html', 2105)).toEqual([]);
+  });
+
+  it('tells whether a purchase application exists and stores a certificate photo under its car', async () => {
+    expect((await post('operate/vehiclepurchase/getinfobyorderid?orderId=2107', {})).list).toHaveLength(1);
+    expect((await post('operate/vehiclepurchase/getinfobyorderid?orderId=2102', {})).list).toEqual([]);
+    const form = new FormData();
+    form.append('file', new Blob(['x'], { type: 'image/png' }), 'c.png');
+    const r = await fetch(`${backend.url}quen-admin/operate/inventory/upload?token=${token}&branch=inventory&inventoryId=7006`, { method: 'POST', body: form });
+    const stored = ((await r.json()) as Body).quenFileEntity as Body;
+    expect(stored.filePath).toMatch(/^upload\//);
+    const cars = await call(`order/allot/list?token=${token}&id=2402&shopId=101&carModel=2111&carStatus=1`, { headers: { token } });
+    expect(cars.data).toEqual([expect.objectContaining({ inventoryId: 7006, certificateAdd: stored.filePath })]);
+  });
+});
+
+describe('the factory-finance state machine', () => {
+  it('takes the deposit step by POST, other steps by query keys, and refuses out of turn', async () => {
+    const deposit = await read(4, 2401);
+    expect(await call('quen/order/checkForFinance?remak=&id=2401')).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    expect((await post('quen/order/submitTwoForFinance', { ...deposit, remark: '', serverLog: [{ id: 601 }] })).code).toBe(0);
+    expect((await call(`order/serverlog/queryServerLog?orderNo=${deposit.orderNo}`)).serverLog).toEqual([expect.objectContaining({ id: 601 })]);
+    expect(await read(4, 2401)).toMatchObject({ status: '310' });
+    expect(await call('quen/order/checkForFinance?remak=ok&id=2403&handoverTime=')).toMatchObject({ msg: '车辆交接时间不能为空!' });
+    expect((await call('quen/order/checkForFinance?remak=ok&id=2403&handoverTime=2024-04-01')).code).toBe(0);
+    expect(await read(4, 2403)).toMatchObject({ status: '330', handoverTime: '2024-04-01' });
+    expect(await call('quen/order/checkForFinance?remak=ok&id=2404')).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    expect((await call('quen/order/returnCheckForFinance?remak=x&id=2402')).code).toBe(0);
+    expect(await read(4, 2402)).toMatchObject({ status: '301' });
+  });
+});
+
+describe('the instalment and Kelbrin steps', () => {
+  it('move one step at a time from their drafts, and send back to the application code, from there to the first draft', async () => {
+    const order = await read(2, 2002);
+    expect((await post('quen/order/submitForStage', order)).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '105' });
+    expect(await post('quen/order/submitTwoForStage', await read(2, 2002))).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
+    expect((await post('quen/order/checkForStage', await read(2, 2002))).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '110' });
+    expect((await call('quen/order/returnCheckForStage?remak=&id=2002')).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '105' });
+    expect((await call('quen/order/returnCheckForStage?remak=&id=2002')).code).toBe(0);
+    expect(await read(2, 2002)).toMatchObject({ status: '101' });
+    expect((await post('quen/order/submitTwoForCar', await read(3, 2301))).code).toBe(0);
+    expect(await read(3, 2301)).toMatchObject({ status: '225' });
+  });
+});

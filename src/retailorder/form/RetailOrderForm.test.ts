@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog } from 'vant';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { commonReply } from '../../shoporder/testReplies';
+import { to, pickerOf } from '../testReplies';
+import NewFinanceorder from '../financeorder/NewFinanceorder.vue';
+import NewOrder from '../order/NewOrder.vue';
+
+type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
+
+const COUPON = { sale_id: 801, sale_code: 'YH1', sale_contact: '张伟', sale_mobile: 13853910000, deduction_price: 1000 };
+
+function replies(extra: (r: SentRequest) => Record<string, unknown> | undefined = () => undefined) {
+  return stubHttp((r) => {
+    const given = extra(r);
+    if (given) return given;
+    if (r.path === 'quen/order/update' || r.path === 'quen/order/updateForFinance') return { code: 0, order: { id: 8001, orderNo: 'QO1' } };
+    if (r.path === 'order/salepromotion/getPromotionList') return { code: 0, promotionList: [COUPON] };
+    if (r.path === 'order/salepromotion/getZPPromotionList') return { code: 0, ZPpromotionList: [] };
+    return commonReply(r) ?? { code: 0 };
+  });
+}
+
+const field = (w: Wrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+async function type(w: Wrapper, placeholder: string, value: string) {
+  await field(w, placeholder).setValue(value);
+}
+async function pick(w: Wrapper, placeholder: string, value: unknown) {
+  const p = pickerOf(w, placeholder);
+  p.vm.$emit('update:modelValue', value);
+  await settle();
+}
+const tap = async (w: Wrapper, text: string) => {
+  await w.findAll('button').find((b) => b.text() === text)!.trigger('click');
+  await settle();
+};
+
+beforeEach(() => {
+  resetAppState();
+  AppState.currentdate = '2024-03-05';
+  AppState.displacement = [{ code: '1.4T', value: '1.4T' }];
+});
+afterEach(async () => {
+  closeDialog();
+  await settle();
+});
+
+describe('full-payment form', () => {
+  it('"暂存" posts the order with the deposit line as decimal text and the store\'s number, then keeps the id for the next save', async () => {
+    const sent = replies();
+    const { wrapper, router } = await mountScreen(NewOrder, '/apply/order/new');
+    await settle();
+    // The user's only store is chosen for them.
+    await type(wrapper, '请输入定金金额', '2000.50');
+    await pick(wrapper, '请选择收款方式', '05');
+    await tap(wrapper, '暂存');
+    const [first] = to(sent, 'quen/order/update');
+    expect(first.headers.token).toBeDefined();
+    expect(first.headers['Content-Type']).toBe('application/json;charset=utf-8');
+    expect(first.body).toMatchObject({ sellType: 1, idType: 10, shopId: 101, shopNo: 'MD370101', amount01: '2000.5', payDate: '2024-03-05', payMethod: '05' });
+    expect(first.body).not.toHaveProperty('promotion');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/update')[1].body).toMatchObject({ id: 8001, orderNo: 'QO1' });
+    expect(router.currentRoute.value.path).toBe('/apply/order/new');
+  });
+
+  it('a one-off order shows its totals and sends the other lines and the coupon with "暂存"', async () => {
+    const sent = replies();
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new');
+    await type(wrapper, '请输入客户姓名', '张伟');
+    await type(wrapper, '请输入联系方式', '13853910000');
+    await type(wrapper, '请输入车辆成交价', '98000.7');
+    await type(wrapper, '请输入定金金额', '2000.1');
+    await pick(wrapper, '请选择是否一次性付款', 1);
+    expect(wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('96,000.60');
+    expect(wrapper.text()).toContain('合计 ：98,000.70');
+    await wrapper.findAll('.van-switch')[0].trigger('click');
+    await settle();
+    pickerOf(wrapper, '请选择订单编号').vm.$emit('change', COUPON);
+    await settle();
+    expect(wrapper.text()).toContain('97,000.70');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/update')[0].body).toMatchObject({ amount04: '96000.6', amount03: '0', amount02: null, promotion: { saleId: 801 } });
+  });
+
+  it('"提交" confirms, runs the checks, and keeps the form when they fail', async () => {
+    const sent = replies();
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new');
+    await tap(wrapper, '提交');
+    expect(document.body.textContent).toContain('提醒:暂存订单可再次修改,提交订单无法修改');
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle();
+    expect(document.body.textContent).toContain('身份证号不能为空');
+    expect(to(sent, 'quen/order/submit')).toEqual([]);
+  });
+
+  it('a draft back from the picker keeps its input and takes the pick, without reading the draft again', async () => {
+    AppState.order = { id: 2101, orderNo: 'QO20240306', sellType: 1, shopId: 101, sellPrice: '120000', customerName: '旧客户' };
+    AppState.newOrder = { customerName: '王建国', customerTel: '13853910000', carBrand: 1, carFirm: 11, carSeries: 111, carType: 1111, sex: '1', idCardNo: '371302198805123615' };
+    const sent = replies();
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new?id=2101');
+    expect(to(sent, 'quen/order/list')).toEqual([]);
+    expect((field(wrapper, '请输入客户姓名').element as HTMLInputElement).value).toBe('王建国');
+    expect((field(wrapper, '请输入车辆成交价').element as HTMLInputElement).value).toBe('120000');
+    expect((field(wrapper, '请选择车系').element as HTMLInputElement).value).toBe('CS35 PLUS');
+  });
+});
+
+describe('factory-finance form', () => {
+  it('an order saved on a new form comes back from the picker with its id, and the next save updates it', async () => {
+    AppState.order = { id: 8001, orderNo: 'QO1', sellType: 4, shopId: 101, sellPrice: '80000' };
+    const sent = replies();
+    const { wrapper } = await mountScreen(NewFinanceorder, '/apply/financeorder/new');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/updateForFinance')[0].body).toMatchObject({ id: 8001, orderNo: 'QO1', sellPrice: '80000' });
+  });
+
+  it('reads a draft, turns its brand and maker names into ids and takes the deposit from line "01"', async () => {
+    const draft = { id: 2004, orderNo: 'QO4', sellType: 4, status: '301', shopId: 101, carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModelId: 1111 };
+    const sent = replies((r) => {
+      if (r.path === 'quen/order/list') return { code: 0, data: [draft] };
+      if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: [{ payType: '04', amount: 9 }, { payType: '01', amount: 3000, payDate: '2024-03-01', payMethod: '06' }] };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewFinanceorder, '/apply/financeorder/new?id=2004');
+    expect(to(sent, 'quen/order/list')[0].query).toBe('sellType=4&token=&id=2004');
+    expect((field(wrapper, '请输入定金金额').element as HTMLInputElement).value).toBe('3000');
+    expect((field(wrapper, '请选择排量').element as HTMLInputElement).value).toBe('1.4T');
+    await tap(wrapper, '暂存');
+    const [saved] = to(sent, 'quen/order/updateForFinance');
+    expect(saved.body).toMatchObject({ id: 2004, carBrand: 1, carManufacturer: 11, carSeries: 111, amount01: '3000', payMethod: '06', shopNo: 'MD370101' });
+  });
+
+  it('a draft read that does not give exactly one row says "查询错误"', async () => {
+    replies((r) => (r.path === 'quen/order/list' ? { code: 0, data: [{ id: 1 }, { id: 1 }] } : undefined));
+    await mountScreen(NewFinanceorder, '/apply/financeorder/new?id=1');
+    expect(document.body.textContent).toContain('查询错误');
+  });
+});

@@ -1,0 +1,232 @@
+import { computed, ref, watch } from 'vue';
+import { useRouter } from 'vue-router';
+import { sameId } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { toastShort } from '../../shell/ui';
+import { useApproval } from '../../shared/approval';
+import { useReply } from '../../shared/reply';
+import { runChecks, type Check } from '../../shared/checks';
+import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
+import {
+  OrderFinanceApi,
+  amountFields,
+  decimalText,
+  fillSlots,
+  signedSum,
+  useOrderFinance,
+  type PayType,
+} from '../../shared/orderfinance';
+import type { MoneyInput } from '../../shared/money';
+import { useShops } from '../../shared/shop/useShops';
+import { openCustomerPicker, type CustomerPick } from '../../shoporder';
+import { RetailOrderApi, type SalesOrder } from '../api';
+import type { RetailKind } from '../kinds';
+import { promotionChecks, type PromotionPick } from './checks';
+import { takePick } from './handoff';
+
+/** What sets one kind's form apart. */
+export interface FormOptions {
+  kind: RetailKind;
+  /** The one-off payment with its balance, coupons and totals (full payment). */
+  oneOff: boolean;
+  /** Displacement, colours and the compulsory-insurance choice (factory finance). */
+  carDetails: boolean;
+  /** The checks of "提交" over the record about to be sent. */
+  checks: (input: SubmitInput) => Check[];
+}
+
+export interface SubmitInput {
+  order: SalesOrder;
+  slots: ReturnType<typeof useOrderFinance>['slots']['value'];
+  fileTypes: readonly unknown[];
+  coupon: PromotionPick;
+  voucher: PromotionPick;
+}
+
+const CAR_KEYS: CascadeKeys = { brand: 'carBrand', maker: 'carManufacturer', series: 'carSeries', model: 'carModelId', displacement: 'displacement' };
+const LATER_LINES: readonly PayType[] = ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11'];
+const none = (v: unknown) => v === null || v === undefined || v === '';
+
+/**
+ * The state and actions of a retail order form: the order (a kept draft back from the
+ * customer picker, with the pick merged, or the stored draft), its money lines, the
+ * stores, the car cascade, the colours, the coupons, "暂存" and "提交".
+ */
+export function useRetailForm(options: FormOptions, draftId: string) {
+  const { kind } = options;
+  const router = useRouter();
+  const guard = useReply();
+
+  const order = ref<SalesOrder>({ sellType: kind.sellType, idType: 10 });
+  const finance = useOrderFinance({ order: () => order.value });
+  const slots = finance.slots;
+  const approval = useApproval();
+  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
+  const cascade = useCarCascade({ record: () => order.value as Record<string, unknown>, keys: options.carDetails ? CAR_KEYS : { ...CAR_KEYS, displacement: undefined } });
+  const colours = useCarColours();
+  /** The type codes of the attachments the uploader lists now. */
+  const attachmentTypes = ref<unknown[]>([]);
+
+  function freshLines(): void {
+    slots.value['01'] = { amount: '', payDate: AppState.currentdate, payMethod: '' };
+    if (options.oneOff) for (const t of ['03', '05', '07', '08', '11'] as const) slots.value[t] = { ...slots.value[t], amount: 0 };
+  }
+  freshLines();
+
+  // Back from the picker: the kept order (of this draft, or one saved on a new form, whose
+  // address has no id) with the pick merged. A draft is read from the back end only when
+  // nothing of it is kept, so the pick stays.
+  const kept = AppState.order as SalesOrder | null;
+  const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
+  if (takesKept) order.value = kept;
+  if (AppState.newOrder) takePick(order.value, AppState.newOrder as CustomerPick);
+  const readStored = draftId !== '' && !takesKept;
+  if (options.oneOff && !readStored) Object.assign(order.value, { insuranceIfout: 1, commercialIfout: 1 });
+
+  // Balance = price - deposit, whenever either changes (full payment).
+  if (options.oneOff) {
+    watch(
+      () => [order.value.sellPrice, slots.value['01'].amount] as const,
+      ([price, deposit]) => {
+        slots.value['04'] = { ...slots.value['04'], amount: decimalText(signedSum([price as MoneyInput], [deposit as MoneyInput])) };
+      },
+      { immediate: true },
+    );
+  }
+  const deposit = computed(() => slots.value['01'].amount as MoneyInput);
+  /** "合计": deposit + balance + plate fee + purchase tax + insurance. */
+  const sum = computed(() => signedSum([decimalText(finance.total.value), deposit.value]));
+  const totals = computed(() => ({
+    balance: slots.value['04'].amount as MoneyInput,
+    total: decimalText(sum.value),
+    discount: decimalText(finance.discount.value),
+    received: decimalText(sum.value.minus(finance.discount.value)),
+  }));
+
+  async function readDraft(): Promise<boolean> {
+    const reply = await guard.accept(RetailOrderApi.read(kind.sellType, draftId));
+    if (!reply) return false;
+    if (reply.data?.length !== 1) {
+      toastShort('查询错误');
+      return false;
+    }
+    order.value = reply.data[0];
+    return true;
+  }
+
+  async function readLines(orderNo: unknown): Promise<void> {
+    if (none(orderNo)) return;
+    const reply = await guard.accept(OrderFinanceApi.moneyLines(orderNo));
+    if (!reply) return;
+    const before = slots.value['01'];
+    slots.value = fillSlots(reply.quenOrderDetail);
+    // The deposit is the line of pay type "01"; without one the form keeps its own.
+    if (Object.keys(slots.value['01']).length === 0) slots.value['01'] = before;
+  }
+
+  /** Turns stored car names into catalogue ids (a pick brings ids), then asks for what lies below. */
+  function restoreCar(): void {
+    const o = order.value;
+    const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
+    if (brand) o.carBrand = brand.carBrandId;
+    const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
+    if (maker) {
+      o.carManufacturer = maker.carManufacturerId;
+      cascade.chooseMaker(maker);
+    }
+  }
+  watch(cascade.seriesOptions, (list) => {
+    const series = byIdOrName(list, 'carSeriesId', 'carSeries', order.value.carSeries);
+    if (!series) return;
+    order.value.carSeries = series.carSeriesId;
+    cascade.chooseSeries(series);
+  });
+  watch(cascade.modelOptions, () => {
+    const model = cascade.chosenModel();
+    if (model && options.carDetails) order.value.displacement = model.carEmissions ?? '';
+  });
+
+  const catalogue = cascade.load();
+  void loadShops();
+  if (options.carDetails) void colours.load();
+  if (options.oneOff) void finance.loadPromotionLists();
+  void (async () => {
+    const stored = readStored ? await readDraft() : true;
+    if (!guard.alive() || !stored) return;
+    void readLines(order.value.orderNo);
+    await catalogue;
+    if (guard.alive()) restoreCar();
+  })();
+
+  const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
+  const oneOffChosen = computed(() => options.oneOff && String(order.value.isDisposable ?? '') === '1');
+  const picks = () => ({
+    coupon: { on: finance.couponOn.value === 1, chosen: finance.coupon.value },
+    voucher: { on: finance.voucherOn.value === 1, chosen: finance.voucher.value },
+  });
+
+  /** Copies the deposit line (amount as exact decimal text) and the chosen store's number into the order. */
+  function takeDeposit(): void {
+    const line = slots.value['01'];
+    Object.assign(order.value, {
+      payDate: line.payDate,
+      amount01: amountFields(slots.value, ['01']).amount01,
+      payMethod: line.payMethod,
+      shopNo: chosenShop.value?.shopNo ?? order.value.shopNo,
+    });
+  }
+
+  /** A one-off payment carries its other lines and the coupon and voucher. */
+  function takeOneOff(): void {
+    Object.assign(order.value, amountFields(slots.value, LATER_LINES), { promotion: finance.promotionField() });
+  }
+
+  function keepForPicker(): void {
+    openCustomerPicker(router, 'intention', order.value as Record<string, unknown>);
+  }
+
+  function save(): void {
+    void approval.run<{ order: SalesOrder }>({
+      check: () => {
+        takeDeposit();
+        if (!runChecks([[() => !none(order.value.shopId), '请选择门店']])) return false;
+        if (!oneOffChosen.value) return true;
+        const { coupon, voucher } = picks();
+        if (!runChecks(promotionChecks(order.value, coupon, voucher))) return false;
+        takeOneOff();
+        return true;
+      },
+      request: () => RetailOrderApi.save(kind, order.value),
+      success: { alert: false, back: false },
+      onSuccess: (reply) => {
+        order.value.id = reply.order?.id ?? order.value.id;
+        order.value.orderNo = reply.order?.orderNo ?? order.value.orderNo;
+      },
+    });
+  }
+
+  function submit(): void {
+    void approval.run({
+      confirm: { title: '友情提示', message: '提醒:暂存订单可再次修改,提交订单无法修改' },
+      check: () => {
+        takeDeposit();
+        order.value.idType = 10;
+        const input: SubmitInput = { order: order.value, slots: slots.value, fileTypes: attachmentTypes.value, ...picks() };
+        if (!runChecks(options.checks(input))) return false;
+        if (oneOffChosen.value) takeOneOff();
+        return true;
+      },
+      request: () => RetailOrderApi.submit(kind, order.value),
+      success: { alert: false, back: true },
+    });
+  }
+
+  return { order, slots, finance, totals, oneOffChosen, shops, cascade, colours, attachmentTypes, approval, keepForPicker, save, submit };
+}
+
+function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  return list.find((e) => sameId(e[idKey], value)) ?? list.find((e) => String(e[nameKey]) === String(value));
+}
+
+export type RetailForm = ReturnType<typeof useRetailForm>;

@@ -1,0 +1,83 @@
+import { computed, ref } from 'vue';
+import { isOk, sameId } from '../../shell/http/api';
+import { AppState, type DictEntry } from '../../shell/stores/appState';
+import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { useApproval } from '../../shared/approval';
+import { useReply, type Pending } from '../../shared/reply';
+import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type MoneySlots } from '../../shared/orderfinance';
+import { RetailOrderApi, type SalesOrder } from '../api';
+import { isFinal, kindStatusText, type RetailKind } from '../kinds';
+
+/** "是否使用流水": 1 the order uses POS receipts, 2 it does not. */
+export type RunningWater = 1 | 2;
+
+/**
+ * What every retail order review shares: reading the order by id (exactly one row, else
+ * "查询错误"), its title, the permission, its money lines, its POS receipts with the
+ * store's records and the receipt choice, the attachment types of its status, and "退回".
+ * `loadParts` runs the kind's own loads once the order is in; the loading indicator
+ * stays until the order's receipts have answered.
+ */
+export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (order: SalesOrder) => void = () => undefined) {
+  const order = ref<SalesOrder>({});
+  const loaded = ref(false);
+  const status = computed(() => String(order.value.status ?? ''));
+  const title = computed(() => kindStatusText(kind, status.value));
+  const permission = ref(false);
+  const slots = ref<MoneySlots>(emptySlots());
+  const receipts = useReceipts();
+  const runningWater = ref<RunningWater>(2);
+  const approval = useApproval();
+  /** The attachment types asked for at the order's status. */
+  const statusTypes = computed<DictEntry[]>(() => AppState[kind.fileTypes].filter((t) => sameId(t.remark, status.value)));
+  const final = computed(() => isFinal(kind, status.value));
+
+  const guard = useReply();
+  /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
+  const accepted = <T extends object>(pending: Pending<T>) => guard.accept(pending);
+
+  async function load(): Promise<void> {
+    showLoading();
+    const pending = RetailOrderApi.read(kind.sellType, orderId);
+    // Off once the order has answered, whatever the answer: the parts keep it on until the receipts come.
+    void pending.then((r) => r && (!isOk(r) || r.data?.length !== 1) && hideLoading());
+    const reply = await guard.accept(pending);
+    if (!reply) return;
+    if (reply.data?.length !== 1) return toastShort('查询错误');
+    order.value = reply.data[0];
+    loaded.value = true;
+    const o = order.value;
+    void loadLines();
+    void loadPermission();
+    loadParts(o);
+    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+      // The indicator blocks every tap: it goes even when the screen was left meanwhile.
+      hideLoading();
+      if (!guard.alive()) return;
+      if (any) runningWater.value = 1;
+      void receipts.loadStoreRecords(o.shopId);
+    });
+  }
+
+  async function loadLines(): Promise<void> {
+    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail)));
+  }
+
+  async function loadPermission(): Promise<void> {
+    await guard.apply(RetailOrderApi.queryFlag(order.value.id), (r) => (permission.value = r.flag === true));
+  }
+
+  /** "退回" after its confirmation with the note. */
+  function sendBack(): void {
+    void approval.run({
+      confirm: { message: '确定要对当前的订单审核退回吗？', note: true },
+      request: (note) => RetailOrderApi.sendBack(kind, note, order.value.id),
+    });
+  }
+
+  void load();
+
+  return { order, loaded, status, title, final, permission, slots, receipts, runningWater, statusTypes, approval, accepted, sendBack };
+}
+
+export type RetailReview = ReturnType<typeof useRetailReview>;

@@ -1,0 +1,14 @@
+import type { ScreenMap } from '../shell/router/table';
+
+const list = () => import('./list/RetailOrderList.vue');
+
+export const retailorderScreens: ScreenMap = {
+  '/apply/order': list,
+  '/apply/stageorder': list,
+  '/apply/cheapcarorder': list,
+  '/apply/financeorder': list,
+  '/apply/order/new': () => import('./order/NewOrder.vue'),
+  '/apply/order/info': () => import('./order/InfoOrder.vue'),
+  '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
+  '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
+};

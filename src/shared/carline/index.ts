@@ -1,0 +1,140 @@
+/**
+ * The row editor over an `AppState` list ("car lines", plan rows ...): a form hands its own row
+ * array to the editor through one hand-off field, the editor edits a row of it in place or
+ * appends a new one on "完成", and the form, created anew on return, takes the same array back.
+ *
+ *   // the form
+ *   const cars = useLineList<Car>({ field: 'lowRiskCarList', editor: (i) => carEditorLocation(i),
+ *     deleteStored: (line) => Api.deleteCar(line.id), onRemoved: recompute });
+ *   cars.take(record.carList);           // on loading: the hand-off list if it holds rows, else these
+ *   cars.openEditor(index);              // "修改" (0 is a row); `openEditor()` for "添加车辆"
+ *   cars.remove(index);                  // a stored row leaves only when the back end accepts
+ *   // the editor
+ *   const { line, done } = useLineEditor<Car>({ field: 'lowRiskCarList', index: route.query.index });
+ *
+ * The list that openers clear is the field itself (`clearAppState(field)`), so no row of one
+ * record reaches another.
+ */
+import { reactive, shallowRef, type ShallowRef } from 'vue';
+import { useRouter, type RouteLocationRaw } from 'vue-router';
+import { isOk, type ApiReply } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { toastMsg } from '../../shell/ui';
+
+type Rec = Record<string, unknown>;
+
+/** The `AppState` fields that carry a form's row list to its row editor and back. */
+export type LineListField = {
+  [K in keyof typeof AppState]: (typeof AppState)[K] extends Rec[] ? K : never;
+}[keyof typeof AppState];
+
+/** A row the back end stores carries its creation time; a row without it exists only here. */
+export const isStoredLine = (line: Rec): boolean => line.insertTime !== undefined && line.insertTime !== null && line.insertTime !== '';
+
+export interface LineListOptions {
+  /** The hand-off field shared with the row editor. */
+  field: LineListField;
+  /** Where the editor is: no index for a new row, else the row's position (0 is a row). */
+  editor: (index?: number) => RouteLocationRaw;
+  /** Deletes a stored row at the back end; unset: rows are only dropped here. */
+  deleteStored?: (line: Rec) => Promise<ApiReply | undefined>;
+  /** Runs after a row has left the list (the form recomputes its totals). */
+  onRemoved?: () => void;
+}
+
+export interface LineList<L extends Rec> {
+  /** The form's rows: after `take`, the very array that the hand-off field holds. */
+  lines: ShallowRef<L[]>;
+  /**
+   * Takes the rows when the form is created: the hand-off list when it holds rows (a
+   * return from the editor), else the record's own rows. True when the hand-off list won.
+   */
+  take(own?: readonly L[] | null): boolean;
+  /** Puts the form's rows into the hand-off field and opens the editor. */
+  openEditor(index?: number): void;
+  /**
+   * Removes a row: a row never stored leaves at once; a stored row is deleted at the back
+   * end first and leaves only when that is accepted (a refusal is toasted, the row stays,
+   * so the form never shows a row gone that the back end still holds).
+   */
+  remove(index: number): Promise<void>;
+}
+
+/**
+ * A form's row list edited by a row editor over an `AppState` field, by reference: the
+ * form hands over its own array, the editor edits a row of it in place or appends one, and
+ * the form, created anew on return, takes the same array back.
+ */
+export function useLineList<L extends Rec>(options: LineListOptions): LineList<L> {
+  const router = useRouter();
+  const lines = shallowRef<L[]>(reactive([]) as L[]);
+
+  function take(own?: readonly L[] | null): boolean {
+    const handed = AppState[options.field] as L[];
+    const fromHandOff = handed.length > 0;
+    lines.value = reactive(fromHandOff ? handed : [...(own ?? [])]) as L[];
+    return fromHandOff;
+  }
+
+  function openEditor(index?: number): void {
+    (AppState as Record<string, unknown>)[options.field] = lines.value;
+    void router.push(options.editor(index));
+  }
+
+  async function remove(index: number): Promise<void> {
+    const line = lines.value[index];
+    if (!line) return;
+    if (isStoredLine(line) && options.deleteStored) {
+      const reply = await options.deleteStored(line);
+      if (!reply) return;
+      if (!isOk(reply)) return toastMsg(reply.msg);
+    }
+    const at = lines.value.indexOf(line);
+    if (at >= 0) lines.value.splice(at, 1);
+    options.onRemoved?.();
+  }
+
+  return { lines, take, openEditor, remove };
+}
+
+/** The editor's `index` query: a position (0 included), or null for a new row. */
+export function lineIndex(raw: unknown): number | null {
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (text === undefined || text === null || text === '') return null;
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 0 ? n : null;
+}
+
+export interface LineEditorOptions {
+  field: LineListField;
+  /** The route's `index`. */
+  index: unknown;
+  /** Runs on the row when the editor opens it (a new one or a stored one). */
+  onOpen?: (line: Rec) => void;
+}
+
+/**
+ * The row editor's side: with an index it works on that row of the hand-off list itself,
+ * so every change is in the form's list at once (also when the user leaves by the back
+ * button); without one it works on a new row, which only "完成" appends.
+ */
+export function useLineEditor<L extends Rec>(options: LineEditorOptions) {
+  const router = useRouter();
+  const list = AppState[options.field] as L[];
+  const at = lineIndex(options.index);
+  const existing = at === null ? undefined : list[at];
+  const line = reactive(existing ?? {}) as L;
+  const isNew = existing === undefined;
+  options.onOpen?.(line);
+
+  function done(): void {
+    if (isNew) {
+      const target = AppState[options.field] as L[];
+      target.push(line);
+      (AppState as Record<string, unknown>)[options.field] = target;
+    }
+    router.back();
+  }
+
+  return { line, isNew, done };
+}

@@ -1,0 +1,60 @@
+import { sameId, type ApiReply } from '../../shell/http/api';
+import { $$imgURL } from '../../shell/settings';
+import type { DictEntry } from '../../shell/stores/appState';
+import type { OrderFileEntry } from './attachmentApi';
+import type { ShownAttachment } from './useAttachments';
+
+/** One stored attachment as a module's list gives it. */
+export interface ModuleFileRow {
+  id?: string | number;
+  filePath: string;
+  fileType?: string | number | null;
+  [key: string]: unknown;
+}
+
+/**
+ * How a module names its attachments: `code` when `fileType` holds a type code (the name is
+ * its dictionary entry's), `name` when `fileType` already holds the type's name (an entry is
+ * shown only when that name is a dictionary entry's `value`). Entries without a name are
+ * left out.
+ */
+export type NamingRule = 'code' | 'name';
+
+/** A module's own attachment list and delete, in place of the order attachments. */
+export interface AttachmentSource {
+  /** The stored attachments of a record (the reply with its rows under `rows`); undefined for no reply. */
+  list(recordId: string | number): Promise<ApiReply<{ rows: ModuleFileRow[] }> | undefined>;
+  /** Deletes one attachment of the record. */
+  remove(row: ModuleFileRow, recordId: string | number): Promise<ApiReply | undefined>;
+  naming: NamingRule;
+}
+
+/** An attachment shown from a module row; `raw` keeps the row for its delete. */
+export interface SourcedAttachment extends ShownAttachment {
+  raw: ModuleFileRow;
+}
+
+/** The rows to show, in reply order, named by the rule. */
+export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictEntry[], naming: NamingRule): SourcedAttachment[] {
+  const shown: SourcedAttachment[] = [];
+  for (const row of rows) {
+    const entry =
+      naming === 'code'
+        ? typeAll.find((t) => sameId(t.code, row.fileType))
+        : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType));
+    if (!entry) continue;
+    const src = $$imgURL + row.filePath;
+    const base: OrderFileEntry = { orderFileId: row.id ?? '', filePath: row.filePath, fileType: naming === 'code' ? row.fileType : entry.code };
+    shown.push({ ...base, type: entry.value, src, msrc: src, raw: row });
+  }
+  return shown;
+}
+
+/** A list reply with its rows moved from `key` to `rows`, for `AttachmentSource.list`. */
+export function rowsUnder<K extends string>(
+  reply: ApiReply<Record<K, ModuleFileRow[]>> | undefined,
+  key: K,
+): ApiReply<{ rows: ModuleFileRow[] }> | undefined {
+  if (!reply) return undefined;
+  return { code: reply.code, msg: reply.msg, rows: (reply[key] as ModuleFileRow[] | undefined) ?? [] };
+}
