@@ -365,7 +365,7 @@ export default defineModule({
       if (!insures.some((r) => str(r.orderId) === orderId)) return refuse('保险记录不存在');
       return ok({ insureFileEntity: attachmentsOf('insure', orderId).map((a) => ({ filePath: a.filePath, fileType: FILE_NAMES[a.fileType] ?? a.fileType })) });
     });
-    api.get('operate/pricequestion/getinsertdata', 'header', () => ok({ priceQuestion: { status: '1' } }));
+    // The fresh form's template (`operate/pricequestion/getinsertdata`) is served by the price-question module.
     api.post('insure/addinsure/addsubmit', 'header', (req) => moveInsure(req, (s) => (s === 2 ? 3 : null)));
     api.post('insure/addinsure/submit', 'header', (req) => moveInsure(req, (s) => (s >= 3 && s <= 5 ? s + 1 : null)));
     api.post('insure/addinsure/sendback', 'header', (req) => moveInsure(req, (s) => (s === 4 ? 3 : null)));
