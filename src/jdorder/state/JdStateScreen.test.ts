@@ -273,13 +273,13 @@ describe('replies in any order, and the cascades', () => {
       'upload/selectJdFilePicture': { code: 0, orderFileList: [{ orderFileId: 1, filePath: 'a.jpg', fileType: '12', url: '/data/a.jpg' }] },
       'order/jdagreemendownload/selectJdgrdownload': { code: 0, agrmdwldList: [{ agreementtype: '1', localurl: 'jd/a.pdf' }] },
     });
-    expect(wrapper.findAll('.jd-files__name')).toHaveLength(0);
+    expect(wrapper.findAll('.uploader__name')).toHaveLength(0);
     expect(wrapper.find('.jd-agreements').text()).toContain('借款合同');
     answerDict({ code: 0, dict: DICTS.jdOrderFile_type });
     await settle();
-    expect(wrapper.findAll('.jd-files__name').map((n) => n.text())).toEqual(['驾驶证']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['驾驶证']);
     // No kind is offered at "40": nothing can be deleted.
-    expect(wrapper.findAll('.jd-files__delete')).toHaveLength(0);
+    expect(wrapper.findAll('.uploader__delete')).toHaveLength(0);
   });
 
   it('a picked plate province empties the city and asks for the province\'s cities', async () => {

@@ -10,7 +10,8 @@ import { mount } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { settle, stubHttp, type SentRequest } from '../../shared/testing/http';
-import JdAttachments from './JdAttachments.vue';
+import Uploader from '../../shared/uploader/Uploader.vue';
+import { jdAttachmentSource } from './attachments';
 
 const KINDS = [{ code: '28', value: '到店确认照片' }, { code: '29', value: '行驶证' }];
 const FILES = [
@@ -24,8 +25,8 @@ function mountFiles() {
   AppState.token = 'tok';
   const sent: SentRequest[] = stubHttp((r) => (r.path === 'upload/selectJdFilePicture' ? { code: 0, orderFileList: FILES } : { code: 0 }));
   const reported: unknown[] = [];
-  const wrapper = mount(JdAttachments, {
-    props: { id: 61, type: true, options: [KINDS[0]], file_typeAll: KINDS, reports: true, onQueryImgData: (rows: unknown) => reported.push(rows) },
+  const wrapper = mount(Uploader, {
+    props: { id: 61, branch: 'jdOrder', type: true, options: [KINDS[0]], file_typeAll: KINDS, source: jdAttachmentSource((rows) => reported.push(rows)) },
     global: { stubs: { teleport: true } },
   });
   return { wrapper, sent, reported };
@@ -38,13 +39,13 @@ afterEach(async () => {
   resetAppState();
 });
 
-describe('the JD attachments', () => {
-  it('reports the whole list, shows named rows only, and offers "删除" for the offered kinds', async () => {
+describe('the JD attachments on the shared uploader', () => {
+  it('reports the whole list, shows named rows only (a row\'s own type name first), and offers "删除" for the offered kinds', async () => {
     const { wrapper, sent, reported } = mountFiles();
     await settle();
     expect(reported).toEqual([FILES]);
-    expect(wrapper.findAll('.jd-files__name').map((n) => n.text())).toEqual(['到店确认照片', '行驶证', '其他']);
-    expect(wrapper.findAll('.jd-files__item').map((i) => i.find('.jd-files__delete').exists())).toEqual([true, false, false]);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['到店确认照片', '行驶证', '其他']);
+    expect(wrapper.findAll('.uploader__item').map((i) => i.find('.uploader__delete').exists())).toEqual([true, false, false]);
     expect(sent[0].params).toEqual([['orderId', '61']]);
     expect(sent[0].headers.token).toBe('tok');
   });
@@ -60,7 +61,7 @@ describe('the JD attachments', () => {
     expect(toasts).toEqual(['请选择附件类型']);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
 
-    (wrapper.vm as unknown as { $: { setupState: { kind: string } } }).$.setupState.kind = '28';
+    (wrapper.vm as unknown as { $: { setupState: { fileId: string } } }).$.setupState.fileId = '28';
     await settle();
     const again = wrapper.find('input[type=file]');
     Object.defineProperty(again.element, 'files', { value: [file], configurable: true });
@@ -75,12 +76,24 @@ describe('the JD attachments', () => {
   it('deletes by the stored address after "确定要删除此附件吗？"', async () => {
     const { wrapper, sent } = mountFiles();
     await settle();
-    await wrapper.find('.jd-files__delete').trigger('click');
+    await wrapper.find('.uploader__delete').trigger('click');
     await settle();
     expect(document.body.textContent).toContain('确定要删除此附件吗？');
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
     await settle();
     const del = sent.find((r) => r.path === 'upload/delImg')!;
     expect(del.params).toEqual([['filePath', '/data/quen/up/a.jpg'], ['orderId', '61'], ['orderFileId', '5']]);
+  });
+});
+
+describe('naming again', () => {
+  it('rows listed before the kind dictionary are named once it arrives', async () => {
+    AppState.token = 'tok';
+    stubHttp((r) => (r.path === 'upload/selectJdFilePicture' ? { code: 0, orderFileList: FILES } : { code: 0 }));
+    const wrapper = mount(Uploader, { props: { id: 61, branch: 'jdOrder', source: jdAttachmentSource() }, global: { stubs: { teleport: true } } });
+    await settle();
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['其他']);
+    await wrapper.setProps({ file_typeAll: KINDS });
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['到店确认照片', '行驶证', '其他']);
   });
 });
