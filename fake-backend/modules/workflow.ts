@@ -84,9 +84,10 @@ export function addDictionary(type: string, rows: DictRow[]): void {
   extraDictionaries.set(type, rows);
 }
 
-/** Adds entries to a dictionary that another module (or this one) already serves. */
+/** Adds entries to a dictionary (as it stands after the modules registered before), an entry of the same code replaced. */
 export function extendDictionary(type: string, rows: DictRow[]): void {
-  extraDictionaries.set(type, [...(extraDictionaries.get(type) ?? DICTIONARIES[type] ?? []), ...rows]);
+  const current = extraDictionaries.get(type) ?? DICTIONARIES[type] ?? [];
+  extraDictionaries.set(type, [...current.filter((r) => !rows.some((n) => n.code === r.code)), ...rows]);
 }
 
 // ---------------------------------------------------------------- menu tree
@@ -155,7 +156,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
   { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙婷', '2', '周杰', '2024-03-07 11:18:09') },
   { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
-  { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], status: st('carput/initcarput/info/', 'initCarPut', 'carPutState', 2), task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
+  { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
   { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], status: st('operate/vehiclepurchase/info/', 'vehiclePurchase', 'status', '2'), task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
