@@ -35,7 +35,7 @@ const FILE_TYPES = [
   ['44', 'POS小票', '03'], ['45', '定金转账凭证', '03'], ['46', '尾款转账凭证', '08'], ['47', '首付款转账凭证', '09'],
   ['48', '交车照片', '10'],
   // Types of other modules that share the dictionary.
-  ['20', '门店照片', 'shoptransfer'], ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '供应商账户', '100'],
+  ['20', '门店照片', 'shoptransfer'], ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '经营场所图片', '100'], ['29', '联系人名片', '100'], ['30', '财务开户证明', '100'],
 ].map(([code, value, remark]) => ({ code, value, remark }));
 
 /** Displacements by the texts the car catalogue gives its models. */

@@ -91,8 +91,16 @@ const SUPPLIERS = [
   { supplierId: 503, supplierName: '日照海润汽车服务有限公司', supplierBankcard: '6228480268001234569', dueBank: '中国农业银行', branchBank: '日照东港支行', dueAccountName: '日照海润汽车服务有限公司' },
 ];
 
+/** Where the supplier list comes from: the fixed suppliers until the filings module serves its finished filings. */
+let supplierSource: () => Rec[] = () => SUPPLIERS;
+
+/** Makes the supplier list serve another module's suppliers (the finished supplier filings). */
+export function serveSuppliers(source: () => Rec[]): void {
+  supplierSource = source;
+}
+
 export function supplierById(id: unknown) {
-  return SUPPLIERS.find((s) => String(s.supplierId) === String(id ?? ''));
+  return supplierSource().find((s) => String(s.supplierId) === String(id ?? ''));
 }
 
 
@@ -337,7 +345,7 @@ function putStoreKeys(s: Store): Rec {
 function brandsOf(ids: unknown[], suppliers: (number | null)[] = []): PutBrand[] {
   return ids.map((id, i) => {
     const supplier = supplierById(suppliers[i]);
-    return { planCarBrandId: Number(id), carBrand: BRAND_NAMES[str(id)] ?? '', supplierId: supplier?.supplierId ?? null, supplierName: supplier?.supplierName ?? '' };
+    return { planCarBrandId: Number(id), carBrand: BRAND_NAMES[str(id)] ?? '', supplierId: supplier ? Number(supplier.supplierId) : null, supplierName: str(supplier?.supplierName) };
   });
 }
 
@@ -671,7 +679,7 @@ export default defineModule({
       const s = storeById(req.query.shopId);
       return s ? ok({ quenShopEntity: s }) : refuse('门店不存在');
     });
-    api.get('operate/dailyincoming/querySupplierList', 'header', () => ok({ supplierList: SUPPLIERS }));
+    api.get('operate/dailyincoming/querySupplierList', 'header', () => ok({ supplierList: supplierSource() }));
     registerStock(api);
     registerIntakes(api);
     registerPuts(api);
