@@ -10,6 +10,7 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
@@ -34,6 +35,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
   grouppurchase: grouppurchaseScreens,
+  jdorder: jdorderScreens,
   enquiry: enquiryScreens,
 };
 

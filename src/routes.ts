@@ -9,6 +9,7 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -23,5 +24,6 @@ export const screens: ScreenMap = {
   ...insuranceScreens,
   ...calculatorsScreens,
   ...grouppurchaseScreens,
+  ...jdorderScreens,
   ...enquiryScreens,
 };
