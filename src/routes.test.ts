@@ -10,6 +10,7 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { marketScreens } from './market/routes';
 import { screens } from './routes';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
@@ -25,6 +26,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
   enquiry: enquiryScreens,
+  market: marketScreens,
 };
 
 const paths = tablePaths();

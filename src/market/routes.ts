@@ -1,0 +1,9 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const marketScreens: ScreenMap = {
+  '/apply/externalcarmarket/list': () => import('./externalcarmarket/CarHome.vue'),
+  '/apply/externalcarmarket/carmarket/carInfoList': () => import('./externalcarmarket/StaffCarHome.vue'),
+  '/apply/externalcarmarket/carList': () => import('./externalcarmarket/BrandCars.vue'),
+  '/apply/externalcarmarket/morecarList': () => import('./externalcarmarket/AllCars.vue'),
+  '/apply/externalcarmarket/chathome': () => import('./externalcarmarket/ChatHome.vue'),
+};
