@@ -6,4 +6,6 @@ export const marketScreens: ScreenMap = {
   '/apply/externalcarmarket/carList': () => import('./externalcarmarket/BrandCars.vue'),
   '/apply/externalcarmarket/morecarList': () => import('./externalcarmarket/AllCars.vue'),
   '/apply/externalcarmarket/chathome': () => import('./externalcarmarket/ChatHome.vue'),
+  '/apply/externalcarmarket/detail': () => import('./externalcarmarket/detail/BuyerCarDetail.vue'),
+  '/apply/externalcarmarket/carinfolistdetail': () => import('./externalcarmarket/detail/StaffCarDetail.vue'),
 };
