@@ -8,4 +8,7 @@ export const marketScreens: ScreenMap = {
   '/apply/externalcarmarket/chathome': () => import('./externalcarmarket/ChatHome.vue'),
   '/apply/externalcarmarket/detail': () => import('./externalcarmarket/detail/BuyerCarDetail.vue'),
   '/apply/externalcarmarket/carinfolistdetail': () => import('./externalcarmarket/detail/StaffCarDetail.vue'),
+  '/apply/externalcarmarket/posterlist': () => import('./externalcarmarket/poster/CarPosterList.vue'),
+  '/apply/externalcarmarket/postermake': () => import('./externalcarmarket/poster/CarPosterMake.vue'),
+  '/apply/externalcarmarket/postershare': () => import('./externalcarmarket/poster/CarPosterShare.vue'),
 };
