@@ -11,4 +11,8 @@ export const marketScreens: ScreenMap = {
   '/apply/externalcarmarket/posterlist': () => import('./externalcarmarket/poster/CarPosterList.vue'),
   '/apply/externalcarmarket/postermake': () => import('./externalcarmarket/poster/CarPosterMake.vue'),
   '/apply/externalcarmarket/postershare': () => import('./externalcarmarket/poster/CarPosterShare.vue'),
+  '/apply/poster/poster': () => import('./poster/PosterHome.vue'),
+  '/apply/poster/canvasPoster': () => import('./poster/DeliveryComposer.vue'),
+  '/apply/poster/marketingPoster': () => import('./poster/MarketingComposer.vue'),
+  '/apply/poster/canvasPosterInfo': () => import('./poster/PosterSave.vue'),
 };
