@@ -2,7 +2,7 @@ import { get, post, type Id } from '../shell/http/api';
 
 /**
  * The car search requests (`inquiry/inquiryprice/`) and the pickers of their form. The
- * older price enquiries are in `enquiry/api.ts`, the car source quotes in `carsource/api.ts`.
+ * older price enquiries are in `priceQuestion/api.ts`, the car source quotes in `carsource/api.ts`.
  */
 
 type Code = number | string | null;

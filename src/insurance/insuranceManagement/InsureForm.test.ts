@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { catalogueReply, closeDialogs, param, seedDictionaries, to, toasts } from '../testReplies';
+import { catalogueReply, closeDialogs, param, seedDictionaries, to, toasts } from '../testing';
 import AddOrderInsurance from '../orderInsurance/AddOrderInsurance.vue';
 import AddInsure from './AddInsure.vue';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import OrderInsuranceList from '../orderInsurance/OrderInsuranceList.vue';
-import { seedDictionaries, to } from '../testReplies';
+import { seedDictionaries, to } from '../testing';
 import InsuranceList from './InsuranceList.vue';
 
 beforeEach(() => {

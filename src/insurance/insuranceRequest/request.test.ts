@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testReplies';
+import { closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testing';
 import RequestForm from './RequestForm.vue';
 import RequestInfo from './RequestInfo.vue';
 import RequestList from './RequestList.vue';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { closeDialogs, seedDictionaries, to, toasts } from '../testReplies';
+import { closeDialogs, seedDictionaries, to, toasts } from '../testing';
 import CalculationStep from './CalculationStep.vue';
 import InsuranceCount from './InsuranceCount.vue';
 

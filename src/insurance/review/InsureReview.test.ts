@@ -3,7 +3,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import AuditInsure from '../insuranceManagement/AuditInsure.vue';
 import AuditOrder from '../orderInsurance/AuditOrder.vue';
-import { DADI, catalogueReply, closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testReplies';
+import { DADI, catalogueReply, closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testing';
 
 const RECORD = { insureId: 4001, orderId: 84001, status: '2', customerName: '周强', idCard: '371302198805123615', shopName: '临沂兰山旗舰店' };
 

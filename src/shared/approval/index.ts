@@ -1,8 +1,9 @@
 import { h, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { Field, showConfirmDialog, showDialog } from 'vant';
-import { isOk, type ApiReply } from '../../shell/http/api';
+import type { ApiReply } from '../../shell/http/api';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { useReply } from '../reply';
 import './approval.css';
 
 export interface ConfirmOptions {
@@ -83,6 +84,7 @@ export interface Approval {
  */
 export function useApproval(): Approval {
   const router = useRouter();
+  const guard = useReply();
   const busy = ref(false);
 
   async function run<T extends object>(action: ApprovalAction<T>): Promise<boolean> {
@@ -97,10 +99,8 @@ export function useApproval(): Approval {
       const reply = await action.request(note);
       if (!reply) return false;
       if (loading) hideLoading();
-      if (!isOk(reply)) {
-        (action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg)))(reply);
-        return false;
-      }
+      const refuse = action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg));
+      if (!(await guard.accept(reply, { onRefuse: (r) => refuse(r as ApiReply<T>) }))) return false;
       action.onSuccess?.(reply);
       const mode = { alert: true, back: true, ...action.success };
       if (mode.quiet) {
