@@ -12,6 +12,7 @@ import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
 import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { marketScreens } from './market/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
@@ -37,6 +38,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   grouppurchase: grouppurchaseScreens,
   jdorder: jdorderScreens,
   enquiry: enquiryScreens,
+  market: marketScreens,
 };
 
 const paths = tablePaths();

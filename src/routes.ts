@@ -11,6 +11,7 @@ import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
 import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { marketScreens } from './market/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -26,4 +27,5 @@ export const screens: ScreenMap = {
   ...grouppurchaseScreens,
   ...jdorderScreens,
   ...enquiryScreens,
+  ...marketScreens,
 };

@@ -18,6 +18,7 @@ import calculators from './calculators';
 import grouppurchase from './grouppurchase';
 import jdorder from './jdorder';
 import enquiry from './enquiry';
+import market from './market';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -35,4 +36,5 @@ export const modules: FakeModule[] = [
   grouppurchase,
   jdorder,
   enquiry,
+  market,
 ];
