@@ -15,6 +15,7 @@ import retailorder from './retailorder';
 import insurance from './insurance';
 import calculators from './calculators';
 import enquiry from './enquiry';
+import outorder from './outorder';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -29,4 +30,5 @@ export const modules: FakeModule[] = [
   insurance,
   calculators,
   enquiry,
+  outorder,
 ];
