@@ -10,6 +10,7 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { outorderScreens } from './outorder/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
@@ -18,6 +19,7 @@ import * as calculatorsLocations from './calculators/locations';
 import * as purchasingLocations from './purchasing/locations';
 import * as insuranceLocations from './insurance/locations';
 import * as enquiryLocations from './enquiry/locations';
+import * as outorderLocations from './outorder/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -32,6 +34,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
   enquiry: enquiryScreens,
+  outorder: outorderScreens,
 };
 
 const paths = tablePaths();
@@ -58,6 +61,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   purchasing: purchasingLocations,
   insurance: insuranceLocations,
   enquiry: enquiryLocations,
+  outorder: outorderLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 

@@ -9,6 +9,7 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { outorderScreens } from './outorder/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -22,4 +23,5 @@ export const screens: ScreenMap = {
   ...insuranceScreens,
   ...calculatorsScreens,
   ...enquiryScreens,
+  ...outorderScreens,
 };

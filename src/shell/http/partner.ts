@@ -30,7 +30,7 @@ export interface PartnerReply<T = unknown> {
   fj02list?: unknown[];
 }
 
-export function isPartnerOk<T>(reply: PartnerReply<T> | undefined | null): reply is PartnerReply<T> {
+export function isPartnerOk(reply: PartnerReply<unknown> | undefined | null): boolean {
   return !!reply && String(reply.response_code) === '000000';
 }
 
@@ -62,7 +62,7 @@ export function partnerLogin(): Promise<boolean> {
   signingIn ??= (async () => {
     try {
       const reply = await sendPartner<never>({ operation: 'login', body: $$KWVTPMUser, withToken: false });
-      if (!isPartnerOk(reply) || !reply.token) return false;
+      if (!reply || !isPartnerOk(reply) || !reply.token) return false;
       held = { token: String(reply.token), session: AppState.token ?? null };
       return true;
     } finally {

@@ -1,0 +1,6 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const outorderScreens: ScreenMap = {
+  '/apply/outorder': () => import('./list/OutorderList.vue'),
+  '/apply/outorder/new': () => import('./new/OutorderHub.vue'),
+};
