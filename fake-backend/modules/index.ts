@@ -11,6 +11,7 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
+import supplierOps from './supplierOps';
 import retailorder from './retailorder';
 import insurance from './insurance';
 import calculators from './calculators';
@@ -26,6 +27,7 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   purchasing,
+  supplierOps,
   retailorder,
   insurance,
   calculators,

@@ -1,5 +1,6 @@
 import { get, post, type QueryValue, type Id } from '../shell/http/api';
 import type { Amount, SalePromotion, OrderPayList, ServerLog } from '../shared/orderfinance';
+import type { InventoryEntity } from '../shared/stock';
 
 /**
  * A sales order: the record that the shop orders and the four retail kinds share. The
@@ -54,30 +55,6 @@ export interface SalesOrder {
   /** Retail orders: the bank transfers sent with a step. */
   orderPayList?: OrderPayList[] | null;
   promotion?: { saleId?: unknown; zpId?: unknown } | null;
-  [key: string]: unknown;
-}
-
-/** One stock car. */
-export interface InventoryEntity {
-  inventoryId: Id;
-  carModelName?: string;
-  carSeries?: string;
-  colourName?: string;
-  /** The colour's id, compared with an order's `appearanceColour`. */
-  carColour?: Id;
-  carEmissions?: string;
-  shopId?: Id;
-  shopName?: string;
-  costPrice?: Amount;
-  salePrice?: Amount;
-  /** Invoice price; edited on the matching screens. */
-  receiptPrice?: Amount;
-  vin?: string;
-  engineId?: string;
-  manufactureDate?: string;
-  storageDate?: string;
-  /** Set on the multi-car screen while the row is selected. */
-  flag?: boolean;
   [key: string]: unknown;
 }
 
@@ -173,7 +150,7 @@ export const PayDetailApi = {
     get<Rows<PayDetail>>({ path: 'order/orderpaydetail/queryPaydetail', token: 'query', query: { token: '', orderNo: text(orderNo) } }),
 };
 
-export type { SalePromotion, ServerLog };
+export type { SalePromotion, ServerLog, InventoryEntity };
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

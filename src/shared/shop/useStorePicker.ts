@@ -1,7 +1,6 @@
-import { ref } from 'vue';
-import { useRouter } from 'vue-router';
-import { pageOf, usePagedList } from '../list/usePagedList';
-import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
+import { postFirstThenGet, type ListFetch } from '../list/postFirst';
+import { pageOf } from '../list/usePagedList';
+import { hideLoading, showLoading } from '../../shell/ui';
 import { StoreApi, type QuenShopEntity, type StoreList } from './stores';
 
 export interface StorePickerOptions {
@@ -16,40 +15,29 @@ export interface StorePickerOptions {
 }
 
 /**
- * A store scroller picker: the opening page is a POST with an empty record, every search
- * and every later page a GET with the typed `shopName`; a page of 10 rows leaves the list
- * open, a shorter one ends it. A refused opening page shows its `msg`; a refused or
- * rowless later page adds nothing. Tapping a row hands it over and goes back.
+ * The page fetch of a store picker: the opening page is a POST with an empty record, every
+ * search and every later page a GET with the typed `shopName`. An unpaged list answers each
+ * request with every matching store: it is one page, and no second page is ever asked for.
  */
-export function useStorePicker(options: StorePickerOptions) {
-  const router = useRouter();
-  const shopName = ref('');
+export function storePages(list: StoreList, loading = false, whole = false): ListFetch<QuenShopEntity> {
   let opening = true;
-
-  const list = usePagedList<QuenShopEntity>({
-    // An unpaged list is one page without end: no second page is ever asked for.
-    limit: options.whole ? Infinity : undefined,
-    fetch: async (page, limit) => {
-      if (opening && page === 1) {
-        opening = false;
-        if (options.loading) showLoading();
-        const reply = options.whole ? await StoreApi.wholeFirst(options.list) : await StoreApi.firstPage(options.list, limit);
-        if (options.loading && reply) hideLoading();
-        return options.whole ? pageOf(reply, (r) => (r as { shopList?: QuenShopEntity[] }).shopList) : pageOf(reply);
-      }
-      opening = false;
-      if (options.whole) return pageOf(await StoreApi.wholeSearch(options.list, shopName.value), (r) => r.shopList);
-      return pageOf(await StoreApi.page(options.list, page, limit, shopName.value));
-    },
-    onRefuse: (msg) => {
-      if (list.page === 0) toastMsg(msg);
-    },
-  });
-
-  function choose(row: QuenShopEntity): void {
-    options.pick(row);
-    router.back();
+  async function first<T extends object>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (loading) showLoading();
+    const reply = await ask();
+    if (loading && reply) hideLoading();
+    return reply;
   }
-
-  return { list, shopName, choose };
+  if (whole) {
+    return async (page, _limit, shopName) => {
+      if (page > 1) return { rows: [], ok: true };
+      const usePost = opening;
+      opening = false;
+      const reply = usePost ? await first(() => StoreApi.wholeFirst(list)) : await StoreApi.wholeSearch(list, shopName);
+      return pageOf(reply, (r) => r.shopList);
+    };
+  }
+  return postFirstThenGet<QuenShopEntity>(
+    (limit) => first(() => StoreApi.firstPage(list, limit)),
+    (page, limit, shopName) => StoreApi.page(list, page, limit, shopName),
+  );
 }
