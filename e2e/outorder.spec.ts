@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
+import { confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
