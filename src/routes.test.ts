@@ -13,6 +13,7 @@ import { grouppurchaseScreens } from './grouppurchase/routes';
 import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { marketScreens } from './market/routes';
+import { outorderScreens } from './outorder/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
@@ -22,6 +23,7 @@ import * as purchasingLocations from './purchasing/locations';
 import * as insuranceLocations from './insurance/locations';
 import * as enquiryLocations from './enquiry/locations';
 import * as grouppurchaseLocations from './grouppurchase/locations';
+import * as outorderLocations from './outorder/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -39,6 +41,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   jdorder: jdorderScreens,
   enquiry: enquiryScreens,
   market: marketScreens,
+  outorder: outorderScreens,
 };
 
 const paths = tablePaths();
@@ -66,6 +69,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   insurance: insuranceLocations,
   enquiry: enquiryLocations,
   grouppurchase: grouppurchaseLocations,
+  outorder: outorderLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 

@@ -12,6 +12,7 @@ import { grouppurchaseScreens } from './grouppurchase/routes';
 import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { marketScreens } from './market/routes';
+import { outorderScreens } from './outorder/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -28,4 +29,5 @@ export const screens: ScreenMap = {
   ...jdorderScreens,
   ...enquiryScreens,
   ...marketScreens,
+  ...outorderScreens,
 };

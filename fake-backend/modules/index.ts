@@ -19,6 +19,7 @@ import grouppurchase from './grouppurchase';
 import jdorder from './jdorder';
 import enquiry from './enquiry';
 import market from './market';
+import outorder from './outorder';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -37,4 +38,5 @@ export const modules: FakeModule[] = [
   jdorder,
   enquiry,
   market,
+  outorder,
 ];
