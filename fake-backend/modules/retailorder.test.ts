@@ -143,3 +143,11 @@ describe('the instalment and Kelbrin steps', () => {
     expect(await read(3, 2301)).toMatchObject({ status: '225' });
   });
 });
+
+describe('the leasing status log', () => {
+  it('lists the statuses of a customer whose instalment order is past its forms, none for anyone else', async () => {
+    const leased = await read(2, 2201);
+    expect((await call(`shop/riskcustomernewstatus/getnewstatus?idNo=${leased.idNo}`)).data).toHaveLength(2);
+    expect((await call('shop/riskcustomernewstatus/getnewstatus?idNo=000')).data).toEqual([]);
+  });
+});

@@ -391,6 +391,16 @@ function seed(): void {
   for (const o of orders) if (![2001, 2002, 2003, 2004, 2006].includes(Number(o.id))) raiseTask(o);
 }
 
+/** The lease statuses the leasing partner reported for a customer: the instalment customers of the seeds have two. */
+function leaseLog(idNo: unknown): Rec[] {
+  const leased = orders.some((o) => Number(o.sellType) === 2 && str(o.idNo) === str(idNo) && !['101', '105'].includes(str(o.status)));
+  if (!leased) return [];
+  return [
+    { riskResult: '审批通过', applyNo: 'ZL20240306001', reason: '资料齐全', insertUser: '风控专员', remark: '', insertTime: '2024-03-06 10:20:00' },
+    { riskResult: '已受理', applyNo: 'ZL20240306001', reason: '进件', insertUser: '系统', remark: '自动受理', insertTime: '2024-03-05 16:02:00' },
+  ];
+}
+
 const certify = (inventoryId: string, filePath: string): void => void setCertificate(inventoryId, filePath);
 
 export default defineModule({
@@ -458,6 +468,8 @@ export default defineModule({
     });
     api.get('quen/order/common/api/getMonthlySupplyByOrderId', 'header', () => ok({ monthlySupply: 3120.5 }));
     api.post('quen/order/syncContract', 'query', (req) => (orderById(bodyOf(req)?.id) ? ok() : refuse('订单不存在')));
+    // The leasing partner's status log of a customer.
+    api.get('shop/riskcustomernewstatus/getnewstatus', 'header', (req) => ok({ data: leaseLog(req.query.idNo) }));
     api.get('order/orderpaydetail/queryTransfer', 'header', (req) => ok({ list: transfers.get(req.query.orderNo ?? '') ?? [] }));
 
     // The cars of a full-payment order, their certificate photos, and the purchase application.

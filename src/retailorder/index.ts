@@ -3,5 +3,5 @@
  * dictionaries, form codes) and the locations of the order screens.
  */
 export { RETAIL_KINDS, kindOf, kindStatusText, opensForm, statusText, PURCHASING_TEXT, type RetailKind, type SellType } from './kinds';
-export { formLocation, listLocation, orderLocation, reviewLocation } from './locations';
+export { formLocation, listLocation, openRentLog, orderLocation, reviewLocation } from './locations';
 export type { SalesOrder } from './api';

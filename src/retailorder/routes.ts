@@ -11,4 +11,5 @@ export const retailorderScreens: ScreenMap = {
   '/apply/order/info': () => import('./order/InfoOrder.vue'),
   '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
   '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
+  '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
