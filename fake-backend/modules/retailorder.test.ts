@@ -130,7 +130,7 @@ describe('the factory-finance state machine', () => {
 describe('the instalment and Kelbrin steps', () => {
   it('move one step at a time from their drafts, and send back to the application code, from there to the first draft', async () => {
     const order = await read(2, 2002);
-    expect((await post('quen/order/submitForStage', order)).code).toBe(0);
+    expect((await post('quen/order/submitForStage', { ...order, productId: 31 })).code).toBe(0);
     expect(await read(2, 2002)).toMatchObject({ status: '105' });
     expect(await post('quen/order/submitTwoForStage', await read(2, 2002))).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
     expect((await post('quen/order/checkForStage', await read(2, 2002))).code).toBe(0);
@@ -149,5 +149,29 @@ describe('the leasing status log', () => {
     const leased = await read(2, 2201);
     expect((await call(`shop/riskcustomernewstatus/getnewstatus?idNo=${leased.idNo}`)).data).toHaveLength(2);
     expect((await call('shop/riskcustomernewstatus/getnewstatus?idNo=000')).data).toEqual([]);
+  });
+});
+
+describe('the instalment and Kelbrin forms', () => {
+  it('a draft without a product is refused; one without an id is created and submitted at once', async () => {
+    expect(await post('quen/order/submitForStage', await read(2, 2002))).toMatchObject({ msg: '请选择产品方案' });
+    expect((await post('quen/order/submitForCar', { shopId: 101, sellType: 3, idType: 10, productId: 71 })).code).toBe(0);
+    const created = ((await call(`quen/order/list?sellType=3&token=${token}&page=1&limit=10&customer=`)).data as Body[])[0];
+    expect(created).toMatchObject({ status: '205', productSolutionName: 'Kelbrin 24期', categoryId: 10760 });
+    expect(await tasksOf('modules/order/cheapcarorder.html', created.id)).toHaveLength(1);
+  });
+
+  it('the application is checked as sent (Mervane: 20 % down at least), stored and moved on', async () => {
+    const order = await read(2, 2202);
+    const applying = { ...order, carBrand: 1, carManufacturer: 11, carSeries: 111, insuranceIfout: 1, sellPrice: '100000' };
+    expect(await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '19999' })).toMatchObject({ msg: '首付比例不得低于20%' });
+    expect(await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '100001' })).toMatchObject({ msg: '首付金额不得大于成交价' });
+    expect(await read(2, 2202)).toMatchObject({ status: '105', downPaymentAmount: null });
+    expect((await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '20000', remark: '同意' })).code).toBe(0);
+    expect(await read(2, 2202)).toMatchObject({ status: '110', downPaymentAmount: '20000' });
+    const kelbrin = await read(3, 2302);
+    expect(await post('quen/order/checkForCar', kelbrin)).toMatchObject({ msg: '交强是否外出不能为空' });
+    expect((await post('quen/order/checkForCar', { ...kelbrin, insuranceIfout: 2 })).code).toBe(0);
+    expect(await read(3, 2302)).toMatchObject({ status: '210' });
   });
 });

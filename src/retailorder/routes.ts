@@ -11,5 +11,7 @@ export const retailorderScreens: ScreenMap = {
   '/apply/order/info': () => import('./order/InfoOrder.vue'),
   '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
   '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
+  '/apply/stageorder/new': () => import('./stageorder/NewStageorder.vue'),
+  '/apply/cheapcarorder/new': () => import('./cheapcarorder/NewCheapcarorder.vue'),
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
