@@ -12,6 +12,7 @@ export const retailorderScreens: ScreenMap = {
   '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
   '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
   '/apply/stageorder/new': () => import('./stageorder/NewStageorder.vue'),
+  '/apply/stageorder/info': () => import('./stageorder/InfoStageorder.vue'),
   '/apply/cheapcarorder/new': () => import('./cheapcarorder/NewCheapcarorder.vue'),
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
