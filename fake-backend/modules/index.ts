@@ -12,6 +12,7 @@ import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
 import retailorder from './retailorder';
+import signing from './signing';
 import calculators from './calculators';
 
 export const modules: FakeModule[] = [
@@ -24,5 +25,6 @@ export const modules: FakeModule[] = [
   stock,
   purchasing,
   retailorder,
+  signing,
   calculators,
 ];

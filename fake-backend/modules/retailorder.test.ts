@@ -175,3 +175,22 @@ describe('the instalment and Kelbrin forms', () => {
     expect(await read(3, 2302)).toMatchObject({ status: '210' });
   });
 });
+
+describe('contract signing of an instalment order', () => {
+  it('the contract step waits for generated contracts; a wrong code is refused, the right one signs and the contract can be made', async () => {
+    const order = await read(2, 2203);
+    expect(await post('quen/order/checkForStage', order)).toMatchObject({ msg: '请联系报单员生成合同' });
+    const record = { orderId: 2203, customerName: order.customerName, idCard: order.idNo, bankCard: '6222020000000000', mobileNo: order.contactInformation, cardType: '中国工商银行' };
+    const sent = await post('order/authentication/signAuthentSend', record);
+    const auth = { ...record, ...(sent.authentication as Body) };
+    expect(await post('order/authentication/signAuthentVerify', { ...auth, authCode: '000000' })).toMatchObject({ msg: '验证码错误' });
+    expect(await post('order/authentication/createcontract', auth)).toMatchObject({ msg: '合同信息未推送' });
+    expect((await post('order/authentication/signAuthentVerify', { ...auth, authCode: '123456' })).code).toBe(0);
+    expect((await post('order/authentication/applycontract', auth)).code).toBe(0);
+    expect((await post('order/authentication/createcontract', auth)).code).toBe(0);
+    expect((await call(`order/authentication/getAuthentInfo?orderId=2203`)).authentInfo).not.toHaveProperty('authCode');
+    expect((await call(`order/orderfile/queryContract?idNo=${order.idNo}&applyNo=%20`)).fileList).toHaveLength(2);
+    expect((await post('quen/order/checkForStage', order)).code).toBe(0);
+    expect(await read(2, 2203)).toMatchObject({ status: '127' });
+  });
+});

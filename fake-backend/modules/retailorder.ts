@@ -15,6 +15,7 @@ import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { BRANDS, MAKERS, SERIES, catalogueCar, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, onStockPhoto, registerAttachmentOwners } from './shell';
 import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, setCertificate, setLine, usePromotions } from './shoporder';
+import { bankOf, hasContracts } from './signing';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -370,11 +371,22 @@ function applicationStep(req: Req, sellType: number, later: string[]) {
   return ok();
 }
 
+/** What an instalment step needs at its status, checked again here: a matched car, the contract files, the handover date. */
+function stageStepRefusal(o: Rec, body: Rec): string | null {
+  const status = str(o.status);
+  if (status === '124' && blank(o.inventoryId)) return '请匹配车辆！';
+  if (status === '125' && bankOf(o.id) !== '中原银行' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
+  if (status === '140' && blank(body.handoverTime)) return '车辆交接时间不能为空';
+  return null;
+}
+
 /** The steps of the instalment and Kelbrin orders that only move on (their screens come later). */
 function plainStep(req: Req, sellType: number, at: string[] | 'review') {
   const body = bodyOf(req);
   const found = acting(req, body?.id, sellType, at);
   if ('refusal' in found) return found.refusal;
+  const stageRefusal = sellType === 2 ? stageStepRefusal(found.o, body!) : null;
+  if (stageRefusal) return refuse(stageRefusal);
   if (body!.serverLog) {
     const refusal = attachOrderReceipts(found.o, body!.serverLog);
     if (refusal) return refuse(refusal);
@@ -453,6 +465,7 @@ function seed(): void {
     seedOrder(2404, 4, '330', '吴敏', { handoverTime: '2024-03-22' }),
     // Instalment and Kelbrin past their forms.
     seedOrder(2201, 2, '115', '李秀英', { categoryId: 3, productId: 31 }),
+    seedOrder(2203, 2, '125', '黄丽', { categoryId: 3, productId: 31, inventoryId: null }),
     seedOrder(2202, 2, '105', '周强', { categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, insuranceIfout: null, downPaymentAmount: null }),
     seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
