@@ -466,6 +466,7 @@ function seed(): void {
     // Instalment and Kelbrin past their forms.
     seedOrder(2201, 2, '115', '李秀英', { categoryId: 3, productId: 31 }),
     seedOrder(2203, 2, '125', '黄丽', { categoryId: 3, productId: 31, inventoryId: null }),
+    seedOrder(2204, 2, '127', '马超', { categoryId: 3, productId: 31, sellPrice: '98000.7', amount01: '2000.3', loadType: null }),
     seedOrder(2202, 2, '105', '周强', { categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, insuranceIfout: null, downPaymentAmount: null }),
     seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
@@ -508,6 +509,8 @@ export default defineModule({
     addDictionary('order_type', ORDER_TYPES);
     addDictionary('stage_type', STAGE_TYPES);
     addDictionary('cheapcar_type', STAGE_TYPES);
+    addDictionary('load_type', [{ code: '1', value: '先抵押后放款', remark: null }, { code: '2', value: '先放款后抵押', remark: null }]);
+    addDictionary('external_product', []);
 
     api.get('quen/order/list', 'query', listOrders);
     api.post('quen/order/list', 'query', listOrders);

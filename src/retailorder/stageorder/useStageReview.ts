@@ -75,6 +75,9 @@ export function useStageReview(orderId: string) {
     return review.statusTypes.value;
   });
 
+  /** Every type an attachment may have here, to name the listed ones (the contract types are no status types). */
+  const typeNames = computed<DictEntry[]>(() => [...AppState[KIND.fileTypes], ...dicts.value.contract, ...desk.requiredTypes.value]);
+
   function checks() {
     const contractNames = desk.contracts.value.map((f) => String(f.contractType ?? ''));
     return stepChecks({
@@ -150,5 +153,5 @@ export function useStageReview(orderId: string) {
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, kind: KIND, quickMoney, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, submit, sync };
+  return { ...review, kind: KIND, quickMoney, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }
