@@ -194,3 +194,12 @@ describe('contract signing of an instalment order', () => {
     expect(await read(2, 2203)).toMatchObject({ status: '127' });
   });
 });
+
+describe('the Kelbrin steps', () => {
+  it('the first payment and the resource step move on; the purchase step needs a matched car', async () => {
+    expect((await post('quen/order/submitTwoForCar', await read(3, 2301))).code).toBe(0);
+    const resource = await read(3, 2301);
+    expect((await post('quen/order/checkForCar', resource)).code).toBe(0);
+    expect(await post('quen/order/checkForCar', await read(3, 2301))).toMatchObject({ msg: '请匹配车辆！' });
+  });
+});

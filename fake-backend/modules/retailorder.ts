@@ -380,12 +380,29 @@ function stageStepRefusal(o: Rec, body: Rec): string | null {
   return null;
 }
 
+const HANDOVER_KEYS = ['plate', 'confirmTime', 'handshopTime', 'handshopUser', 'handoverTime'];
+
+/** What a Kelbrin step needs at its status, checked again here; the hand-over inputs are kept with the order. */
+function kelbrinStepRefusal(o: Rec, body: Rec): string | null {
+  const status = str(o.status);
+  const needs: Record<string, [string, string][]> = {
+    '235': [['plate', '车牌号码不能为空'], ['confirmTime', '车辆检验日期不能为空']],
+    '245': [['handshopTime', '交接店长日期不能为空'], ['handshopUser', '接收人不能为空']],
+    '250': [['handoverTime', '车辆交接时间不能为空']],
+  };
+  for (const [key, msg] of needs[status] ?? []) if (blank(body[key])) return msg;
+  if (status === '227' && blank(o.inventoryId)) return '请匹配车辆！';
+  if (status === '230' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
+  for (const k of HANDOVER_KEYS) if (k in body) o[k] = body[k];
+  return null;
+}
+
 /** The steps of the instalment and Kelbrin orders that only move on (their screens come later). */
 function plainStep(req: Req, sellType: number, at: string[] | 'review') {
   const body = bodyOf(req);
   const found = acting(req, body?.id, sellType, at);
   if ('refusal' in found) return found.refusal;
-  const stageRefusal = sellType === 2 ? stageStepRefusal(found.o, body!) : null;
+  const stageRefusal = sellType === 2 ? stageStepRefusal(found.o, body!) : sellType === 3 ? kelbrinStepRefusal(found.o, body!) : null;
   if (stageRefusal) return refuse(stageRefusal);
   if (body!.serverLog) {
     const refusal = attachOrderReceipts(found.o, body!.serverLog);

@@ -14,5 +14,6 @@ export const retailorderScreens: ScreenMap = {
   '/apply/stageorder/new': () => import('./stageorder/NewStageorder.vue'),
   '/apply/stageorder/info': () => import('./stageorder/InfoStageorder.vue'),
   '/apply/cheapcarorder/new': () => import('./cheapcarorder/NewCheapcarorder.vue'),
+  '/apply/cheapcarorder/info': () => import('./cheapcarorder/InfoCheapcarorder.vue'),
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
