@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetBackend, signInStaff } from './support';
+import { choose, openHash as open, requestLog, resetBackend, signInStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** Opens a form line's bottom picker and confirms the option with that text. */
-async function choose(page: Page, placeholder: string, option: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(300);
-  await popup.locator('.van-picker__confirm').click();
-  await expect(popup).toBeHidden();
-}
-
-/** Same-document navigation: the signed-in run and its dictionaries stay. */
-async function open(page: Page, path: string) {
-  await page.evaluate((p) => (window.location.hash = p), path);
-}
 
 test('a new intention customer is saved, listed, opened, and gets a tracking record', async ({ page, request }) => {
   // Nine pickers, each with its animation: more than the default time on a slow machine.

@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the labels of the forms keep to one line and line up at a phone width', async ({ page, request }) => {
-  for (const hash of ['/apply/orderManagement/new', '/apply/intentionCustomer/new', '/apply/order/new', '/apply/financeorder/new']) {
+  for (const hash of ['/apply/orderManagement/new', '/apply/intentionCustomer/new', '/apply/order/new', '/apply/financeorder/new', '/apply/initcarputinitcarput/addcar?carPutId=3023&shopId=110']) {
     await startAsStaff(page, request, hash);
     await expect(page.locator('.van-field__label').first()).toBeVisible();
     const fields = await page.locator('.van-field:has(.van-field__label)').evaluateAll((all) =>

@@ -47,3 +47,14 @@ export function useTestBackend(): TestClient {
     },
   };
 }
+
+/** The purchasing records' reads: a record by id, and the names of a record's to-do tasks. */
+export function recordReads(backend: TestClient) {
+  return {
+    info: async (kind: string, key: string, id: unknown) => (await backend.call(`operate/${kind}/info/${id}`))[key] as Body,
+    tasksOf: async (formUrl: string, id: unknown) =>
+      ((await backend.call(`tasks/mytasks/list?token=${backend.token}`, { method: 'POST' })).data as Body[])
+        .filter((t) => t.formUrl === formUrl && String(t.formID) === String(id))
+        .map((t) => t.name),
+  };
+}

@@ -25,15 +25,29 @@ export function specifiers(source: string): string[] {
   return found;
 }
 
+/** Where under src/ a specifier leads (without an extension), or null for a package. */
+function target(file: string, specifier: string): string | null {
+  let path: string;
+  if (specifier.startsWith('@/')) path = join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('.')) path = resolve(dirname(file), specifier);
+  else return null;
+  const rest = relative(SRC, path);
+  return rest.startsWith('..') ? null : rest;
+}
+
 /** The top directory under src/ a specifier leads to, or null for a package. */
 function topDirectory(file: string, specifier: string): string | null {
-  let target: string;
-  if (specifier.startsWith('@/')) target = join(SRC, specifier.slice(2));
-  else if (specifier.startsWith('.')) target = resolve(dirname(file), specifier);
-  else return null;
-  const rest = relative(SRC, target);
-  return rest.startsWith('..') ? null : rest.split(sep)[0];
+  return target(file, specifier)?.split(sep)[0] ?? null;
 }
+
+/** Test support: a `testing.ts` module or anything in a `testing/` folder. */
+export function isTestSupport(path: string): boolean {
+  return path.split(sep).some((part) => part === 'testing' || part === 'testing.ts');
+}
+
+/** Product code: what the build may bundle (not a test, not test support, not the test set-up). */
+const isProduct = (file: string) =>
+  !/\.test\.ts$/.test(file) && !isTestSupport(relative(SRC, file)) && relative(SRC, file).split(sep)[0] !== 'test';
 
 describe('layering', () => {
   it('knows the areas from the source tree', () => {
@@ -43,6 +57,22 @@ describe('layering', () => {
   it('finds every form of import', () => {
     const text = `import a from '../x';\nimport '../y.css';\nexport { b } from "@/z";\nconst c = () => import('./w.vue');\nvi.mock('../v', () => ({}));`;
     expect(specifiers(text)).toEqual(['../x', '../y.css', '@/z', './w.vue', '../v']);
+  });
+
+  it('tells test support by its name', () => {
+    expect([join('shared', 'testing', 'http'), join('shoporder', 'testing'), join('workflow', 'message', 'testing.ts')].map(isTestSupport)).toEqual([true, true, true]);
+    expect([join('shell', 'root', 'testHook'), join('shared', 'list', 'ListScreen.vue')].map(isTestSupport)).toEqual([false, false]);
+  });
+
+  it('no product code imports test support', () => {
+    const offences = filesUnder(SRC)
+      .filter(isProduct)
+      .flatMap((file) =>
+        specifiers(readFileSync(file, 'utf8'))
+          .filter((s) => isTestSupport(target(file, s) ?? ''))
+          .map((s) => `${relative(SRC, file)} imports ${s}`),
+      );
+    expect(offences).toEqual([]);
   });
 
   it('no file of the shell or the shared mechanics imports an area', () => {

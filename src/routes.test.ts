@@ -7,8 +7,17 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
+import * as workflowLocations from './workflow/locations';
+import * as customerLocations from './customer/locations';
+import * as shoporderLocations from './shoporder/locations';
+import * as calculatorsLocations from './calculators/locations';
+import * as purchasingLocations from './purchasing/locations';
+import * as insuranceLocations from './insurance/locations';
+import * as enquiryLocations from './enquiry/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -20,7 +29,9 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   stock: stockScreens,
   purchasing: purchasingScreens,
   retailorder: retailorderScreens,
+  insurance: insuranceScreens,
   calculators: calculatorsScreens,
+  enquiry: enquiryScreens,
 };
 
 const paths = tablePaths();
@@ -34,5 +45,37 @@ describe('the screen maps', () => {
     const keys = Object.values(AREA_MAPS).flatMap((map) => Object.keys(map));
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
     expect(Object.keys(screens).sort()).toEqual([...keys].sort());
+  });
+});
+
+// A location builder with a typo in its path would open the not-found page: every location an
+// area builds (called with a placeholder for each argument) must lead to a path of the table.
+const LOCATIONS: Record<string, Record<string, unknown>> = {
+  workflow: workflowLocations,
+  customer: customerLocations,
+  shoporder: shoporderLocations,
+  calculators: calculatorsLocations,
+  purchasing: purchasingLocations,
+  insurance: insuranceLocations,
+  enquiry: enquiryLocations,
+};
+// The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
+
+/** The paths a locations module builds: its builders (also grouped in objects) and its path tables. */
+function builtPaths(value: unknown): string[] {
+  if (typeof value === 'string') return value.startsWith('/') ? [value] : [];
+  if (typeof value === 'function') {
+    const built = value(...Array.from({ length: value.length }, () => ({ cardNo: '1', customerName: 'x', phoneNo: '2', id: 1 })));
+    // A builder that takes a key of a table (a picker's kind) is checked through the table.
+    return built && typeof built === 'object' && typeof built.path === 'string' ? [built.path] : [];
+  }
+  return value && typeof value === 'object' ? Object.values(value).flatMap(builtPaths) : [];
+}
+
+describe('the locations', () => {
+  it.each(Object.entries(LOCATIONS))('%s: every location leads to a path of the route table', (_area, module) => {
+    const built = builtPaths(module);
+    expect(built.length).toBeGreaterThan(2);
+    expect(built.filter((path) => !paths.has(path))).toEqual([]);
   });
 });

@@ -6,7 +6,9 @@ import { shoporderScreens } from './shoporder/routes';
 import { stockScreens } from './stock/routes';
 import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
+import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -17,5 +19,7 @@ export const screens: ScreenMap = {
   ...stockScreens,
   ...purchasingScreens,
   ...retailorderScreens,
+  ...insuranceScreens,
   ...calculatorsScreens,
+  ...enquiryScreens,
 };

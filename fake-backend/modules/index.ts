@@ -11,9 +11,12 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import purchasing from './purchasing';
+import supplierOps from './supplierOps';
 import retailorder from './retailorder';
 import signing from './signing';
+import insurance from './insurance';
 import calculators from './calculators';
+import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -24,7 +27,10 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   purchasing,
+  supplierOps,
   retailorder,
   signing,
+  insurance,
   calculators,
+  enquiry,
 ];

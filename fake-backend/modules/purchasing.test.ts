@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
 const backend = useTestBackend();
 const { call, post } = backend;
-const info = async (kind: string, key: string, id: unknown) => (await call(`operate/${kind}/info/${id}`))[key] as Body;
-const tasksOf = async (formUrl: string, id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${backend.token}`, { method: 'POST' })).data as Body[])
-    .filter((t) => t.formUrl === formUrl && String(t.formID) === String(id))
-    .map((t) => t.name);
+const { info, tasksOf } = recordReads(backend);
 const upload = (branch: string, id: unknown, fileType: string) =>
   backend.upload(`upload/uploadcusidimg?token=${backend.token}&branch=${branch}&parentId=${id}&fileType=${fileType}`);
 

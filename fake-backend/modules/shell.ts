@@ -73,6 +73,23 @@ export function attachmentsOf(branch: string, ownerId: string | number): Attachm
   return attachments.filter((a) => a.branch === branch && a.ownerId === String(ownerId));
 }
 
+/** What an upload's other query keys mean to the module that owns the record (a supplier named with a file). */
+type StoredListener = (row: AttachmentRow, keys: Record<string, string>) => void;
+const storedListeners = new Map<string, StoredListener[]>();
+
+/** Called after every upload of a branch through the shared address, with the upload's keys. */
+export function onAttachmentStored(branch: string, listener: StoredListener): void {
+  storedListeners.set(branch, [...(storedListeners.get(branch) ?? []), listener]);
+}
+
+/** Deletes one attachment of a branch by its id and path; false when there is none. */
+export function deleteAttachment(branch: string, orderFileId: string, filePath: string): boolean {
+  const row = attachments.find((a) => a.branch === branch && String(a.orderFileId) === orderFileId && a.filePath === filePath);
+  if (!row) return false;
+  attachments = attachments.filter((a) => a !== row);
+  return true;
+}
+
 /** Stores an uploaded file as an attachment row (for modules with upload addresses of their own). */
 export function storeAttachment(api: Api, file: UploadedFile, branch: string, ownerId: string, fileType: string): AttachmentRow {
   const row = { orderFileId: nextFileId++, branch, ownerId, fileType, filePath: api.storeFile(file) };
@@ -101,6 +118,7 @@ function upload(api: Api, req: Req) {
   const ownerId = info.anyOwner ? '' : (keys[info.ownerKey] ?? '');
   if (!ownerKnown(branch, ownerId)) return refuse('记录不存在');
   const row = storeAttachment(api, file, branch, ownerId, keys.fileType ?? '');
+  for (const listener of storedListeners.get(branch) ?? []) listener(row, keys);
   return ok({
     filePath: row.filePath,
     quenFileEntity: { id: row.orderFileId, fileId: row.orderFileId, filePath: row.filePath, fileType: row.fileType },

@@ -31,10 +31,11 @@ const ACTIONABLE = ['01', '02', '03', '05', '06', '07', '08', '09', '10'];
 /** The order attachment types: a type is asked for at the status its remark names. */
 const FILE_TYPES = [
   ['01', '身份证正面', '01'], ['02', '身份证反面', '01'], ['19', '代订车协议', '01'],
-  ['24', 'POS小票', '03'], ['25', '定金转账凭证', '03'], ['26', '尾款转账凭证', '08'], ['27', '首付款转账凭证', '09'],
-  ['28', '交车照片', '10'],
+  // 25 to 28 are the first car put's fixed types.
+  ['44', 'POS小票', '03'], ['45', '定金转账凭证', '03'], ['46', '尾款转账凭证', '08'], ['47', '首付款转账凭证', '09'],
+  ['48', '交车照片', '10'],
   // Types of other modules that share the dictionary.
-  ['20', '门店照片', 'shoptransfer'], ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '供应商账户', '100'],
+  ['20', '门店照片', 'shoptransfer'], ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '经营场所图片', '100'], ['29', '联系人名片', '100'], ['30', '财务开户证明', '100'],
 ].map(([code, value, remark]) => ({ code, value, remark }));
 
 /** Displacements by the texts the car catalogue gives its models. */

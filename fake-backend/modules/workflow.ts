@@ -35,7 +35,8 @@ const DICTIONARIES: Record<string, DictRow[]> = {
   paymentMethod: d(['01', 'POS刷卡'], ['02', '微信'], ['03', '支付宝'], ['04', '信用卡'], ['05', '银行转账']),
   file_type: d(
     ['01', '身份证正面', '02'], ['02', '身份证反面', '02'], ['19', '购车合同', '02'], ['20', '门店照片', 'shoptransfer'],
-    ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '供应商账户', '100'],
+    ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '经营场所图片', '100'], ['29', '联系人名片', '100'],
+    ['30', '财务开户证明', '100'],
   ),
   business_file_type: d(['01', '营业执照'], ['02', '门头照片'], ['03', '法人身份证']),
   shop_type: d(['1', '直营店'], ['2', '加盟店'], ['3', '合作店']),
@@ -82,6 +83,12 @@ const extraDictionaries = new Map<string, DictRow[]>();
 /** Another module's dictionary, served by the same lookup (call it in `register`). */
 export function addDictionary(type: string, rows: DictRow[]): void {
   extraDictionaries.set(type, rows);
+}
+
+/** Adds entries to a dictionary (as it stands after the modules registered before), an entry of the same code replaced. */
+export function extendDictionary(type: string, rows: DictRow[]): void {
+  const current = extraDictionaries.get(type) ?? DICTIONARIES[type] ?? [];
+  extraDictionaries.set(type, [...current.filter((r) => !rows.some((n) => n.code === r.code)), ...rows]);
 }
 
 // ---------------------------------------------------------------- menu tree
@@ -151,20 +158,20 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
   { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙婷', '2', '周杰', '2024-03-07 11:18:09') },
   { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
-  { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], status: st('carput/initcarput/info/', 'initCarPut', 'carPutState', 2), task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
+  { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
   { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], status: st('operate/vehiclepurchase/info/', 'vehiclePurchase', 'status', '2'), task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
   { formUrl: 'modules/insure/insure.html', id: '4002', processes: ['insureProcess'], task: t('订单保险出单', '保险出单', '高峰', '2', '许亮', '2024-03-05 15:31:27') },
   { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], status: st('operate/cautionmoney/info/', 'cautionMoney', 'status', 1), task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },
   { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], task: t('集采审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
-  { formUrl: 'modules/operate/supplier.html', id: '5002', processes: ['supplierAuditProcess'], status: st('operate/supplier/info/', 'supplier', 'supplierState', 2), task: t('供应商备案审核', '供应商备案', '', '2', '马骏', '2024-03-04 14:55:12') },
-  { formUrl: 'modules/operate/carback.html', id: '5003', processes: ['carBackProcess'], status: st('operate/carback/info/', 'carBack', 'backStatus', '1'), task: t('回退待提交', '车辆回退', '', '3', '林峰', '2024-03-04 10:37:44') },
-  { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], status: st('operate/refunddeposit/info/', 'refundDeposit', 'refundState', 2), task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
+  { formUrl: 'modules/operate/supplier.html', id: '5002', processes: ['supplierAuditProcess'], task: t('供应商备案审核', '供应商备案', '', '2', '马骏', '2024-03-04 14:55:12') },
+  { formUrl: 'modules/operate/carback.html', id: '5003', processes: ['carBackProcess'], task: t('回退待提交', '车辆回退', '', '3', '林峰', '2024-03-04 10:37:44') },
+  { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
   { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
   { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
   { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], jdState: '10', task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
-  { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], status: st('financialmanage/insurepurchasepay/info/', 'insurePurchasePay', 'status', '2'), task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
+  { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchaseapply.html', id: '7001', processes: ['groupPurchaseProcess'], status: st('group_purchase/grouppurchasebusiness/info/', 'groupPurchaseBusiness', 'status', 2), task: t('集采业务审核', '集采业务申请', '', '2', '唐宁', '2024-03-01 14:09:37') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },

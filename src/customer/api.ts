@@ -1,15 +1,15 @@
 import { get, post, type Id } from '../shell/http/api';
-import type { BuyerCustomer, intentionCustomer } from '../shared/customers/api';
-import type { putmoneyInfo } from '../shared/orderfinance/api';
+import type { BuyerCustomer, IntentionCustomer } from '../shared/customers/api';
+import type { PutmoneyInfo } from '../shared/orderfinance/api';
 
-export type { intentionCustomer } from '../shared/customers/api';
-export type { putmoneyInfo } from '../shared/orderfinance/api';
+export type { IntentionCustomer } from '../shared/customers/api';
+export type { PutmoneyInfo } from '../shared/orderfinance/api';
 
 const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
 const seg = (id: Id) => encodeURIComponent(String(id));
 
-/** One tracking record of an intention customer. */
-export interface customerTrack {
+/** One tracking record (a visit) of an intention customer or a prospective partner. */
+export interface CustomerTrack {
   customerId?: Id;
   trackPerson?: string;
   trackTime?: string;
@@ -44,15 +44,8 @@ export interface BusinessFile {
   [key: string]: unknown;
 }
 
-export interface BusinessTrack {
-  customerId?: Id;
-  trackPerson?: string;
-  trackTime?: string;
-  remark?: string;
-}
-
 /** A prospective partner. */
-export interface businessCustomer {
+export interface BusinessCustomer {
   id?: Id;
   customerId?: Id;
   cartradeName?: string;
@@ -72,12 +65,12 @@ export interface businessCustomer {
   fileList?: BusinessFile[];
   insertUser?: string;
   insertTime?: string;
-  trackEntityList?: BusinessTrack[];
+  trackEntityList?: CustomerTrack[];
   [key: string]: unknown;
 }
 
 /** A credit authorisation (the fields the client uses). */
-export interface creditAuthorizationEntity {
+export interface CreditAuthorizationEntity {
   id?: Id;
   customerName?: string;
   cardNo?: string;
@@ -88,35 +81,35 @@ export interface creditAuthorizationEntity {
 
 type Reply = Record<never, never>;
 
-export const customerApi = {
-  saveIntentionCustomer: (record: intentionCustomer) =>
+export const CustomerApi = {
+  saveIntentionCustomer: (record: IntentionCustomer) =>
     post<Reply>({ path: 'shop/intentioncustomer/save', token: 'header', headers: JSON_UTF8, body: record }),
-  updateIntentionCustomer: (record: intentionCustomer) =>
+  updateIntentionCustomer: (record: IntentionCustomer) =>
     post<Reply>({ path: 'shop/intentioncustomer/update', token: 'header', headers: JSON_UTF8, body: record }),
   tracks: (customerId: Id) =>
-    get<{ data: customerTrack[] }>({ path: 'shop/customertrack/list', token: 'header', query: { customerId, page: 1, limit: 10 } }),
-  saveTrack: (track: customerTrack) =>
+    get<{ data: CustomerTrack[] }>({ path: 'shop/customertrack/list', token: 'header', query: { customerId, page: 1, limit: 10 } }),
+  saveTrack: (track: CustomerTrack) =>
     post<Reply>({ path: 'shop/customertrack/save', token: 'header', headers: JSON_UTF8, body: track }),
 
   dealCustomers: (page: number, limit: number, customerName: string) =>
     get<{ data: DealCustomer[] }>({ path: 'shop/customer/list', token: 'query', query: { token: '', page, limit, customerName } }),
   dealCustomer: (customerId: Id) => get<{ customer: DealCustomer }>({ path: `shop/customer/info/${seg(customerId)}`, token: 'header' }),
   loanPayout: (idcardNo: string) =>
-    get<{ putmoneyInfo: putmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo } }),
+    get<{ putmoneyInfo: PutmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo } }),
 
   businessCustomers: (page: number, limit: number, customer: string) =>
-    get<{ data: businessCustomer[] }>({
+    get<{ data: BusinessCustomer[] }>({
       path: 'shop/businesscustomer/list',
       token: 'query',
       query: { token: '', page, limit, customer },
     }),
   businessCustomer: (id: Id) =>
-    get<{ businessCustomer: businessCustomer }>({ path: `shop/businesscustomer/info/${seg(id)}`, token: 'header' }),
-  saveBusinessCustomer: (record: businessCustomer) =>
+    get<{ businessCustomer: BusinessCustomer }>({ path: `shop/businesscustomer/info/${seg(id)}`, token: 'header' }),
+  saveBusinessCustomer: (record: BusinessCustomer) =>
     post<Reply>({ path: 'shop/businesscustomer/save', token: 'header', headers: JSON_UTF8, body: record }),
-  updateBusinessCustomer: (record: businessCustomer) =>
+  updateBusinessCustomer: (record: BusinessCustomer) =>
     post<Reply>({ path: 'shop/businesscustomer/update', token: 'header', headers: JSON_UTF8, body: record }),
-  trackBusinessCustomer: (visit: { id: Id | undefined; trackEntityList: BusinessTrack[] }) =>
+  trackBusinessCustomer: (visit: { id: Id | undefined; trackEntityList: CustomerTrack[] }) =>
     post<Reply>({ path: 'shop/businesscustomer/track', token: 'header', headers: JSON_UTF8, body: visit }),
   /** A partner attachment: uploaded before the record exists, so without its key. */
   uploadBusinessFile: (file: File, fileType: Id) => {
@@ -131,13 +124,13 @@ export const customerApi = {
   },
 
   idCardOcr: (image_f: string, image_b: string, req_url: string) =>
-    post<{ creditAuthorizationEntity: creditAuthorizationEntity }>({
+    post<{ creditAuthorizationEntity: CreditAuthorizationEntity }>({
       path: 'credit_auth/creditauthorization/IDCardOCR',
       token: 'header',
       body: { image_f, image_b, req_url },
     }),
   bankCardOcr: (image_f: string, idNum: string) =>
-    post<{ creditAuthorizationEntity: creditAuthorizationEntity }>({
+    post<{ creditAuthorizationEntity: CreditAuthorizationEntity }>({
       path: 'credit_auth/creditauthorization/bankcardOcr',
       token: 'header',
       body: { image_f, idNum },
@@ -147,7 +140,7 @@ export const customerApi = {
   saveConsent: (image_f: string, idNum: string) =>
     post<Reply>({ path: 'credit_auth/creditauthorization/saveGrzx', token: 'header', body: { image_f, idNum } }),
   creditList: (page: number, limit: number, keyword: string) =>
-    post<{ creditAuthorizationList: { data: creditAuthorizationEntity[] } }>({
+    post<{ creditAuthorizationList: { data: CreditAuthorizationEntity[] } }>({
       path: 'credit_auth/creditauthorization/queryCurrentUserZxList',
       token: 'header',
       body: { page, limit, keyword },

@@ -7,8 +7,8 @@ import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '..
 import { AppState, resetAppState } from '../shell/stores/appState';
 import BeforehandApproveList from './beforehandApprove/BeforehandApproveList.vue';
 import BeforehandApproveInfo from './beforehandApprove/BeforehandApproveInfo.vue';
-import DealCustomerList from './customer/DealCustomerList.vue';
-import DealCustomerInfo from './customer/DealCustomerInfo.vue';
+import DealCustomerList from './dealCustomer/DealCustomerList.vue';
+import DealCustomerInfo from './dealCustomer/DealCustomerInfo.vue';
 import RiskCustomerList from './customerManage/RiskCustomerList.vue';
 import RiskCustomerInfo from './customerManage/RiskCustomerInfo.vue';
 

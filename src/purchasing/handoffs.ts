@@ -1,6 +1,8 @@
 import { AppState } from '../shell/stores/appState';
 import type { ShopPickB } from '../shared/shop/stores';
+import type { ShopEntry } from '../shared/shop/api';
 import type { MatchedCar } from './storereceipt/api';
+import type { DepositPick } from './refunddeposit/api';
 
 type Rec = Record<string, unknown>;
 
@@ -37,5 +39,19 @@ export const handOffs = {
   },
   set matchedCars(cars: MatchedCar[]) {
     AppState.inventoryCarTwo = cars;
+  },
+  /** The outgoing store picked in the vehicle return's store search (a `shopListById` entry). */
+  get returnStore(): ShopEntry | null {
+    return AppState.carbackMDallotFrom as ShopEntry | null;
+  },
+  set returnStore(shop: ShopEntry | null) {
+    AppState.carbackMDallotFrom = shop;
+  },
+  /** The deposit picked for a refund: its 15 keys. */
+  get refundDeposit(): DepositPick | null {
+    return AppState.supplierrefunddeposit as DepositPick | null;
+  },
+  set refundDeposit(pick: DepositPick | null) {
+    AppState.supplierrefunddeposit = pick as Rec | null;
   },
 };

@@ -55,3 +55,35 @@ export const storeGroupBuy = {
     },
   }),
 };
+
+const withKey = (path: string, key: string, id?: Id | null): RouteLocationRaw =>
+  id === undefined || id === null || id === '' ? { path } : { path, query: { [key]: String(id) } };
+
+/** Supplier filings. */
+export const supplierRecord = {
+  list: (): RouteLocationRaw => ({ path: '/apply/supplierRecord/supplierRecord' }),
+  /** The form: a new filing, a draft by its id, or a finished filing in change mode. */
+  form: (supplierId?: Id | null, change = false): RouteLocationRaw => {
+    const at = withKey('/apply/supplierRecord/addSupplierRecord', 'supplierId', supplierId) as { path: string; query?: Record<string, string> };
+    return change ? { ...at, query: { ...at.query, type: 'audit' } } : at;
+  },
+  review: (supplierId: Id) => withKey('/apply/supplierRecord/auditSupplierRecord', 'supplierId', supplierId),
+  changes: (supplierId: Id) => withKey('/apply/supplierRecord/suppliertable', 'id', supplierId),
+};
+
+/** Vehicle returns. */
+export const carBack = {
+  list: (): RouteLocationRaw => ({ path: '/apply/carback/carback' }),
+  form: (backId?: Id | null) => withKey('/apply/carback/addCarback', 'backId', backId),
+  review: (backId: Id) => withKey('/apply/carback/infoCarback', 'backId', backId),
+  /** The store search, handing its pick back as the return's outgoing store. */
+  storeSearch: (): RouteLocationRaw => ({ path: '/apply/carback/carBackshop', query: { Is: 'allotFrom' } }),
+};
+
+/** Deposit refunds. */
+export const refundDeposit = {
+  list: (): RouteLocationRaw => ({ path: '/apply/refunddeposit/refunddeposit' }),
+  form: (id?: Id | null) => withId('/apply/refunddeposit/addRefunddeposit', id),
+  review: (id: Id) => withId('/apply/refunddeposit/infoRefunddeposit', id),
+  picker: (): RouteLocationRaw => ({ path: '/apply/refunddeposit/supplerRefunddeposit' }),
+};

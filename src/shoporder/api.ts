@@ -1,5 +1,6 @@
 import { get, post, type QueryValue, type Id } from '../shell/http/api';
-import type { Amount, SalePromotion, orderPayList, serverLog } from '../shared/orderfinance';
+import type { Amount, SalePromotion, OrderPayList, ServerLog } from '../shared/orderfinance';
+import type { InventoryEntity } from '../shared/stock';
 
 /**
  * A sales order: the record that the shop orders and the four retail kinds share. The
@@ -48,36 +49,12 @@ export interface SalesOrder {
   remark?: string | null;
   payDate?: string | null;
   payMethod?: string | null;
-  serverLog?: serverLog[] | null;
+  serverLog?: ServerLog[] | null;
   /** Retail full payment: 1 when the customer pays everything at once. */
   isDisposable?: Id | null;
   /** Retail orders: the bank transfers sent with a step. */
-  orderPayList?: orderPayList[] | null;
+  orderPayList?: OrderPayList[] | null;
   promotion?: { saleId?: unknown; zpId?: unknown } | null;
-  [key: string]: unknown;
-}
-
-/** One stock car. */
-export interface inventoryEntity {
-  inventoryId: Id;
-  carModelName?: string;
-  carSeries?: string;
-  colourName?: string;
-  /** The colour's id, compared with an order's `appearanceColour`. */
-  carColour?: Id;
-  carEmissions?: string;
-  shopId?: Id;
-  shopName?: string;
-  costPrice?: Amount;
-  salePrice?: Amount;
-  /** Invoice price; edited on the matching screens. */
-  receiptPrice?: Amount;
-  vin?: string;
-  engineId?: string;
-  manufactureDate?: string;
-  storageDate?: string;
-  /** Set on the multi-car screen while the row is selected. */
-  flag?: boolean;
   [key: string]: unknown;
 }
 
@@ -146,14 +123,14 @@ export interface CheckQuery {
 export const InventoryApi = {
   /** The model's cars in stock in every store (the store is checked when matching). */
   stockPage: (page: number, limit: number, carModel: unknown) =>
-    get<Rows<inventoryEntity>>({
+    get<Rows<InventoryEntity>>({
       path: 'order/allot/list',
       token: 'query',
       query: { token: '', page, limit, carModel: text(carModel), carStatus1: 1 },
     }),
   /** The cars matched to an order. */
   matched: (orderId: unknown, shopId: unknown, carModel: unknown) =>
-    get<Rows<inventoryEntity>>({
+    get<Rows<InventoryEntity>>({
       path: 'order/allot/list',
       token: 'both',
       query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), carStatus: 1 },
@@ -164,7 +141,7 @@ export const InventoryApi = {
       token: 'header',
       query: { inventoryId: text(inventoryId), id: text(orderId), shopId: text(shopId), receiptPrice: text(receiptPrice) },
     }),
-  matchSeveral: (orderId: unknown, shopId: unknown, cars: readonly inventoryEntity[]) =>
+  matchSeveral: (orderId: unknown, shopId: unknown, cars: readonly InventoryEntity[]) =>
     post({ path: 'order/allot/updateModelForFullOrder', token: 'query', body: { id: orderId, shopId, inventoryIds: cars } }),
 };
 
@@ -173,7 +150,7 @@ export const PayDetailApi = {
     get<Rows<PayDetail>>({ path: 'order/orderpaydetail/queryPaydetail', token: 'query', query: { token: '', orderNo: text(orderNo) } }),
 };
 
-export type { SalePromotion, serverLog };
+export type { SalePromotion, ServerLog, InventoryEntity };
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -3,24 +3,17 @@
  * (they hand the pick back through `AppState.newOrder`, the form keeps its unsaved order
  * in `AppState.order`), the stock matching screens and the payment records.
  */
-import type { Router } from 'vue-router';
-import { toRaw } from 'vue';
-import { AppState } from '../shell/stores/appState';
-
-export { carMatchLocation, payDetailsLocation, stockMatchLocation, type MatchedOrder } from './locations';
-export { mergeCustomerPick, sexByIdNo, type CustomerPick } from './new/handoff';
-export type { SalesOrder, inventoryEntity } from './api';
+export {
+  CUSTOMER_PICKERS,
+  carMatchLocation,
+  customerPickerLocation,
+  payDetailsLocation,
+  stockMatchLocation,
+  type CustomerPickerKind,
+  type MatchedOrder,
+} from './locations';
+export { mergeCustomerPick, openCustomerPicker, type CustomerPick } from './new/handoff';
+/** Kept here for the order forms written against it; it lives with the identity number checks. */
+export { sexByIdNo } from '../shared/checks';
+export type { SalesOrder, InventoryEntity, InventoryEntity as inventoryEntity } from './api';
 export { splitOrderNo } from './orderManagement/rows';
-
-/** The three customer pickers by kind. */
-export const CUSTOMER_PICKERS = {
-  intention: '/apply/orderManagement/new/IC',
-  risk: '/apply/orderManagement/new/CM',
-  preApproved: '/apply/orderManagement/new/YSP',
-} as const;
-
-/** Keeps the form's unsaved order in `AppState.order` and opens a picker. */
-export function openCustomerPicker(router: Router, kind: keyof typeof CUSTOMER_PICKERS, unsaved: Record<string, unknown>): void {
-  AppState.order = toRaw(unsaved);
-  void router.push(CUSTOMER_PICKERS[kind]);
-}

@@ -28,3 +28,27 @@ export function carMatchLocation(o: MatchedOrder): RouteLocationRaw {
 export function payDetailsLocation(orderNo: unknown): RouteLocationRaw {
   return { path: '/apply/orderManagement/info/Pay', query: { orderNo: text(orderNo) } };
 }
+
+/** The three customer pickers of an order form by kind. */
+export const CUSTOMER_PICKERS = {
+  intention: '/apply/orderManagement/new/IC',
+  risk: '/apply/orderManagement/new/CM',
+  preApproved: '/apply/orderManagement/new/YSP',
+} as const;
+
+export type CustomerPickerKind = keyof typeof CUSTOMER_PICKERS;
+
+/** A customer picker; it hands the pick back through `AppState.newOrder`. */
+export function customerPickerLocation(kind: CustomerPickerKind): RouteLocationRaw {
+  return { path: CUSTOMER_PICKERS[kind] };
+}
+
+/** One order's details. */
+export const orderLocation = (id: unknown): RouteLocationRaw => ({ path: '/apply/orderManagement/info', query: { id: text(id) } });
+/** The order form: a new order, or (with `id`) the draft to go on with. */
+export const orderFormLocation = (id: unknown): RouteLocationRaw => ({ path: '/apply/orderManagement/new', query: { id: text(id) } });
+/** The purchase request that buys the order's car. */
+export const orderPurchaseLocation = (orderId: string): RouteLocationRaw => ({
+  path: '/apply/vehiclepurchase/new',
+  query: { id: orderId, type: 'order' },
+});

@@ -1,6 +1,25 @@
 import type { ScreenMap } from '../shell/router/table';
 
 export const stockScreens: ScreenMap = {
+  '/apply/carpurchase': () => import('./carpurchase/CarPurchaseList.vue'),
+  '/apply/carpurchase/info': () => import('./carpurchase/CarPurchaseInfo.vue'),
+  '/apply/carpurchase/new': () => import('./carpurchase/NewCarPurchase.vue'),
+  '/apply/carpurchase/new/Detail': () => import('./carpurchase/CarPurchaseDetail.vue'),
+  '/apply/vehicleQuery': () => import('./vehicleQuery/VehicleQueryList.vue'),
+  '/apply/vehicleQuery/info': () => import('./vehicleQuery/VehicleQueryInfo.vue'),
+  '/apply/repertory': () => import('./repertory/RepertoryList.vue'),
+  '/apply/repertory/info': () => import('./repertory/RepertoryInfo.vue'),
+  '/apply/allot': () => import('./allot/AllotList.vue'),
+  '/apply/allot/new': () => import('./allot/NewAllot.vue'),
+  '/apply/allot/new/Detail': () => import('./allot/AllotDetail.vue'),
+  '/apply/allot/info': () => import('./allot/AllotInfo.vue'),
+  '/apply/dailyIncoming': () => import('./dailyIncoming/DailyIncomingList.vue'),
+  '/apply/dailyIncoming/new': () => import('./dailyIncoming/NewDailyIncoming.vue'),
   '/apply/dailyIncoming/new/MD': () => import('./dailyIncoming/DailyIncomingShopPicker.vue'),
+  '/apply/dailyIncoming/info': () => import('./dailyIncoming/DailyIncomingInfo.vue'),
+  '/apply/initcarputinitcarput': () => import('./initcarputinitcarput/CarPutList.vue'),
+  '/apply/initcarputinitcarput/add': () => import('./initcarputinitcarput/AddCarPut.vue'),
   '/apply/initcarputinitcarput/shop': () => import('./initcarputinitcarput/CarPutShopPicker.vue'),
+  '/apply/initcarputinitcarput/audit': () => import('./initcarputinitcarput/CarPutAudit.vue'),
+  '/apply/initcarputinitcarput/addcar': () => import('./initcarputinitcarput/AddCar.vue'),
 };

@@ -2,6 +2,8 @@
  * Endpoints of sign-in, the to-do list, the task dispatch and the workflow history.
  * `UserInfoApi`: the signed-in user's data (sign-in, menu tree, role flag);
  * `WorkflowTaskApi`: workflow tasks (the task list, the history of one record).
+ * The endpoints that only one screen family calls sit in that family's folder (`login/api.ts`,
+ * `apply/api.ts`, `message/api.ts`, `my/api.ts`, `gathering/api.ts`, `update/api.ts`).
  */
 import { get, post } from '../shell/http/api';
 import type { MenuItem } from '../shell/stores/appState';
@@ -105,24 +107,3 @@ export interface JdOrder {
 
 export const readJdOrder = (id: string | number) =>
   get<{ jdApplyinfoSerarch: JdOrder }>({ path: `order/jdapplyinfoserarch/info/${seg(id)}`, token: 'query' });
-
-// ---- SMS sign-in and registration of outside buyers ----
-
-/** 2 signs in, 1 registers. */
-export type SmsFlag = 1 | 2;
-
-export const SmsApi = {
-  sendCode: (mobile: string, flag: SmsFlag) =>
-    get<{ loginUserPhone: string; JESSIONID: string }>({
-      path: 'common/api/sys/sendIdentifyCodeForCarMarket',
-      token: 'none',
-      query: { mobile, flag },
-    }),
-
-  signIn: (mobile: string, flag: SmsFlag, jsessionid: string, code: string) =>
-    get<{ token: string }>({
-      path: 'common/api/sys/carMarketReginOrLogin',
-      token: 'none',
-      query: { mobile, flag, jsessionid, random_identify_code: code },
-    }),
-};

@@ -11,7 +11,7 @@ vi.mock('../shell/ui', () => ui);
 
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { createDispatch, WORKFLOW_PROCESS, type HandOffField } from './dispatch';
-import { stubHttp, type Answer, type SentRequest } from './testHttp';
+import { stubHttp, type Answer, type SentRequest } from './testing';
 
 /** Every hand-off field, each given a stale value of its own before a case runs. */
 const HAND_OFFS: HandOffField[] = [

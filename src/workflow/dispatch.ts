@@ -11,10 +11,11 @@
  */
 import type { Router } from 'vue-router';
 import { readJdOrder, readRecord, readSalesOrder } from './api';
-import { EXAMINE_PATH, type ExamineType } from './examine';
+import { examineLocation, type ExamineType } from './examine';
 import { isOk, sameId } from '../shell/http/api';
 import { clearAppState } from '../shell/stores/appState';
 import { hideLoading, showLoading, toastMsg, toastText } from '../shell/ui';
+import { useReply } from '../shared/reply';
 
 export type HandOffField = Parameters<typeof clearAppState>[number];
 
@@ -263,6 +264,7 @@ async function readStatus(read: StatusRead, id: Id): Promise<StatusOutcome | und
 }
 
 export function createDispatch(router: Pick<Router, 'push'>) {
+  const { accept } = useReply({ onRefuse: (reply) => toastMsg(reply.msg) });
   const open = (path: string, idKey: string, id: Id) => router.push({ path, query: { [idKey]: String(id) } });
 
   /** "查看": the record's workflow history. */
@@ -272,19 +274,13 @@ export function createDispatch(router: Pick<Router, 'push'>) {
       toastText(NOT_BUILT_TEXT);
       return;
     }
-    const q: Record<string, string> = { id: String(id), type: examine.type };
-    if (examine.sellType !== undefined) q.sellType = String(examine.sellType);
-    void router.push({ path: EXAMINE_PATH, query: q });
+    void router.push(examineLocation(id, examine.type, examine.sellType));
   }
 
   /** The JD finance order opens the screen of its state. */
   async function jdPath(id: Id): Promise<void> {
-    const reply = await readJdOrder(id);
+    const reply = await accept(readJdOrder(id));
     if (!reply) return;
-    if (!isOk(reply)) {
-      toastMsg(reply.msg);
-      return;
-    }
     const state = reply.jdApplyinfoSerarch?.orderstatus;
     const screen = state === null || state === undefined ? undefined : JD_STATE_SCREENS[String(state)];
     if (screen) void open(screen, 'id', id);

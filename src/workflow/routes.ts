@@ -10,7 +10,7 @@ const numberForm = () => import('./login/NumberForm.vue');
 const codeForm = () => import('./login/CodeForm.vue');
 
 export const workflowScreens: ScreenMap = {
-  '/workflow': () => import('./workflow/Workflow.vue'),
+  '/workflow': () => import('./todo/Workflow.vue'),
   '/login': withMode('LoginScreen', numberForm, 'login'),
   '/register': withMode('RegisterScreen', numberForm, 'register'),
   '/registermsg': withMode('RegisterMsgScreen', codeForm, 'register'),

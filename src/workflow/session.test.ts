@@ -19,6 +19,6 @@ describe('signOutStaff', () => {
     expect({ ...localStorage }).toEqual(kept);
     expect(AppState.token).toBeNull();
     expect(login.userId).toBe('');
-    expect(push).toHaveBeenCalledExactlyOnceWith('/passwordlogin');
+    expect(push).toHaveBeenCalledExactlyOnceWith({ path: '/passwordlogin' });
   });
 });

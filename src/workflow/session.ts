@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import { AppState } from '../shell/stores/appState';
 import { useLoginStore } from '../shell/stores/loginStore';
+import { staffSignInLocation } from './locations';
 
 /**
  * Staff sign-out: the session goes from local storage and from the run (a token left in
@@ -13,5 +14,5 @@ export function signOutStaff(router: Pick<Router, 'push'>): void {
   localStorage.removeItem('userId');
   AppState.token = null;
   useLoginStore().userIdFun('');
-  void router.push('/passwordlogin');
+  void router.push(staffSignInLocation());
 }

@@ -1,8 +1,8 @@
 import { $$imgURL } from '../../shell/settings';
-import type { BusinessFile, businessCustomer } from '../api';
+import type { BusinessFile, BusinessCustomer } from '../api';
 
 /** The names of the brands a partner wants to sell, joined by ",". */
-export function brandNames(record: businessCustomer): string {
+export function brandNames(record: BusinessCustomer): string {
   return (record.carBrandList ?? []).map((b) => b.brandName).join(',');
 }
 

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
 import { useRegions } from '../../shared/region/useRegions';
-import type { businessCustomer } from '../api';
+import type { BusinessCustomer } from '../api';
 import { useReply } from '../../shared/reply';
 
 /** The lists of the partner forms (brands, provinces, cities), and the names written at saving. */
@@ -13,7 +13,7 @@ export function useBusinessForm() {
   void regions.load();
 
   /** A picker left unchosen leaves its name as it was. */
-  function writeRegionNames(record: businessCustomer) {
+  function writeRegionNames(record: BusinessCustomer) {
     const province = regions.provinceName(record.provinceId);
     if (province !== undefined) record.provinceName = province;
     const city = regions.cityName(record.cityId);

@@ -9,8 +9,11 @@ type Rec = Record<string, unknown>;
 export interface ListTable<Row extends Rec> {
   fetch: (page: number, limit: number, search: string) => Promise<ApiReply<{ data: Row[] }> | undefined>;
   searchPlaceholder: string;
-  /** The dictionary that names the statuses. */
-  statuses: DictionaryField;
+  /** The dictionary that names the statuses; none: `statusText` names them itself. */
+  statuses?: DictionaryField;
+  /** The row's status (default `status`) and id (default `id`). */
+  status?: (row: Row) => unknown;
+  id?: (row: Row) => Id;
   /** The card's heading; `status` is the row's status name ('' without a dictionary entry). */
   heading: (row: Row, status: string) => string;
   /** The status name at the heading's right. */
@@ -18,7 +21,7 @@ export interface ListTable<Row extends Rec> {
   lines: (row: Row) => readonly (readonly [string, unknown])[];
   footer?: string;
   /** The hand-off fields every opening clears, so nothing of an earlier record reaches this one. */
-  clears: readonly (LineListField | 'shopNamebelowpurchase' | 'shopNamestorereceipt')[];
+  clears: readonly (LineListField | 'shopNamebelowpurchase' | 'shopNamestorereceipt' | 'carbackMDallotFrom' | 'supplierrefunddeposit')[];
   form: (id?: Id | null) => RouteLocationRaw;
   review: (id: Id) => RouteLocationRaw;
 }

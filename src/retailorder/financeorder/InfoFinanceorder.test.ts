@@ -4,7 +4,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import Uploader from '../../shared/uploader/Uploader.vue';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
-import { ORDER, reviewReplies, to, pickerOf, actOn } from '../testReplies';
+import { ORDER, reviewReplies, to, pickerOf, actOn } from '../testing';
 import InfoFinanceorder from './InfoFinanceorder.vue';
 
 const FINANCE = { ...ORDER, id: 2403, sellType: 4, confirmTime: null, isqualified: null, commercialIfout: 2 };

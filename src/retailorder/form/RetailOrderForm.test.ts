@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
-import { commonReply } from '../../shoporder/testReplies';
-import { to, pickerOf } from '../testReplies';
+import { commonReply } from '../../shoporder/testing';
+import { to, pickerOf } from '../testing';
 import NewFinanceorder from '../financeorder/NewFinanceorder.vue';
 import NewOrder from '../order/NewOrder.vue';
 

@@ -4,7 +4,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
-import { ORDER, STORE_RECEIPT, reviewReplies, to, pickerOf, actOn } from '../testReplies';
+import { ORDER, STORE_RECEIPT, reviewReplies, to, pickerOf, actOn } from '../testing';
 import InfoOrder from './InfoOrder.vue';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];

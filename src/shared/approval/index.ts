@@ -1,8 +1,9 @@
 import { h, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { Field, showConfirmDialog, showDialog } from 'vant';
-import { isOk, type ApiReply } from '../../shell/http/api';
+import type { ApiReply } from '../../shell/http/api';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { useReply } from '../reply';
 import './approval.css';
 
 export interface ConfirmOptions {
@@ -49,6 +50,8 @@ export interface SuccessMode {
   alert?: boolean;
   /** Back one screen (default), after the alert has been closed. */
   back?: boolean;
+  /** Neither the alert nor the toast: the screen's `onSuccess` says what follows. */
+  quiet?: boolean;
 }
 
 export interface ApprovalAction<T extends object> {
@@ -81,6 +84,7 @@ export interface Approval {
  */
 export function useApproval(): Approval {
   const router = useRouter();
+  const guard = useReply();
   const busy = ref(false);
 
   async function run<T extends object>(action: ApprovalAction<T>): Promise<boolean> {
@@ -95,13 +99,13 @@ export function useApproval(): Approval {
       const reply = await action.request(note);
       if (!reply) return false;
       if (loading) hideLoading();
-      if (!isOk(reply)) {
-        (action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg)))(reply);
-        return false;
-      }
+      const refuse = action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg));
+      if (!(await guard.accept(reply, { onRefuse: (r) => refuse(r as ApiReply<T>) }))) return false;
       action.onSuccess?.(reply);
       const mode = { alert: true, back: true, ...action.success };
-      if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
+      if (mode.quiet) {
+        // nothing shown
+      } else if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
       else toastShort('操作成功');
       if (mode.back) router.back();
       return true;

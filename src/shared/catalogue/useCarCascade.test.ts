@@ -199,6 +199,16 @@ describe('car cascade', () => {
     expect(c.chosenModel()?.carModel).toBe('1.4T 尊贵型');
   });
 
+  it('restoring a record that names its series takes the series id once the series arrive, then asks its models', async () => {
+    const sent = catalogue();
+    const record = reactive<Record<string, unknown>>({ carBrand: 1, carFirm: 11, carSeries: 'CS35 PLUS', carType: 1111 });
+    const c = useCarCascade({ record: () => record });
+    await c.load();
+    await c.restore();
+    expect(sent.slice(2).map((r) => r.query)).toEqual(['carManufacturerId=11', 'carSeriesId=111']);
+    expect(record).toMatchObject({ carSeries: 111, carSeriesName: 'CS35 PLUS' });
+  });
+
   it('a refused list shows its msg and keeps what it had; a model not among the options keeps its name', async () => {
     catalogue({ 'operate/carbrand/carBrandList': () => ({ code: 500, msg: '品牌加载失败' }) });
     const onRefuse = vi.fn();

@@ -67,8 +67,9 @@ export interface CarCascade {
   chooseSeries(entry: CarSeriesEntry): void;
   chooseModel(entry: CarModelEntry): void;
   /**
-   * For a stored record: takes the names again from the lists where the entries are found
-   * and requests the series and models of its choices. Clears nothing.
+   * For a stored record: takes the names again from the lists where the entries are found,
+   * requests the maker's series (turning a stored series name into its id) and then the
+   * series' models. Clears nothing.
    */
   restore(): Promise<void>;
   /**
@@ -181,17 +182,17 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
       if (brand) set(keys.brandName, brand.carBrand);
       const maker = makers.value.find((m) => sameId(m.carManufacturerId, r[keys.maker]));
       if (maker) set(keys.makerName, maker.carManufacturer);
-      const pending: Promise<void>[] = [];
       if (!isBlank(r[keys.maker])) {
-        pending.push(
-          loadSeries(r[keys.maker]).then(() => {
-            const series = seriesOptions.value.find((s) => sameId(s.carSeriesId, rec()[keys.series]));
-            if (series) set(keys.seriesName, series.carSeries);
-          }),
-        );
+        await loadSeries(r[keys.maker]);
+        // A stored record may name its series instead of giving its id: it holds the id from now on.
+        const stored = rec()[keys.series];
+        const byId = seriesOptions.value.find((s) => sameId(s.carSeriesId, stored));
+        const byName = byId ? undefined : seriesOptions.value.find((s) => !isBlank(stored) && s.carSeries === String(stored));
+        if (byName) set(keys.series, byName.carSeriesId);
+        const series = byId ?? byName;
+        if (series) set(keys.seriesName, series.carSeries);
       }
-      if (!isBlank(r[keys.series])) pending.push(loadModels(r[keys.series]));
-      await Promise.all(pending);
+      if (!isBlank(rec()[keys.series])) await loadModels(rec()[keys.series]);
     },
     replaceCar(change) {
       const levels = [keys.brand, keys.maker, keys.series, keys.model];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../shell/ui', () => ({ toastShort: vi.fn() }));
 
-import { identityCardVerify, isMobile, isStrictMobile, isTelephone, runChecks, type Check } from './index';
+import { identityCardVerify, isMobile, isStrictMobile, isTelephone, runChecks, sexByIdNo, type Check } from './index';
 import { toastShort } from '../../shell/ui';
 
 describe('runChecks', () => {
@@ -59,6 +59,19 @@ describe('identityCardVerify', () => {
     const valid = [...'10X98765432'].map((c) => today + c).find((id) => identityCardVerify(id, now) === undefined);
     expect(valid).toBeDefined();
     expect(identityCardVerify(valid, new Date(2024, 5, 14, 23, 59))).toBe('非法生日');
+  });
+});
+
+describe('sexByIdNo', () => {
+  it.each([
+    ['110105194912310047', '0', '17th character 4'],
+    ['110105194912310071', '1', '17th character 7'],
+    ['110105491231004', '0', 'fifteen characters, the last decides'],
+    ['11010549123100X', '1', 'a letter counts as odd'],
+    ['1101051949123100', '', 'sixteen characters'],
+    [null, '', 'no number'],
+  ] as [string | null, string, string][])('%s gives sex %j (%s)', (idNo, sex) => {
+    expect(sexByIdNo(idNo)).toBe(sex);
   });
 });
 

@@ -32,3 +32,14 @@ export function identityCardVerify(value: unknown, now: Date = new Date(), lower
   if (last !== CHECK_CHARACTERS[sum % 11]) return '非法身份证哦';
   return undefined;
 }
+
+/**
+ * Sex from a resident identity number's sequence digit (the 15th of 15 characters, the
+ * 17th of 18): even "0" (female), anything else "1"; other lengths give "".
+ */
+export function sexByIdNo(idNo: unknown): string {
+  const text = typeof idNo === 'string' ? idNo : idNo === null || idNo === undefined ? '' : String(idNo);
+  const digit = text.length === 15 ? text[14] : text.length === 18 ? text[16] : undefined;
+  if (digit === undefined) return '';
+  return /^[02468]$/.test(digit) ? '0' : '1';
+}

@@ -26,5 +26,5 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 }
 
-export { identityCardVerify } from './identity';
+export { identityCardVerify, sexByIdNo } from './identity';
 export * from './patterns';

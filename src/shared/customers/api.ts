@@ -1,7 +1,7 @@
 import { get, post, type Id } from '../../shell/http/api';
 
 /** One intention customer; every key may be missing until filled. */
-export interface intentionCustomer {
+export interface IntentionCustomer {
   customerId?: Id;
   shopId?: Id;
   shopName?: string;
@@ -33,7 +33,7 @@ export interface intentionCustomer {
 }
 
 /** One pre-approved customer. */
-export interface preApproveCustomerEntity {
+export interface PreApproveCustomerEntity {
   id: Id;
   customerName?: string;
   cardNum?: string;
@@ -94,30 +94,30 @@ type Rows<T> = { data: T[]; count?: number };
  */
 export const CustomerListApi = {
   intentionCustomers: ({ page, limit, search = '' }: CustomerPageQuery) =>
-    get<Rows<intentionCustomer>>({
+    get<Rows<IntentionCustomer>>({
       path: 'shop/intentioncustomer/list',
       token: 'query',
       query: { token: '', page, limit, customer: search },
     }),
   intentionCustomersFirstPage: (limit: number) =>
-    post<Rows<intentionCustomer>>({ path: 'shop/intentioncustomer/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
+    post<Rows<IntentionCustomer>>({ path: 'shop/intentioncustomer/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
   /** One intention customer, read whole (the picker hands it over as `newOrder`). */
   intentionCustomer: (customerId: Id) =>
-    get<{ intentionCustomer: intentionCustomer }>({
+    get<{ intentionCustomer: IntentionCustomer }>({
       path: `shop/intentioncustomer/info/${encodeURIComponent(String(customerId))}`,
       token: 'header',
     }),
 
   preApprovedCustomers: ({ page, limit, search = '' }: CustomerPageQuery) =>
-    get<Rows<preApproveCustomerEntity>>({
+    get<Rows<PreApproveCustomerEntity>>({
       path: 'pre/approve/customer/list',
       token: 'query',
       query: { token: '', page, limit, keyWord: search },
     }),
   preApprovedCustomersFirstPage: (limit: number) =>
-    post<Rows<preApproveCustomerEntity>>({ path: 'pre/approve/customer/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
+    post<Rows<PreApproveCustomerEntity>>({ path: 'pre/approve/customer/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
   preApprovedCustomer: (id: Id) =>
-    get<{ preApproveCustomerEntity: preApproveCustomerEntity }>({
+    get<{ preApproveCustomerEntity: PreApproveCustomerEntity }>({
       path: 'pre/approve/customer/getPreApproveCustomerInfoById',
       token: 'header',
       query: { id },
@@ -138,3 +138,9 @@ export const CustomerListApi = {
       token: 'header',
     }),
 };
+
+// The first names of these records, kept for code written against them.
+/** @deprecated use `IntentionCustomer` */
+export type intentionCustomer = IntentionCustomer;
+/** @deprecated use `PreApproveCustomerEntity` */
+export type preApproveCustomerEntity = PreApproveCustomerEntity;

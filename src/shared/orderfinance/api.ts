@@ -8,7 +8,7 @@ export const PAY_TYPES = ['01', '02', '03', '04', '05', '06', '07', '08', '09', 
 export type PayType = (typeof PAY_TYPES)[number];
 
 /** One money line of an order. */
-export interface quenOrderDetail {
+export interface QuenOrderDetail {
   payType?: string;
   /** A code of dictionary "paymentMethod". */
   payMethod?: string | null;
@@ -20,7 +20,7 @@ export interface quenOrderDetail {
 }
 
 /** One POS receipt recorded by a store. */
-export interface serverLog {
+export interface ServerLog {
   id?: Id;
   sysRefNo?: string;
   /** "01" POS刷卡, "02" 微信, "03" 支付宝, "04" 信用卡. */
@@ -32,7 +32,7 @@ export interface serverLog {
 }
 
 /** One bank transfer to a company account. */
-export interface orderPayList {
+export interface OrderPayList {
   /** The back end's id; a row added on the phone carries the time in milliseconds until saved. */
   orderPayId?: Id;
   payAmount?: Amount;
@@ -45,7 +45,7 @@ export interface orderPayList {
 }
 
 /** The loan of an order at the leasing partner. */
-export interface loanInfo {
+export interface LoanInfo {
   applyNo?: string;
   productSolutionName?: string;
   /** Loan on the bare car. */
@@ -69,7 +69,7 @@ export interface loanInfo {
 }
 
 /** The loan payout to the customer. */
-export interface putmoneyInfo {
+export interface PutmoneyInfo {
   paymentBank?: string;
   paymentAccount?: string;
   paymentTotal?: Amount;
@@ -83,7 +83,7 @@ export interface putmoneyInfo {
 }
 
 /** The purchase figures of the order's car. */
-export interface carPurchase {
+export interface CarPurchase {
   invoicePrice?: Amount;
   /** GPS of the village bank. */
   townGps?: Amount;
@@ -129,23 +129,23 @@ export interface RiskRow {
 export const OrderFinanceApi = {
   /** The order's money lines; the new shop order form also sends the header `contentType`. */
   moneyLines: (orderNo: unknown, headers?: Record<string, string>) =>
-    get<{ quenOrderDetail: quenOrderDetail[] }>({ path: 'order/quenorderdetail/query', token: 'header', query: { orderNo: text(orderNo) }, headers }),
+    get<{ quenOrderDetail: QuenOrderDetail[] }>({ path: 'order/quenorderdetail/query', token: 'header', query: { orderNo: text(orderNo) }, headers }),
   loanInfo: (orderId: unknown) =>
-    get<{ loanInfo: loanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
+    get<{ loanInfo: LoanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
   payout: (idcardNo: unknown) =>
-    get<{ putmoneyInfo: putmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
+    get<{ putmoneyInfo: PutmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
   /** The purchase figures of the order's car; the retail orders ask their own endpoint. */
   purchase: (orderId: unknown, source: 'shop' | 'retail' = 'shop') =>
-    get<{ carPurchase: carPurchase | null }>({
+    get<{ carPurchase: CarPurchase | null }>({
       path: source === 'retail' ? 'quen/order/getPurchase' : 'order/order/getPurchase',
       token: 'header',
       query: { orderId: text(orderId) },
     }),
   /** The same figures from the matched stock car (retail orders, when nothing was purchased). */
   inventoryFigures: (orderId: unknown) =>
-    get<{ carInventory: carPurchase | null }>({ path: 'quen/order/getInventory', token: 'header', query: { orderId: text(orderId) } }),
+    get<{ carInventory: CarPurchase | null }>({ path: 'quen/order/getInventory', token: 'header', query: { orderId: text(orderId) } }),
   transfers: (orderNo: unknown) =>
-    get<{ list: orderPayList[] }>({ path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
+    get<{ list: OrderPayList[] }>({ path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
   riskRows: (customerName: unknown, idNo: unknown) =>
     get<{ data: RiskRow[] }>({
       path: 'order/loaninfo/list',
@@ -153,9 +153,9 @@ export const OrderFinanceApi = {
       query: { token: '', customerName: text(customerName), idNo: text(idNo) },
     }),
   orderReceipts: (orderNo: unknown) =>
-    get<{ serverLog: serverLog[] }>({ path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
+    get<{ serverLog: ServerLog[] }>({ path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
   storeReceipts: (shopId: unknown) =>
-    get<{ server: serverLog[] }>({ path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
+    get<{ server: ServerLog[] }>({ path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
   coupons: (buyType: unknown) =>
     get<{ promotionList: SalePromotion[] }>({ path: 'order/salepromotion/getPromotionList', token: 'header', query: { buyType: text(buyType) } }),
   vouchers: (buyType: unknown) =>
@@ -174,3 +174,17 @@ export const OrderFinanceApi = {
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+// The first names of these records, kept for code written against them.
+/** @deprecated use `QuenOrderDetail` */
+export type quenOrderDetail = QuenOrderDetail;
+/** @deprecated use `ServerLog` */
+export type serverLog = ServerLog;
+/** @deprecated use `LoanInfo` */
+export type loanInfo = LoanInfo;
+/** @deprecated use `PutmoneyInfo` */
+export type putmoneyInfo = PutmoneyInfo;
+/** @deprecated use `CarPurchase` */
+export type carPurchase = CarPurchase;
+/** @deprecated use `OrderPayList` */
+export type orderPayList = OrderPayList;

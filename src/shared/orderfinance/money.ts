@@ -2,10 +2,10 @@ import Big from 'big.js';
 import { sameId } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
 import { toAmount, type MoneyInput } from '../money';
-import { PAY_TYPES, type PayType, type SalePromotion, type loanInfo, type quenOrderDetail } from './api';
+import { PAY_TYPES, type PayType, type SalePromotion, type LoanInfo, type QuenOrderDetail } from './api';
 
 /** One slot per pay type; a slot without a line is an empty record. */
-export type MoneySlots = Record<PayType, quenOrderDetail>;
+export type MoneySlots = Record<PayType, QuenOrderDetail>;
 
 export function emptySlots(): MoneySlots {
   return Object.fromEntries(PAY_TYPES.map((t) => [t, {}])) as MoneySlots;
@@ -17,12 +17,12 @@ const NAMED_METHODS: readonly PayType[] = ['01', '02', '04'];
  * Spreads the money lines into their slots (a later line of a type replaces an earlier
  * one) and names the pay methods of the deposit, down-payment and balance lines.
  */
-export function fillSlots(lines: readonly quenOrderDetail[] | null | undefined, payMethods: readonly DictEntry[] = []): MoneySlots {
+export function fillSlots(lines: readonly QuenOrderDetail[] | null | undefined, payMethods: readonly DictEntry[] = []): MoneySlots {
   const slots = emptySlots();
   for (const line of lines ?? []) {
     const type = PAY_TYPES.find((t) => t === String(line.payType ?? ''));
     if (!type) continue;
-    const slot: quenOrderDetail = { ...line };
+    const slot: QuenOrderDetail = { ...line };
     if (NAMED_METHODS.includes(type)) slot.payMethodName = payMethods.find((m) => sameId(m.code, line.payMethod))?.value ?? '';
     slots[type] = slot;
   }
@@ -48,7 +48,7 @@ export interface TotalInput {
   status: unknown;
   slots: MoneySlots;
   sellPrice?: MoneyInput;
-  loan?: loanInfo | null;
+  loan?: LoanInfo | null;
 }
 
 /** What the customer pays, by purchase way (the deposit on line "01" is counted only where it is taken off). */
@@ -69,7 +69,7 @@ export function orderTotal({ sellType, status, slots, sellPrice, loan }: TotalIn
 }
 
 /** The down payment of an instalment order: price less loan, deposit and insurance surcharge. */
-export function downPayment(sellPrice: MoneyInput, loan: loanInfo | null | undefined, slots: MoneySlots): string {
+export function downPayment(sellPrice: MoneyInput, loan: LoanInfo | null | undefined, slots: MoneySlots): string {
   return decimalText(signedSum([sellPrice], [loan?.amount as MoneyInput, line(slots, '01'), loan?.appendPrice as MoneyInput]));
 }
 

@@ -9,7 +9,7 @@ vi.mock('./api', async (original) => {
 
 import { toastShort } from '../../shell/ui';
 import { $$formatMoney } from '../../shell/services';
-import { OrderFinanceApi, type quenOrderDetail, type serverLog } from './api';
+import { OrderFinanceApi, type QuenOrderDetail, type ServerLog } from './api';
 import { amountFields, decimalText, discountOf, downPayment, fillSlots, orderTotal, type MoneySlots } from './money';
 import { inPromotionWindow, promotionFitsBuyer, riskText, splitPromotions } from './rules';
 import { useReceipts } from './useReceipts';
@@ -52,7 +52,7 @@ describe('order totals', () => {
   });
 
   it('a later line of a pay type replaces an earlier one and methods are named', () => {
-    const lines: quenOrderDetail[] = [
+    const lines: QuenOrderDetail[] = [
       { payType: '04', amount: 1, payMethod: '01' },
       { payType: '04', amount: 2, payMethod: '05' },
       { payType: '99', amount: 3 },
@@ -107,7 +107,7 @@ describe('promotion rules', () => {
 });
 
 describe('POS receipts', () => {
-  const r = (id: number): serverLog => ({ id, sysRefNo: `REF${id}` });
+  const r = (id: number): ServerLog => ({ id, sysRefNo: `REF${id}` });
 
   it('a receipt already on the order is not listed again', async () => {
     vi.mocked(OrderFinanceApi.orderReceipts).mockResolvedValue({ code: 0, serverLog: [r(1)] });

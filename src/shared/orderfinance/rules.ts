@@ -1,5 +1,5 @@
 import { sameId } from '../../shell/http/api';
-import type { RiskRow, SalePromotion, serverLog } from './api';
+import type { RiskRow, SalePromotion, ServerLog } from './api';
 
 /** 2018-12-01 00:00:00 to 2018-12-12 23:59:59 at UTC+8, both included. */
 const WINDOW_START = 1543593600000;
@@ -60,6 +60,6 @@ export function receiptMethodName(code: unknown): string {
 }
 
 /** True when the list already holds this receipt (same id). */
-export function holdsReceipt(list: readonly serverLog[], receipt: serverLog): boolean {
+export function holdsReceipt(list: readonly ServerLog[], receipt: ServerLog): boolean {
   return list.some((r) => sameId(r.id, receipt.id));
 }

@@ -7,7 +7,7 @@ import { toastMsg } from '../../shell/ui';
 import { askConfirm } from '../approval';
 import { useReply } from '../reply';
 import { compareAmounts, type MoneyInput } from '../money';
-import { OrderFinanceApi, type SalePromotion, type carPurchase, type loanInfo, type putmoneyInfo } from './api';
+import { OrderFinanceApi, type SalePromotion, type CarPurchase, type LoanInfo, type PutmoneyInfo } from './api';
 import { decimalText, discountOf, downPayment, emptySlots, fillSlots, orderTotal, signedSum, type MoneySlots } from './money';
 import { inPromotionWindow, riskText, splitPromotions } from './rules';
 
@@ -41,10 +41,10 @@ export type Switch = 0 | 1;
 export function useOrderFinance(options: OrderFinanceOptions) {
   const refuse = options.onRefuse ?? toastMsg;
   const slots = ref<MoneySlots>(emptySlots());
-  const loan = ref<loanInfo>({});
+  const loan = ref<LoanInfo>({});
   const loanPresent = ref(false);
-  const payout = ref<putmoneyInfo>({});
-  const purchase = ref<carPurchase>({});
+  const payout = ref<PutmoneyInfo>({});
+  const purchase = ref<CarPurchase>({});
   /** None, 1 (the difference is financed) or 2 (it is not). */
   const financing = ref<null | 1 | 2>(null);
   const windowFlag = ref(false);

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { toastMsg, toastShort } from '../../shell/ui';
-import { OrderFinanceApi, type serverLog } from './api';
+import { OrderFinanceApi, type ServerLog } from './api';
 import { holdsReceipt } from './rules';
 import { useReply } from '../reply';
 
@@ -18,12 +18,12 @@ export interface ReceiptsOptions {
  */
 export function useReceipts(options: ReceiptsOptions = {}) {
   const refuse = options.onRefuse ?? toastMsg;
-  const receipts = shallowRef<serverLog[]>([]);
-  const storeRecords = shallowRef<serverLog[]>([]);
+  const receipts = shallowRef<ServerLog[]>([]);
+  const storeRecords = shallowRef<ServerLog[]>([]);
   /** The store each listed receipt belongs to, where known. */
-  const storeOf = new Map<serverLog, unknown>();
+  const storeOf = new Map<ServerLog, unknown>();
   /** The receipts added on this screen (not loaded with the order). */
-  const added = new WeakSet<serverLog>();
+  const added = new WeakSet<ServerLog>();
   let storeShop: unknown = null;
   const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
@@ -43,7 +43,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   }
 
   /** Adds a picked record unless it is listed already; false when it was not added. */
-  function add(record: serverLog): boolean {
+  function add(record: ServerLog): boolean {
     if (holdsReceipt(receipts.value, record)) {
       toastShort('该流水明细已添加');
       return false;
@@ -55,12 +55,12 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   }
 
   /** Takes one receipt off the list, a loaded one included. */
-  function remove(record: serverLog): void {
+  function remove(record: ServerLog): void {
     receipts.value = receipts.value.filter((r) => r !== record);
   }
 
   /** The receipts added on this screen, in their order; deleting loaded ones changes nothing here. */
-  function addedReceipts(): serverLog[] {
+  function addedReceipts(): ServerLog[] {
     return receipts.value.filter((r) => added.has(r));
   }
 
@@ -70,7 +70,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   }
 
   /** Replaces the list (a form taking back what it kept across a picker). */
-  function restore(list: readonly serverLog[], shopId: unknown): void {
+  function restore(list: readonly ServerLog[], shopId: unknown): void {
     receipts.value = unique(list);
     for (const r of receipts.value) storeOf.set(r, shopId);
   }
@@ -80,8 +80,8 @@ export function useReceipts(options: ReceiptsOptions = {}) {
 
 export type Receipts = ReturnType<typeof useReceipts>;
 
-function unique(rows: readonly serverLog[]): serverLog[] {
-  const out: serverLog[] = [];
+function unique(rows: readonly ServerLog[]): ServerLog[] {
+  const out: ServerLog[] = [];
   for (const r of rows) if (r.id === null || r.id === undefined || !holdsReceipt(out, r)) out.push(r);
   return out;
 }

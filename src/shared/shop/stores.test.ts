@@ -54,9 +54,10 @@ describe('the store scroller picker', () => {
     for (const f of Object.values(ui)) f.mockClear();
   });
 
-  function mountPicker(answer: (r: SentRequest) => Record<string, unknown>, loading = false) {
+  function mountPicker(answer: (r: SentRequest) => Record<string, unknown>, loading = false, whole = false) {
+    const list = whole ? STORE_LISTS.inquirePrice : STORE_LISTS.all;
     const screen = defineComponent({
-      render: () => h(StoreScrollerPicker, { list: STORE_LISTS.all, pick: (row: QuenShopEntity) => picked.push(row), loading }),
+      render: () => h(StoreScrollerPicker, { list, pick: (row: QuenShopEntity) => picked.push(row), loading, whole }),
     });
     const sent = stubHttp(answer);
     return { sent, mounted: mountScreen(screen, '/apply/dailyIncoming/new/MD') };
@@ -125,5 +126,16 @@ describe('the store scroller picker', () => {
     expect(second.sent.length).toBe(asked);
     expect(w2.findAll('.store-picker__row')).toHaveLength(10);
     expect(ui.toastMsg).not.toHaveBeenCalled();
+  });
+
+  it('an unpaged list is one page: every store at once, a search by name, never a second page', async () => {
+    const { sent, mounted } = mountPicker((r) => ({ code: 0, shopList: rows(r.method === 'POST' ? 1 : 50, 12) }), false, true);
+    const { wrapper } = await mounted;
+    expect(sent.map((r) => [r.method, r.params])).toEqual([['POST', [['token', 'tok']]]]);
+    expect(wrapper.findAll('.store-picker__row')).toHaveLength(12);
+    await wrapper.find('input').setValue('兰山');
+    await settle();
+    expect(sent.slice(1).map((r) => [r.method, r.params])).toEqual([['GET', [['token', 'tok'], ['shopName', '兰山']]]]);
+    expect(wrapper.findAll('.store-picker__row')).toHaveLength(12);
   });
 });

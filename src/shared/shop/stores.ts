@@ -31,11 +31,14 @@ export const STORE_LISTS = {
   all: 'operate/dailyincoming/getallshop',
   /** The stores that may receive a first car put. */
   carPut: 'shop/quenshop/shopListForCarPut',
+  /** The stores a car search request may be raised for (not paged: see `StoreApi.whole`). */
+  inquirePrice: 'shop/quenshop/shopListForInquirePrice',
 } as const;
 
 export type StoreList = (typeof STORE_LISTS)[keyof typeof STORE_LISTS];
 
 type Rows = { data: QuenShopEntity[] };
+type WholeRows = { shopList: QuenShopEntity[] };
 
 /** The store lists and the one-store lookup. */
 export const StoreApi = {
@@ -45,6 +48,11 @@ export const StoreApi = {
   /** A search or a later page: a GET with the typed name. */
   page: (list: StoreList, page: number, limit: number, shopName: string) =>
     get<Rows>({ path: list, token: 'query', query: { token: '', page, limit, shopName } }),
+  /** An unpaged list's opening request: a POST with an empty record; every store under `shopList`. */
+  wholeFirst: (list: StoreList) => post<WholeRows>({ path: list, token: 'query', query: { token: '' }, body: {} }),
+  /** An unpaged list's search: a GET with the typed name; every matching store. */
+  wholeSearch: (list: StoreList, shopName: string) =>
+    get<WholeRows>({ path: list, token: 'query', query: { token: '', shopName } }),
   /** One store's data by id. */
   shopInfo: (shopId: Id) =>
     get<{ quenShopEntity: QuenShopEntity }>({ path: 'operate/dailyincoming/getshopinfo', token: 'header', query: { shopId } }),

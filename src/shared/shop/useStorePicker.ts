@@ -1,7 +1,6 @@
-import { ref } from 'vue';
-import { useRouter } from 'vue-router';
-import { pageOf, usePagedList } from '../list/usePagedList';
-import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
+import { postFirstThenGet, type ListFetch } from '../list/postFirst';
+import { pageOf } from '../list/usePagedList';
+import { hideLoading, showLoading } from '../../shell/ui';
 import { StoreApi, type QuenShopEntity, type StoreList } from './stores';
 
 export interface StorePickerOptions {
@@ -11,40 +10,34 @@ export interface StorePickerOptions {
   pick: (row: QuenShopEntity) => void;
   /** The loading indicator while the opening page is on its way. */
   loading?: boolean;
+  /** The list is not paged: each reply holds every matching store (under `shopList`). */
+  whole?: boolean;
 }
 
 /**
- * A store scroller picker: the opening page is a POST with an empty record, every search
- * and every later page a GET with the typed `shopName`; a page of 10 rows leaves the list
- * open, a shorter one ends it. A refused opening page shows its `msg`; a refused or
- * rowless later page adds nothing. Tapping a row hands it over and goes back.
+ * The page fetch of a store picker: the opening page is a POST with an empty record, every
+ * search and every later page a GET with the typed `shopName`. An unpaged list answers each
+ * request with every matching store: it is one page, and no second page is ever asked for.
  */
-export function useStorePicker(options: StorePickerOptions) {
-  const router = useRouter();
-  const shopName = ref('');
+export function storePages(list: StoreList, loading = false, whole = false): ListFetch<QuenShopEntity> {
   let opening = true;
-
-  const list = usePagedList<QuenShopEntity>({
-    fetch: async (page, limit) => {
-      if (opening && page === 1) {
-        opening = false;
-        if (options.loading) showLoading();
-        const reply = await StoreApi.firstPage(options.list, limit);
-        if (options.loading && reply) hideLoading();
-        return pageOf(reply);
-      }
-      opening = false;
-      return pageOf(await StoreApi.page(options.list, page, limit, shopName.value));
-    },
-    onRefuse: (msg) => {
-      if (list.page === 0) toastMsg(msg);
-    },
-  });
-
-  function choose(row: QuenShopEntity): void {
-    options.pick(row);
-    router.back();
+  async function first<T extends object>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (loading) showLoading();
+    const reply = await ask();
+    if (loading && reply) hideLoading();
+    return reply;
   }
-
-  return { list, shopName, choose };
+  if (whole) {
+    return async (page, _limit, shopName) => {
+      if (page > 1) return { rows: [], ok: true };
+      const usePost = opening;
+      opening = false;
+      const reply = usePost ? await first(() => StoreApi.wholeFirst(list)) : await StoreApi.wholeSearch(list, shopName);
+      return pageOf(reply, (r) => r.shopList);
+    };
+  }
+  return postFirstThenGet<QuenShopEntity>(
+    (limit) => first(() => StoreApi.firstPage(list, limit)),
+    (page, limit, shopName) => StoreApi.page(list, page, limit, shopName),
+  );
 }

@@ -60,6 +60,8 @@ export interface UploadRequest {
   fileType?: string | number;
   file: Blob;
   fileName?: string;
+  /** Further query keys after `fileType`, in order; a key may repeat one sent before. */
+  extra?: readonly (readonly [string, QueryValue])[];
 }
 
 export interface UploadReply {
@@ -70,15 +72,19 @@ export interface UploadReply {
 /** Uploads one file (multipart part `file`) under its branch and owner. */
 export function uploadAttachment(req: UploadRequest): Promise<ApiReply<UploadReply> | undefined> {
   const info = branchInfo(req.branch);
-  const keys: Record<string, QueryValue> = { branch: info.branch, [info.ownerKey]: info.ownerSentEmpty ? '' : req.ownerId };
-  if (req.fileType !== undefined) keys.fileType = req.fileType;
+  const keys: (readonly [string, QueryValue])[] = [
+    ['branch', info.branch],
+    [info.ownerKey, info.ownerSentEmpty ? '' : req.ownerId],
+  ];
+  if (req.fileType !== undefined) keys.push(['fileType', req.fileType]);
+  keys.push(...(req.extra ?? []));
   const body = new FormData();
   body.append('file', req.file, req.fileName ?? (req.file instanceof File ? req.file.name : 'file'));
   if (info.place === 'parts') {
-    for (const [key, value] of Object.entries(keys)) body.append(key, value === null || value === undefined ? '' : String(value));
+    for (const [key, value] of keys) body.append(key, value === null || value === undefined ? '' : String(value));
     return post<UploadReply>({ path: info.path ?? SHARED_UPLOAD, token: 'query', body });
   }
-  return post<UploadReply>({ path: info.path ?? SHARED_UPLOAD, token: 'query', query: { token: '', ...keys }, body });
+  return post<UploadReply>({ path: info.path ?? SHARED_UPLOAD, token: 'query', query: [['token', ''], ...keys], body });
 }
 
 /** One attachment of an order (`orderFileList` entry). */

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { sameId } from '../../shell/http/api';
+import { sameId, type QueryValue } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading, toastText } from '../../shell/ui';
@@ -55,6 +55,8 @@ export interface AttachmentsOptions {
   source?: AttachmentSource;
   /** The loading indicator around an upload (default on). */
   uploadLoading?: boolean;
+  /** Further query keys of an upload after `fileType`, in order (the record's status, say). */
+  extra?: () => readonly (readonly [string, QueryValue])[];
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -96,7 +98,7 @@ export function useAttachments(options: AttachmentsOptions) {
     const loading = options.uploadLoading ?? true;
     if (loading) showLoading();
     uploading.value = true;
-    const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file });
+    const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file, extra: options.extra?.() });
     // Back in every case, a transport failure included.
     if (loading) hideLoading();
     uploading.value = false;

@@ -17,13 +17,19 @@ export type TokenPlace = 'header' | 'query' | 'both' | 'none' | 'storedHeader';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
+/**
+ * Query keys in the order they are sent: a record, or pairs where a key must stand twice
+ * (an upload that names its record again at the end).
+ */
+export type Query = Record<string, QueryValue> | readonly (readonly [string, QueryValue])[];
+
 export interface Call {
   method?: 'GET' | 'POST';
   /** Relative path as the endpoint is named, e.g. "sys/dict/queryValue" (some start with "/"). */
   path: string;
   token: TokenPlace;
   /** Query keys in the order they are sent. A `token` key placed here keeps its position. */
-  query?: Record<string, QueryValue>;
+  query?: Query;
   body?: unknown;
   headers?: Record<string, string>;
   timeout?: number;
@@ -37,11 +43,23 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
 }
 
 /** Builds the query text; every value is percent-encoded once, here. */
-export function queryText(query: Record<string, QueryValue>): string {
-  const pairs = Object.entries(query).map(
+export function queryText(query: Query): string {
+  const pairs = queryPairs(query).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
   );
   return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function queryPairs(query: Query): (readonly [string, QueryValue])[] {
+  return Array.isArray(query) ? [...query] : Object.entries(query);
+}
+
+/** The token goes where the call placed a `token` key, else first. */
+function withToken(query: Query, token: string): (readonly [string, QueryValue])[] {
+  const pairs = queryPairs(query);
+  return pairs.some(([key]) => key === 'token')
+    ? pairs.map(([key, value]) => [key, key === 'token' ? token : value] as const)
+    : [['token', token], ...pairs];
 }
 
 function storedToken(): string {
@@ -53,10 +71,8 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   const token = call.token === 'storedHeader' ? storedToken() : (AppState.token ?? '');
   const headers: Record<string, string> = { ...call.headers };
   if (call.token === 'header' || call.token === 'both' || call.token === 'storedHeader') headers.token = token;
-  let query = call.query ?? {};
-  if (call.token === 'query' || call.token === 'both') {
-    query = 'token' in query ? { ...query, token } : { token, ...query };
-  }
+  let query: Query = call.query ?? {};
+  if (call.token === 'query' || call.token === 'both') query = withToken(query, token);
   const config: AxiosRequestConfig = {
     method: call.method ?? 'GET',
     url: (call.base ?? $$baseURL) + call.path + queryText(query),

@@ -143,6 +143,14 @@ describe('building requests', () => {
     expect(config.url).toBe('https://api.test/quen-admin/quen/order/list?sellType=1&token=tok-1&id=7');
   });
 
+  it('sends query pairs in order, a key twice when given twice, the token first or where placed', () => {
+    AppState.token = 'tok';
+    expect(buildRequest({ path: 'u', token: 'query', query: [['carPutId', 3], ['fileType', 28], ['carPutId', 3]] }).url).toBe(
+      'https://api.test/quen-admin/u?token=tok&carPutId=3&fileType=28&carPutId=3',
+    );
+    expect(buildRequest({ path: 'u', token: 'query', query: [['a', 1], ['token', ''], ['b', null]] }).url).toBe('https://api.test/quen-admin/u?a=1&token=tok&b=');
+  });
+
   it('encodes every value once, so "&", "=", "#", "+" and blanks stay one value', () => {
     expect(queryText({ name: 'a&b=c#d+e f', n: null, u: undefined, zh: '张三' })).toBe(
       '?name=a%26b%3Dc%23d%2Be%20f&n=&u=&zh=%E5%BC%A0%E4%B8%89',

@@ -15,7 +15,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
-import { commonReply, to } from '../testReplies';
+import { commonReply, to } from '../testing';
 import OrderManagementInfo from './OrderManagementInfo.vue';
 
 const ORDER = {

@@ -2,7 +2,7 @@ import { sameId } from '../../shell/http/api';
 import { $$cardNo, $$formatMoney } from '../../shell/services';
 import type { MoneyInput } from '../../shared/money';
 import type { MoneySlots, PayType } from '../../shared/orderfinance';
-import type { SalesOrder, inventoryEntity } from '../api';
+import type { SalesOrder, InventoryEntity } from '../api';
 import { isFullPayment, isInstalment } from './status';
 
 /** One label and value line of a section. */
@@ -57,7 +57,7 @@ export function basicLines(
 }
 
 /** "车辆匹配信息": the matched stock car. */
-export function matchedCarLines(car: inventoryEntity): Line[] {
+export function matchedCarLines(car: InventoryEntity): Line[] {
   return [
     ['门店名称', plain(car.shopName)],
     ['车系', plain(car.carSeries)],

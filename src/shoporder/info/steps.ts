@@ -1,6 +1,6 @@
 import type { Check } from '../../shared/checks';
 import { isBlank } from '../../shared/checks';
-import { amountFields, NO_RISK_TEXT, promotionFitsBuyer, type MoneySlots, type SalePromotion, type serverLog } from '../../shared/orderfinance';
+import { amountFields, NO_RISK_TEXT, promotionFitsBuyer, type MoneySlots, type SalePromotion, type ServerLog } from '../../shared/orderfinance';
 import type { CheckQuery, SalesOrder } from '../api';
 import { isFullPayment, isInstalment, isKelbrin, nextStatus } from './status';
 
@@ -10,7 +10,7 @@ export interface StepInput {
   status: string;
   slots: MoneySlots;
   posChoice: 1 | 2;
-  receipts: readonly serverLog[];
+  receipts: readonly ServerLog[];
   risk: string;
   coupon: { on: boolean; chosen: SalePromotion | null };
   voucher: { on: boolean; chosen: SalePromotion | null };

@@ -8,7 +8,7 @@ import { useCarColours } from '../../shared/catalogue/useCarCascade';
 import { dictName } from '../../shared/dict';
 import { useOrderFinance, useReceipts } from '../../shared/orderfinance';
 import { useReply } from '../../shared/reply';
-import { InventoryApi, ShopOrderApi, type SalesOrder, type inventoryEntity } from '../api';
+import { InventoryApi, ShopOrderApi, type SalesOrder, type InventoryEntity } from '../api';
 import { entriesShown, sectionsShown } from './layout';
 import { FINAL_STATUS, isInstalment, shopOrderButtons, stepRequest, upTo } from './status';
 import {
@@ -32,7 +32,7 @@ export function useOrderInfo(orderId: string) {
   const loaded = ref(false);
   const status = computed(() => String(order.value.status ?? ''));
   const permission = ref(false);
-  const matchedCar = shallowRef<inventoryEntity | null>(null);
+  const matchedCar = shallowRef<InventoryEntity | null>(null);
   /** "是否使用流水": 1 yes, 2 no. */
   const posChoice = ref<1 | 2>(2);
   const posTouched = ref(false);

@@ -5,7 +5,7 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { commonReply, to } from '../testReplies';
+import { commonReply, to } from '../testing';
 import IntentionPicker from './IntentionPicker.vue';
 import { riskPick } from './handoff';
 import { labelsOf } from '../../shared/testing/labels';

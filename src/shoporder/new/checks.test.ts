@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runChecks } from '../../shared/checks';
-import type { quenOrderDetail } from '../../shared/orderfinance';
+import type { QuenOrderDetail } from '../../shared/orderfinance';
 import type { SalesOrder } from '../api';
 import { submitChecks } from './checks';
 
@@ -21,7 +21,7 @@ const VALID: SalesOrder = {
   appearanceColour: 1,
   insuranceIfout: 2,
 };
-const DEPOSIT: quenOrderDetail = { amount: '2000', payDate: '2024-03-01', payMethod: '01' };
+const DEPOSIT: QuenOrderDetail = { amount: '2000', payDate: '2024-03-01', payMethod: '01' };
 const FILES = ['01', '02', 19];
 
 function firstFailure(order: SalesOrder, deposit = DEPOSIT, files: unknown[] = FILES): string | null {

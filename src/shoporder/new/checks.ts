@@ -1,7 +1,7 @@
 import { sameId } from '../../shell/http/api';
 import { identityCardVerify, type Check } from '../../shared/checks';
 import { compareAmounts, type MoneyInput } from '../../shared/money';
-import { isMoneyText, type quenOrderDetail } from '../../shared/orderfinance';
+import { isMoneyText, type QuenOrderDetail } from '../../shared/orderfinance';
 import type { SalesOrder } from '../api';
 
 /** Missing, null, the empty text, or the number 0. */
@@ -23,7 +23,7 @@ const FORMAT = '请填写正确格式';
  * The checks of "提交" on the new shop order form, in their fixed order; the first that
  * fails is shown. `order` is the record about to be sent (deposit fields already set).
  */
-export function submitChecks(order: SalesOrder, deposit: quenOrderDetail, fileTypes: readonly unknown[]): Check[] {
+export function submitChecks(order: SalesOrder, deposit: QuenOrderDetail, fileTypes: readonly unknown[]): Check[] {
   const kelbrin = sameId(order.sellType, 3);
   const hasFile = (code: string) => fileTypes.some((t) => sameId(t, code));
   return [

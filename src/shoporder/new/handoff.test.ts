@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mergeCustomerPick, preApprovedPick, riskPick, sexByIdNo } from './handoff';
+import { mergeCustomerPick, preApprovedPick, riskPick } from './handoff';
 
 describe('customer picks', () => {
-  it.each([
-    ['110105194912310047', '0', '17th character 4'],
-    ['110105194912310071', '1', '17th character 7'],
-    ['110105491231004', '0', 'fifteen characters, the last decides'],
-    ['11010549123100X', '1', 'a letter counts as odd'],
-    ['1101051949123100', '', 'sixteen characters'],
-    [null, '', 'no number'],
-  ] as [string | null, string, string][])('%s gives sex %j (%s)', (idNo, sex) => {
-    expect(sexByIdNo(idNo)).toBe(sex);
-  });
-
   it('a risk-control pick carries no car and the purchase way code', () => {
     expect(riskPick({ customerId: 1, customerName: '李娜', customerTel: '139', cardNo: '110105194912310047', buyManner: '2' })).toEqual({
       customerName: '李娜',

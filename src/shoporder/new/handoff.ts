@@ -1,4 +1,9 @@
-import type { RiskCustomer, preApproveCustomerEntity } from '../../shared/customers/api';
+import { toRaw } from 'vue';
+import type { Router } from 'vue-router';
+import { sexByIdNo } from '../../shared/checks';
+import { AppState } from '../../shell/stores/appState';
+import { customerPickerLocation, type CustomerPickerKind } from '../locations';
+import type { RiskCustomer, PreApproveCustomerEntity } from '../../shared/customers/api';
 
 /** The picked customer as the pickers hand it to an order form (`AppState.newOrder`). */
 export interface CustomerPick {
@@ -12,17 +17,6 @@ export interface CustomerPick {
   sex?: unknown;
   idCardNo?: unknown;
   [key: string]: unknown;
-}
-
-/**
- * Sex from a resident identity number's sequence digit (the 15th of 15 characters, the
- * 17th of 18): even "0" (female), anything else "1"; other lengths give "".
- */
-export function sexByIdNo(idNo: unknown): string {
-  const text = typeof idNo === 'string' ? idNo : idNo === null || idNo === undefined ? '' : String(idNo);
-  const digit = text.length === 15 ? text[14] : text.length === 18 ? text[16] : undefined;
-  if (digit === undefined) return '';
-  return /^[02468]$/.test(digit) ? '0' : '1';
 }
 
 /** A risk-control customer as a pick: no car, the purchase way's code. */
@@ -41,7 +35,7 @@ export function riskPick(c: RiskCustomer): CustomerPick {
 }
 
 /** A pre-approved customer as a pick: no car and no purchase way. */
-export function preApprovedPick(row: preApproveCustomerEntity): CustomerPick {
+export function preApprovedPick(row: PreApproveCustomerEntity): CustomerPick {
   return {
     customerName: row.customerName,
     customerTel: row.phoneNum,
@@ -70,4 +64,10 @@ export const PICK_TO_ORDER = [
 /** Copies the pick into the order as it stands: a key the pick leaves empty, or lacks, empties its field. */
 export function mergeCustomerPick(order: Record<string, unknown>, pick: CustomerPick): void {
   for (const [from, to] of PICK_TO_ORDER) order[to] = pick[from] ?? null;
+}
+
+/** Keeps the form's unsaved order in `AppState.order` and opens a customer picker. */
+export function openCustomerPicker(router: Router, kind: CustomerPickerKind, unsaved: Record<string, unknown>): void {
+  AppState.order = toRaw(unsaved);
+  void router.push(customerPickerLocation(kind));
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
-import { to } from '../testReplies';
+import { to } from '../testing';
 import PreApprovedPicker from './PreApprovedPicker.vue';
 import RiskPicker from './RiskPicker.vue';
 

@@ -1,11 +1,11 @@
-import { computed, reactive, ref, toRaw, watch } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
 import { useShops } from '../../shared/shop/useShops';
-import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type quenOrderDetail, type serverLog } from '../../shared/orderfinance';
+import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type QuenOrderDetail, type ServerLog } from '../../shared/orderfinance';
 import { ShopOrderApi, type SalesOrder } from '../api';
 import { mergeCustomerPick, type CustomerPick } from './handoff';
 
@@ -28,7 +28,7 @@ export function useOrderForm(draftId: string) {
   const { alive, accept } = useReply();
 
   const order = ref<SalesOrder>({});
-  const deposit = reactive<quenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
+  const deposit = reactive<QuenOrderDetail>({ amount: '', payDate: '', payMethod: '' });
   /** "是否使用流水": 1 yes, 2 no. */
   const runningWater = ref<1 | 2>(2);
   const receipts = useReceipts();
@@ -64,11 +64,11 @@ export function useOrderForm(draftId: string) {
     payMethod: deposit.payMethod,
   });
 
-  /** Keeps the unsaved input in the shared state before a picker opens. */
-  function keepForPicker(): void {
+  /** The unsaved input as a picker keeps it: the order with its deposit line and receipts. */
+  function unsaved(): Record<string, unknown> {
     Object.assign(order.value, depositFields());
     if (runningWater.value === 1) order.value.serverLog = [...receipts.receipts.value];
-    AppState.order = toRaw(order.value) as Record<string, unknown>;
+    return order.value as Record<string, unknown>;
   }
 
   const catalogue = Promise.all([cascade.load(), colours.load()]);
@@ -135,7 +135,7 @@ export function useOrderForm(draftId: string) {
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
 
-  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, keepForPicker };
+  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, unsaved };
 }
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
@@ -144,4 +144,4 @@ function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKe
 }
 
 export type OrderForm = ReturnType<typeof useOrderForm>;
-export type { serverLog };
+export type { ServerLog };

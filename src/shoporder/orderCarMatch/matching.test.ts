@@ -5,7 +5,7 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { closeDialog } from 'vant';
 import { toastShort } from '../../shell/ui';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
-import { to } from '../testReplies';
+import { to } from '../testing';
 import OrderCarMatch from './OrderCarMatch.vue';
 import StockMatch from './StockMatch.vue';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
-import { to } from '../testReplies';
+import { to } from '../testing';
 import OrderManagementList from './OrderManagementList.vue';
 import { splitOrderNo } from './rows';
 

@@ -5,8 +5,7 @@ vi.mock('../../shell/ui', () => ui);
 
 import AppCentre from './AppCentre.vue';
 import { AppState, resetAppState, type MenuItem } from '../../shell/stores/appState';
-import { flush, type Answer, type SentRequest } from '../testHttp';
-import { openScreen } from '../openScreen';
+import { flush, openScreen, type Answer, type SentRequest } from '../testing';
 import { sectionEnds, tabAt, tabStart } from './sections';
 
 const node = (title: string, ...children: (string | MenuItem)[]): MenuItem => ({

@@ -7,7 +7,7 @@ vi.mock('../../shell/ui', () => ui);
 
 import WorkflowExamine from './WorkflowExamine.vue';
 import { AppState } from '../../shell/stores/appState';
-import { flush, stubHttp, type Answer } from '../testHttp';
+import { flush, stubHttp, type Answer } from '../testing';
 
 async function open(address: string, answer: Answer) {
   const sent = stubHttp(() => answer);

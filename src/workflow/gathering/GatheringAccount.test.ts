@@ -7,8 +7,7 @@ vi.mock(import('../../shell/settings'), async (original) => ({ ...(await origina
 
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import PickerField from '../../shared/fields/PickerField.vue';
-import { flush, stubHttp, type Answer, type SentRequest } from '../testHttp';
-import { openScreen } from '../openScreen';
+import { flush, stubHttp, openScreen, type Answer, type SentRequest } from '../testing';
 import GatheringAccount from './GatheringAccount.vue';
 
 const PROVINCES = [

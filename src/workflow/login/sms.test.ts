@@ -9,7 +9,7 @@ vi.mock('../../shell/ui', () => ui);
 import { workflowScreens } from '../routes';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
-import { stubHttp, type Answer, type SentRequest } from '../testHttp';
+import { stubHttp, type Answer, type SentRequest } from '../testing';
 import { installNavParams, navigateByName } from '../../shell/router/navParams';
 
 const Blank = { template: '<div />' };
@@ -187,7 +187,7 @@ describe('the code screen', () => {
     expect({ ...localStorage }).toEqual({ token: 'buyer-tok', quen_phone: '13800000000', loginType: '1' });
     expect(useLoginStore().loginType).toBe(1);
     expect(useLoginStore().userId).toBe('');
-    expect(replace).toHaveBeenCalledExactlyOnceWith('/apply/externalcarmarket/list');
+    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/apply/externalcarmarket/list' });
     for (const spy of logs) expect(spy).not.toHaveBeenCalled();
   });
 

@@ -1,26 +1,26 @@
 import type { Router } from 'vue-router';
 import { navigateByName } from '../../shell/router/navParams';
-import { SmsApi, type SmsFlag } from '../api';
+import { SmsApi, type SmsFlag } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
-import { isOk } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { isMobile, runChecks } from '../../shared/checks';
+import { useReply } from '../../shared/reply';
+import { customerHomeLocation } from '../locations';
 
 export type SmsMode = 'login' | 'register';
 
 export const SMS_FLAG: Readonly<Record<SmsMode, SmsFlag>> = { login: 2, register: 1 };
 /** The route names of the code screens, opened with the number and the code's session in memory. */
 export const CODE_SCREEN = { login: 'loginmsg', register: 'registerMsg' } as const satisfies Record<SmsMode, string>;
-/** Where a code screen opened without its session sends the user. */
-export const NUMBER_SCREEN: Readonly<Record<SmsMode, string>> = { login: '/login', register: '/register' };
-/** Where an outside buyer lands after a good code. */
-export const CUSTOMER_HOME = '/apply/externalcarmarket/list';
 export const PHONE_TEXT = '手机号格式有误';
 export const SENT_TEXT = '验证码发送成功';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+// These steps run from a tap, not from a screen's set-up: the guard outlives every screen.
+const { accept } = useReply();
 
 /**
  * "获取验证码": checks, remembers the number, sends the code and opens the code screen. The
@@ -30,26 +30,21 @@ export async function askForCode(mode: SmsMode, phone: string, agreed: boolean):
   if (!runChecks([[agreed, AGREEMENT_TEXT], [() => isMobile(phone), PHONE_TEXT]])) return;
   localStorage.setItem('latelyPhone', phone);
   showLoading();
-  const reply = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
-  if (!reply) return;
+  const sent = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  if (!sent) return;
   hideLoading();
-  if (!isOk(reply)) {
-    toastShort(text(reply.msg));
-    return;
-  }
+  const reply = await accept(sent);
+  if (!reply) return;
   void navigateByName(CODE_SCREEN[mode], { phone: text(reply.loginUserPhone), jsessionid: text(reply.JESSIONID) });
 }
 
 /** "重新获取": true when a new code went out. */
 export async function resendCode(mode: SmsMode, phone: string): Promise<boolean> {
   showLoading();
-  const reply = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
-  if (!reply) return false;
+  const sent = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  if (!sent) return false;
   hideLoading();
-  if (!isOk(reply)) {
-    toastShort(text(reply.msg));
-    return false;
-  }
+  if (!(await accept(sent))) return false;
   toastShort(SENT_TEXT);
   return true;
 }
@@ -61,19 +56,19 @@ export async function signInWithCode(
   router: Pick<Router, 'replace'>,
 ): Promise<void> {
   showLoading();
-  const reply = await SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code);
-  if (!reply) return;
+  const sent = await SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code);
+  if (!sent) return;
   hideLoading();
-  if (!isOk(reply) || typeof reply.token !== 'string') {
-    toastShort(text(reply.msg));
-    return;
-  }
+  const reply = await accept(sent);
+  if (!reply) return;
+  // An accepted reply without a token signs nobody in.
+  if (typeof reply.token !== 'string') return toastShort(text(reply.msg));
   AppState.token = reply.token;
   localStorage.setItem('token', reply.token);
   localStorage.setItem('quen_phone', input.phone);
   localStorage.setItem('loginType', '1');
   useLoginStore().loginTypeFun(1);
-  void router.replace(CUSTOMER_HOME);
+  void router.replace(customerHomeLocation());
 }
 
 /** The number the code went to: three digits, "****", the eighth to eleventh. */

@@ -1,4 +1,4 @@
-import './testDom';
+import './testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { mount } from '@vue/test-utils';
 
@@ -8,8 +8,7 @@ const preview = vi.hoisted(() => vi.fn());
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: preview }));
 
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { flush, type Answer, type SentRequest } from '../testHttp';
-import { openScreen } from '../openScreen';
+import { flush, openScreen, type Answer, type SentRequest } from '../testing';
 import MessageTab from './MessageTab.vue';
 import ReminderLists from './ReminderLists.vue';
 import NoticeCategory from './NoticeCategory.vue';

@@ -1,4 +1,4 @@
-import './testDom';
+import './testing';
 import { describe, expect, it } from 'vitest';
 import { cleanNoticeBody, isSafeAddress } from './sanitize';
 

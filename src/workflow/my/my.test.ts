@@ -11,8 +11,7 @@ import { AppState, resetAppState, type MenuItem } from '../../shell/stores/appSt
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { useNoticeSocket } from '../../shell/socket/useNoticeSocket';
 import { FakeSocket } from '../../shell/socket/testing';
-import { flush, type Answer, type SentRequest } from '../testHttp';
-import { openScreen } from '../openScreen';
+import { flush, openScreen, type Answer, type SentRequest } from '../testing';
 import MyPage from './MyPage.vue';
 import Personage from './Personage.vue';
 import AboutUs from './AboutUs.vue';

@@ -9,7 +9,7 @@ vi.mock('../../shell/ui', () => ui);
 import PasswordLogin from './PasswordLogin.vue';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
-import { stubHttp, type Answer, type SentRequest } from '../testHttp';
+import { stubHttp, type Answer, type SentRequest } from '../testing';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };
@@ -110,7 +110,7 @@ describe('a successful sign-in', () => {
     const login = useLoginStore();
     expect([login.loginType, login.userId]).toEqual([2, '1']);
     expect(double.callsOf('credentials.save')).toEqual([{ method: 'credentials.save', args: ['admin', '123456'] }]);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('/workflow');
+    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/workflow' });
     expect(router.currentRoute.value.path).toBe('/workflow');
   });
 

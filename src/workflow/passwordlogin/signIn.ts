@@ -1,13 +1,14 @@
 import type { Router } from 'vue-router';
 import { UserInfoApi, type DeviceKeys, type SignInBody } from '../api';
 import { AGREEMENT_TEXT } from '../agreement';
-import { isOk } from '../../shell/http/api';
 import { native } from '../../shell/native';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
+import { useReply } from '../../shared/reply';
 import { LATELY_USER_KEY, USER_KEY, keepPassword, readRemembered, withAccount } from './rememberedAccounts';
+import { todoLocation } from '../locations';
 
 /** The device keys, when the runtime's bridge can be asked right now; never waits for it. */
 async function deviceKeys(): Promise<DeviceKeys | null> {
@@ -36,10 +37,14 @@ export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 
   showLoading();
   const body: SignInBody = { clientId: '', username: input.userName, password: input.userPassword };
   const keys = await deviceKeys();
-  const reply = await UserInfoApi.signIn(keys ? { ...body, ...keys } : body);
-  if (!reply) return false;
+  const sent = await UserInfoApi.signIn(keys ? { ...body, ...keys } : body);
+  if (!sent) return false;
   hideLoading();
-  if (!isOk(reply) || typeof reply.token !== 'string') {
+  // The sign-in runs from a tap, not from a screen's set-up: a guard of its own.
+  const reply = await useReply().accept(sent);
+  if (!reply) return false;
+  // An accepted reply without a token signs nobody in.
+  if (typeof reply.token !== 'string') {
     toastShort(reply.msg === undefined || reply.msg === null ? '' : String(reply.msg));
     return false;
   }
@@ -55,6 +60,6 @@ export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 
   localStorage.setItem('userId', userId);
   localStorage.setItem('loginType', '2');
   localStorage.setItem(LATELY_USER_KEY, JSON.stringify({ userName: input.userName }));
-  void router.replace('/workflow');
+  void router.replace(todoLocation());
   return true;
 }

@@ -1,4 +1,4 @@
-import type { VersionRecord } from '../centreApi';
+import type { VersionRecord } from './api';
 
 const SHA256_HEX = /^[0-9a-f]{64}$/;
 

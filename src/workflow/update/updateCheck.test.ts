@@ -12,7 +12,7 @@ vi.mock(import('../../shell/settings'), async (original) => ({
 }));
 
 import { createNativeDouble, type DoubleOutcome, type NativeDouble } from '../../shell/native/double';
-import { flush, stubHttp, type Answer } from '../testHttp';
+import { flush, stubHttp, type Answer } from '../testing';
 import { createUpdateCheck, UPDATE_TEXTS } from './updateCheck';
 import { isIosAgent, isNewerVersion, noteLines } from './version';
 import { runUpdateCheck } from './index';

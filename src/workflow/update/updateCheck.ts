@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { isNativeError, type NativeBridge } from '../../shell/native';
 import { isAllowedOutsideAddress, storePageUrl } from '../../shell/settings';
 import { hideLoading, showLoading, toastText } from '../../shell/ui';
-import { UpdateApi, type VersionRecord } from '../centreApi';
+import { UpdateApi, type VersionRecord } from './api';
 import { isIosAgent, isNewerVersion, noteLines } from './version';
 import { checksumOf, packageMatches } from './checksum';
 

@@ -1,0 +1,18 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const insuranceScreens: ScreenMap = {
+  '/apply/insuranceManagement/insurance': () => import('./insuranceManagement/InsuranceList.vue'),
+  '/apply/insuranceManagement/add': () => import('./insuranceManagement/AddInsure.vue'),
+  '/apply/insuranceManagement/audit': () => import('./insuranceManagement/AuditInsure.vue'),
+  '/apply/insuranceManagement/insurCount': () => import('./premium/CalculationStep.vue'),
+  '/apply/orderInsurance/orderInsurance': () => import('./orderInsurance/OrderInsuranceList.vue'),
+  '/apply/orderInsurance/addorderInsurance': () => import('./orderInsurance/AddOrderInsurance.vue'),
+  '/apply/orderInsurance/auditorder': () => import('./orderInsurance/AuditOrder.vue'),
+  '/apply/orderInsurance/counorderInsurancet': () => import('./premium/CalculationStep.vue'),
+  '/apply/insuranceCount': () => import('./premium/InsuranceCount.vue'),
+  '/apply/insuranceCounresult': () => import('./premium/InsuranceCounresult.vue'),
+  '/apply/insuranceRequest/insuranceRequest': () => import('./insuranceRequest/RequestList.vue'),
+  '/apply/insuranceRequest/insuranceRequestOrder': () => import('./insuranceRequest/RequestOrderPicker.vue'),
+  '/apply/insuranceRequest/insuranceRequestAdd': () => import('./insuranceRequest/RequestForm.vue'),
+  '/apply/insuranceRequest/insuranceRequestInfo': () => import('./insuranceRequest/RequestInfo.vue'),
+};

@@ -1,0 +1,78 @@
+/**
+ * Test support for the insurance screens: the dictionaries they read and the replies of
+ * the lists every form loads. Never imported by a screen.
+ */
+import { closeDialog } from 'vant';
+import { AppState } from '../shell/stores/appState';
+import { settle, type Answer, type SentRequest } from '../shared/testing/http';
+
+export const DADI = '1068400008043569152';
+
+/** The dictionaries of a staff run, as the to-do list would have loaded them. */
+export function seedDictionaries(): void {
+  AppState.token = 'tok';
+  AppState.file_type = [
+    { code: '01', value: '身份证正面' },
+    { code: '02', value: '身份证反面' },
+    { code: '31', value: '行车证' },
+    { code: '32', value: '付款二维码' },
+    { code: '33', value: '保险付款凭证' },
+  ];
+  AppState.insure_status = [{ code: '2', value: '保险测算' }];
+  AppState.getValueList = [{ code: '07', value: '待交车' }];
+  AppState.displacement = [{ code: '1.4T', value: '1.4T' }];
+  AppState.insure_purchase_pay_file = [{ code: '01', value: '完税证明' }];
+  AppState.is_pay = [
+    { code: '0', value: '否' },
+    { code: '1', value: '是' },
+  ];
+  AppState.pay_way = [{ code: '2', value: '分期' }];
+}
+
+/** The catalogue, store and colour replies; undefined for any other request. */
+export function catalogueReply(r: SentRequest): Answer | undefined {
+  switch (r.path) {
+    case 'shop/quenshop/shopListById':
+      return { code: 0, shopList: [{ shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店' }] };
+    case 'operate/carbrand/carBrandList':
+      return { code: 0, carBrands: [{ carBrandId: 1, carBrand: '长安' }] };
+    case 'operate/carmanufacturer/carManufacturerList':
+      return { code: 0, carManufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }] };
+    case 'operate/carseries/getCarSeriesList':
+      return { code: 0, carSeriesList: [{ carSeriesId: 111, carSeries: 'CS35 PLUS' }] };
+    case 'operate/carmodel/getCarModelList':
+      return { code: 0, carModelList: [{ carModelId: 1111, carModel: '2024款 1.4T', carEmissions: '1.4T', guidePrice: 109900 }] };
+    case 'operate/carcolor/getColors':
+      return { code: 0, colors: [{ id: 1, color: '珍珠白' }] };
+    case 'order/insurecompany/list':
+      return { code: 0, data: [{ companyId: DADI, companyName: '大地保险' }, { companyId: '1068400008043569153', companyName: '邻号保险' }] };
+    default:
+      return undefined;
+  }
+}
+
+/** The requests to one path. */
+export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+
+/** A query key's value as sent. */
+export const param = (r: SentRequest, key: string) => r.params.find(([k]) => k === key)?.[1];
+
+/** Answers the open confirmation (with its note) and lets the request go. */
+export async function confirm(note?: string): Promise<void> {
+  await settle();
+  if (note !== undefined) {
+    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
+    input.value = note;
+    input.dispatchEvent(new Event('input'));
+  }
+  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+  await settle();
+}
+
+export async function closeDialogs(): Promise<void> {
+  closeDialog();
+  await settle();
+}
+
+/** The texts of the toasts on show. */
+export const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((t) => t.textContent);

@@ -1,0 +1,81 @@
+import { get, post } from '../../shell/http/api';
+import type { Id } from '../../shell/http/api';
+import { rowsUnder, type AttachmentSource } from '../../shared/uploader/source';
+import { recordEndpoints } from '../common/recordApi';
+
+/** The deposit keys a pick hands over (and the deposit record gives). */
+export const DEPOSIT_KEYS = [
+  'supplierName', 'supplierId', 'cautionId', 'supplierType', 'vehicleType', 'carBrands', 'supplierContact', 'supplierMobile', 'supplierAdd',
+  'dueBank', 'branchBank', 'supplierBankcard', 'carNumber', 'oneCaution', 'allCaution',
+] as const;
+
+/** A paid deposit with its supplier. */
+export type DepositPick = { [K in (typeof DEPOSIT_KEYS)[number]]?: unknown } & { cautionId?: Id | null; supplierName?: string | null };
+
+/** A refund's own keys. */
+export interface RefundKeys {
+  id?: Id | null;
+  refundState?: number | string | null;
+  depositPayId?: Id | null;
+  remark?: string | null;
+  comment?: string | null;
+  action?: '1' | '0';
+  handleFile?: unknown;
+  handleTime?: string | null;
+  receiveUser?: string | null;
+  isRefund?: unknown;
+  refundTime?: string | null;
+  isBack?: unknown;
+  backTime?: string | null;
+  backCarCount?: unknown;
+  receiveTime?: string | null;
+  receiveAmount?: unknown;
+  receiveSerialNum?: string | null;
+  insertTime?: string | null;
+}
+
+/** The object the refund screens hold and post: the refund's keys and the deposit's in one. */
+export type RefundDeposit = RefundKeys & DepositPick & Record<string, unknown>;
+
+/** A list row. */
+export interface RefundRow extends RefundKeys {
+  supplierType?: unknown;
+  supplierName?: string | null;
+  carType?: unknown;
+  depositMoney?: unknown;
+  belowCar?: unknown;
+  [key: string]: unknown;
+}
+
+const endpoints = recordEndpoints<RefundDeposit, 'refundDeposit'>('operate/refunddeposit', 'refundDeposit', 'keyword');
+const depositPath = (cautionId: Id) => endpoints.path(`getsupplierinfo/${encodeURIComponent(String(cautionId))}`);
+const saving = (action: string) => (body: RefundDeposit) =>
+  post<{ refundDeposit: RefundKeys }>({ path: endpoints.path(action), token: 'header', body });
+
+/** Deposit refunds: list, record, its deposit, save, submit, review, and the deposit picker. */
+export const RefundApi = {
+  list: endpoints.list as (page: number, limit: number, search: string) => ReturnType<typeof get<{ data: RefundRow[] }>>,
+  info: endpoints.info,
+  deposit: (depositPayId: Id) => get<{ cautionMoneyEntity: DepositPick }>({ path: depositPath(depositPayId), token: 'header' }),
+  depositFiles: (cautionId: Id) => post<{ fileList: { licenseImg: string; fileType?: string | null }[] }>({ path: depositPath(cautionId), token: 'header' }),
+  save: saving('save'),
+  update: saving('update'),
+  submit: endpoints.submit,
+  check: endpoints.check,
+  /** The picker's first page: by POST with an empty record. */
+  pickerFirst: (limit: number) =>
+    post<{ data: DepositPick[] }>({ path: endpoints.path('getallsupplier'), token: 'query', query: { token: '', page: 1, limit }, body: {} }),
+  pickerPage: (page: number, limit: number, keyword: string) =>
+    get<{ data: DepositPick[] }>({ path: endpoints.path('getallsupplier'), token: 'query', query: { token: '', page, limit, keyword } }),
+};
+
+/** A deposit's attachments (shown, never deleted): pictures under `licenseImg`, named by the type's name. */
+export const depositFiles: AttachmentSource = {
+  list: async (cautionId) => {
+    const reply = rowsUnder((await RefundApi.depositFiles(cautionId)) as never, 'fileList');
+    if (reply) reply.rows = (reply.rows ?? []).map((row, i) => ({ ...row, id: i, filePath: String(row.licenseImg ?? '') }));
+    return reply;
+  },
+  remove: async () => undefined,
+  naming: 'name',
+};

@@ -1,0 +1,6 @@
+/**
+ * The stock area's endpoints, one module per screen family (each folder's `api.ts`).
+ */
+export { InventoryQueryApi, type CarModelEntity, type CarQueryDetail } from './vehicleQuery/api';
+export { DailyIncomingApi, type DailyIncoming, type DailyIncomingFile } from './dailyIncoming/api';
+export { CarPutApi, type CarPutBrand, type CarPutFile, type CarPutStep, type InitCarPut, type VehicleStocking } from './initcarputinitcarput/api';

@@ -1,0 +1,38 @@
+import type { RouteLocationRaw } from 'vue-router';
+import { EXAMINE_PATH } from '../workflow/examine';
+
+/** The locations of the stock screens; no screen writes a path of its own. */
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const withId = (path: string, key: string, id: unknown): RouteLocationRaw => ({ path, query: { [key]: text(id) } });
+
+export const stockCarLocation = (inventoryId: unknown) => withId('/apply/vehicleQuery/info', 'inventoryId', inventoryId);
+export const queryCarLocation = (inventoryId: unknown) => withId('/apply/repertory/info', 'inventoryId', inventoryId);
+
+/** The show-car form: a new intake, or a saved draft. */
+export const dailyIncomingFormLocation = (id?: unknown): RouteLocationRaw =>
+  id === undefined ? { path: '/apply/dailyIncoming/new' } : withId('/apply/dailyIncoming/new', 'id', id);
+export const dailyIncomingPickerLocation: RouteLocationRaw = { path: '/apply/dailyIncoming/new/MD' };
+export const dailyIncomingInfoLocation = (id: unknown) => withId('/apply/dailyIncoming/info', 'id', id);
+
+/** The first-car-put add screen: a new put, or a saved draft. */
+export const carPutAddLocation = (carPutId?: unknown): RouteLocationRaw =>
+  carPutId === undefined ? { path: '/apply/initcarputinitcarput/add' } : withId('/apply/initcarputinitcarput/add', 'carPutId', carPutId);
+export const carPutShopLocation: RouteLocationRaw = { path: '/apply/initcarputinitcarput/shop' };
+export const carPutAuditLocation = (carPutId: unknown) => withId('/apply/initcarputinitcarput/audit', 'carPutId', carPutId);
+export const carPutAddCarLocation = (carPutId: unknown, shopId: unknown): RouteLocationRaw => ({
+  path: '/apply/initcarputinitcarput/addcar',
+  query: { carPutId: text(carPutId), shopId: text(shopId) },
+});
+
+/** The demonstration screens link to one another, and to a workflow history of no record. */
+export const DEMO = {
+  purchaseList: { path: '/apply/carpurchase' },
+  purchaseInfo: { path: '/apply/carpurchase/info' },
+  purchaseNew: { path: '/apply/carpurchase/new' },
+  purchaseCar: { path: '/apply/carpurchase/new/Detail' },
+  allotList: { path: '/apply/allot' },
+  allotNew: { path: '/apply/allot/new' },
+  allotCar: { path: '/apply/allot/new/Detail' },
+  allotInfo: { path: '/apply/allot/info' },
+  examine: { path: EXAMINE_PATH },
+} as const satisfies Record<string, RouteLocationRaw>;

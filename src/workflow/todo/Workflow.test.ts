@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+
+const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../../shell/ui', () => ui);
+// The dictionary lookup navigates with the run's router; the screen under test has its own.
+const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
+vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter }));
+const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn() }));
+vi.mock('../update', () => update);
+
+import Workflow from './Workflow.vue';
+import { AppState, TODO_DICTIONARIES, resetAppState } from '../../shell/stores/appState';
+import { useLoginStore } from '../../shell/stores/loginStore';
+import { stubHttp, type Answer, type SentRequest } from '../testing';
+
+const double = window.__nativeDouble!;
+const Blank = { template: '<div />' };
+
+const TASKS = [
+  { name: '资源核查', modelName: '门店调动', customerName: '张三', manageState: '2', applyUser: '王店长', applyTime: '2024-03-05 09:12', formID: 15, formUrl: 'modules/operate/allot.html' },
+  { name: '区域审批', modelName: '保证金支付', customerName: '李四', manageState: '9', applyUser: '赵经理', applyTime: '2024-03-04 16:40', formID: 8, formUrl: 'modules/operate/cautionmoney.html' },
+];
+
+let router: Router;
+let sent: SentRequest[];
+let replies: Record<string, Answer>;
+
+/** Answers by path; dictionaries by type. */
+function answer(request: SentRequest): Answer {
+  const [path, query = ''] = request.url.split('?');
+  if (path === 'sys/dict/queryValue') {
+    const type = new URLSearchParams(query).get('type') ?? '';
+    return replies[`dict:${type}`] ?? { code: 0, dict: [{ code: '1', value: `${type}-1` }] };
+  }
+  return replies[path] ?? { code: 0 };
+}
+
+async function visit() {
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/workflow', component: Workflow },
+      { path: '/login', component: Blank },
+      { path: '/apply/manoeuvre/info', component: Blank },
+      { path: '/workflow/examine', component: Blank },
+    ],
+  });
+  await router.push('/workflow');
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
+  await flushPromises();
+  return wrapper;
+}
+
+const dictTypes = () =>
+  sent.filter((r) => r.url.startsWith('sys/dict/queryValue')).map((r) => new URLSearchParams(r.url.split('?')[1]).get('type'));
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  resetAppState();
+  double.reset();
+  localStorage.setItem('token', 'stored-tok');
+  localStorage.setItem('userId', '1');
+  AppState.token = 'run-tok';
+  replies = {
+    'sys/menu/nav': { code: 0, data: [{ title: '车辆管理', children: [{ title: '门店调动' }] }] },
+    'tasks/mytasks/list': { code: 0, data: TASKS },
+    'sys/role/queryRoleName': { code: 0, flag: true },
+    'dict:manageState': { code: 0, dict: [{ code: 2, value: '正常营业' }, { code: '1', value: '试营业' }] },
+  };
+  sent = stubHttp(answer);
+  for (const fn of Object.values(ui)) fn.mockReset();
+  shellRouter.replace.mockReset();
+  update.runUpdateCheck.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('run-start loading', () => {
+  it('asks for every run dictionary in order, then menu, tasks and role, each with its token', async () => {
+    await visit();
+    expect(dictTypes()).toEqual([...Object.values(TODO_DICTIONARIES), 'manageState']);
+    const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue'))!;
+    expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
+    const others = sent.filter((r) => !r.url.startsWith('sys/dict'));
+    expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
+      ['POST', 'sys/menu/nav', 'stored-tok', 30000],
+      ['POST', 'tasks/mytasks/list?token=run-tok', null, 30000],
+      ['GET', 'sys/role/queryRoleName', 'run-tok', null],
+    ]);
+    expect(others[2].headers.contentType).toBe('application/json');
+  });
+
+  it('asks only for the dictionaries still empty; manageState, menu, tasks and role every time', async () => {
+    AppState.pay_way = [{ code: '1', value: '全款' }];
+    replies['dict:level'] = { code: 0, dict: [] };
+    await visit();
+    expect(dictTypes()).not.toContain('pay_way');
+    expect(dictTypes()).toContain('level');
+
+    sent.length = 0;
+    await visit();
+    expect(dictTypes()).toEqual(['level', 'manageState']);
+    expect(sent.filter((r) => !r.url.startsWith('sys/dict')).map((r) => r.url.split('?')[0])).toEqual([
+      'sys/menu/nav',
+      'tasks/mytasks/list',
+      'sys/role/queryRoleName',
+    ]);
+  });
+
+  it('fills the run state: dictionaries (car_property codes as numbers), menu tree, date, role flag, login store', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 8, 30));
+    replies['dict:car_property'] = { code: 0, dict: [{ code: '1', value: '国产' }, { code: '2', value: '进口' }] };
+    await visit();
+    expect(AppState.car_property).toEqual([{ code: 1, value: '国产' }, { code: 2, value: '进口' }]);
+    expect(AppState.getValueList).toEqual([{ code: '1', value: 'pay_status-1' }]);
+    expect(AppState.nav).toEqual([{ title: '车辆管理', children: [{ title: '门店调动' }] }]);
+    expect(AppState.currentdate).toBe('2024-03-05');
+    expect(AppState.carmarketFlag).toBe(false);
+    expect(AppState.manageState).toHaveLength(2);
+    const login = useLoginStore();
+    expect([login.loginType, login.userId]).toEqual([2, '1']);
+    expect(double.callsOf('setStatusBar')).toEqual([{ method: 'setStatusBar', args: [{ style: 'light', background: '#ed7100' }] }]);
+  });
+
+  it('a menu reply without data empties the tree; a refused role flag leaves the flag', async () => {
+    AppState.nav = [{ title: '旧菜单' }];
+    replies['sys/menu/nav'] = { code: 0 };
+    replies['sys/role/queryRoleName'] = { code: 500, msg: 'x' };
+    await visit();
+    expect(AppState.nav).toEqual([]);
+    expect(AppState.carmarketFlag).toBe(true);
+  });
+
+  it('leaves the status bar alone while the bridge is not ready', async () => {
+    double.setReady(false);
+    await visit();
+    expect(double.callsOf('setStatusBar')).toEqual([]);
+    expect(sent.length).toBeGreaterThan(3);
+  });
+});
+
+describe('the task list', () => {
+  it('shows a card per task with its operating state named once the dictionary is in', async () => {
+    const wrapper = await visit();
+    const cards = wrapper.findAll('.task');
+    expect(cards.map((c) => c.find('.task-name').text())).toEqual(['任务状态：资源核查', '任务状态：区域审批']);
+    expect(cards[0].text()).toContain('门店运营状态：正常营业');
+    expect(cards[1].find('.state').text()).toBe('');
+    expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(false);
+    expect(ui.hideLoading).toHaveBeenCalledOnce();
+    expect(update.runUpdateCheck).toHaveBeenCalledOnce();
+  });
+
+  it('an empty list shows the introduction card alone; before the reply neither shows', async () => {
+    replies['tasks/mytasks/list'] = 'pending';
+    let wrapper = await visit();
+    expect(wrapper.findAll('.task')).toHaveLength(0);
+    expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(false);
+
+    replies['tasks/mytasks/list'] = { code: 0, data: [] };
+    wrapper = await visit();
+    expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(true);
+    expect(wrapper.findAll('.task')).toHaveLength(0);
+  });
+
+  it('a refused task list opens /login in place and asks for no state names', async () => {
+    replies['tasks/mytasks/list'] = { code: 401, msg: 'token失效，请重新登录' };
+    await visit();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(dictTypes()).not.toContain('manageState');
+    expect(update.runUpdateCheck).not.toHaveBeenCalled();
+  });
+
+  it('without a stored user id /login opens at once while the loads go on', async () => {
+    localStorage.removeItem('userId');
+    replies['tasks/mytasks/list'] = 'pending';
+    await visit();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(useLoginStore().userId).toBe('');
+    expect(sent.map((r) => r.url.split('?')[0])).toContain('tasks/mytasks/list');
+  });
+
+  it('"处理" and "查看" dispatch the task', async () => {
+    const wrapper = await visit();
+    await wrapper.findAll('.task')[0].find('.handle').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/apply/manoeuvre/info?id=15');
+
+    const again = await visit();
+    await again.findAll('.task')[0].find('.view').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=15&type=manoeuvre');
+  });
+});
