@@ -7,6 +7,7 @@
  * files exist for a customer once a contract has been generated for them.
  */
 import { defineModule, ok, refuse, type Req } from '../core';
+import { addStateList } from './supplierOps';
 
 type Rec = Record<string, unknown>;
 
@@ -59,7 +60,8 @@ export default defineModule({
     pendingCodes = new Set();
   },
   register(api) {
-    api.get('sys/dict/stateListByType', 'header', (req) => (req.query.type === 'sign_bank' ? ok({ dicList: BANKS }) : ok({ dicList: [] })));
+    // The repayment banks are one of the dictionaries asked by type.
+    addStateList('sign_bank', BANKS);
     api.get('sys/sysfiledict/getallcontracttype', 'header', () => ok({ fileDictEntityList: CONTRACT_TYPES }));
     api.get('order/orderfile/queryContract', 'header', (req) => ok({ fileList: contracted.has(str(req.query.idNo)) ? GENERATED : [] }));
     api.get('order/authentication/getAuthentInfo', 'header', (req) => {

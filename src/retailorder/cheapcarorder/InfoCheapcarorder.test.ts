@@ -8,7 +8,7 @@ import { toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { fillSlots, orderTotal, decimalText } from '../../shared/orderfinance';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { ORDER, actOn, reviewReplies, to } from '../testReplies';
+import { ORDER, actOn, reviewReplies, to } from '../testing';
 import InfoCheapcarorder from './InfoCheapcarorder.vue';
 import { firstPaymentChecks } from './layout';
 

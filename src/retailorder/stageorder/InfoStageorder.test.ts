@@ -6,7 +6,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { ORDER, actOn, reviewReplies, to } from '../testReplies';
+import { ORDER, actOn, reviewReplies, to } from '../testing';
 import InfoStageorder from './InfoStageorder.vue';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
