@@ -66,6 +66,16 @@ describe('instalment review steps', () => {
     expect(steps[0].body).toMatchObject({ id: 2201, remark: '同意 & #1', ...keys });
   });
 
+  it('a promotional product shows its fixed loan and pays its fixed down payment less the deposit', async () => {
+    const { sent, screen } = open('122', { productId: 112981 });
+    const { wrapper } = await screen;
+    await wrapper.findAll('.van-collapse-item__title').find((t) => t.text().includes('贷款信息'))!.trigger('click');
+    await settle();
+    expect(wrapper.text()).toContain('48,700.00');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ amount02: '3799.7' });
+  });
+
   it('a refused money step sent again carries the same down payment', async () => {
     const { sent, screen } = open('122', {}, { 'quen/order/newcheckForStage': { code: 500, msg: '稍后再试' } });
     const { wrapper } = await screen;

@@ -4,7 +4,7 @@ import { $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, signedSum, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
 import type { MoneyInput } from '../../shared/money';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
@@ -54,12 +54,36 @@ export function useStageReview(orderId: string) {
       dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
     });
     if (String(o.status) === '125') void desk.load();
+    if (String(o.status) === '122') void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {
     const r = await accepted(RetailOrderApi.matchedCars(o));
     if (r) car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null;
   }
+
+  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
+  const promotional = computed(() => isPromotionalProduct(order.value.productId));
+  const fee = ref<MoneyInput>(0);
+  const total = computed(() =>
+    decimalText(
+      stageTotal({
+        status: status.value,
+        external: external.value,
+        mervane: String(order.value.isMrvn ?? '') === '1',
+        promotional: promotional.value,
+        slots: slots.value,
+        sellPrice: order.value.sellPrice as MoneyInput,
+        loan: loan.value,
+        difference: finance.purchase.value.difference as MoneyInput,
+        supervisionFee: fee.value,
+        downPaymentAmount: order.value.downPaymentAmount as MoneyInput,
+      }),
+    ),
+  );
+  const discount = computed(() => decimalText(finance.discount.value));
+  const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
 
   const layout = computed(() => stageLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
   const external = computed(() => dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')));
@@ -102,11 +126,11 @@ export function useStageReview(orderId: string) {
   async function downPaymentAmount(): Promise<string | null> {
     if (external.value) return '0';
     const o = order.value;
-    const loan = finance.loan.value;
+    const l = loan.value;
     if (status.value === '127') {
       const r = await accepted(RetailOrderApi.supervisionFee(o.id));
       if (!r) return null;
-      return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [loan.amount as MoneyInput, slots.value['01'].amount as MoneyInput, loan.appendPrice as MoneyInput]));
+      return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
     }
     downBeforeFee ??= slots.value['02'].amount as MoneyInput;
     const fee = await accepted(RetailOrderApi.supervisionFee(o.id));
@@ -126,8 +150,10 @@ export function useStageReview(orderId: string) {
       const amount = await downPaymentAmount();
       if (amount === null) return null;
       slots.value['02'] = { ...down, amount };
+      // The promotional products pay their fixed down payment less the deposit.
+      const amount02 = promotional.value ? decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) : amount;
       return Object.assign(o, {
-        remark, commercialIfout: 1, payDate: down.payDate, payMethod: down.payMethod, amount02: amount, ...amountFields(slots.value, LATER_LINES),
+        remark, commercialIfout: 1, payDate: down.payDate, payMethod: down.payMethod, ...amountFields(slots.value, LATER_LINES), amount02,
         serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
       });
     }
@@ -153,5 +179,5 @@ export function useStageReview(orderId: string) {
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, kind: KIND, quickMoney, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }
