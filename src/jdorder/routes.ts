@@ -1,11 +1,22 @@
 import type { ScreenMap } from '../shell/router/table';
-import { JD_STATES } from './state/states';
 
 const stateScreen = () => import('./state/JdStateScreen.vue');
 
+/**
+ * The route words of the state screens, one per row of the state table. Written out here so
+ * that the screen map, which every start loads, does not carry the whole table with it
+ * (a test holds the two together).
+ */
+export const JD_STATE_WORDS = [
+  'jdrisk', 'checkPending', 'refused', 'downPaymentPending', 'jdorderInfo', 'refunded', 'jdvehiclesToBePurchased',
+  'jdvehiclePurchase', 'jdvehicleServiceToBeConfirmed', 'jdtoBeConfirmedAtTheStore', 'jdagreementToBeSigned',
+  'jdprotocolToBePrinted', 'jdhospitalityForSubmission', 'jdlendingPendingReview', 'jdloanSuccess',
+  'mortgageProcessing', 'data2Bfiled', 'overed',
+] as const;
+
 export const jdorderScreens: ScreenMap = {
   '/apply/jdorder/jdorder': () => import('./jdorder/JdOrderList.vue'),
-  ...Object.fromEntries(JD_STATES.map((s) => [s.path, stateScreen])),
+  ...Object.fromEntries(JD_STATE_WORDS.map((word) => [`/apply/jdorder/${word}`, stateScreen])),
   '/apply/jdorder/paymentSchedule': () => import('./paymentSchedule/PaymentSchedule.vue'),
   '/apply/jdorder/initiationOfProcurementApplications': () => import('./initiationOfProcurementApplications/ProcurementApplication.vue'),
 };

@@ -17,13 +17,12 @@
  */
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue';
 import { isOk, type ApiReply } from '../../shell/http/api';
-import { toastShort } from '../../shell/ui';
 
 /** A request under way or its reply (undefined: no reply). */
 export type Pending<T extends object> = Promise<ApiReply<T> | undefined> | ApiReply<T> | undefined;
 
 /** What a refusal does instead of the toast. */
-export type OnRefuse = (reply: ApiReply<object>) => void;
+export type OnRefuse = (reply: ApiReply<object>) => void | Promise<void>;
 
 export interface AcceptOptions {
   /** Requests of one kind replace each other: only the latest one's reply applies. */
@@ -63,7 +62,9 @@ export function useReply(options: ReplyOptions = {}): ReplyGuard {
   if (getCurrentScope()) onScopeDispose(() => (alive = false));
   const serials = new Map<string, number>();
   const busy = ref(false);
-  const defaultRefuse: OnRefuse = options.onRefuse ?? ((reply) => toastShort(textOf(reply.msg)));
+  // The toast (and the UI kit's popup under it) comes with the first refusal, not with every
+  // screen that guards its replies: the sign-in pages would carry it for nothing.
+  const defaultRefuse: OnRefuse = options.onRefuse ?? (async (reply) => (await loadUi()).toastShort(textOf(reply.msg)));
 
   function latest(kind: string): () => boolean {
     const serial = (serials.get(kind) ?? 0) + 1;
@@ -80,7 +81,7 @@ export function useReply(options: ReplyOptions = {}): ReplyGuard {
     const reply = await pending;
     if (!reply || !current()) return undefined;
     if (isOk(reply)) return reply;
-    (opts.onRefuse ?? defaultRefuse)(reply);
+    await (opts.onRefuse ?? defaultRefuse)(reply);
     return undefined;
   }
 
@@ -107,6 +108,12 @@ export function useReply(options: ReplyOptions = {}): ReplyGuard {
   }
 
   return { alive: () => alive, latest, forget, accept, apply, lock, save, busy: readonly(busy) };
+}
+
+let ui: Promise<typeof import('../../shell/ui')> | undefined;
+/** The shell's toasts, asked for once. */
+function loadUi(): Promise<typeof import('../../shell/ui')> {
+  return (ui ??= import('../../shell/ui'));
 }
 
 /** A refusal's `msg` as the toast shows it: plain text, nothing for none. */

@@ -10,8 +10,7 @@
  * the client's own is added. Transport failures resolve to undefined after the shell's
  * toast, as with `$http`.
  */
-import { $http } from './http';
-import { buildRequest, type QueryValue } from './api';
+import { buildRequest, loadHttp, type QueryValue } from './api';
 import { $$KWVTPMUrl, $$KWVTPMUser } from '../settings';
 import { AppState } from '../stores/appState';
 
@@ -91,6 +90,8 @@ interface PartnerCall {
 async function sendPartner<T>(call: PartnerCall): Promise<PartnerReply<T> | undefined> {
   const query = call.withToken === false ? call.query : { token: await tokenForCall(), ...call.query };
   const config = buildRequest({ method: 'POST', base: $$KWVTPMUrl, path: call.operation, token: 'none', query, body: call.body });
+  // The HTTP library is no part of the first page; it comes with the first request.
+  const { $http } = await loadHttp();
   const reply = await $http.request(config);
   if (!reply) return undefined;
   return reply.data as PartnerReply<T>;

@@ -110,7 +110,7 @@ describe('Personage', () => {
 
   it('refusals toast their text', async () => {
     await open('/apply/message/personage', Personage, answer({ code: 500, msg: '会话异常' }, { code: 500, msg: '无门店' }));
-    expect(ui.toastShort.mock.calls).toEqual([['会话异常'], ['无门店']]);
+    await vi.waitFor(() => expect(ui.toastShort.mock.calls).toEqual([['会话异常'], ['无门店']]));
   });
 
   async function editing(password: Answer = { code: 0 }) {
