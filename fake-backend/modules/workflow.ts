@@ -160,7 +160,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
   { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
-  { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], status: st('operate/vehiclepurchase/info/', 'vehiclePurchase', 'status', '2'), task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
+  { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
   { formUrl: 'modules/insure/insure.html', id: '4002', processes: ['insureProcess'], task: t('订单保险出单', '保险出单', '高峰', '2', '许亮', '2024-03-05 15:31:27') },
   { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], status: st('operate/cautionmoney/info/', 'cautionMoney', 'status', 1), task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },

@@ -22,4 +22,7 @@ export const stockScreens: ScreenMap = {
   '/apply/initcarputinitcarput/shop': () => import('./initcarputinitcarput/CarPutShopPicker.vue'),
   '/apply/initcarputinitcarput/audit': () => import('./initcarputinitcarput/CarPutAudit.vue'),
   '/apply/initcarputinitcarput/addcar': () => import('./initcarputinitcarput/AddCar.vue'),
+  '/apply/vehiclepurchase': () => import('./vehiclepurchase/VehiclePurchaseList.vue'),
+  '/apply/vehiclepurchase/new': () => import('./vehiclepurchase/NewVehiclePurchase.vue'),
+  '/apply/vehiclepurchase/info': () => import('./vehiclepurchase/VehiclePurchaseInfo.vue'),
 };
