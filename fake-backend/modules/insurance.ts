@@ -41,7 +41,7 @@ const INSURE_STATUS = [
 
 /** Attachment types of the insurance steps, added to the shared `file_type` dictionary. */
 const INSURE_FILE_TYPES = [
-  ['31', '行车证'], ['32', '付款二维码'], ['33', '保险付款凭证'], ['34', '首保商业保险单'], ['35', '首保交强保险单'], ['36', '驾驶证'],
+  ['51', '行车证'], ['52', '付款二维码'], ['53', '保险付款凭证'], ['54', '首保商业保险单'], ['55', '首保交强保险单'], ['56', '驾驶证'],
 ].map(([code, value]) => ({ code, value, remark: 'insure' }));
 /** Names of `file_type` codes used by the new-insurance uploads (which list names, not codes). */
 const FILE_NAMES: Record<string, string> = {

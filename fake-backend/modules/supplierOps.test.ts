@@ -17,7 +17,7 @@ describe('supplier filings', () => {
     const filled = { ...draft, supplierType: '1', dueBankCode: '102', supplierState: 1 };
     expect((await post('operate/supplier/update', filled)).code).toBe(0);
     expect(await post('operate/supplier/submit', { ...filled, supplierState: 2 })).toMatchObject({ code: 500, msg: '请上传供应商营业执照' });
-    for (const type of ['21', '22', '23', '29', '30']) expect((await upload(5401, type)).code).toBe(0);
+    for (const type of ['21', '22', '23', '49', '50']) expect((await upload(5401, type)).code).toBe(0);
     expect((await post('operate/supplier/submit', { ...filled, supplierState: 2 })).code).toBe(0);
     expect(await tasksOf(URL, 5401)).toEqual(['风控待审核']);
 

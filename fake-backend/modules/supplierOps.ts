@@ -35,7 +35,7 @@ const REFUND_STATE = d(['1', '待提交'], ['2', '资料交接'], ['3', '退款�
 /** The dictionaries asked by type (`stateListByType`). */
 const BY_TYPE: Record<string, ReturnType<typeof d>> = { supplier_type: SUPPLIER_TYPE, vehicle_type: VEHICLE_TYPE, opening_bank: OPENING_BANK };
 /** The names of the supplier document types (codes of `file_type` with remark "100"). */
-const SUPPLIER_FILE: Record<string, string> = { '21': '供应商营业执照', '22': '车辆品牌授权书', '23': '经营场所图片', '29': '联系人名片', '30': '财务开户证明' };
+const SUPPLIER_FILE: Record<string, string> = { '21': '供应商营业执照', '22': '车辆品牌授权书', '23': '经营场所图片', '49': '联系人名片', '50': '财务开户证明' };
 
 const SUPPLIER_STEPS: Record<string, string> = { '1': '供应商备案待提交', '2': '风控待审核', '3': '总经理待审核' };
 const CARBACK_ORDER = ['1', '2', '3', '4', '6', '5'];

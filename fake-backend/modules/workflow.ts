@@ -35,8 +35,8 @@ const DICTIONARIES: Record<string, DictRow[]> = {
   paymentMethod: d(['01', 'POS刷卡'], ['02', '微信'], ['03', '支付宝'], ['04', '信用卡'], ['05', '银行转账']),
   file_type: d(
     ['01', '身份证正面', '02'], ['02', '身份证反面', '02'], ['19', '购车合同', '02'], ['20', '门店照片', 'shoptransfer'],
-    ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '经营场所图片', '100'], ['29', '联系人名片', '100'],
-    ['30', '财务开户证明', '100'],
+    ['21', '供应商营业执照', '100'], ['22', '车辆品牌授权书', '100'], ['23', '经营场所图片', '100'], ['49', '联系人名片', '100'],
+    ['50', '财务开户证明', '100'],
   ),
   business_file_type: d(['01', '营业执照'], ['02', '门头照片'], ['03', '法人身份证']),
   shop_type: d(['1', '直营店'], ['2', '加盟店'], ['3', '合作店']),
@@ -88,6 +88,12 @@ export function addDictionary(type: string, rows: DictRow[]): void {
 /** Adds entries to a dictionary (as it stands after the modules registered before), an entry of the same code replaced. */
 export function extendDictionary(type: string, rows: DictRow[]): void {
   const current = extraDictionaries.get(type) ?? DICTIONARIES[type] ?? [];
+  // One back end has one dictionary: a code that two modules name differently is a seed fault,
+  // and silently keeping the later name would hide one module's entry from its screens.
+  for (const row of rows) {
+    const taken = current.find((r) => r.code === row.code);
+    if (taken && taken.value !== row.value) throw new Error(`fake back end: ${type} code ${row.code} is both "${taken.value}" and "${row.value}"`);
+  }
   extraDictionaries.set(type, [...current.filter((r) => !rows.some((n) => n.code === r.code)), ...rows]);
 }
 
