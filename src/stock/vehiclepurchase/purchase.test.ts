@@ -41,7 +41,7 @@ describe('a loaded application', () => {
 
 describe('the checks of 提交', () => {
   const shown: string[] = [];
-  const run = (status: number, record: object, labels: string[]) => {
+  const run = (status: number, record: Record<string, unknown>, labels: string[]) => {
     shown.length = 0;
     return runChecks(passChecks(status, record, labels.map((label) => ({ label, filePath: 'x' }))), (m) => shown.push(m));
   };
@@ -78,7 +78,7 @@ describe('the body of a step', () => {
 });
 
 describe('the 基本信息 lines', () => {
-  const labels = (record: object, status = 5) => basicLines(record, status, '1', String).map(([label]) => label);
+  const labels = (record: Record<string, unknown>, status = 5) => basicLines(record, status, '1', String).map(([label]) => label);
   it('shows the purchase side only to a reader with sign 1', () => {
     expect(labels({ sign: '0', payType: '1' })).not.toContain('采购供应商 ：');
     expect(labels({ sign: '0', payType: '1' })).not.toContain('合计金额 ：');
@@ -94,7 +94,7 @@ describe('the 基本信息 lines', () => {
     for (const l of hidden) expect(all).not.toContain(l);
   });
   it('takes the deposit account in the first payment stage and the second account after', () => {
-    const value = (record: object) => new Map(basicLines(record, 5, '', String)).get('开户行名称 ：');
+    const value = (record: Record<string, unknown>) => new Map(basicLines(record, 5, '', String)).get('开户行名称 ：');
     expect(value({ sign: '1', payType: '2', bankName: 'A', openBankName: 'B' })).toBe('A');
     expect(value({ sign: '1', payType: '2', flag: '1', bankName: 'A', openBankName: 'B' })).toBe('B');
   });
