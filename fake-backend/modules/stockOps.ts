@@ -9,7 +9,7 @@ import { defineModule, ok, refuse, type Req } from '../core';
 import { attachmentsOf, registerAttachmentOwners } from './shell';
 import { findOrder } from './shoporder';
 import { supplierById } from './stock';
-import { addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
+import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -24,11 +24,7 @@ const STEP_NAMES: Record<string, string> = {
 /** The follow-up a submit names for a full-payment order. */
 export const FULL_ORDER_FOLLOW_UP = 'fullOrderPurchase';
 
-/**
- * The purchase's attachment types; 29 and 30 are the stock module's (shared with show
- * cars). The show cars' nameplate code 31 is taken over by the insurance types, so the
- * nameplate has a code of its own here.
- */
+/** The purchase's attachment types; 29 to 31 are the stock module's (shared with show cars). */
 const PURCHASE_FILE_TYPES = [
   { code: '60', value: '供应商账户', remark: 'vehiclePurchase' },
   { code: '61', value: '垫款证明', remark: 'vehiclePurchase' },
@@ -36,10 +32,9 @@ const PURCHASE_FILE_TYPES = [
   { code: '63', value: '整车照片', remark: 'vehiclePurchase' },
   { code: '64', value: '车架号图片', remark: 'vehiclePurchase' },
   { code: '65', value: 'Quenvo门头和车辆合影', remark: 'vehiclePurchase' },
-  { code: '66', value: '车铭牌', remark: 'vehiclePurchase' },
 ];
 const TYPE_NAMES: Record<string, string> = {
-  '29': 'Quenvoa提车单', '30': '车辆交接单',
+  '29': 'Quenvoa提车单', '30': '车辆交接单', '31': '车铭牌',
   ...Object.fromEntries(PURCHASE_FILE_TYPES.map((t) => [t.code, t.value])),
 };
 const PURCHASE_STATUS = [
@@ -109,7 +104,7 @@ export default defineModule({
   seed,
   register(api) {
     extendDictionary('file_type', PURCHASE_FILE_TYPES);
-    extendDictionary('purchase_status', PURCHASE_STATUS);
+    addDictionary('purchase_status', PURCHASE_STATUS);
     registerAttachmentOwners('vehiclePurchase', () => purchases.map((p) => str(p.id)));
     api.get('operate/vehiclepurchase/list', 'query', (req) => {
       const keyword = req.query.keyword ?? '';
