@@ -40,3 +40,30 @@ describe('vehicle purchase applications', () => {
     expect((await call('operate/vehiclepurchase/getorderinfo?orderId=2102')).orderEntity).toMatchObject({ id: 2102 });
   });
 });
+
+describe('store transfers', () => {
+  const allot = async (id: unknown) => (await call(`operate/allot/info/${id}`)).allot as Body;
+  const allotTasks = async (id: unknown) =>
+    ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
+      .filter((t) => t.formUrl === 'modules/operate/allot.html' && String(t.formID) === String(id))
+      .map((t) => t.name);
+
+  it('submits a transfer with a store car, which brings its car keys', async () => {
+    expect(await post('operate/allot/submitSave', { allotTo: 102, remark: '' })).toMatchObject({ msg: '调出方不能为空' });
+    expect(await post('operate/allot/submitSave', { allotFrom: 101, allotTo: 102, inventoryId: 7101, comment: '缺车', remark: '请审核' })).toMatchObject({ code: 0 });
+    const row = ((await call(`operate/allot/list?token=${fake.token}&page=1&limit=10&keywords=`)).data as Body[]).find((r) => r.vin === 'LS5A3CJC1RA100001')!;
+    expect(row).toMatchObject({ allotStatus: 2, allotFromName: '临沂兰山旗舰店' });
+    expect(await allotTasks(row.allotId)).toEqual(['资源核查']);
+  });
+
+  it('takes each step only at its own status, with the status as loaded', async () => {
+    expect(await post('operate/allot/updateAllotFrom', { allotId: 3003, allotStatus: 2, allotFromConfirmDate: '2024-03-08', allotWith: '钥匙' })).toMatchObject({ msg: '当前状态不能执行此操作' });
+    expect(await post('operate/allot/operateAudit', { allotId: 3003, allotStatus: 3, remark: '' })).toMatchObject({ msg: '调拨状态已变更，请刷新后重试' });
+    expect(await post('operate/allot/operateAudit', { allotId: 3003, allotStatus: 2, remark: '有车' })).toMatchObject({ code: 0 });
+    expect(await post('operate/allot/updateAllotFrom', { allotId: 3003, allotStatus: 3, allotFromConfirmDate: '2024-03-08' })).toMatchObject({ msg: '随车物品不能为空' });
+    expect(await post('operate/allot/updateAllotFrom', { allotId: 3003, allotStatus: 3, allotFromConfirmDate: '2024-03-08', allotWith: '钥匙' })).toMatchObject({ code: 0 });
+    expect(await allotTasks(3003)).toEqual(['调入确认']);
+    expect(await post('operate/allot/returnAllot', { allotId: 3003, allotStatus: 4, remark: '退' })).toMatchObject({ code: 0 });
+    expect((await allot(3003)).allotStatus).toBe(3);
+  });
+});

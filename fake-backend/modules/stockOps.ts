@@ -1,14 +1,17 @@
 /**
- * Store vehicle operations beside the stock: the vehicle purchase applications.
+ * Store vehicle operations beside the stock: the vehicle purchase applications and the
+ * store transfers.
  *
  * An application moves one step at a time: `check` names the status it moves to and is
- * refused unless that is the current status plus or minus one. A done step drops the
- * application's to-do task and raises the next one.
+ * refused unless that is the current status plus or minus one. A transfer's step endpoints
+ * each belong to one status and name the status as loaded. A done step drops the record's
+ * to-do task and raises the next one.
  */
-import { defineModule, ok, refuse, type Req } from '../core';
+import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { attachmentsOf, registerAttachmentOwners } from './shell';
 import { findOrder } from './shoporder';
-import { supplierById } from './stock';
+import { storeById, supplierById } from './stock';
+import { storeCarById } from './supplierOps';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -53,6 +56,9 @@ function seed(): void {
   ];
   nextId = 3100;
   for (const p of purchases) if (str(p.status) !== '1') raiseTask(p);
+  allots = seedAllots();
+  nextAllotId = 3300;
+  for (const a of allots) raiseAllotTask(a);
 }
 
 const byId = (id: unknown) => purchases.find((p) => str(p.id) === str(id));
@@ -99,12 +105,120 @@ function saveDraft(req: Req, existing: boolean) {
   return ok({ vehiclePurchase: { id: p.id } });
 }
 
+// ---------------------------------------------------------------- store transfers
+
+export const ALLOT_URL = 'modules/operate/allot.html';
+const ALLOT_STEP_NAMES: Record<string, string> = { '2': '资源核查', '3': '调出确认', '4': '调入确认' };
+/** The step endpoint of each status: a step is taken only at its own status. */
+const ALLOT_STEPS: Record<string, string> = { operateAudit: '2', updateAllotFrom: '3', updateAllotTo: '4' };
+
+let allots: Rec[] = [];
+let nextAllotId = 3300;
+
+function seedAllots(): Rec[] {
+  const car = (inventoryId: number, carBrand: string, carSeries: string, carModel: string, vin: string) =>
+    ({ inventoryId, carBrand, carManufacturer: `${carBrand}汽车`, carSeries, carModel, carColour: '珍珠白', carEmissions: '1.5T', vin, engineId: `E${vin.slice(-6)}` });
+  return [
+    { allotId: 3003, allotStatus: 2, allotFrom: 101, allotTo: 102, comment: '展厅缺车', insertTime: '2024-03-06 10:05:16', ...car(7001, '长安', 'CS35 PLUS', '2024款 1.4T DCT 尊贵型', 'LS5A3ABE1PA000101') },
+    { allotId: 3010, allotStatus: 3, allotFrom: 102, allotTo: 101, comment: '', insertTime: '2024-03-07 09:12:40', allotFromConfirmDate: null, allotWith: null, ...car(7002, '比亚迪', '秦PLUS', '2024款 DM-i 55KM 领先型', 'LGXC16DG1PA000202') },
+  ];
+}
+
+const allotById = (id: unknown) => allots.find((a) => str(a.allotId) === str(id));
+
+function allotRow(a: Rec): Rec {
+  return {
+    allotId: a.allotId, allotStatus: a.allotStatus, allotFromName: storeById(a.allotFrom)?.shopName ?? '', allotToName: storeById(a.allotTo)?.shopName ?? '',
+    carModelName: a.carModel ?? '', carBrandName: a.carBrand ?? '', vin: a.vin ?? '', insertTime: a.insertTime ?? '',
+  };
+}
+
+function raiseAllotTask(a: Rec): void {
+  dropTasks(ALLOT_URL, str(a.allotId));
+  const name = ALLOT_STEP_NAMES[str(a.allotStatus)];
+  if (name) addTask({ name, modelName: '门店调动', customerName: '', manageState: str(a.allotStatus), applyUser: 'admin', applyTime: now(), formID: str(a.allotId), formUrl: ALLOT_URL });
+}
+
+/** The car keys a transfer shows, copied from the picked stock car. */
+const ALLOT_CAR_KEYS = ['carBrand', 'carManufacturer', 'carSeries', 'carModel', 'carColour', 'carEmissions', 'vin', 'engineId'];
+
+function allotDraft(req: Req, submit: boolean) {
+  const body = bodyOf(req);
+  let a = blank(body.allotId) ? undefined : allotById(body.allotId);
+  if (!blank(body.allotId) && !a) return refuse('调拨单不存在');
+  if (a && str(a.allotStatus) !== '1') return refuse('调拨单已提交，不能修改');
+  if (submit && blank(body.allotFrom)) return refuse('调出方不能为空');
+  if (submit && blank(body.allotTo)) return refuse('调入方不能为空');
+  if (!a) {
+    a = { allotId: nextAllotId++, allotStatus: 1, insertTime: now() };
+    allots.push(a);
+  }
+  for (const key of ['allotFrom', 'allotTo', 'shoptype', 'comment', 'inventoryId']) if (key in body) a[key] = body[key];
+  const picked = storeCarById(body.inventoryId);
+  if (picked) for (const key of ALLOT_CAR_KEYS) a[key] = picked[key] ?? '';
+  if (submit) {
+    a.allotStatus = 2;
+    addHistoryStep(`${str(a.allotId)}-allotProcess`, { taskName: '调拨待提交', operator: req.user?.account ?? '', remark: str(body.remark) || null, optTime: now() });
+    raiseAllotTask(a);
+  }
+  return ok();
+}
+
+/** A step taken at its own status only; the body names the status as loaded. */
+function allotStep(req: Req, endpoint: string) {
+  const body = bodyOf(req);
+  const a = allotById(body.allotId);
+  if (!a) return refuse('调拨单不存在');
+  if (str(body.allotStatus) !== str(a.allotStatus)) return refuse('调拨状态已变更，请刷新后重试');
+  const from = Number(a.allotStatus);
+  if (endpoint === 'returnAllot') {
+    if (from < 2 || from > 4) return refuse('当前状态不能退回');
+    a.allotStatus = from - 1;
+  } else {
+    if (ALLOT_STEPS[endpoint] !== str(from)) return refuse('当前状态不能执行此操作');
+    if (endpoint === 'updateAllotFrom') {
+      if (blank(body.allotFromConfirmDate)) return refuse('调出时间不能为空');
+      if (blank(body.allotWith)) return refuse('随车物品不能为空');
+      a.allotFromConfirmDate = body.allotFromConfirmDate;
+      a.allotWith = body.allotWith;
+    }
+    a.allotStatus = from + 1;
+  }
+  addHistoryStep(`${str(a.allotId)}-allotProcess`, { taskName: ALLOT_STEP_NAMES[str(from)] ?? '', operator: req.user?.account ?? '', remark: str(body.remark) || null, optTime: now() });
+  raiseAllotTask(a);
+  return ok();
+}
+
+function registerAllots(api: Api): void {
+  registerAttachmentOwners('allot', () => allots.map((a) => str(a.allotId)));
+  api.get('operate/allot/list', 'query', (req) => {
+    const keywords = req.query.keywords ?? '';
+    const page = Number(req.query.page ?? 1);
+    const limit = Number(req.query.limit ?? 10);
+    const rows = allots.map(allotRow).filter((r) => !keywords || str(r.carBrandName).includes(keywords) || str(r.carModelName).includes(keywords));
+    return ok({ data: rows.slice((page - 1) * limit, page * limit) });
+  });
+  api.get('operate/allot/info/:id', 'header', (req) => {
+    const a = allotById(req.params.id);
+    return a ? ok({ allot: { ...a } }) : refuse('调拨单不存在');
+  });
+  api.post('operate/allot/save', 'header', (req) => allotDraft(req, false));
+  api.post('operate/allot/submitSave', 'header', (req) => allotDraft(req, true));
+  for (const endpoint of [...Object.keys(ALLOT_STEPS), 'returnAllot']) api.post(`operate/allot/${endpoint}`, 'header', (req) => allotStep(req, endpoint));
+  api.get('operate/allot/preview', 'header', (req) => {
+    const a = allotById(req.query.allotId);
+    if (!a) return refuse('调拨单不存在');
+    return ok({ fileEntityList: attachmentsOf('allot', str(a.allotId)).map((f) => ({ filePath: f.filePath, fileType: TYPE_NAMES[str(f.fileType)] ?? '' })) });
+  });
+}
+
 export default defineModule({
   name: 'stockOps',
   seed,
   register(api) {
     extendDictionary('file_type', PURCHASE_FILE_TYPES);
     addDictionary('purchase_status', PURCHASE_STATUS);
+    registerAllots(api);
     registerAttachmentOwners('vehiclePurchase', () => purchases.map((p) => str(p.id)));
     api.get('operate/vehiclepurchase/list', 'query', (req) => {
       const keyword = req.query.keyword ?? '';

@@ -46,3 +46,10 @@ export const vehiclePurchaseForOrderLocation = (orderId: unknown, flowType?: str
   path: '/apply/vehiclepurchase/new',
   query: { id: text(orderId), type: 'order', ...(flowType ? { flowType } : {}) },
 });
+
+/** The store transfer form: a new transfer, or a saved draft. */
+export const manoeuvreFormLocation = (allotId?: unknown): RouteLocationRaw =>
+  allotId === undefined ? { path: '/apply/manoeuvre/new' } : withId('/apply/manoeuvre/new', 'id', allotId);
+export const manoeuvreInfoLocation = (allotId: unknown) => withId('/apply/manoeuvre/info', 'id', allotId);
+/** The transfer's store picker for one side. */
+export const manoeuvrePickerLocation = (side: 'allotTo' | 'allotFrom'): RouteLocationRaw => ({ path: '/apply/manoeuvre/new/MD', query: { Is: side } });
