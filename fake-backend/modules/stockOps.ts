@@ -55,10 +55,9 @@ function seed(): void {
     { id: 3006, status: 1, orderId: 2102, sign: '1', payType: '', purchaseSupplier: '' },
   ];
   nextId = 3100;
-  for (const p of purchases) if (str(p.status) !== '1') raiseTask(p);
   allots = seedAllots();
   nextAllotId = 3300;
-  for (const a of allots) raiseAllotTask(a);
+  // The seeded records' tasks are the workflow's own seed (3003, 3004); the others wait in their lists.
 }
 
 const byId = (id: unknown) => purchases.find((p) => str(p.id) === str(id));
@@ -78,7 +77,7 @@ function raiseTask(p: Rec): void {
   const name = STEP_NAMES[str(p.status)];
   if (!name) return;
   const o = findOrder(p.orderId) ?? {};
-  addTask({ name, modelName: '采购申请', customerName: str(o.customerName), manageState: str(p.status), applyUser: 'admin', applyTime: now(), formID: str(p.id), formUrl: PURCHASE_URL });
+  addTask({ name, modelName: '采购申请', customerName: str(o.customerName), manageState: '2', applyUser: 'admin', applyTime: now(), formID: str(p.id), formUrl: PURCHASE_URL });
 }
 
 /** Keys the client may not set by a save: the status moves only through submit and check. */
@@ -136,7 +135,7 @@ function allotRow(a: Rec): Rec {
 function raiseAllotTask(a: Rec): void {
   dropTasks(ALLOT_URL, str(a.allotId));
   const name = ALLOT_STEP_NAMES[str(a.allotStatus)];
-  if (name) addTask({ name, modelName: '门店调动', customerName: '', manageState: str(a.allotStatus), applyUser: 'admin', applyTime: now(), formID: str(a.allotId), formUrl: ALLOT_URL });
+  if (name) addTask({ name, modelName: '门店调动', customerName: '', manageState: '2', applyUser: 'admin', applyTime: now(), formID: str(a.allotId), formUrl: ALLOT_URL });
 }
 
 /** The car keys a transfer shows, copied from the picked stock car. */
