@@ -11,6 +11,8 @@ export type Body = Record<string, unknown>;
 export interface TestClient {
   /** The live session token of the demo staff user. */
   readonly token: string;
+  /** The fake back end's origin with a trailing "/", for requests that are not JSON. */
+  readonly url: string;
   /** A request under the admin prefix with the token header and a JSON content type. */
   call(path: string, init?: RequestInit): Promise<Body>;
   post(path: string, body?: unknown): Promise<Body>;
@@ -36,6 +38,9 @@ export function useTestBackend(): TestClient {
   return {
     get token() {
       return token;
+    },
+    get url() {
+      return backend.url;
     },
     call,
     post: (path, body) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }),

@@ -9,6 +9,7 @@ import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { grouppurchaseScreens } from './grouppurchase/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
@@ -18,6 +19,7 @@ import * as calculatorsLocations from './calculators/locations';
 import * as purchasingLocations from './purchasing/locations';
 import * as insuranceLocations from './insurance/locations';
 import * as enquiryLocations from './enquiry/locations';
+import * as grouppurchaseLocations from './grouppurchase/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -31,6 +33,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   retailorder: retailorderScreens,
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
+  grouppurchase: grouppurchaseScreens,
   enquiry: enquiryScreens,
 };
 
@@ -58,6 +61,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   purchasing: purchasingLocations,
   insurance: insuranceLocations,
   enquiry: enquiryLocations,
+  grouppurchase: grouppurchaseLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 

@@ -8,6 +8,7 @@ import { purchasingScreens } from './purchasing/routes';
 import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
+import { grouppurchaseScreens } from './grouppurchase/routes';
 import { enquiryScreens } from './enquiry/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
@@ -21,5 +22,6 @@ export const screens: ScreenMap = {
   ...retailorderScreens,
   ...insuranceScreens,
   ...calculatorsScreens,
+  ...grouppurchaseScreens,
   ...enquiryScreens,
 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../shell/ui', (original) => import('./uiDouble').then((m) => m.uiDouble(original)));
+vi.mock('../shell/ui', (original) => import('./testing').then((m) => m.uiDouble(original)));
 
 import { effectScope } from 'vue';
 import { AppState, resetAppState } from '../shell/stores/appState';

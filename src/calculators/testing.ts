@@ -1,4 +1,5 @@
 /** Test support for the calculator screens: typing, picking, pressing and reading the lines. */
+import { vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import PickerField from '../shared/fields/PickerField.vue';
 import { settle, type SentRequest } from '../shared/testing/http';
@@ -54,3 +55,15 @@ export function lines(w: Wrapper): Record<string, string> {
 
 /** The requests to one endpoint. */
 export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+
+/** The shell's toasts and loading indicator as recording doubles (for `vi.mock`). */
+export async function uiDouble(original: () => Promise<object>) {
+  return {
+    ...(await original()),
+    toastMsg: vi.fn(),
+    toastShort: vi.fn(),
+    toastText: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+}

@@ -114,7 +114,7 @@ describe('the new-insurance customer form', () => {
       'insure/addinsure/queryList': { code: 0, insureFileEntity: listed },
     });
     const { wrapper, router } = await screen;
-    expect(wrapper.findAll('.files-panel__name').map((n) => n.text())).toEqual(['身份证正面', '身份证反面']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['身份证正面', '身份证反面']);
     await button(wrapper, '提交').trigger('click');
     await settle();
     const [save] = to(sent, 'insure/addinsure/save');

@@ -1,6 +1,6 @@
 import { $$cardNo } from '../../shell/services';
 import { InsureApi, type InsureEntity } from '../api';
-import { INSURE_FILES } from '../attachments/adapters';
+import { INSURE_FILES } from '../fileSources';
 import type { ReviewAdapter } from '../review/useInsureReview';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

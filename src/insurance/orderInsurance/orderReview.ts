@@ -1,7 +1,7 @@
 import { $$cardNo } from '../../shell/services';
 import { AppState } from '../../shell/stores/appState';
 import { OrderInsureApi, type InsureDetail, type OrderInsure } from '../api';
-import { ORDER_FILES } from '../attachments/adapters';
+import { ORDER_FILES } from '../fileSources';
 import { entryName } from '../names';
 import type { ReviewAdapter } from '../review/useInsureReview';
 

@@ -71,7 +71,7 @@ describe('the new-insurance review', () => {
     const { wrapper } = await screen;
     early.answer({ code: 0, insureFileEntity: [{ filePath: 'a.png', fileType: '身份证正面' }] });
     await settle();
-    expect(wrapper.findAll('.files-panel__name').map((n) => n.text())).toEqual(['付款二维码']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['付款二维码']);
   });
 
   it('at step 2 stops at "请先进行保险测算" without figures, and an empty hand-back counts as none', async () => {
@@ -166,7 +166,7 @@ describe('the order-insurance review', () => {
     expect(car.params).toEqual([['token', 'tok'], ['id', '8002'], ['shopId', '101'], ['carModel', '1111'], ['inventoryId', '7101']]);
     expect(car.headers.token).toBe('tok');
     expect(sent.indexOf(car)).toBeGreaterThan(sent.indexOf(record));
-    expect(wrapper.findAll('.files-panel__name').map((n) => n.text())).toEqual(['付款二维码', '车辆合格证']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['付款二维码', '车辆合格证']);
     expect(param(to(sent, 'order/orderfile/queryList')[0], 'orderId')).toBe('8002');
   });
 

@@ -8,8 +8,8 @@ import { useReply, type ReplyGuard } from '../../shared/reply';
 import { useApproval } from '../../shared/approval';
 import type { ExamineType } from '../../workflow/examine';
 import { InsureApi, type InsureCompany, type InsureDetail, type PremiumFigures } from '../api';
-import type { FilesAdapter, FileTile } from '../attachments/useRecordFiles';
-import { useRecordFiles } from '../attachments/useRecordFiles';
+import { useAttachments, type ShownAttachment } from '../../shared/uploader/useAttachments';
+import { fileOwner, type InsuranceFiles } from '../fileSources';
 import { complete, isDadi, storedFigures } from '../figures';
 import { handedFigures } from '../handoff';
 import { calculationLocation } from '../locations';
@@ -48,7 +48,7 @@ export interface LoadContext {
 export interface ReviewAdapter {
   kind: ReviewKind;
   examine: ExamineType;
-  files: FilesAdapter;
+  files: InsuranceFiles;
   fileOwner(state: ReviewState): string | number | null;
   /** Everything after the insurers, given an insure id. */
   load(state: ReviewState, ctx: LoadContext): Promise<void>;
@@ -86,8 +86,20 @@ export function useInsureReview(adapter: ReviewAdapter) {
     certificate: '',
   });
 
-  const certificateTile = (): FileTile[] => (state.certificate ? [{ src: $$imgURL + state.certificate, type: '车辆合格证', file: null }] : []);
-  const files = useRecordFiles({ adapter: adapter.files, owner: () => adapter.fileOwner(state), types: () => typesAll, extra: certificateTile });
+  // The certificate is the stock car's picture, no attachment: shown after them, never deleted.
+  const certificateTile = (): ShownAttachment[] => {
+    if (!state.certificate) return [];
+    const src = $$imgURL + state.certificate;
+    return [{ orderFileId: '', filePath: state.certificate, type: '车辆合格证', src, msrc: src }];
+  };
+  const files = useAttachments({
+    branch: adapter.files.branch,
+    source: adapter.files.source,
+    recordId: () => fileOwner(adapter.fileOwner(state)),
+    typeAll: () => typesAll,
+    extraTiles: certificateTile,
+    refusalToast: toastShort,
+  });
 
   const rule = computed(() => stepRule(adapter.kind, state.step));
   const offered = computed(() => typesAll.filter((t) => rule.value.offered.includes(t.value)));

@@ -50,6 +50,8 @@ export interface SuccessMode {
   alert?: boolean;
   /** Back one screen (default), after the alert has been closed. */
   back?: boolean;
+  /** The alert's title ("恭喜" by default; "" for none). */
+  title?: string;
   /** Neither the alert nor the toast: the screen's `onSuccess` says what follows. */
   quiet?: boolean;
 }
@@ -105,7 +107,7 @@ export function useApproval(): Approval {
       const mode = { alert: true, back: true, ...action.success };
       if (mode.quiet) {
         // nothing shown
-      } else if (mode.alert) await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
+      } else if (mode.alert) await showDialog({ title: mode.title ?? '恭喜', message: '操作成功' }).catch(() => undefined);
       else toastShort('操作成功');
       if (mode.back) router.back();
       return true;

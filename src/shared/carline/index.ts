@@ -40,6 +40,8 @@ export interface LineListOptions {
   deleteStored?: (line: Rec) => Promise<ApiReply | undefined>;
   /** Runs after a row has left the list (the form recomputes its totals). */
   onRemoved?: () => void;
+  /** Which rows the back end stores (default `isStoredLine`: rows with a creation time). */
+  isStored?: (line: Rec) => boolean;
 }
 
 export interface LineList<L extends Rec> {
@@ -84,7 +86,7 @@ export function useLineList<L extends Rec>(options: LineListOptions): LineList<L
   async function remove(index: number): Promise<void> {
     const line = lines.value[index];
     if (!line) return;
-    if (isStoredLine(line) && options.deleteStored) {
+    if ((options.isStored ?? isStoredLine)(line) && options.deleteStored) {
       const reply = await options.deleteStored(line);
       if (!reply) return;
       if (!isOk(reply)) return toastMsg(reply.msg);

@@ -45,3 +45,14 @@ export function fromCents(cents: bigint): string {
 export function compareAmounts(a: MoneyInput, b: MoneyInput): -1 | 0 | 1 {
   return (toAmount(a) ?? new Big(0)).cmp(toAmount(b) ?? 0) as -1 | 0 | 1;
 }
+
+/**
+ * price × count as text with exactly two decimals, the exact product rounded half up
+ * (1.005 × 3 is "3.02"); an empty or unreadable price or count gives "0.00".
+ */
+export function lineAmount(price: MoneyInput, count: MoneyInput): string {
+  const p = toAmount(price);
+  const n = toAmount(count);
+  if (p === null || n === null) return '0.00';
+  return p.times(n).round(2, Big.roundHalfUp).toFixed(2);
+}

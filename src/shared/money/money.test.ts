@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareAmounts, fromCents, subtractAmounts, sumAmounts, toAmount, toCents } from './index';
+import { compareAmounts, fromCents, subtractAmounts, sumAmounts, toAmount, toCents, lineAmount } from './index';
 
 describe('money', () => {
   it('sums exactly where floats would drift', () => {
@@ -28,5 +28,16 @@ describe('money', () => {
     expect(compareAmounts('1999.99', 2000)).toBe(-1);
     expect(compareAmounts('2000.00', 2000)).toBe(0);
     expect(toAmount('x')).toBeNull();
+  });
+
+  it.each([
+    ['12.5', '3', '37.50'],
+    ['12.5', '', '0.00'],
+    ['1.005', '3', '3.02'],
+    ['0.125', '1', '0.13'],
+    ['abc', '3', '0.00'],
+    [null, '2', '0.00'],
+  ])('line amount %s × %s is %s', (price, count, text) => {
+    expect(lineAmount(price, count)).toBe(text);
   });
 });

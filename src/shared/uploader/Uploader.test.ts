@@ -251,3 +251,42 @@ describe('deleting', () => {
     expect(shown(w)).toHaveLength(2);
   });
 });
+
+describe("a screen's own attachments", () => {
+  it('lists only when the screen asks, shows the extra tiles after the listed ones, and tells refusals its way', async () => {
+    const { useAttachments } = await import('./useAttachments');
+    const list = vi.fn(async () => ({ code: 0, rows: [{ id: 3, filePath: 'upload/q.jpg', fileType: '驾驶证' }] }));
+    const refusalToast = vi.fn();
+    const files = useAttachments({
+      branch: 'insure',
+      recordId: () => null,
+      typeAll: () => TYPES_ALL,
+      source: { list, naming: 'name' },
+      extraTiles: () => [{ orderFileId: '', filePath: 'c.jpg', type: '车辆合格证', src: 'c', msrc: 'c' }],
+      refusalToast,
+    });
+    const w = await mountUploader({ attachments: files, type: true, id: 5 });
+    // The uploader neither lists on its own nor reads its id input.
+    expect(list).not.toHaveBeenCalled();
+    expect(shown(w)).toEqual([['车辆合格证', false]]);
+    await files.upload(new File(['x'], 'a.jpg'), '02');
+    expect(refusalToast).toHaveBeenCalledWith('请先暂存');
+    expect(ui.toastText).not.toHaveBeenCalled();
+  });
+
+  it('names rows by type name, answers which types are there, and deletes nothing where the source cannot', async () => {
+    const { useAttachments } = await import('./useAttachments');
+    const list = vi.fn(async () => ({ code: 0, rows: [{ id: 3, filePath: 'upload/q.jpg', fileType: '驾驶证' }] }));
+    const files = useAttachments({ branch: 'insure', recordId: () => 9, typeAll: () => TYPES_ALL, source: { list, naming: 'name' } });
+    const w = await mountUploader({ attachments: files, options: [{ code: '02', value: '驾驶证' }] });
+    await files.list();
+    await flushPromises();
+    expect(list).toHaveBeenCalledWith(9);
+    expect(files.has('驾驶证', '合同')).toBe(true);
+    expect(files.has('身份证')).toBe(false);
+    expect(shown(w)).toEqual([['驾驶证', false]]);
+    await files.remove(files.imgList.value[0]);
+    expect(seen).toHaveLength(0);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+});

@@ -24,8 +24,8 @@ export type NamingRule = 'code' | 'name';
 export interface AttachmentSource {
   /** The stored attachments of a record (the reply with its rows under `rows`); undefined for no reply. */
   list(recordId: string | number): Promise<ApiReply<{ rows: ModuleFileRow[] }> | undefined>;
-  /** Deletes one attachment of the record. */
-  remove(row: ModuleFileRow, recordId: string | number): Promise<ApiReply | undefined>;
+  /** Deletes one attachment of the record; unset where a module's attachments cannot be deleted. */
+  remove?(row: ModuleFileRow, recordId: string | number): Promise<ApiReply | undefined>;
   naming: NamingRule;
 }
 

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { sameId, type QueryValue } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
@@ -57,6 +57,10 @@ export interface AttachmentsOptions {
   uploadLoading?: boolean;
   /** Further query keys of an upload after `fileType`, in order (the record's status, say). */
   extra?: () => readonly (readonly [string, QueryValue])[];
+  /** Pictures shown after the listed attachments that belong to the record but are none of them. */
+  extraTiles?: () => readonly ShownAttachment[];
+  /** How a refused choice ("请先暂存", "请选择附件类型") is told; the plain text toast by default. */
+  refusalToast?: (text: string) => void;
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -93,7 +97,7 @@ export function useAttachments(options: AttachmentsOptions) {
 
   async function upload(file: File, fileType: string): Promise<void> {
     const refused = refusal(fileType);
-    if (refused) return toastText(refused);
+    if (refused) return (options.refusalToast ?? toastText)(refused);
     const ownerId = options.recordId() as string | number;
     const loading = options.uploadLoading ?? true;
     if (loading) showLoading();
@@ -108,11 +112,25 @@ export function useAttachments(options: AttachmentsOptions) {
   async function remove(item: ShownAttachment): Promise<void> {
     const orderId = options.recordId();
     if (orderId === null) return;
-    const sent = options.source
-      ? options.source.remove((item as SourcedAttachment).raw, orderId)
+    const source = options.source;
+    if (source && !source.remove) return;
+    const sent = source?.remove
+      ? source.remove((item as SourcedAttachment).raw, orderId)
       : deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
     if (await guard.accept(sent)) await list();
   }
 
-  return { imgList, uploading, list, upload, remove, refusal };
+  /** What the preview grid shows: the listed attachments, then the extra tiles. */
+  const shown = computed(() => [...imgList.value, ...(options.extraTiles?.() ?? [])]);
+
+  /** Whether a listed attachment of one of these type names is there. */
+  const has = (...names: string[]) => imgList.value.some((a) => names.includes(a.type));
+
+  /** False where the module's attachments cannot be deleted at all. */
+  const canRemove = !options.source || options.source.remove !== undefined;
+
+  return { imgList, shown, uploading, list, upload, remove, refusal, has, canRemove };
 }
+
+/** The attachments of one record, for a screen that keeps them itself and hands them to the uploader. */
+export type Attachments = ReturnType<typeof useAttachments>;

@@ -32,6 +32,8 @@ export interface DownloadProgress {
 export interface DownloadOptions {
   /** Request headers, e.g. the session `token` for exports. */
   headers?: Record<string, string>;
+  /** The name the file is saved under (the client names exports; the address may not). */
+  fileName?: string;
 }
 
 export type ShareScene = 'WXSceneTimeline' | 'WXSceneSession';
@@ -169,6 +171,8 @@ export interface NativeBridge {
     onProgress?: (progress: DownloadProgress) => void,
     options?: DownloadOptions,
   ): Promise<string>;
+  /** Opens a downloaded file (the local path `downloadFile` gave) in the phone's viewer for its kind. */
+  openFile(localPath: string): Promise<void>;
   setStatusBar(options: StatusBarOptions): Promise<void>;
   /** Saves a picture (a data URL, an address or a local path) to the phone's gallery. */
   saveToGallery(dataUrlOrPath: string): Promise<void>;
@@ -193,6 +197,7 @@ export type NativeMethod =
   | 'fileSha256'
   | 'openInSystemBrowser'
   | 'downloadFile'
+  | 'openFile'
   | 'setStatusBar'
   | 'saveToGallery'
   | 'hideWaitingDialog'

@@ -162,6 +162,7 @@ export function createNativeDouble(): NativeDouble {
     openInSystemBrowser: (url) => call('openInSystemBrowser', [url], none, none),
     downloadFile: (url, onProgress, options) =>
       call('downloadFile', [url, onProgress, options], () => `_downloads/${url.split(/[?#]/)[0].split('/').pop() || 'file'}`, asText),
+    openFile: (localPath) => call('openFile', [localPath], none, none),
     setStatusBar: (options) => call('setStatusBar', [options], none, none),
     saveToGallery: (source) => call('saveToGallery', [source], none, none),
     hideWaitingDialog: () => call('hideWaitingDialog', [], none, none),

@@ -87,6 +87,22 @@ describe('runtime bridge', () => {
       result: '_downloads/app.apk',
     },
     {
+      name: 'a named download passes its name on',
+      method: 'downloadFile',
+      reply: { path: '_downloads/上会表.csv', status: 200 },
+      run: (b) => b.downloadFile('https://api.test/exportDetail?id=7', undefined, { headers: { token: 't' }, fileName: '上会表.csv' }),
+      args: { url: 'https://api.test/exportDetail?id=7', headers: { token: 't' }, fileName: '上会表.csv' },
+      result: '_downloads/上会表.csv',
+    },
+    {
+      name: 'a downloaded file opens in the viewer',
+      method: 'openFile',
+      reply: undefined,
+      run: (b) => b.openFile('_downloads/上会表.csv'),
+      args: { path: '_downloads/上会表.csv' },
+      result: undefined,
+    },
+    {
       name: 'a file digest comes back in lower case',
       method: 'fileSha256',
       reply: 'AB'.repeat(32),

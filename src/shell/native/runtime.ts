@@ -154,7 +154,7 @@ export function createRuntimeBridge(host: QuenvoNativeGlobal, doc: Document = do
     downloadFile: (url, onProgress, options) =>
       invoke(
         'downloadFile',
-        { url, headers: options?.headers ?? {} },
+        { url, headers: options?.headers ?? {}, ...(options?.fileName ? { fileName: options.fileName } : {}) },
         (raw) => {
           const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
           const status = Number(r.status);
@@ -164,6 +164,7 @@ export function createRuntimeBridge(host: QuenvoNativeGlobal, doc: Document = do
         },
         onProgress,
       ),
+    openFile: (localPath) => invoke('openFile', { path: localPath }, nothing),
     setStatusBar: ({ background, style }) => invoke('setStatusBar', { background, style }, nothing),
     saveToGallery: (source) => invoke('saveToGallery', { source }, nothing),
     hideWaitingDialog: () => invoke('hideWaitingDialog', {}, nothing),

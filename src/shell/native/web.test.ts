@@ -143,6 +143,27 @@ describe('web fallback', () => {
     expect(clicked[0].isConnected).toBe(false);
   });
 
+  it('downloads with headers by fetch, keeps the token out of every address, and opens the file under its name', async () => {
+    const fetch = vi.fn(async () => new Response('sheet', { status: 200 }));
+    const URLs = { createObjectURL: vi.fn(() => 'blob:http://localhost/1') };
+    const { win } = fakeWindow({}, { fetch: fetch as unknown as typeof window.fetch });
+    (win as unknown as { URL: unknown }).URL = URLs;
+    const bridge = createWebBridge(win, '');
+    const local = await bridge.downloadFile('https://api.test/download?filePath=a%2Fb.csv', undefined, { headers: { token: 't0' }, fileName: '上会表.csv' });
+    expect(local).toBe('blob:http://localhost/1');
+    expect(fetch).toHaveBeenCalledWith('https://api.test/download?filePath=a%2Fb.csv', { headers: { token: 't0' } });
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    await bridge.openFile(local);
+    expect(clicked.map((a) => [a.getAttribute('href'), a.download])).toEqual([['blob:http://localhost/1', '上会表.csv']]);
+
+    fetch.mockResolvedValueOnce(new Response('', { status: 404 }));
+    await expect(bridge.downloadFile('https://api.test/x', undefined, { headers: { token: 't0' } })).rejects.toMatchObject({ code: 'download-failed', status: 404 });
+    await expect(bridge.openFile('javascript:alert(1)')).rejects.toMatchObject({ code: 'unsupported' });
+  });
+
   it('answers the rest with the nearest browser behaviour', async () => {
     const bridge = createWebBridge(fakeWindow().win, '2.3.4');
     expect(bridge.isNative).toBe(false);

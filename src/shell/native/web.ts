@@ -119,6 +119,8 @@ export function createWebBridge(
   appVersion: string = String(import.meta.env.VITE_APP_VERSION ?? ''),
 ): NativeBridge {
   const base = () => win.location.href;
+  /** The names that downloads asked for, by their blob address. */
+  const savedNames = new Map<string, string>();
 
   function deviceUuid(): string {
     try {
@@ -182,8 +184,30 @@ export function createWebBridge(
     openInSystemBrowser: async (url) => {
       win.open(openable(url, base(), WEB_SCHEMES), '_blank', 'noopener');
     },
-    // The browser downloads when the address is opened; the "local file" is the address.
-    downloadFile: async (url) => url,
+    // Without headers the browser downloads when the address is opened: the "local file" is
+    // the address. With headers (an export's token) the file is fetched here and kept as a blob,
+    // so the token never travels in an address.
+    downloadFile: async (url, _onProgress, options) => {
+      const headers = options?.headers ?? {};
+      if (Object.keys(headers).length === 0) return url;
+      const reply = await win.fetch(openable(url, base(), WEB_SCHEMES), { headers });
+      if (reply.status !== 200) throw new NativeError('download-failed', `HTTP ${reply.status}`, reply.status);
+      const local = (win as Window & { URL: typeof URL }).URL.createObjectURL(await reply.blob());
+      if (options?.fileName) savedNames.set(local, options.fileName);
+      return local;
+    },
+    // The nearest viewer in a browser: the file in a tab of its own, saved under its name.
+    openFile: async (localPath) => {
+      const link = win.document.createElement('a');
+      link.href = openable(localPath, base(), PICTURE_SCHEMES);
+      const name = savedNames.get(localPath);
+      if (name) link.download = name;
+      link.target = '_blank';
+      link.rel = 'noopener';
+      win.document.body.appendChild(link);
+      link.click();
+      link.remove();
+    },
     setStatusBar: done,
     saveToGallery: async (source) => {
       const href = openable(source, base(), PICTURE_SCHEMES);

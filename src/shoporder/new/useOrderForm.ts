@@ -92,24 +92,20 @@ export function useOrderForm(draftId: string) {
     if (line) Object.assign(deposit, { amount: line.amount ?? '', payDate: line.payDate ?? '', payMethod: line.payMethod ?? '' });
   }
 
-  /** Turns a stored record's car names into catalogue ids (a pick brings ids already), then loads what lies below. */
+  /**
+   * Turns a stored record's brand and maker names into catalogue ids (a pick brings ids
+   * already); the cascade then asks the maker's series, turning a stored series name into its
+   * id, and the series' models.
+   */
   function restoreCar(): void {
     const o = order.value;
     const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
     if (brand) o.carBrand = brand.carBrandId;
     const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
-    if (maker) {
-      o.carManufacturer = maker.carManufacturerId;
-      cascade.chooseMaker(maker);
-    }
+    if (!maker) return;
+    o.carManufacturer = maker.carManufacturerId;
+    void cascade.restore();
   }
-  // When the series arrive the stored series name becomes its id and its models are asked for.
-  watch(cascade.seriesOptions, (list) => {
-    const series = byIdOrName(list, 'carSeriesId', 'carSeries', order.value.carSeries);
-    if (!series) return;
-    order.value.carSeries = series.carSeriesId;
-    cascade.chooseSeries(series);
-  });
   watch(cascade.modelOptions, () => {
     const model = cascade.chosenModel();
     if (model) order.value.displacement = model.carEmissions ?? '';

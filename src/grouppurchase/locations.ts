@@ -1,0 +1,20 @@
+import type { RouteLocationRaw } from 'vue-router';
+import type { Id } from '../shell/http/api';
+
+const withId = (path: string, id?: Id | null): RouteLocationRaw =>
+  id === undefined || id === null || id === '' ? { path } : { path, query: { id: String(id) } };
+const withIndex = (path: string, index?: number): RouteLocationRaw =>
+  index === undefined ? { path } : { path, query: { index: String(index) } };
+
+/** Group-purchase businesses. */
+export const business = {
+  list: (): RouteLocationRaw => ({ path: '/apply/shopHarmony' }),
+  /** The form: a new business without id, a draft with its id. */
+  form: (id?: Id | null) => withId('/apply/shopHarmony/add', id),
+  review: (id: Id) => withId('/apply/shopHarmony/info', id),
+  /** The plan-row editors: no index for a new row, else the row's position (0 is a row). */
+  carEditor: (index?: number) => withIndex('/apply/shopHarmony/car', index),
+  paymentEditor: (index?: number) => withIndex('/apply/shopHarmony/addreceiving', index),
+  distributionEditor: (index?: number) => withIndex('/apply/shopHarmony/adddistribution', index),
+  storePicker: (): RouteLocationRaw => ({ path: '/apply/shopHarmony/shopnameHarmony' }),
+};

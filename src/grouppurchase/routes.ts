@@ -1,0 +1,11 @@
+import type { ScreenMap } from '../shell/router/table';
+
+export const grouppurchaseScreens: ScreenMap = {
+  '/apply/shopHarmony': () => import('./shopHarmony/BusinessList.vue'),
+  '/apply/shopHarmony/add': () => import('./shopHarmony/BusinessForm.vue'),
+  '/apply/shopHarmony/info': () => import('./shopHarmony/BusinessReview.vue'),
+  '/apply/shopHarmony/car': () => import('./shopHarmony/CarEditor.vue'),
+  '/apply/shopHarmony/addreceiving': () => import('./shopHarmony/PaymentEditor.vue'),
+  '/apply/shopHarmony/adddistribution': () => import('./shopHarmony/DistributionEditor.vue'),
+  '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
+};

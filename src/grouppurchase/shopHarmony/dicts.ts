@@ -1,0 +1,48 @@
+import { reactive } from 'vue';
+import { sameId } from '../../shell/http/api';
+import { $$getValue } from '../../shell/services';
+import type { DictEntry } from '../../shell/stores/appState';
+import { dictOptions } from '../../shared/dict';
+import { useReply } from '../../shared/reply';
+
+/** The dictionaries of the group-purchase screens, each fetched by the screen that names with it. */
+export type BusinessDict =
+  | 'group_purchase_status'
+  | 'business_type'
+  | 'business_property'
+  | 'invoice_type'
+  | 'group_purchase_trade_type'
+  | 'group_purchase_file';
+
+/** The name of a code, codes compared by value; a code without an entry (or no dictionary yet) has none. */
+export function entryName(entries: readonly DictEntry[] | undefined, code: unknown): string {
+  return (entries ?? []).find((e) => sameId(e.code, code))?.value ?? '';
+}
+
+/** The entries whose names are among `values`, in the dictionary's order. */
+export const entriesNamed = (entries: readonly DictEntry[] | undefined, values: readonly string[]): DictEntry[] =>
+  (entries ?? []).filter((e) => values.includes(e.value));
+
+/**
+ * A screen's dictionaries, fetched when it is created: `lists[type]` is undefined until its
+ * reply arrives (names stay empty meanwhile); `ready` resolves once all have arrived.
+ */
+export function useDicts<T extends BusinessDict>(types: readonly T[]) {
+  const { alive } = useReply();
+  const lists = reactive({}) as Partial<Record<T, DictEntry[]>>;
+  const ready = Promise.all(
+    types.map((type) =>
+      $$getValue(type).then((entries) => {
+        if (alive()) (lists as Record<string, DictEntry[]>)[type] = entries;
+      }),
+    ),
+  ).then(() => undefined);
+  return {
+    lists,
+    ready,
+    name: (type: T, code: unknown) => entryName(lists[type], code),
+    options: (type: T) => dictOptions(lists[type]),
+  };
+}
+
+export type Dicts<T extends BusinessDict> = ReturnType<typeof useDicts<T>>;

@@ -1,0 +1,180 @@
+import { reactive, ref, shallowRef, watch } from 'vue';
+import type { Id } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { toastText } from '../../shell/ui';
+import { useApproval } from '../../shared/approval';
+import { useLineList, type LineListField } from '../../shared/carline';
+import { useReply } from '../../shared/reply';
+import { useSupplierTypeahead, type SupplierKeyMap } from '../../shared/supplier';
+import { handOffs } from '../handoffs';
+import { business } from '../locations';
+import { BusinessApi, type GroupPurchaseBusiness, type PlanCar, type PlanDistribution, type PlanPayment, type PurchaseProduct } from './api';
+import { useDicts } from './dicts';
+
+type Rec = Record<string, unknown>;
+
+/** What a picked supplier puts into the business. */
+export const SUPPLIER_KEYS: SupplierKeyMap = { supplierId: 'supplierId', supplierBankcard: 'supplierBankcard', dueBank: 'dueBank' };
+
+/** The plan rows the back end stores carry an id (rows added here get a time stamp too). */
+const storedById = (line: Rec) => line.id !== undefined && line.id !== null && line.id !== '';
+
+export const FORM_DICTS = ['business_type', 'business_property', 'invoice_type', 'group_purchase_trade_type', 'group_purchase_file'] as const;
+
+/**
+ * The business form: its record, product and three plan lists, where they come from when the
+ * form is created (the stored record, or the hand-offs of a trip to a row editor), the
+ * product list, and the draft actions.
+ */
+export function useBusinessForm(id: Id | null) {
+  const guard = useReply();
+  const approval = useApproval();
+  const dicts = useDicts(FORM_DICTS);
+  const record = ref<GroupPurchaseBusiness>(reactive({}));
+  const product = ref<PurchaseProduct>(reactive({}));
+  const supplier = useSupplierTypeahead({ record: () => record.value as Rec, keys: SUPPLIER_KEYS });
+
+  const lineList = <L extends Rec>(field: LineListField, editor: (index?: number) => ReturnType<typeof business.carEditor>, remove: (id: Id) => ReturnType<typeof BusinessApi.deleteCar>) =>
+    useLineList<L>({ field, editor, isStored: storedById, deleteStored: (line) => remove(line.id as Id) });
+  const cars = lineList<PlanCar>('carshopHarmony', business.carEditor, BusinessApi.deleteCar);
+  const payments = lineList<PlanPayment>('addreceiving', business.paymentEditor, BusinessApi.deletePayment);
+  const distributions = lineList<PlanDistribution>('distribution', business.distributionEditor, BusinessApi.deleteDistribution);
+
+  const products = shallowRef<PurchaseProduct[]>([]);
+  const productQuery = ref('');
+  const drawer = ref(false);
+
+  /** Names the rows and the product once the dictionaries are there (codes without an entry: no name). */
+  function nameAll(): void {
+    for (const row of payments.lines.value) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
+    for (const row of distributions.lines.value) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
+    if (product.value.purchaseModel !== undefined) product.value.purchaseModelName = dicts.name('business_property', product.value.purchaseModel);
+  }
+
+  async function load(): Promise<void> {
+    if (!(await supplier.load())) return;
+    if (id !== null) {
+      const reply = await guard.accept(BusinessApi.info(id));
+      if (!reply) return;
+      record.value = reactive(reply.groupPurchaseBusiness ?? {});
+      product.value = reactive(reply.purchaseProduct ?? {});
+    } else {
+      record.value = reactive(handOffs.business ?? {});
+      product.value = reactive(handOffs.product ?? {});
+    }
+    cars.take(record.value.planCarEntityList);
+    payments.take(record.value.planPayorreceiveEntityList);
+    distributions.take(record.value.planDistributionEntityList);
+    supplier.adopt();
+    void dicts.ready.then(nameAll);
+  }
+
+  function loadProducts(): void {
+    const model = record.value.businessProperty;
+    void guard.apply(BusinessApi.products(model, productQuery.value), (reply) => {
+      const rows = reply.data ?? [];
+      for (const row of rows) row.purchaseModelName = dicts.name('business_property', row.purchaseModel);
+      products.value = rows;
+    }, { kind: 'products' });
+  }
+  watch(() => record.value.businessProperty, (model, before) => {
+    if (model !== undefined && model !== null && model !== '' && model !== before) loadProducts();
+  });
+  watch(productQuery, loadProducts);
+
+  function chooseProduct(): void {
+    if (record.value.businessProperty === undefined || record.value.businessProperty === null || record.value.businessProperty === '') {
+      return toastText('请选择采购模式');
+    }
+    drawer.value = true;
+  }
+
+  /** A pick merges into the record and the shown product; the figures stay editable. */
+  function pickProduct(row: PurchaseProduct): void {
+    Object.assign(record.value, { productId: row.id, paymentDays: row.paymentDays, advanceRate: row.advanceRate, overdueRate: row.overdueRate });
+    Object.assign(product.value, { productName: row.productName, purchaseModelName: row.purchaseModelName });
+    drawer.value = false;
+  }
+
+  /** Before any editor: the record, the product and all three lists go into the hand-offs. */
+  function keepForTrip(): void {
+    handOffs.business = record.value;
+    handOffs.product = product.value;
+    AppState.carshopHarmony = cars.lines.value;
+    AppState.addreceiving = payments.lines.value;
+    AppState.distribution = distributions.lines.value;
+  }
+  const openers = (list: typeof cars | typeof payments | typeof distributions) => (index?: number) => {
+    keepForTrip();
+    list.openEditor(index);
+  };
+
+  const body = (): GroupPurchaseBusiness => ({
+    ...record.value,
+    supplierName: supplier.text.value,
+    planCarEntityList: cars.lines.value,
+    planPayorreceiveEntityList: payments.lines.value,
+    planDistributionEntityList: distributions.lines.value,
+  });
+
+  /**
+   * After a save the form holds what the back end stored: the record with its id and the
+   * rows with theirs, in the form and in the hand-offs, so a second save (here or after a
+   * trip to an editor) updates the same business and its rows instead of adding them again.
+   */
+  function adoptSaved(saved: GroupPurchaseBusiness): void {
+    record.value = reactive({ ...saved, supplierName: supplier.text.value });
+    const fields: [typeof cars | typeof payments | typeof distributions, LineListField, Rec[] | null | undefined][] = [
+      [cars, 'carshopHarmony', saved.planCarEntityList],
+      [payments, 'addreceiving', saved.planPayorreceiveEntityList],
+      [distributions, 'distribution', saved.planDistributionEntityList],
+    ];
+    for (const [list, field, rows] of fields) {
+      (AppState as Rec)[field] = [];
+      list.take(rows as never);
+    }
+    keepForTrip();
+    nameAll();
+  }
+
+  function save(): void {
+    void approval.run<{ groupPurchaseBusiness: GroupPurchaseBusiness }>({
+      request: () => BusinessApi.save(body()),
+      onSuccess: (reply) => {
+        if (reply.groupPurchaseBusiness) adoptSaved(reply.groupPurchaseBusiness);
+      },
+      success: { title: '', back: false },
+    });
+  }
+
+  function submit(): void {
+    void approval.run({
+      confirm: { message: '确定要提交当前信息吗？', note: true },
+      request: (note) => BusinessApi.submit({ ...body(), comment: note }),
+      success: { title: '' },
+    });
+  }
+
+  void load();
+
+  return {
+    dicts,
+    record,
+    product,
+    supplier,
+    cars,
+    payments,
+    distributions,
+    products,
+    productQuery,
+    drawer,
+    chooseProduct,
+    pickProduct,
+    openCar: openers(cars),
+    openPayment: openers(payments),
+    openDistribution: openers(distributions),
+    save,
+    submit,
+    busy: approval.busy,
+  };
+}
