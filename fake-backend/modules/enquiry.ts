@@ -16,7 +16,7 @@
  * Users: "1" the store manager (stores 101, 102), "41" and "42" the partners, "43"
  * purchasing; buyers by their phone (the session's account).
  */
-import { defineModule, ok, refuse, type Api, type Req, type Session } from '../core';
+import { defineModule, ok, refuse, TOKEN_REFUSAL, type Api, type Req, type Session } from '../core';
 import { BRANDS, CITIES, COLORS, MAKERS, MODELS, PROVINCES, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
 import { addDictionary } from './workflow';
 
@@ -377,7 +377,8 @@ function registerQuestions(api: Api): void {
   };
   api.post(`${base}list`, 'query', list);
   api.get(`${base}list`, 'query', list);
-  api.post(`${base}getuserrole`, 'header', (req) => ok({ flag: listRole(req.user!) === 1 ? 1 : 0 }));
+  // Asked with the token in the header (car search) or in the query (the purchase list).
+  api.post(`${base}getuserrole`, 'none', (req) => (req.user ? ok({ flag: listRole(req.user) === 1 ? 1 : 0 }) : TOKEN_REFUSAL));
   api.get(`${base}getinsertdata`, 'header', (req) => ok({ priceQuestion: { questioner: req.user!.account, questionTime: now() } }));
   api.post(`${base}save`, 'header', (req) => {
     const body = bodyOf(req);

@@ -10,6 +10,7 @@ import workflow from './workflow';
 import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
+import stockOps from './stockOps';
 import purchasing from './purchasing';
 import supplierOps from './supplierOps';
 import retailorder from './retailorder';
@@ -30,6 +31,7 @@ export const modules: FakeModule[] = [
   centre,
   shoporder,
   stock,
+  stockOps,
   purchasing,
   supplierOps,
   retailorder,

@@ -113,6 +113,11 @@ function matchable(id: unknown): { o: Rec; now: boolean } | undefined {
   return undefined;
 }
 
+/** A shop order or an order of another module, by id (the purchase applications read it). */
+export function findOrder(id: unknown): Rec | undefined {
+  return matchable(id)?.o;
+}
+
 /** The money lines of an order by its number (shared with the retail orders). */
 export function linesOf(orderNo: string): Rec[] {
   return lines.get(orderNo) ?? [];

@@ -144,6 +144,9 @@ function carBack(backId: number, backStatus: string, car: Rec, extra: Rec = {}):
 
 const CAR_KEYS = ['inventoryId', 'supplierId', 'supplierName', 'carBrand', 'carManufacturer', 'carSeries', 'carModel', 'carColour', 'carEmissions', 'vin', 'guidePrice'];
 const carKeys = (car: Rec | undefined) => Object.fromEntries(CAR_KEYS.map((k) => [k, car?.[k] ?? '']));
+/** A stock car of a store, by id (store transfers copy its car keys). */
+export const storeCarById = (id: unknown) => (blank(id) ? undefined : storeCars.find((c) => str(c.inventoryId) === str(id)));
+
 const allStores = () => [...Object.values(SHOPS_BY_USER).flat().map(({ address: _a, ...s }) => ({ ...s, type: 1 })), { ...WAREHOUSE, type: 2 }];
 const storeNameOf = (shopId: unknown) => str(allStores().find((s) => str(s.shopId) === str(shopId))?.shopName);
 

@@ -4,3 +4,5 @@
 export { InventoryQueryApi, type CarModelEntity, type CarQueryDetail } from './vehicleQuery/api';
 export { DailyIncomingApi, type DailyIncoming, type DailyIncomingFile } from './dailyIncoming/api';
 export { CarPutApi, type CarPutBrand, type CarPutFile, type CarPutStep, type InitCarPut, type VehicleStocking } from './initcarputinitcarput/api';
+export { VehiclePurchaseApi, type PurchaseOrder, type VehiclePurchase, type VehiclePurchaseRow } from './vehiclepurchase/api';
+export { AllotApi, type Allot, type AllotRow } from './manoeuvre/api';

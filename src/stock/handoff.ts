@@ -20,6 +20,19 @@ export const stockHandOff = {
   set carPutPick(pick: InitCarPut | null) {
     AppState.shopinitcarputinitcarput = pick;
   },
+  /** The store transfer's picks: the receiving store and the outgoing location (whole store rows). */
+  get allotTo(): Record<string, unknown> | null {
+    return AppState.newManoeuvreMDallotTo;
+  },
+  set allotTo(pick: Record<string, unknown> | null) {
+    AppState.newManoeuvreMDallotTo = pick;
+  },
+  get allotFrom(): Record<string, unknown> | null {
+    return AppState.newManoeuvreMDallotFrom;
+  },
+  set allotFrom(pick: Record<string, unknown> | null) {
+    AppState.newManoeuvreMDallotFrom = pick;
+  },
   /** The cars added for the put being audited. */
   get addedCars(): VehicleStocking[] {
     return AppState.addcar as VehicleStocking[];

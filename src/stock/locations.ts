@@ -36,3 +36,20 @@ export const DEMO = {
   allotInfo: { path: '/apply/allot/info' },
   examine: { path: EXAMINE_PATH },
 } as const satisfies Record<string, RouteLocationRaw>;
+
+/** The vehicle purchase form: a new application for an order, or a saved draft. */
+export const vehiclePurchaseFormLocation = (id: unknown): RouteLocationRaw => withId('/apply/vehiclepurchase/new', 'id', id);
+export const vehiclePurchaseInfoLocation = (id: unknown) => withId('/apply/vehiclepurchase/info', 'id', id);
+export const vehiclePurchaseListLocation: RouteLocationRaw = { path: '/apply/vehiclepurchase' };
+/** A new application for an order (the order's process key rides along and is not read). */
+export const vehiclePurchaseForOrderLocation = (orderId: unknown, flowType?: string): RouteLocationRaw => ({
+  path: '/apply/vehiclepurchase/new',
+  query: { id: text(orderId), type: 'order', ...(flowType ? { flowType } : {}) },
+});
+
+/** The store transfer form: a new transfer, or a saved draft. */
+export const manoeuvreFormLocation = (allotId?: unknown): RouteLocationRaw =>
+  allotId === undefined ? { path: '/apply/manoeuvre/new' } : withId('/apply/manoeuvre/new', 'id', allotId);
+export const manoeuvreInfoLocation = (allotId: unknown) => withId('/apply/manoeuvre/info', 'id', allotId);
+/** The transfer's store picker for one side. */
+export const manoeuvrePickerLocation = (side: 'allotTo' | 'allotFrom'): RouteLocationRaw => ({ path: '/apply/manoeuvre/new/MD', query: { Is: side } });

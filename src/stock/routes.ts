@@ -22,4 +22,11 @@ export const stockScreens: ScreenMap = {
   '/apply/initcarputinitcarput/shop': () => import('./initcarputinitcarput/CarPutShopPicker.vue'),
   '/apply/initcarputinitcarput/audit': () => import('./initcarputinitcarput/CarPutAudit.vue'),
   '/apply/initcarputinitcarput/addcar': () => import('./initcarputinitcarput/AddCar.vue'),
+  '/apply/manoeuvre': () => import('./manoeuvre/ManoeuvreList.vue'),
+  '/apply/manoeuvre/new': () => import('./manoeuvre/NewManoeuvre.vue'),
+  '/apply/manoeuvre/new/MD': () => import('./manoeuvre/ManoeuvrePicker.vue'),
+  '/apply/manoeuvre/info': () => import('./manoeuvre/ManoeuvreInfo.vue'),
+  '/apply/vehiclepurchase': () => import('./vehiclepurchase/VehiclePurchaseList.vue'),
+  '/apply/vehiclepurchase/new': () => import('./vehiclepurchase/NewVehiclePurchase.vue'),
+  '/apply/vehiclepurchase/info': () => import('./vehiclepurchase/VehiclePurchaseInfo.vue'),
 };

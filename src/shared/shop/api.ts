@@ -20,6 +20,8 @@ export const ShopApi = {
   /** The user's stores; the request carries nothing but the token. */
   shopList: () => get<{ shopList: ShopEntry[] }>({ path: '/shop/quenshop/shopListById', token: 'header' }),
   /** The same list asked by POST without a body, as the order forms do. */
+  /** Every warehouse and store (each with its `type`). */
+  warehousesAndShops: () => get<{ shopList: ShopEntry[] }>({ path: 'shop/quenshop/warehouseAndShopListAll', token: 'header' }),
   shopListByPost: () => post<{ shopList: ShopEntry[] }>({ path: '/shop/quenshop/shopListById', token: 'header' }),
   userShops: () => post<{ quenShopEntity: UserShopRow[] }>({ path: '/sys/user/getUserShop', token: 'header' }),
 };
