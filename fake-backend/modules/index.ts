@@ -16,6 +16,7 @@ import retailorder from './retailorder';
 import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
+import groupfinance from './groupfinance';
 import enquiry from './enquiry';
 
 export const modules: FakeModule[] = [
@@ -32,5 +33,6 @@ export const modules: FakeModule[] = [
   insurance,
   calculators,
   grouppurchase,
+  groupfinance,
   enquiry,
 ];

@@ -18,3 +18,12 @@ export const business = {
   distributionEditor: (index?: number) => withIndex('/apply/shopHarmony/adddistribution', index),
   storePicker: (): RouteLocationRaw => ({ path: '/apply/shopHarmony/shopnameHarmony' }),
 };
+
+/** Group-purchase payments. */
+export const payment = {
+  list: (): RouteLocationRaw => ({ path: '/apply/shoppayment' }),
+  /** The form: a new payment without id, a draft with its id. */
+  form: (id?: Id | null) => withId('/apply/shoppayment/add', id),
+  review: (id: Id) => withId('/apply/shoppayment/info', id),
+  businessPicker: (): RouteLocationRaw => ({ path: '/apply/shoppayment/grouppurchase' }),
+};

@@ -8,4 +8,6 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony/addreceiving': () => import('./shopHarmony/PaymentEditor.vue'),
   '/apply/shopHarmony/adddistribution': () => import('./shopHarmony/DistributionEditor.vue'),
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
+  '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
+  '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
 };
