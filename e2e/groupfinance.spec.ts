@@ -22,3 +22,22 @@ test('the payment list names its rows; the business picker offers only final bus
   await businesses.first().click();
   await expect(page).toHaveURL(/#\/apply\/shoppayment$/);
 });
+
+test('the commission report totals 2019, and a month awaiting confirmation is confirmed once', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply/partnerrebate/partnerrebate');
+  await expect(page.locator('.rebate-report__total')).toHaveText('￥2,336.03');
+  await expect(page.locator('.rebate-report__month')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/rebate-report.png' });
+  await page.locator('.rebate-report__month', { hasText: '2019-03' }).click();
+  await expect(page.locator('.rebate-detail h3')).toHaveText('2019-03返佣明细');
+  await page.screenshot({ path: 'test-results/rebate-detail.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  const alert = page.locator('.van-dialog:visible');
+  await expect(alert).toContainText('恭喜');
+  await alert.locator('.van-dialog__confirm').click();
+  await expect(page).toHaveURL(/#\/apply\/partnerrebate\/partnerrebate$/);
+  await page.locator('.rebate-report__month', { hasText: '2019-03' }).click();
+  await expect(page.locator('.rebate-detail h3')).toHaveText('2019-03返佣明细');
+  // The month is confirmed: its detail opens from the report with its new status and no button.
+  await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
+});

@@ -10,4 +10,6 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
   '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
   '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
+  '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
+  '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
 };
