@@ -4,19 +4,39 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { iconFontApart } from './scripts/build/iconFont.ts';
+import { startPreload } from './scripts/build/startPreload.ts';
+import { startTarget } from './src/shell/startTarget.ts';
 
 // The app's own version, for the native fallback's getAppVersion.
 process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
   base: './',
+  // Every component is written with set-up functions: the runtime needs no options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
+    iconFontApart(fileURLToPath(new URL('./node_modules/.cache/quenvo', import.meta.url))),
     Components({ resolvers: [VantResolver()], dts: false }),
+    // The screens a run can start on, with what each needs first.
+    startPreload(
+      fileURLToPath(new URL('.', import.meta.url)),
+      {
+        '/': ['src/shell/StartScreen.vue'],
+        '/login': ['src/workflow/login/NumberForm.vue'],
+        '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
+        '/workflow': ['src/workflow/todo/Workflow.vue'],
+      },
+      startTarget,
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
-  build: { target: 'es2019', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2019',
+    chunkSizeWarningLimit: 600,
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],

@@ -49,7 +49,8 @@ beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), 'fake-static-'));
   await writeFile(join(staticDir, 'index.html'), '<!doctype html><div id="app-box"></div>');
   await writeFile(join(staticDir, 'app.js'), 'console.log(1)');
-  backend = await startFakeBackend({ quiet: true, staticDir, modules: [...modules, testModule] });
+  backend = await startFakeBackend({ quiet: true, staticDir, // The intake module's partner sign-in and regions are replaced by the test module's.
+    modules: [...modules.filter((m) => m.name !== 'outorder'), testModule] });
   base = backend.url;
 });
 afterAll(() => backend.close());

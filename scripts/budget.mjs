@@ -1,26 +1,32 @@
-// Prints the gzip size of what the first page loads (entry script, its preloaded
-// chunks, the CSS) and fails above the budget. Also checks that nothing of the test
-// equipment reached the deployment build.
+// Prints the gzip size of what the first page loads (entry script, its preloaded chunks,
+// the CSS, and the files of the sign-in screen a first run lands on) and fails above the
+// budget; the stored-session starts (the to-do list, the car market) are printed for
+// watching. Also checks that nothing of the test equipment reached the deployment build.
 import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { firstPageSizes } from './firstPage.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const JS_BUDGET = 170 * 1024;
-const CSS_BUDGET = 50 * 1024;
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-let js = 0;
-let css = 0;
-for (const ref of new Set(refs)) {
-  const size = gzipSync(readFileSync(join(dir, ref))).length;
-  if (ref.endsWith('.css')) css += size;
-  else js += size;
-  console.log(`  ${ref}  ${(size / 1024).toFixed(1)} kB gzip`);
+const BUDGET = 100 * 1024;
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+// A first run (no stored session) lands on one of the sign-in screens: that is the first page.
+const SIGN_IN = ['/login', '/passwordlogin'];
+const { entry, perStart, files } = firstPageSizes(dir);
+for (const [file, size] of files) console.log(`  ${file}  ${kB(size)} gzip`);
+for (const [path, s] of Object.entries(perStart)) {
+  const watch = SIGN_IN.includes(path) ? '' : ' (stored session, for watching)';
+  console.log(`  + start ${path}: ${kB(s.total)} = ${kB(entry.total + s.total)} in all${watch}`);
 }
-console.log(`first page: JS ${(js / 1024).toFixed(1)} kB (budget ${JS_BUDGET / 1024}), CSS ${(css / 1024).toFixed(1)} kB (budget ${CSS_BUDGET / 1024})`);
+const signIns = SIGN_IN.map((path) => ({ path, ...(perStart[path] ?? { js: 0, css: 0, total: 0 }) }));
+const worst = signIns.reduce((w, s) => (s.total > w.total ? s : w));
+if (!perStart[worst.path]) {
+  console.error(`no start files for the sign-in screens (${SIGN_IN.join(', ')}): the start-file table is out of date`);
+  process.exit(1);
+}
+const total = entry.total + worst.total;
+console.log(`first page: ${kB(total)} gzip (JS ${kB(entry.js + worst.js)}, CSS ${kB(entry.css + worst.css)}; entry ${kB(entry.total)} + start ${worst.path} ${kB(worst.total)}), budget ${kB(BUDGET)}`);
 
-let failed = js > JS_BUDGET || css > CSS_BUDGET;
+let failed = total > BUDGET;
 const assets = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
 for (const file of assets) {
   const text = readFileSync(join(dir, 'assets', file), 'utf8');

@@ -1,8 +1,5 @@
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/notify/style';
-import 'vant/es/image-preview/style';
-import 'vant/es/field/style';
+// The UI kit's functional services (toast, dialogs, image viewer) bring their styles where
+// they are called, so that none is part of the first page.
 import './assets/base.css';
 import { startClient } from './shell/startup';
 import { screens } from './routes';

@@ -10,7 +10,10 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { marketScreens } from './market/routes';
+import { outorderScreens } from './outorder/routes';
 import { screens } from './routes';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
@@ -20,6 +23,7 @@ import * as purchasingLocations from './purchasing/locations';
 import * as insuranceLocations from './insurance/locations';
 import * as enquiryLocations from './enquiry/locations';
 import * as grouppurchaseLocations from './grouppurchase/locations';
+import * as outorderLocations from './outorder/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -34,7 +38,10 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   insurance: insuranceScreens,
   calculators: calculatorsScreens,
   grouppurchase: grouppurchaseScreens,
+  jdorder: jdorderScreens,
   enquiry: enquiryScreens,
+  market: marketScreens,
+  outorder: outorderScreens,
 };
 
 const paths = tablePaths();
@@ -62,6 +69,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   insurance: insuranceLocations,
   enquiry: enquiryLocations,
   grouppurchase: grouppurchaseLocations,
+  outorder: outorderLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 

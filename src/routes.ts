@@ -9,7 +9,10 @@ import { retailorderScreens } from './retailorder/routes';
 import { insuranceScreens } from './insurance/routes';
 import { calculatorsScreens } from './calculators/routes';
 import { grouppurchaseScreens } from './grouppurchase/routes';
+import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
+import { marketScreens } from './market/routes';
+import { outorderScreens } from './outorder/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -23,5 +26,8 @@ export const screens: ScreenMap = {
   ...insuranceScreens,
   ...calculatorsScreens,
   ...grouppurchaseScreens,
+  ...jdorderScreens,
   ...enquiryScreens,
+  ...marketScreens,
+  ...outorderScreens,
 };

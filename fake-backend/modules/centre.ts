@@ -9,6 +9,7 @@
  */
 import { defineModule, httpReply, ok, refuse, type Api, type Req } from '../core';
 import { reminderRows } from './shell';
+import { OPERATIONS_MANAGERS } from './reference';
 
 type Id = string;
 
@@ -62,6 +63,10 @@ const KINDS: Kind[] = [
 
 const USERS: Record<string, { name: string; username: string; mobile: string }> = {
   '1': { name: '王店长', username: 'admin', mobile: '13800000001' },
+  '51': { name: '周文', username: 'zhouwen', mobile: '13800000051' },
+  '52': { name: '吴敏', username: 'wumin', mobile: '13800000052' },
+  '53': { name: '郑凯', username: 'zhengkai', mobile: '13800000053' },
+  '54': { name: '冯运营', username: 'fengyy', mobile: '13800000054' },
 };
 
 const SETTLE_PRIVATE = '2';
@@ -279,7 +284,7 @@ export default defineModule({
     api.post('sys/getLoginUserInfo', 'header', (req) => {
       const user = USERS[req.user!.userId];
       const fallback = { name: req.user!.account, username: req.user!.account, mobile: '' };
-      return ok({ loginUserInfo: user ?? fallback, isOnlyHasYyjlRole: false });
+      return ok({ loginUserInfo: user ?? fallback, isOnlyHasYyjlRole: OPERATIONS_MANAGERS.has(req.user!.userId) });
     });
     api.post('sys/user/password', 'header', (req) => {
       const userId = req.user!.userId;

@@ -17,7 +17,10 @@ import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
 import groupfinance from './groupfinance';
+import jdorder from './jdorder';
 import enquiry from './enquiry';
+import market from './market';
+import outorder from './outorder';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -34,5 +37,8 @@ export const modules: FakeModule[] = [
   calculators,
   grouppurchase,
   groupfinance,
+  jdorder,
   enquiry,
+  market,
+  outorder,
 ];

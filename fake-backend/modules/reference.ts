@@ -16,7 +16,17 @@ export const SHOPS_BY_USER: Record<string, { shopId: Id; shopNo: string; shopNam
     { shopId: 102, shopNo: 'MD370102', shopName: '临沂河东体验店', address: '山东省临沂市河东区凤凰大街66号' },
   ],
   '2': [{ shopId: 201, shopNo: 'MD410201', shopName: '郑州金水店', address: '河南省郑州市金水区花园路21号' }],
+  // Poster makers: "52" runs one store; "53" two, one of them without an address; "51" and the
+  // operations manager "54" none.
+  '52': [{ shopId: 104, shopNo: 'MD370104', shopName: '沂南县城店', address: '山东省临沂市沂南县澳柯玛大道9号' }],
+  '53': [
+    { shopId: 103, shopNo: 'MD370103', shopName: '费县探沂镇店', address: '' },
+    { shopId: 202, shopNo: 'MD410202', shopName: '南阳卧龙店', address: '河南省南阳市卧龙区车站路5号' },
+  ],
 };
+
+/** Users whose only role is operations manager: they make posters without a store. */
+export const OPERATIONS_MANAGERS: ReadonlySet<string> = new Set(['54']);
 
 // ---------- car catalogue ----------
 

@@ -81,6 +81,12 @@ let purchaseApplications = new Map<string, Rec[]>();
 let fees = new Map<string, number>();
 let nextId = 8001;
 
+/** What the intake module checks before an instalment draft is submitted (null: nothing against it). */
+let stageSubmitGate: (order: Rec) => string | null = () => null;
+export function setStageSubmitGate(gate: (order: Rec) => string | null): void {
+  stageSubmitGate = gate;
+}
+
 const flowOf = (o: Rec) => FLOWS.find((f) => f.sellType === Number(o.sellType));
 const orderById = (id: unknown) => orders.find((o) => str(o.id) === str(id));
 
@@ -139,7 +145,7 @@ function acting(req: Req, id: unknown, sellType: number, at: string[] | 'review'
 const DRAFT_KEYS = [
   'shopId', 'shopNo', 'customerName', 'sex', 'contactInformation', 'idNo', 'idType', 'carBrand', 'carManufacturer', 'carSeries', 'carModelId',
   'displacement', 'appearanceColour', 'trimColour', 'sellPrice', 'insuranceIfout', 'commercialIfout', 'isDisposable', 'amount01', 'payDate',
-  'payMethod', 'categoryId', 'productId', 'productSolutionName',
+  'payMethod', 'categoryId', 'productId', 'productSolutionName', 'applyNo', 'isMrvn', 'downPaymentAmount', 'downPaymentRatio',
 ];
 /** The catalogue names of a stored order's car (the forms send ids). */
 function nameCar(o: Rec): void {
@@ -378,6 +384,9 @@ function seed(): void {
     // Instalment and Kelbrin past their forms.
     seedOrder(2201, 2, '115', '李秀英'),
     seedOrder(2301, 3, '220', '孙婷'),
+    // Intake orders at the leasing partner (the application numbers are the intake module's).
+    seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 1, productId: 501, amount01: null }),
+    seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 1, productId: 501, amount01: null }),
   ];
   const by = (id: number) => orderById(id)!;
   matchCar(by(2402), 7006);
@@ -436,7 +445,11 @@ export default defineModule({
     const stage = FLOWS[1].steps;
     const car = FLOWS[2].steps;
     api.post('quen/order/saveProduct', 'header', (req) => savedReply(saveDraft(req, 2)));
-    api.post('quen/order/submitForStage', 'header', (req) => plainStep(req, 2, ['101']));
+    api.post('quen/order/submitForStage', 'header', (req) => {
+      const o = orderById(bodyOf(req)?.id);
+      const refusal = o && str(o.status) === '101' ? stageSubmitGate(o) : null;
+      return refusal ? refuse(refusal) : plainStep(req, 2, ['101']);
+    });
     api.post('quen/order/checkForStage', 'header', (req) => plainStep(req, 2, ['105', ...stage.slice(2, -1).filter((s) => !['115', '122', '127'].includes(s)), PURCHASING]));
     api.post('quen/order/submitTwoForStage', 'header', (req) => plainStep(req, 2, ['115']));
     api.post('quen/order/newcheckForStage', 'header', (req) => plainStep(req, 2, ['122', '127']));

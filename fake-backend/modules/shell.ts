@@ -73,6 +73,9 @@ export function attachmentsOf(branch: string, ownerId: string | number): Attachm
   return attachments.filter((a) => a.branch === branch && a.ownerId === String(ownerId));
 }
 
+/** The stored address the JD attachment list gives a file; its delete names the file by it. */
+export const jdStoredUrl = (filePath: string) => `/data/quen/${filePath}`;
+
 /** What an upload's other query keys mean to the module that owns the record (a supplier named with a file). */
 type StoredListener = (row: AttachmentRow, keys: Record<string, string>) => void;
 const storedListeners = new Map<string, StoredListener[]>();
@@ -174,8 +177,12 @@ export default defineModule({
 
     api.get('upload/delImg', 'header', (req) => {
       const { filePath, orderId, orderFileId } = req.query;
+      // An order file is named by its path, a JD order file by its stored address.
       const row = attachments.find(
-        (a) => a.branch === 'order' && a.ownerId === orderId && String(a.orderFileId) === orderFileId && a.filePath === filePath,
+        (a) =>
+          a.ownerId === orderId &&
+          String(a.orderFileId) === orderFileId &&
+          ((a.branch === 'order' && a.filePath === filePath) || (a.branch === 'jdOrder' && jdStoredUrl(a.filePath) === filePath)),
       );
       if (!row) return refuse('附件不存在');
       attachments = attachments.filter((a) => a !== row);

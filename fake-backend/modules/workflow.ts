@@ -148,7 +148,6 @@ interface Seed {
   /** Process keys whose history this record has. */
   processes: string[];
   status?: StatusRecord;
-  jdState?: string;
 }
 
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
@@ -176,7 +175,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
   { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
   { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
-  { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], jdState: '10', task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
+  { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
   { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
@@ -193,7 +192,6 @@ function history(seed: Seed) {
 
 let tasks: Task[] = [];
 let records = new Map<string, StatusRecord>();
-let jdOrders = new Map<string, string>();
 let histories = new Map<string, unknown[]>();
 
 // ---------------------------------------------------------------- buyers and SMS codes
@@ -209,7 +207,6 @@ let nextBuyerId = 901;
 function seed(): void {
   tasks = SEEDS.map((s) => ({ ...s.task, formID: s.id, formUrl: s.formUrl }));
   records = new Map(SEEDS.filter((s) => s.status).map((s) => [`${s.status!.info}${s.id}`, s.status!]));
-  jdOrders = new Map(SEEDS.filter((s) => s.jdState).map((s) => [s.id, s.jdState!]));
   histories = new Map(SEEDS.flatMap((s) => s.processes.map((key) => [`${s.id}-${key}`, history(s)] as [string, unknown[]])));
   buyers = new Map([['13800000000', '900']]);
   codeSessions = new Map();
@@ -280,10 +277,6 @@ export default defineModule({
         return r ? ok({ [r.recordKey]: { id: req.params.id, [r.statusKey]: r.status } }) : refuse('记录不存在');
       });
     }
-    api.get('order/jdapplyinfoserarch/info/:id', 'query', (req) => {
-      const state = jdOrders.get(req.params.id);
-      return state ? ok({ jdApplyinfoSerarch: { searchId: req.params.id, orderstatus: state } }) : refuse('订单不存在');
-    });
 
     api.get('common/api/sys/sendIdentifyCodeForCarMarket', 'none', (req) => {
       const mobile = req.query.mobile ?? '';

@@ -1,4 +1,5 @@
 import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
 
 /**
  * The image viewer: one picture at full size over the page, without controls,

@@ -9,6 +9,7 @@ import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
+import { loadHttp } from './http/api';
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -50,6 +51,13 @@ export function startClient(screens: ScreenMap): VueApp {
   document.addEventListener('touchend', recordTouchEnd, { passive: true });
   installNavigation(router);
   app.use(router);
-  app.mount('#app-box');
+  // The root screen goes up once the first screen's code is there, so that both show in
+  // one go: no frame of an empty root screen (with its loading indicator) to draw first.
+  const mount = () => {
+    app.mount('#app-box');
+    // Fetched while the first screen shows rather than before it.
+    void loadHttp();
+  };
+  void router.isReady().then(mount, mount);
   return app;
 }

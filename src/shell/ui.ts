@@ -1,4 +1,5 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
 
 /** The client's own fixed texts may break lines at "<br/>"; server texts never reach this. */
 function lines(text: string): string {

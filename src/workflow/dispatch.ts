@@ -11,6 +11,7 @@
  */
 import type { Router } from 'vue-router';
 import { readJdOrder, readRecord, readSalesOrder } from './api';
+import { jdTaskScreens } from '../jdorder/locations';
 import { examineLocation, type ExamineType } from './examine';
 import { isOk, sameId } from '../shell/http/api';
 import { clearAppState } from '../shell/stores/appState';
@@ -223,21 +224,8 @@ export const WORKFLOW_PROCESS: readonly ProcessRow[] = [
   },
 ];
 
-/** The JD finance order's screen by its state; other states open nothing. */
-export const JD_STATE_SCREENS: Readonly<Record<string, string>> = {
-  '5': '/apply/jdorder/jdorderInfo',
-  '10': '/apply/jdorder/jdorderInfo',
-  '15': '/apply/jdorder/jdorderInfo',
-  '18': '/apply/jdorder/jdvehiclesToBePurchased',
-  '20': '/apply/jdorder/jdvehiclePurchase',
-  '25': '/apply/jdorder/jdvehicleServiceToBeConfirmed',
-  '30': '/apply/jdorder/jdtoBeConfirmedAtTheStore',
-  '35': '/apply/jdorder/jdagreementToBeSigned',
-  '38': '/apply/jdorder/jdprotocolToBePrinted',
-  '40': '/apply/jdorder/jdhospitalityForSubmission',
-  '42': '/apply/jdorder/jdlendingPendingReview',
-  '45': '/apply/jdorder/jdloanSuccess',
-};
+/** The JD finance order's screen by its state, from the JD screens' own table; other states open nothing. */
+export const JD_STATE_SCREENS: Readonly<Record<string, string>> = jdTaskScreens();
 
 /** Exact text comparison: a form URL differing in letter case is unknown. */
 export function findProcess(formUrl: unknown): ProcessRow | undefined {

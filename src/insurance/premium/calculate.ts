@@ -1,4 +1,5 @@
 import { showToast } from 'vant';
+import 'vant/es/toast/style';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { runChecks, type Check } from '../../shared/checks';
 import { useReply } from '../../shared/reply';

@@ -1,6 +1,8 @@
 import { h, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { Field, showConfirmDialog, showDialog } from 'vant';
+import 'vant/es/dialog/style';
+import 'vant/es/field/style';
 import type { ApiReply } from '../../shell/http/api';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
 import { useReply } from '../reply';

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
 import { sameId } from '../../shell/http/api';
 import { $$formatMoney } from '../../shell/services';
 import type { DictEntry } from '../../shell/stores/appState';

@@ -15,10 +15,10 @@ export interface ModuleFileRow {
 /**
  * How a module names its attachments: `code` when `fileType` holds a type code (the name is
  * its dictionary entry's), `name` when `fileType` already holds the type's name (an entry is
- * shown only when that name is a dictionary entry's `value`). Entries without a name are
- * left out.
+ * shown only when that name is a dictionary entry's `value`), `given` as `code` but a row
+ * that carries its own `type` name is shown under it. Entries without a name are left out.
  */
-export type NamingRule = 'code' | 'name';
+export type NamingRule = 'code' | 'name' | 'given';
 
 /** A module's own attachment list and delete, in place of the order attachments. */
 export interface AttachmentSource {
@@ -38,13 +38,16 @@ export interface SourcedAttachment extends ShownAttachment {
 export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictEntry[], naming: NamingRule): SourcedAttachment[] {
   const shown: SourcedAttachment[] = [];
   for (const row of rows) {
+    const given = naming === 'given' && typeof row.type === 'string' && row.type !== '' ? { code: row.fileType, value: row.type } : undefined;
     const entry =
-      naming === 'code'
+      given ??
+      (naming !== 'name'
         ? typeAll.find((t) => sameId(t.code, row.fileType))
-        : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType));
+        : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType)));
     if (!entry) continue;
     const src = $$imgURL + row.filePath;
-    const base: OrderFileEntry = { orderFileId: row.id ?? '', filePath: row.filePath, fileType: naming === 'code' ? row.fileType : entry.code };
+    const ownId = row.id ?? (row.orderFileId as string | number | undefined) ?? '';
+    const base: OrderFileEntry = { orderFileId: ownId, filePath: row.filePath, fileType: naming === 'name' ? (entry.code as string) : row.fileType };
     shown.push({ ...base, type: entry.value, src, msrc: src, raw: row });
   }
   return shown;

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId, type QueryValue } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
@@ -11,7 +11,7 @@ import {
   type AttachmentBranch,
   type OrderFileEntry,
 } from './attachmentApi';
-import { nameRows, type AttachmentSource, type SourcedAttachment } from './source';
+import { nameRows, type AttachmentSource, type ModuleFileRow, type SourcedAttachment } from './source';
 
 /** An attachment as shown: its type named, its picture and thumbnail addresses set. */
 export interface ShownAttachment extends OrderFileEntry {
@@ -68,6 +68,14 @@ export function useAttachments(options: AttachmentsOptions) {
   const imgList = shallowRef<ShownAttachment[]>([]);
   const uploading = ref(false);
   const guard = useReply();
+  // The last list, named again when the type dictionary arrives after it (no row is left out for want of its name).
+  let lastRows: { source: AttachmentSource; rows: readonly ModuleFileRow[] } | { rows: readonly OrderFileEntry[] } | null = null;
+  const named = () => {
+    if (!lastRows) return;
+    imgList.value =
+      'source' in lastRows ? nameRows(lastRows.rows, options.typeAll(), lastRows.source.naming) : shownAttachments(lastRows.rows, options.typeAll());
+  };
+  watch(() => options.typeAll(), named);
 
   async function list(): Promise<void> {
     const id = options.recordId();
@@ -77,14 +85,16 @@ export function useAttachments(options: AttachmentsOptions) {
     if (source) {
       const page = await guard.accept(source.list(id), { kind: 'list', onRefuse: () => undefined });
       if (!page) return;
-      imgList.value = nameRows(page.rows ?? [], options.typeAll(), source.naming);
+      lastRows = { source, rows: page.rows ?? [] };
+      named();
       options.onListed?.(imgList.value);
       return;
     }
     // Only the latest list reply of a mounted widget is applied; a refused list shows nothing.
     const reply = await guard.accept(listOrderFiles(id, options.listMethod), { kind: 'list', onRefuse: () => undefined });
     if (!reply) return;
-    imgList.value = shownAttachments(reply.orderFileList ?? [], options.typeAll());
+    lastRows = { rows: reply.orderFileList ?? [] };
+    named();
     options.onListed?.(imgList.value);
   }
 

@@ -1,5 +1,4 @@
 import type { AxiosRequestConfig } from 'axios';
-import { $http } from './http';
 import { $$baseURL } from '../settings';
 import { AppState } from '../stores/appState';
 
@@ -86,12 +85,23 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return config;
 }
 
+type HttpModule = typeof import('./http');
+let loaded: HttpModule | null = null;
+
+/** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
+export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => (loaded = m));
+
 /**
  * Sends a call and gives its parsed body, or undefined after a transport failure
  * (the shared hook has then shown its toast).
  */
 export async function send<T extends object = Record<string, unknown>>(call: Call): Promise<ApiReply<T> | undefined> {
-  const reply = await $http.request(buildRequest(call));
+  // The request is settled now (token, address); the HTTP library comes with the first
+  // request of the run rather than with the first page.
+  const config = buildRequest(call);
+  // Once it is there, a request leaves at once, as if the library had always been loaded.
+  const { $http } = loaded ?? (await loadHttp());
+  const reply = await $http.request(config);
   if (!reply) return undefined;
   return reply.data as ApiReply<T>;
 }

@@ -1,6 +1,7 @@
 import { ref, watch, type Ref } from 'vue';
 import { START_LOCATION, type Router } from 'vue-router';
 import type { LoginType } from '../stores/loginStore';
+import type { ShellIconName } from './ShellIcon';
 
 /** Paths that show no back arrow (the tab screens and the start screen). */
 export const NO_BACK_PATHS: readonly string[] = ['/', '/workflow', '/message', '/apply', '/my'];
@@ -24,9 +25,9 @@ export const NO_HEADER_PATHS: readonly string[] = [
 export interface TabItem {
   label: string;
   path: string;
-  icon: string;
+  icon: ShellIconName;
   /** The icon of the selected state. */
-  activeIcon: string;
+  activeIcon: ShellIconName;
 }
 
 export interface TabBar {

@@ -10,7 +10,10 @@ import { useLoginStore, type LoginType } from '../stores/loginStore';
 import { useUiStore } from '../stores/uiStore';
 import { DEFAULT_TITLE } from '../router/titles';
 import { FakeSocket } from '../socket/testing';
+// Loaded ahead: the root screen fetches the socket's code with the first signed-in user.
+import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
+import ShellIcon, { type ShellIconName } from './ShellIcon';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -176,6 +179,34 @@ describe('header and tab bars', () => {
   it('the service link dials the configured number', async () => {
     await start('/apply', 2);
     expect(wrapper.find('.app-header__service').attributes('href')).toBe('tel:400-000-0000');
+  });
+});
+
+describe('icons of the frame', () => {
+  // The icon font is not part of the first page: the frame draws its icons itself.
+  it.each([
+    // [loginType, path, inline icons expected: back arrow + service link + tab items]
+    [2, '/workflow', 4],
+    [2, '/apply', 1 + 4],
+    [1, '/apply/external/mine', 3],
+    [2, '/apply/intentionCustomer', 2],
+  ] as const)('loginType %i on %s: every icon is inline, none needs the font', async (loginType, path, count) => {
+    await start('/apply/customer', loginType);
+    await go(path);
+    const icons = wrapper.findAll('svg.shell-icon');
+    expect(icons).toHaveLength(count);
+    for (const icon of icons) expect(icon.findAll('path, circle, rect').length).toBeGreaterThan(0);
+    expect(wrapper.findAll('.van-icon, [class*="van-icon-"]')).toHaveLength(0);
+  });
+
+  it('the selected tab shows its filled icon, the others their outline', async () => {
+    const drawing = (name: ShellIconName) => mount(ShellIcon, { props: { name } }).element.innerHTML;
+    const icons = () => wrapper.findAll('.tab-bar .van-tabbar-item').map((t) => t.find('svg').element.innerHTML);
+    await start('/apply/customer', 2);
+    await go('/workflow');
+    expect(icons()).toEqual([drawing('todo-list'), drawing('apps-o'), drawing('chat-o'), drawing('user-o')]);
+    await go('/message');
+    expect(icons()).toEqual([drawing('todo-list-o'), drawing('apps-o'), drawing('chat'), drawing('user-o')]);
   });
 });
 

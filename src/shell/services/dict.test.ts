@@ -4,6 +4,8 @@ const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
 const nav = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../http/api', async (original) => ({ ...(await original<object>()), get: api.get, post: api.post }));
 vi.mock('../router/appRouter', () => ({ appRouter: () => nav }));
+const partner = vi.hoisted(() => ({ partnerDictionary: vi.fn() }));
+vi.mock('../http/partner', async (original) => ({ ...(await original<object>()), partnerDictionary: partner.partnerDictionary }));
 
 import { $$getValue, $$getZLInfo, $$nav } from './dict';
 import { AppState } from '../stores/appState';
@@ -49,17 +51,14 @@ describe('$$getValue', () => {
 });
 
 describe('$$getZLInfo', () => {
-  it('posts to the partner with its stored token and gives the result', async () => {
-    localStorage.setItem('KWVTPMToken', 'zl');
-    api.post.mockResolvedValue({ response_code: '000000', result: [{ ZAZDDM: '1', ZAZDMC: '乘用车' }] });
+  it('asks the partner client for the type and gives the result', async () => {
+    partner.partnerDictionary.mockResolvedValue({ response_code: '000000', result: [{ ZAZDDM: '1', ZAZDMC: '乘用车' }] });
     expect(await $$getZLInfo('autoType')).toEqual([{ ZAZDDM: '1', ZAZDMC: '乘用车' }]);
-    expect(api.post).toHaveBeenCalledWith(
-      expect.objectContaining({ base: 'https://partner.test/api/', path: 'dict/queryByType', token: 'none', query: { token: 'zl', type: 'autoType' } }),
-    );
+    expect(partner.partnerDictionary).toHaveBeenCalledWith('autoType');
   });
 
   it.each([[{ response_code: '100001' }], [undefined]])('never completes on %j', async (reply) => {
-    api.post.mockResolvedValue(reply);
+    partner.partnerDictionary.mockResolvedValue(reply);
     expect(await settled($$getZLInfo('autoType'))).toBe('pending');
   });
 });

@@ -1,5 +1,5 @@
-import { get, isOk, post } from '../http/api';
-import { $$KWVTPMUrl } from '../settings';
+import { get, isOk } from '../http/api';
+import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
 
@@ -35,26 +35,11 @@ export interface PartnerDictEntry {
   [key: string]: unknown;
 }
 
-/** The leasing partner's reply envelope. */
-export interface PartnerReply<T = unknown> {
-  response_code: string;
-  response_msg?: string;
-  result?: T;
-  [key: string]: unknown;
-}
+export { isPartnerOk, type PartnerReply } from '../http/partner';
 
-export function isPartnerOk(reply: PartnerReply | undefined | null): boolean {
-  return !!reply && String(reply.response_code) === '000000';
-}
-
-/** Fetches a leasing-partner dictionary with the partner token kept by the intake sign-in. */
+/** Fetches a leasing-partner dictionary with the partner token held for the run. */
 export async function $$getZLInfo<T = PartnerDictEntry[]>(type: string): Promise<T> {
-  const reply = (await post({
-    base: $$KWVTPMUrl,
-    path: 'dict/queryByType',
-    token: 'none',
-    query: { token: localStorage.getItem('KWVTPMToken') ?? '', type },
-  })) as PartnerReply<T> | undefined;
+  const reply = await partnerDictionary<T>(type);
   if (!reply || !isPartnerOk(reply)) return never();
   return reply.result as T;
 }

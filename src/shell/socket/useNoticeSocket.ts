@@ -1,7 +1,7 @@
 import { onScopeDispose, reactive, readonly, watch } from 'vue';
 import { useLoginStore } from '../stores/loginStore';
 import { $$baseURL } from '../settings';
-import { NoticeSocket, type Reminder, type SocketClass } from './noticeSocket';
+import type { NoticeSocket, Reminder, SocketClass } from './noticeSocket';
 import { signMessage } from './api';
 
 /**
@@ -15,31 +15,48 @@ export function useNoticeSocket(options: { Socket?: SocketClass; baseURL?: strin
   let current: Reminder | null = null;
   let showTimer: ReturnType<typeof setTimeout> | null = null;
 
-  const socket = new NoticeSocket({
-    baseURL: options.baseURL ?? $$baseURL,
-    currentUserId: () => login.userId,
-    Socket: options.Socket,
-    onReminder(reminder) {
-      // Taken down and built again on the next turn, so the zoom-in plays for each reminder.
-      alert.shown = false;
-      if (showTimer) clearTimeout(showTimer);
-      showTimer = setTimeout(() => {
-        showTimer = null;
-        current = reminder;
-        alert.text = reminder.content;
-        alert.shown = true;
-      }, 0);
-    },
-  });
+  // The socket's code loads with the first signed-in user, not with the first page.
+  let socket: NoticeSocket | null = null;
+  let loading: Promise<NoticeSocket> | null = null;
+  let disposed = false;
+  function withSocket(act: (s: NoticeSocket) => void): void {
+    loading ??= import('./noticeSocket').then(
+      ({ NoticeSocket }) =>
+        (socket = new NoticeSocket({
+          baseURL: options.baseURL ?? $$baseURL,
+          currentUserId: () => login.userId,
+          Socket: options.Socket,
+          onReminder(reminder) {
+            // Taken down and built again on the next turn, so the zoom-in plays for each reminder.
+            alert.shown = false;
+            if (showTimer) clearTimeout(showTimer);
+            showTimer = setTimeout(() => {
+              showTimer = null;
+              current = reminder;
+              alert.text = reminder.content;
+              alert.shown = true;
+            }, 0);
+          },
+        })),
+    );
+    // Changes of user apply in the order they came.
+    void loading.then((s) => {
+      if (!disposed) act(s);
+    });
+  }
 
-  if (login.userId) socket.open(login.userId);
+  if (login.userId) {
+    const userId = login.userId;
+    withSocket((s) => s.open(userId));
+  }
   watch(
     () => login.userId,
-    (userId) => socket.open(userId),
+    (userId) => withSocket((s) => s.open(userId)),
   );
 
   onScopeDispose(() => {
-    socket.close();
+    disposed = true;
+    socket?.close();
     if (showTimer) clearTimeout(showTimer);
   });
 
@@ -52,5 +69,5 @@ export function useNoticeSocket(options: { Socket?: SocketClass; baseURL?: strin
     void signMessage({ userId: login.userId, messageId: reminder.id });
   }
 
-  return { alert: readonly(alert), closeAlert, socket };
+  return { alert: readonly(alert), closeAlert };
 }

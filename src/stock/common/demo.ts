@@ -1,5 +1,6 @@
 /** The sample content of the demonstration screens: fixed texts, nothing sent or kept. */
 import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style';
 
 const picture = (label: string, colour: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(

@@ -54,7 +54,8 @@ describe('MyPage', () => {
     // The root screen's socket, as it runs beside the page.
     const Root = defineComponent({ setup: () => useNoticeSocket({ Socket: FakeSocket, baseURL: 'https://api.test/quen-admin/' }), template: '<div />' });
     mount(Root, { global: { plugins: [pinia] } });
-    expect(FakeSocket.live()).toHaveLength(1);
+    // The socket's code comes with the first signed-in user.
+    await vi.waitFor(() => expect(FakeSocket.live()).toHaveLength(1));
 
     const { wrapper, router } = await open('/my', MyPage);
     await wrapper.find('.my-out__button').trigger('click');

@@ -7,6 +7,8 @@ const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastShort: vi.fn(), showLoad
 vi.mock('../../shell/ui', () => ui);
 
 import PasswordLogin from './PasswordLogin.vue';
+// Loaded ahead: the screen fetches the sign-in's code with the first tap.
+import './signIn';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';

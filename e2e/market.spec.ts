@@ -1,0 +1,84 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const SAVE = 'marketing/playbillrecord/savePlaybillRecord';
+
+async function startAsBuyer(page: Page, request: APIRequestContext, hash = '/apply/externalcarmarket/list'): Promise<void> {
+  const token = await createSession(request, '900', '13800000000', 'buyer');
+  await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, hash);
+}
+
+async function startAsStaff(page: Page, request: APIRequestContext, userId: string, hash: string): Promise<void> {
+  const token = await createSession(request, userId, `user${userId}`);
+  await startWithStorage(page, { token, loginType: '2', userId, user: `user${userId}` }, hash);
+}
+
+const saves = async (request: APIRequestContext) => (await requestLog(request)).filter((r) => r.path.endsWith(SAVE));
+
+test('a buyer goes from the home to a brand, a car, its poster and the share screen', async ({ page, request }) => {
+  await startAsBuyer(page, request);
+  await expect(page.locator('.car-row')).toHaveCount(30);
+  await page.locator('.car-home__brand', { hasText: '长安' }).click();
+  await expect(page).toHaveURL(/carList\?carBrandId=1$/);
+  await expect(page.locator('.car-row')).toHaveCount(10);
+  await page.locator('.car-row').first().click();
+  await expect(page).toHaveURL(/detail\?carId=5001$/);
+  await expect(page.getByText('车辆信息')).toBeVisible();
+  await page.locator('.van-field', { hasText: '联系人' }).locator('input').fill('赵经理');
+  await page.getByText('转发', { exact: true }).click();
+  await expect(page).toHaveURL(/posterlist\?type=yxcyhb$/);
+  await page.locator('.poster-tiles__tile', { hasText: '春季特惠' }).click();
+  await expect(page).toHaveURL(/postermake\?type=yxcyhb$/);
+  await expect(page.locator('.car-poster__lines')).toContainText('联系人：赵经理');
+  await page.getByRole('button', { name: '生成海报' }).click();
+  await expect(page).toHaveURL(/postershare$/);
+  const [save] = await saves(request);
+  expect(save.body).toMatchObject({ type: 'yxcyhb', name: '春季特惠' });
+  expect(String((save.body as { path: string }).path)).toMatch(/^data:image\/png;base64,/);
+  await expect(page.locator('.car-share__picture')).toHaveAttribute('src', /\/file\/\/upload\/.+\.png$/);
+  await page.getByText('微信好友').click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+});
+
+test('a refused and a failed poster store leave the car composer ready for another try', async ({ page, request }) => {
+  await startAsBuyer(page, request, '/apply/externalcarmarket/detail?carId=5002');
+  await page.getByText('转发', { exact: true }).click();
+  await page.locator('.poster-tiles__tile').first().click();
+  await expect(page).toHaveURL(/postermake/);
+  await fault(request, { path: SAVE, code: 500, msg: '海报保存失败' });
+  await page.getByRole('button', { name: '生成海报' }).click();
+  await expect(page.getByText('海报保存失败')).toBeVisible();
+  await fault(request, { path: SAVE, status: 500 });
+  await page.getByRole('button', { name: '生成海报' }).click();
+  await expect(page.getByText('服务器错误(500)')).toBeVisible();
+  await expect(page).toHaveURL(/postermake/);
+  await page.getByRole('button', { name: '生成海报' }).click();
+  await expect(page).toHaveURL(/postershare$/);
+  expect(await saves(request)).toHaveLength(3);
+});
+
+test('staff make a marketing poster for their only store and save it; a refused and a failed store keep the save screen', async ({ page, request }) => {
+  await startAsStaff(page, request, '52', '/apply/poster/poster');
+  await page.locator('.poster-home__template', { hasText: '开业大吉' }).click();
+  await expect(page).toHaveURL(/marketingPoster\?id=\d+&shopName=/);
+  await expect(page.locator('.poster-caption')).toContainText('名称:沂南县城店');
+  await page.getByRole('button', { name: '生成海报' }).click();
+  await expect(page).toHaveURL(/canvasPosterInfo$/);
+  await fault(request, { path: SAVE, code: 500, msg: '保存失败了' });
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  // A refusal ends the indicator and says nothing more.
+  await expect.poll(async () => (await saves(request)).length).toBe(1);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await fault(request, { path: SAVE, status: 500 });
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('服务器错误(500)')).toBeVisible();
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('已成功保存到相册')).toBeVisible();
+  const stored = await saves(request);
+  expect(stored).toHaveLength(3);
+  expect(stored[2].body).toMatchObject({ type: 'yxhb', name: '开业大吉', shopId: '104' });
+});

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeBackend, type FakeBackend } from '../server';
+import { modules } from './index';
+
+let backend: FakeBackend;
+let token = '';
+let zl = '';
+type Body = Record<string, unknown>;
+
+async function admin(path: string, body?: unknown): Promise<Body> {
+  const r = await fetch(`${backend.url}quen-admin/${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await r.json()) as Body;
+}
+async function partner(op: string, body?: unknown, query = ''): Promise<Body> {
+  const r = await fetch(`${backend.url}partner/${op}?token=${zl}${query}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await r.json()) as Body;
+}
+const USER = { username: 'demo-partner', password: 'demo-partner-pass' };
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ quiet: true, modules });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
+  token = ((await admin('sys/login', { username: 'admin', password: '123456' })) as { token: string }).token;
+  zl = String((await partner('login', USER)).token);
+});
+
+describe('the partner sign-in and token', () => {
+  it.each([
+    ['the configured record', USER, '000000'],
+    ['a wrong password', { ...USER, password: 'x' }, '100001'],
+    ['an extra key', { ...USER, extra: 1 }, '100001'],
+  ])('%s', async (_, body, code) => {
+    const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: JSON.stringify(body) });
+    expect(((await r.json()) as Body).response_code).toBe(code);
+  });
+
+  it.each(['null', 'unknown'])('refuses the token %s', async (t) => {
+    zl = t;
+    expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).not.toBe('000000');
+  });
+});
+
+describe('dictionaries and regions', () => {
+  it('hands out the types, some codes as numbers', async () => {
+    const r = await partner('dict/queryByType', undefined, '&type=Marriage');
+    expect((r.result as Body[])[0]).toEqual({ ZAZDDM: 1, ZAZDMC: '已婚' });
+    expect((await partner('dict/queryByType', undefined, '&type=Nope')).response_code).not.toBe('000000');
+  });
+
+  it('gives provinces, cities and districts by level', async () => {
+    const provinces = (await partner('getarea', {})).result as Body[];
+    const sd = provinces.find((p) => p.ZADYMC === '山东省')!;
+    const cities = (await partner('getarea', { zadyjb: 'city', dysjdm: sd.ZADYDM })).result as Body[];
+    expect(cities.map((c) => c.ZADYMC)).toContain('临沂市');
+    const linyi = cities.find((c) => c.ZADYMC === '临沂市')!;
+    expect(((await partner('getarea', { zadyjb: 'area', dysjdm: linyi.ZADYDM })).result as Body[]).map((d) => d.ZADYMC)).toContain('兰山区');
+  });
+});
+
+describe('an intake from the product confirmation to the submission', () => {
+  it('opens an application, keeps the order\'s applyNo and submits only after the partner accepted', async () => {
+    expect((await admin('operate/carmodel/getzulinmodelid?mdModelId=4111', {})).seriesId).toBe('');
+    const seriesId = (await admin('operate/carmodel/getzulinmodelid?mdModelId=1111', {})).seriesId;
+    expect((await partner('ProductConfirmation', { BACLID: String(seriesId), BACPID: 501, BizToken: '', SFZSQD: '2', BAZJQD: '' })).response_code).not.toBe('000000');
+    const confirmed = await partner('ProductConfirmation', { BACLID: Number(seriesId), BACPID: 501, BizToken: '', SFZSQD: '2', BAZJQD: '' });
+    const applyNo = String(confirmed.BASQBH);
+    const saved = await admin('quen/order/saveProduct', {
+      sellType: 2, shopId: 101, customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017', carBrand: 1, carManufacturer: 11,
+      carSeries: 111, carModelId: 1111, categoryId: 1, productId: 501, appearanceColour: 1, trimColour: 1, sellPrice: '109900', insuranceIfout: 2, applyNo,
+    });
+    const id = (saved.order as Body).id;
+    const order = ((await admin(`quen/order/list?sellType=2&token=${token}&id=${id}`)).data as Body[])[0];
+    expect(order.applyNo).toBe(applyNo);
+
+    expect((await admin('quen/order/submitForStage', order)).code).not.toBe(0);
+    expect((await partner('send_verify', { BASQBH: applyNo })).response_msg).toBe('请完善联系人信息');
+    await partner('saveinfo_lxr', { BASQBH: applyNo, BALXXM1: '甲', BALXGX1: '1', BALXSJ1: '13853910001', BALXXM2: '乙', BALXGX2: '2', BALXSJ2: '13853910002', extra: 'x' });
+    expect((await partner('getinfo_lxr', { BASQBH: applyNo })).result).toEqual([
+      { BALXXM: '甲', BALXGX: 1, BALXSJ: '13853910001' },
+      { BALXXM: '乙', BALXGX: 2, BALXSJ: '13853910002' },
+    ]);
+    expect((await partner('send_verify', { BASQBH: applyNo })).response_code).toBe('000000');
+    expect((await partner('OrderSubmission', { basqbh: applyNo })).response_code).toBe('000000');
+    expect((await partner('OrderSubmission', { basqbh: applyNo })).response_msg).toBe('该申请已提交，请勿重复提交');
+    expect((await admin('quen/order/submitForStage', order)).code).toBe(0);
+  });
+
+  it('keeps one guarantor and one co-lessee per application, the kind as stored', async () => {
+    const BASQBH = 'ZL202403050001';
+    expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '', czr: '' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '4', DBXM: '甲' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '0', DBXM: '乙公司' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '1', DBXM: '丙' });
+    expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '0', czr: '1' });
+    expect((await partner('getinfo_db', { BASQBH, BADBLX: '4' })).result).toEqual({});
+    expect((await partner('getage', { bacsrq: '1990-13-01x' })).response_code).not.toBe('000000');
+  });
+});

@@ -1,0 +1,281 @@
+// Start-up benchmark: the production client against a bare Vue + UI kit page with the
+// same sign-in fields, in Chromium at a phone's size and under a phone's budget.
+//
+//   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of three ports)
+//
+// Both pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
+// load in a fresh browser context (an empty cache). Times come from the page's own clock (from the
+// start of the navigation), so the browser driver's overhead is no part of them.
+import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { fakeEnv } from '../fake-env.mjs';
+import { firstPageSizes } from '../firstPage.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const repo = resolve(here, '../..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4412);
+const ports = { client: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
+
+/** The phone's budget: 4x slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const BUDGET = { cpu: 4, latency: 150, down: (1.6 * 1000 * 1000) / 8, up: (750 * 1000) / 8 };
+
+const work = mkdtempSync(join(tmpdir(), 'quenvo-bench-'));
+const out = { client: join(work, 'client'), bare: join(work, 'bare') };
+
+function build() {
+  const vite = join(repo, 'node_modules/.bin/vite');
+  // BENCH_CLIENT_DIR: measure a client built beforehand (an instrumented build, say).
+  if (process.env.BENCH_CLIENT_DIR) out.client = resolve(process.env.BENCH_CLIENT_DIR);
+  console.log('building the client (production) and the bare page ...');
+  if (!process.env.BENCH_CLIENT_DIR) execFileSync(vite, ['build', '--outDir', out.client, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: repo,
+    stdio: 'inherit',
+    env: { ...process.env, ...fakeEnv(ports.fake), VITE_NATIVE: '' },
+  });
+  execFileSync(vite, ['build', '--config', join(here, 'bare/vite.config.mjs'), '--outDir', out.bare, '--emptyOutDir'], {
+    cwd: repo,
+    stdio: 'inherit',
+  });
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+
+/** A static host that sends every file gzip-encoded (compressed once, at the default level). */
+function serveGzip(dir, port) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const rel = normalize(path === '/' ? '/index.html' : path);
+    const file = join(dir, rel);
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    let body = cache.get(file);
+    if (!body) {
+      try {
+        body = gzipSync(readFileSync(file));
+      } catch {
+        return void res.writeHead(404).end();
+      }
+      cache.set(file, body);
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      // As a web host serves a build: the page is asked again, its hashed files are kept.
+      'Cache-Control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    res.end(body);
+  });
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+async function startFake() {
+  const child = spawn(join(repo, 'node_modules/.bin/tsx'), ['fake-backend/main.ts', '--port', String(ports.fake), '--quiet'], {
+    cwd: repo,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((ok, fail) => {
+    child.stdout.on('data', (d) => String(d).includes('fake back end on') && ok());
+    child.on('exit', (code) => fail(new Error(`fake back end stopped (${code})`)));
+  });
+  return child;
+}
+
+const fake = (path, init) => fetch(`http://127.0.0.1:${ports.fake}${path}`, init);
+
+async function staffToken() {
+  const r = await fake('/__control/session', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: '1', account: 'admin', kind: 'staff' }),
+  });
+  return (await r.json()).token;
+}
+
+/**
+ * Runs in the page before its own scripts: notes the page clock when `selector` first
+ * matches, and, for a route change, when the first touch lands.
+ */
+function probe({ selector, storage }) {
+  if (storage) for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+  const mark = { at: 0, touch: 0 };
+  window.__bench = mark;
+  addEventListener('touchstart', () => (mark.touch ||= performance.now()), { capture: true, passive: true });
+  const look = () => {
+    if (!mark.at && document.querySelector(selector)) mark.at = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+let browser;
+
+async function openPage(url, probeArgs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  await context.addInitScript(probe, probeArgs);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUDGET.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: BUDGET.latency,
+    downloadThroughput: BUDGET.down,
+    uploadThroughput: BUDGET.up,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return { context, page };
+}
+
+const marked = (page) => page.waitForFunction(() => window.__bench.at > 0, null, { timeout: 30_000, polling: 50 });
+
+/**
+ * Bytes of script and style the page had received (gzip, as sent) by the time of the
+ * mark, and when the last of them arrived.
+ */
+const loaded = (page) =>
+  page.evaluate(() => {
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= window.__bench.at && /\.(js|css)$/.test(new URL(e.name).pathname));
+    return { bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0), last: Math.max(0, ...files.map((e) => e.responseEnd)) };
+  });
+
+/** With BENCH_WATERFALL=1: what the page fetched, when, and how big, up to the mark. */
+async function printWaterfall(page, title) {
+  if (!process.env.BENCH_WATERFALL) return;
+  const rows = await page.evaluate(() => [
+    ...performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.encodedBodySize, new URL(e.name).pathname]),
+    ...performance.getEntriesByType('mark').map((m) => [m.startTime, m.startTime, 0, `(${m.name})`]),
+    [0, window.__bench.at, 0, '(shown)'],
+  ]).then((rows) => rows.sort((a, b) => a[1] - b[1]));
+  console.log(`  waterfall: ${title}`);
+  for (const [a, b, size, name] of rows) console.log(`    ${ms(a).padStart(8)} ${ms(b).padStart(8)} ${(size / 1024).toFixed(1).padStart(6)} kB  ${name}`);
+}
+
+/** Time until `selector` is in the document, from the start of the navigation. */
+async function firstScreen(url, selector, storage) {
+  const { context, page } = await openPage(url, { selector, storage });
+  try {
+    await marked(page);
+    const at = await page.evaluate(() => window.__bench.at);
+    await printWaterfall(page, url);
+    return { ms: at, ...(await loaded(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A list opened from the app centre: the time from the tap to its first rows, and how
+ * much of it the client spent with nothing in flight on the network.
+ */
+async function routeChange(url, entryText, selector, storage) {
+  const { context, page } = await openPage(url, { selector, storage });
+  try {
+    // The centre's entries follow the menu rights that the to-do list loads: come from there.
+    await page.locator('.task').first().waitFor({ timeout: 30_000 });
+    await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
+    const entry = page.locator('.apply-entry').filter({ hasText: entryText });
+    await entry.waitFor({ timeout: 30_000 });
+    // Let the centre settle (its requests, and whatever it fetches while idle).
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // Timed from this tap only (the tab bar's tap on the way here counts for nothing).
+    await page.evaluate(() => (window.__bench.touch = 0));
+    await entry.tap();
+    await marked(page);
+    await printWaterfall(page, `${entryText} from the app centre`);
+    return await page.evaluate(() => {
+      const { at, touch } = window.__bench;
+      const spans = performance
+        .getEntriesByType('resource')
+        .map((e) => [Math.max(e.startTime, touch), Math.min(e.responseEnd, at)])
+        .filter(([a, b]) => b > a)
+        .sort((x, y) => x[0] - y[0]);
+      let busy = 0;
+      let end = touch;
+      for (const [a, b] of spans) {
+        if (b <= end) continue;
+        busy += b - Math.max(a, end);
+        end = b;
+      }
+      const requests = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch && e.startTime < at).length;
+      return { ms: at - touch, client: at - touch - busy, requests };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+build();
+const servers = [await serveGzip(out.client, ports.client), await serveGzip(out.bare, ports.bare)];
+const backend = await startFake();
+const staff = { token: await staffToken(), loginType: '2', userId: '1', user: 'admin' };
+browser = await chromium.launch({
+  executablePath,
+  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const client = `http://127.0.0.1:${ports.client}/`;
+const bare = `http://127.0.0.1:${ports.bare}/`;
+const PASSWORD = 'input[type="password"]';
+const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], route: [], routeClient: [], routeRequests: [] };
+
+try {
+  // Warm-up round, not counted: the first loads of a fresh browser pay for its own start.
+  await firstScreen(`${client}#/passwordlogin`, PASSWORD);
+  await firstScreen(bare, PASSWORD);
+  for (let i = 0; i < RUNS; i++) {
+    const pair = [
+      ['client', () => firstScreen(`${client}#/passwordlogin`, PASSWORD)],
+      ['bare', () => firstScreen(bare, PASSWORD)],
+    ];
+    if (i % 2) pair.reverse();
+    for (const [name, run] of pair) {
+      const r = await run();
+      results[name].push(r.ms);
+      results[`${name}Bytes`].push(r.bytes);
+      results[`${name}Last`].push(r.last);
+    }
+    results.todo.push((await firstScreen(client, '.task', staff)).ms);
+    const r = await routeChange(client, '意向客户', '.row-card', staff);
+    results.route.push(r.ms);
+    results.routeClient.push(r.client);
+    results.routeRequests.push(r.requests);
+    process.stdout.write(`  round ${i + 1}/${RUNS}: sign-in ${ms(results.client.at(-1))} vs bare ${ms(results.bare.at(-1))}, to-do ${ms(results.todo.at(-1))}, route ${ms(r.ms)} (client ${ms(r.client)})\n`);
+  }
+} finally {
+  await browser.close();
+  backend.kill('SIGTERM');
+  for (const s of servers) s.close();
+}
+
+const sizes = firstPageSizes(out.client);
+const bareSizes = firstPageSizes(out.bare);
+const signIn = sizes.perStart['/passwordlogin'] ?? { js: 0, css: 0, total: 0 };
+const ratio = median(results.client) / median(results.bare);
+console.log('');
+console.log(`phone budget: CPU ${BUDGET.cpu}x slower, ${BUDGET.latency} ms round trip, 1.6 Mbps down; 390x844; medians of ${RUNS} alternating runs`);
+console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(sizes.entry.js)}, CSS ${kB(sizes.entry.css)}), with the staff sign-in's files ${kB(sizes.entry.total + signIn.total)}, the largest start (${sizes.worst.path}) ${kB(sizes.entry.total + sizes.worst.total)}; bare ${kB(bareSizes.entry.total)}`);
+console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
+console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
+console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
+console.log(`stored staff session, to-do list's first row: ${ms(median(results.todo))}`);
+console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
+rmSync(work, { recursive: true, force: true });

@@ -1,0 +1,354 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** Every toast the screen shows, in order. */
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../shell/ui', async (original) => {
+  const ui = await original<typeof import('../../shell/ui')>();
+  const record = (t: unknown) => void toasts.push(t === null || t === undefined ? '' : String(t));
+  return { ...ui, toastShort: record, toastMsg: record, toastText: record };
+});
+import { closeDialog } from 'vant';
+import type { VueWrapper } from '@vue/test-utils';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import JdStateScreen from './JdStateScreen.vue';
+
+const ORDER = {
+  searchId: 61,
+  applynum: 'JD61',
+  orderstatus: '15',
+  applyname: '张伟',
+  phone: '13800000000',
+  company: '旧单位',
+  merstoreOrderId: 'MD370101',
+  merstoreid: 'MD370101',
+  appearanceColour: '1',
+  carBrand: '长安',
+  comment: '',
+};
+const CONTACTS = [
+  { contactinfoId: 1, applynum: 'JD61', contactname: '李秀英', relation: 0, emergencycontact: 1, contacttype: 1, contactphone: '139', contactidno: 'X' },
+  { contactinfoId: 2, applynum: 'JD61', contactname: '周强', relation: 3, emergencycontact: '0', contacttype: 2, contactphone: '138', contactidno: 'Y' },
+];
+const SUPPLEMENT = {
+  ifLongTime: '0', validitydate: '2015/03/01-2035/03/01', phone: '13905390000', homephone: '13905390001', email: 'a@b.c',
+  contactprovince: 37, contactcity: 3713, contactdistrict: 371302, contactaddress: '通达路', houseaddress: '金雀山路', deliverydate: '2024/03/25',
+  company: '新单位', companyphone: '05398123456', companyprovince: 37, companycity: 3713, companydistrict: 371312, companysite: '凤凰大街',
+};
+const LOAN_AFTER = {
+  applynum: 'JD61', caridentifynum: 'VIN1', enginenum: 'E1', carplatenum: '鲁Q1', plateprovinces: 37, platecity: 3713, carlicensecompany: '1',
+  carregistauthor: '张伟', greenregistdate: '2024-03-20', insurancenum: 'P1', insurcompany: '人保', insurbeneficiary: '京东',
+  busiinsurbuydate: '2024-03-18', busiinsurexpirydate: '2025-03-17', gpsvendor: '途强', gpsdevicenumone: 'G1', gpsdevicenumtwo: 'G2',
+};
+const DICTS: Record<string, { code: string; value: string }[]> = {
+  jdOrderFile_type: [{ code: '10', value: '身份证正面' }, { code: '11', value: '身份证反面' }, { code: '12', value: '驾驶证' }, { code: '14', value: '银行卡' }, { code: '15', value: '首付款凭证' }],
+  relation: [{ code: '0', value: '配偶' }, { code: '3', value: '朋友' }],
+  emergencyContact: [{ code: '0', value: '否' }, { code: '1', value: '是' }],
+  contactType: [{ code: '1', value: '紧急联系人' }, { code: '2', value: '其它联系人' }],
+  agreementType: [{ code: '1', value: '借款合同' }],
+};
+
+type Replies = Record<string, Answer | ((r: SentRequest) => Answer)>;
+
+function replies(state: string, extra: Replies = {}): (r: SentRequest) => Answer {
+  const base: Replies = {
+    [`order/jdapplyinfoserarch/info/${ORDER.searchId}`]: { code: 0, jdApplyinfoSerarch: { ...ORDER, orderstatus: state } },
+    'order/jdcontactinfo/contactinfo/JD61': { code: 0, jdContactinfo: CONTACTS },
+    'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': { code: 0, JdLoanafterMessagedEntity: LOAN_AFTER },
+    'order/jdmessagedback/info/JD61': { code: 0, jdMessagedBack: SUPPLEMENT },
+    'order/jdagreemendownload/selectJdgrdownload': { code: 0, agrmdwldList: [] },
+    'operate/pricequestion/getuserrole': { code: 0, flag: 1 },
+    'upload/selectJdFilePicture': { code: 0, orderFileList: [] },
+    'shop/quenshop/getallshopforjd': { code: 0, shopList: [{ shopNo: 'MD370101', shopName: '临沂兰山旗舰店' }] },
+    'shop/quenshop/selectShopListById': { code: 0, shopList: [{ shopNo: 'MD370101', shopName: '临沂兰山旗舰店' }, { shopNo: 'MD370102', shopName: '临沂河东体验店' }] },
+    'operate/carcolor/getColors': { code: 0, colors: [{ id: 1, color: '珍珠白' }, { id: 2, color: '曜石黑' }] },
+    'operate/province/provinceList': { code: 0, provinces: [{ provinceId: 37, provinceName: '山东省' }, { provinceId: 41, provinceName: '河南省' }] },
+    'operate/city/cityList': (r) => ({ code: 0, cities: r.query.includes('provinceId=41') ? [{ cityId: 4101, cityName: '郑州市', provinceId: 41 }] : [{ cityId: 3713, cityName: '临沂市', provinceId: 37 }] }),
+    'operate/county/getCountyListByCityId': { code: 0, countyList: [{ countyId: 371302, countyName: '兰山区' }, { countyId: 371312, countyName: '河东区' }] },
+    'sys/dict/queryValue': (r) => ({ code: 0, dict: DICTS[new URLSearchParams(r.query).get('type') ?? ''] ?? [] }),
+    ...extra,
+  };
+  return (r) => {
+    const a = base[r.path];
+    if (a === undefined) return { code: 0 };
+    return typeof a === 'function' ? a(r) : a;
+  };
+}
+
+const PATHS: Record<string, string> = {
+  '3': 'jdrisk', '5': 'checkPending', '10': 'downPaymentPending', '15': 'jdorderInfo', '18': 'jdvehiclesToBePurchased', '20': 'jdvehiclePurchase',
+  '25': 'jdvehicleServiceToBeConfirmed', '30': 'jdtoBeConfirmedAtTheStore', '35': 'jdagreementToBeSigned', '38': 'jdprotocolToBePrinted',
+  '40': 'jdhospitalityForSubmission', '42': 'jdlendingPendingReview', '50': 'mortgageProcessing', '55': 'data2Bfiled', '16': 'refunded',
+};
+
+async function open(state: string, extra: Replies = {}) {
+  localStorage.setItem('token', 'tok');
+  AppState.token = 'tok';
+  const sent = stubHttp(replies(state, extra));
+  const screen = await mountScreen(JdStateScreen, `/apply/jdorder/${PATHS[state]}?id=61`);
+  return { sent, ...screen };
+}
+
+const button = (w: VueWrapper, label: string) => w.findAll('.jd-state__bar button').find((b) => b.text() === label)!;
+const posts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && !r.path.startsWith('shop/'));
+
+/** Taps a bar button, types the note into its confirmation (when one opens) and confirms. */
+async function tap(w: VueWrapper, label: string, note?: string) {
+  await button(w, label).trigger('click');
+  await settle();
+  if (note !== undefined) {
+    const input = document.querySelector<HTMLInputElement>('.van-dialog input');
+    if (input) {
+      input.value = note;
+      input.dispatchEvent(new Event('input'));
+    }
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click();
+    await settle();
+  }
+}
+
+afterEach(async () => {
+  closeDialog();
+  await settle();
+  toasts.length = 0;
+  resetAppState();
+});
+
+const toast = () => toasts.at(-1) ?? '';
+const alertShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent).join('');
+
+describe('what each button sends', () => {
+  const overlaid = { phone: SUPPLEMENT.phone, company: '新单位', startTime: '2015/03/01', endTime: '2035/03/01' };
+  const alone = { phone: ORDER.phone, company: '旧单位' };
+  it.each([
+    ['3', '提交', 'ok', ['order/jdapplyinfoserarch/submit'], { comment: 'ok', merstoreid: 'MD370101', appearanceColour: '1' }],
+    ['10', '提交', undefined, ['order/jdapplyinfoserarch/submit'], { comment: '' }],
+    ['15', '暂存', undefined, ['order/jdapplyinfoserarch/save'], { comment: '' }],
+    ['15', '退款', undefined, ['order/jdrefundinfo/refundinfo'], {}],
+    ['15', '结束', '终止', ['order/jdapplyinfoserarch/oversubmit'], { comment: '终止' }],
+    ['16', '结束', '', ['order/jdapplyinfoserarch/oversubmit'], { comment: '' }],
+    ['18', '退回', '补资料', ['order/jdapplyinfoserarch/backsubmit'], { comment: '补资料', ...alone }],
+    ['20', '提交', 'ok', ['order/jdapplyinfoserarch/submit'], alone],
+    ['25', '提交', 'ok', ['order/jdloanaftermessaged/save', 'order/jdapplyinfoserarch/submit'], { comment: 'ok' }],
+    ['25', '暂存', undefined, ['order/jdloanaftermessaged/save'], { applynum: 'JD61', carplatenum: '鲁Q1' }],
+    ['30', '提交', 'ok', ['order/jdloanaftermessaged/save', 'order/jdapplyinfoserarch/submit'], { comment: 'ok' }],
+    ['35', '暂存', undefined, ['order/jdmessagedback/save'], { ...overlaid, validitydate: '2015/03/01-2035/03/01' }],
+    ['35', '提交', 'ok', ['order/jdmessagedback/save', 'order/jdapplyinfoserarch/submit'], { ...overlaid, comment: 'ok' }],
+    ['35', '结束', 'x', ['order/jdapplyinfoserarch/oversubmit'], { ...alone, comment: 'x' }],
+    ['38', '提交', 'ok', ['order/jdapplyinfoserarch/submit'], { ...overlaid, comment: 'ok' }],
+    ['40', '提交', 'ok', ['order/jdapplyinfoserarch/submit'], { ...overlaid, comment: 'ok' }],
+    ['40', '退回', 'no', ['order/jdapplyinfoserarch/backsubmit'], { ...alone, comment: 'no' }],
+    ['42', '结束', 'no', ['order/jdapplyinfoserarch/oversubmit'], alone],
+    ['55', '提交', 'ok', ['order/jdapplyinfoserarch/submit'], overlaid],
+  ] as const)('at "%s" "%s" (note %j) posts %j', async (state, label, note, paths, body) => {
+    const { wrapper, sent } = await open(state);
+    await tap(wrapper, label, note);
+    const sentPosts = posts(sent);
+    expect(sentPosts.map((r) => r.path)).toEqual(paths);
+    for (const r of sentPosts) {
+      expect(r.headers.token).toBe('tok');
+      expect(r.headers['Content-Type']).toBe('application/json;charset=utf-8');
+      expect(r.query).toBe('');
+    }
+    expect(sentPosts.at(-1)!.body).toMatchObject(body);
+    if (paths[0] === 'order/jdloanaftermessaged/save') expect(sentPosts[0].body).toMatchObject({ ...LOAN_AFTER, applynum: 'JD61' });
+  });
+
+  it('a cancelled confirmation sends nothing and leaves comment as it was', async () => {
+    const { wrapper, sent } = await open('40');
+    await button(wrapper, '提交').trigger('click');
+    await settle();
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    await settle();
+    expect(posts(sent)).toEqual([]);
+  });
+
+  it('successes: an alert and back, an alert and stay, or the reply\'s text and back at once', async () => {
+    const a = await open('20');
+    await tap(a.wrapper, '提交', 'ok');
+    expect(alertShown()).toContain('操作成功');
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await settle();
+    expect(a.router.currentRoute.value.path).toBe('/before');
+
+    closeDialog();
+    const b = await open('15');
+    await tap(b.wrapper, '暂存');
+    expect(alertShown()).toContain('操作成功');
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await settle();
+    expect(b.router.currentRoute.value.path).toBe('/apply/jdorder/jdorderInfo');
+
+    const c = await open('18', { 'order/jdapplyinfoserarch/submit': { code: 0, msg: '已提交采购' } });
+    await tap(c.wrapper, '提交', 'ok');
+    expect(toast()).toContain('已提交采购');
+    expect(c.router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('a refusal shows its text as text and stays', async () => {
+    const { wrapper, router } = await open('40', { 'order/jdapplyinfoserarch/submit': { code: 500, msg: '<b>额度不足</b>' } });
+    await tap(wrapper, '提交', 'ok');
+    expect(toast()).toBe('<b>额度不足</b>');
+    expect(router.currentRoute.value.path).toBe('/apply/jdorder/jdhospitalityForSubmission');
+  });
+});
+
+describe('checks and waits', () => {
+  it('"请补全页面信息" at "3", "10" and "15" without store or colour; nothing is sent', async () => {
+    for (const state of ['3', '10', '15']) {
+      const { wrapper, sent } = await open(state, {
+        [`order/jdapplyinfoserarch/info/61`]: { code: 0, jdApplyinfoSerarch: { ...ORDER, orderstatus: state, appearanceColour: '' } },
+      });
+      await tap(wrapper, '提交', state === '10' ? undefined : 'ok');
+      expect(toast()).toBe('请补全页面信息');
+      expect(posts(sent)).toEqual([]);
+      closeDialog();
+    }
+  });
+
+  it('the pick-up store and colour are editable only while the order is at "15"', async () => {
+    const at15 = await open('15');
+    expect(at15.wrapper.findAll('.picker-field').map((f) => f.classes('van-field--disabled'))).toEqual([false, false]);
+    const asTodo = await open('15', { 'order/jdapplyinfoserarch/info/61': { code: 0, jdApplyinfoSerarch: { ...ORDER, orderstatus: '10' } } });
+    expect(asTodo.wrapper.findAll('.picker-field').map((f) => f.classes('van-field--disabled'))).toEqual([true, true]);
+  });
+
+  it('no button acts before the order loaded with code 0', async () => {
+    const { wrapper, sent } = await open('15', { 'order/jdapplyinfoserarch/info/61': { code: 500, msg: '订单不存在' } });
+    expect(button(wrapper, '退款').attributes('disabled')).toBeDefined();
+    await tap(wrapper, '退款');
+    expect(posts(sent)).toEqual([]);
+    expect(sent.some((r) => r.path.startsWith('order/jdcontactinfo'))).toBe(false);
+  });
+
+  it('at "25" the first empty post-loan field stops both actions', async () => {
+    const { wrapper, sent } = await open('25', {
+      'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': { code: 0, JdLoanafterMessagedEntity: { ...LOAN_AFTER, gpsdevicenumone: '', gpsdevicenumtwo: '' } },
+    });
+    await tap(wrapper, '暂存');
+    expect(toast()).toBe('请输入GPS设备号1 ');
+    await tap(wrapper, '提交');
+    expect(toast()).toBe('请输入GPS设备号1 ');
+    expect(alertShown()).toBe('');
+    expect(posts(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '查询失败' }],
+    ['empty', { code: 0, JdLoanafterMessagedEntity: null }],
+  ])('at "30" a %s post-loan reply sends no save: the order is submitted alone', async (_name, reply) => {
+    const { wrapper, sent } = await open('30', { 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': reply });
+    await tap(wrapper, '提交', 'ok');
+    expect(posts(sent).map((r) => r.path)).toEqual(['order/jdapplyinfoserarch/submit']);
+  });
+
+  it('at "35" the contacts are checked first, then the supplementary data', async () => {
+    const { wrapper, sent } = await open('35', {
+      'order/jdcontactinfo/contactinfo/JD61': { code: 0, jdContactinfo: [{ ...CONTACTS[0], emergencycontact: '0' }, { ...CONTACTS[1], relation: '' }] },
+    });
+    await tap(wrapper, '提交');
+    expect(toast()).toBe('与联系人关系不得为空');
+    const noDates = await open('35', { 'order/jdmessagedback/info/JD61': { code: 0, jdMessagedBack: { ...SUPPLEMENT, ifLongTime: undefined, validitydate: '' } } });
+    await tap(noDates.wrapper, '暂存');
+    expect(toast()).toBe('补全身份证有效期');
+    expect(posts(sent).concat(posts(noDates.sent))).toEqual([]);
+  });
+
+  it('at "5" "提交" names the first offered kind without a file, in dictionary order', async () => {
+    const { wrapper, sent } = await open('5', {
+      'upload/selectJdFilePicture': { code: 0, orderFileList: [{ orderFileId: 1, filePath: 'a.jpg', fileType: '10' }, { orderFileId: 2, filePath: 'b.jpg', fileType: 11 }, { orderFileId: 3, filePath: 'c.jpg', fileType: '15' }] },
+    });
+    await tap(wrapper, '提交');
+    expect(toast()).toBe('请上传驾驶证');
+    expect(posts(sent)).toEqual([]);
+  });
+});
+
+describe('replies in any order, and the cascades', () => {
+  it('attachments and agreement captions are named by a dictionary that comes later', async () => {
+    let answerDict!: (v: Record<string, unknown>) => void;
+    const late = new Promise<Record<string, unknown>>((r) => (answerDict = r));
+    const { wrapper } = await open('40', {
+      'sys/dict/queryValue': (r) => (new URLSearchParams(r.query).get('type') === 'jdOrderFile_type' ? late : { code: 0, dict: DICTS[new URLSearchParams(r.query).get('type') ?? ''] ?? [] }),
+      'upload/selectJdFilePicture': { code: 0, orderFileList: [{ orderFileId: 1, filePath: 'a.jpg', fileType: '12', url: '/data/a.jpg' }] },
+      'order/jdagreemendownload/selectJdgrdownload': { code: 0, agrmdwldList: [{ agreementtype: '1', localurl: 'jd/a.pdf' }] },
+    });
+    expect(wrapper.findAll('.uploader__name')).toHaveLength(0);
+    expect(wrapper.find('.jd-agreements').text()).toContain('借款合同');
+    answerDict({ code: 0, dict: DICTS.jdOrderFile_type });
+    await settle();
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['驾驶证']);
+    // No kind is offered at "40": nothing can be deleted.
+    expect(wrapper.findAll('.uploader__delete')).toHaveLength(0);
+  });
+
+  it('a picked plate province empties the city and asks for the province\'s cities', async () => {
+    const { wrapper, sent } = await open('25');
+    const form = wrapper.findComponent({ name: 'VehicleMoreForm' });
+    await form.findComponent({ name: 'FormSection' }).vm.$emit('change', 'plateprovinces', '41');
+    await settle();
+    expect(sent.filter((r) => r.path === 'operate/city/cityList').at(-1)!.query).toContain('provinceId=41');
+    await tap(wrapper, '暂存');
+    expect(toast()).toBe('请选择上牌城市');
+  });
+
+  it('a picked postal province clears city and county once its cities arrived', async () => {
+    const { wrapper, sent } = await open('35');
+    const form = wrapper.findComponent({ name: 'AddressForm' });
+    await form.findComponent({ name: 'FormSection' }).vm.$emit('change', 'contactprovince', '41');
+    await settle();
+    await tap(wrapper, '暂存');
+    expect(toast()).toBe('请选择通讯地址所在城市');
+    await form.findComponent({ name: 'FormSection' }).vm.$emit('change', 'contactcity', '4101');
+    await settle();
+    await tap(wrapper, '暂存');
+    expect(toast()).toBe('请选择通讯地址所在行政区');
+    expect(posts(sent)).toEqual([]);
+  });
+});
+
+describe('the contact editor of the agreement screen', () => {
+  it('edits a copy: "取消" keeps the stored contact, "确定" updates it with the applynum and reloads', async () => {
+    const { wrapper, sent } = await open('35');
+    const edit = () => wrapper.findAll('.jd-compact__actions button').find((b) => b.text() === '编辑')!;
+    await edit().trigger('click');
+    await settle();
+    expect(wrapper.text()).toContain('编辑联系人');
+    const name = wrapper.find('.jd-contact-editor input');
+    await name.setValue('李秀兰');
+    await wrapper.findAll('.jd-contact-editor button').find((b) => b.text() === '取消')!.trigger('click');
+    await settle();
+    expect(wrapper.find('.jd-contact-editor').exists()).toBe(false);
+    expect(wrapper.text()).toContain('联系人姓名：李秀英');
+    await edit().trigger('click');
+    await settle();
+    await wrapper.find('.jd-contact-editor input').setValue('李秀兰');
+    await wrapper.findAll('.jd-contact-editor button').find((b) => b.text() === '确定')!.trigger('click');
+    await settle();
+    const update = sent.find((r) => r.path === 'order/jdcontactinfo/update')!;
+    expect(update.body).toMatchObject({ contactinfoId: 1, contactname: '李秀兰', applynum: 'JD61' });
+    expect(sent.filter((r) => r.path === 'order/jdcontactinfo/contactinfo/JD61')).toHaveLength(2);
+  });
+
+  it('store-owner controls fail closed: no flag, or a refused role reply, hides them', async () => {
+    for (const reply of [{ code: 0 }, { code: 500, msg: 'x' }]) {
+      const { wrapper } = await open('35', { 'operate/pricequestion/getuserrole': reply });
+      expect(wrapper.text()).not.toContain('添加联系人');
+      expect(wrapper.findAll('.jd-compact__actions button')).toHaveLength(0);
+    }
+    const printing = await open('38', { 'operate/pricequestion/getuserrole': { code: 0, flag: 0 } });
+    expect(printing.wrapper.findAll('.jd-state__bar button').map((b) => b.text())).toEqual(['结束', '提交']);
+  });
+
+  it('"获取合同" fetches the agreements, then lists them again', async () => {
+    let fetched = false;
+    const { wrapper, sent } = await open('38', {
+      'order/jdagreemendownload/getJdgrdownload': () => ((fetched = true), { code: 0 }),
+      'order/jdagreemendownload/selectJdgrdownload': () => ({ code: 0, agrmdwldList: fetched ? [{ agreementtype: '1', localurl: 'jd/a.pdf' }] : [] }),
+    });
+    expect(wrapper.find('.jd-agreements').exists()).toBe(false);
+    await tap(wrapper, '获取合同');
+    expect(sent.find((r) => r.path === 'order/jdagreemendownload/getJdgrdownload')!.params).toEqual([['token', 'tok'], ['applyNum', 'JD61']]);
+    expect(wrapper.find('.jd-agreements').text()).toContain('借款合同');
+  });
+});

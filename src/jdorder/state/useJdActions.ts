@@ -1,0 +1,126 @@
+import { useRouter } from 'vue-router';
+import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
+import { isOk, type ApiReply } from '../../shell/http/api';
+import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { askConfirm } from '../../shared/approval';
+import { useReply } from '../../shared/reply';
+import { JdOrderApi, type JdOrder } from '../api';
+import { paymentScheduleLocation, vehiclePurchaseLocation } from '../locations';
+import { overlay } from '../names';
+import { checkContacts, checkSupplement, firstMissing, LOAN_AFTER_CHECKS, missingAttachment, storeColourMissing } from './checks';
+import { CONFIRMS, type CheckKind, type JdButton, type JdState } from './states';
+import type { JdOrderState } from './useJdOrder';
+
+/** The buttons of a state screen, run from the table's row: one action at a time. */
+export function useJdActions(row: JdState, s: JdOrderState) {
+  const router = useRouter();
+  const guard = useReply();
+
+  /** A button can act: the order is there, and a form's save waits for its sub-record. */
+  function ready(b: JdButton): boolean {
+    if (!s.loaded.value) return false;
+    if (row.formsEditable && (b.preSave === 'loanAfter' || b.endpoint === 'saveLoanAfter')) return s.loanAfterState.value !== 'waiting';
+    if (row.formsEditable && (b.preSave === 'supplement' || b.endpoint === 'saveSupplement')) return s.supplementArrived.value;
+    return true;
+  }
+
+  function visible(b: JdButton): boolean {
+    return !b.ownerOnly || s.isShopowner.value;
+  }
+
+  const loanAfterBody = () => ({ ...s.loanAfter.value, applynum: s.order.value.applynum });
+  const body = (b: JdButton): JdOrder => (b.body === 'overlay' ? overlay(s.order.value, s.supplement.value) : s.order.value);
+
+  function failedCheck(kind: CheckKind): string | null {
+    switch (kind) {
+      case 'storeColour':
+        return storeColourMissing(s.order.value);
+      case 'attachments':
+        return missingAttachment(s.offered.value, s.files.value);
+      case 'loanAfter':
+        return firstMissing(s.loanAfter.value, LOAN_AFTER_CHECKS);
+      case 'contacts':
+        return checkContacts(s.contacts.value);
+      case 'supplement':
+        return checkSupplement(s.supplement.value);
+    }
+  }
+
+  /** The checks of a kind that runs before (or after) the confirmation; true when all hold. */
+  function checksHold(b: JdButton, afterConfirm: boolean): boolean {
+    for (const kind of b.checks) {
+      if ((kind === 'storeColour') !== afterConfirm) continue;
+      const failed = failedCheck(kind);
+      if (failed) {
+        toastShort(failed);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Sends with the loading indicator; undefined when there was no reply (the HTTP client said so). */
+  async function send(pending: Promise<ApiReply | undefined>): Promise<ApiReply | undefined> {
+    showLoading();
+    const reply = await pending;
+    if (reply) hideLoading();
+    return guard.alive() ? reply : undefined;
+  }
+
+  async function preSave(b: JdButton): Promise<boolean> {
+    if (b.preSave === 'loanAfter') {
+      // Only a record that loaded is saved back; with none the order is submitted alone.
+      if (!row.formsEditable && s.loanAfterState.value !== 'entity') return true;
+      return accepted(await send(JdOrderApi.saveLoanAfter(loanAfterBody())));
+    }
+    if (b.preSave === 'supplement') return accepted(await send(JdOrderApi.saveSupplement(overlay(s.order.value, s.supplement.value))));
+    return true;
+  }
+
+  function accepted(reply: ApiReply | undefined): boolean {
+    if (!reply) return false;
+    if (isOk(reply)) return true;
+    toastMsg(reply.msg);
+    return false;
+  }
+
+  function request(b: JdButton): Promise<ApiReply | undefined> {
+    if (b.endpoint === 'saveLoanAfter') return send(JdOrderApi.saveLoanAfter(loanAfterBody()));
+    if (b.endpoint === 'saveSupplement') return send(JdOrderApi.saveSupplement(body(b)));
+    return send(JdOrderApi.act(b.endpoint as Parameters<typeof JdOrderApi.act>[0], body(b)));
+  }
+
+  async function succeed(b: JdButton, reply: ApiReply): Promise<void> {
+    if (b.success === 'msgBack') {
+      toastMsg(reply.msg);
+      if (isOk(reply)) router.back();
+      return;
+    }
+    if (!accepted(reply)) return;
+    await showDialog({ title: '恭喜', message: '操作成功' }).catch(() => undefined);
+    if (b.success === 'alertBack' && guard.alive()) router.back();
+  }
+
+  async function run(b: JdButton): Promise<void> {
+    if (!ready(b) || !visible(b)) return;
+    if (b.endpoint === 'purchase') return void router.push(vehiclePurchaseLocation(s.order.value.searchId));
+    if (b.endpoint === 'plan') return void router.push(paymentScheduleLocation(s.order.value.applynum));
+    if (b.endpoint === 'fetchAgreements') {
+      if (accepted(await send(JdOrderApi.fetchAgreements(s.order.value.applynum)))) await s.loadAgreements();
+      return;
+    }
+    if (!checksHold(b, false)) return;
+    if (b.confirm) {
+      const note = await askConfirm({ message: CONFIRMS[b.confirm], note: true });
+      if (note === null) return;
+      s.order.value.comment = note;
+    }
+    if (!checksHold(b, true)) return;
+    if (!(await preSave(b))) return;
+    const reply = await request(b);
+    if (reply) await succeed(b, reply);
+  }
+
+  return { ready, visible, run: (b: JdButton) => guard.lock(() => run(b)), busy: guard.busy };
+}

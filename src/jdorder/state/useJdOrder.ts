@@ -1,0 +1,104 @@
+import { computed, ref, shallowRef } from 'vue';
+import { $$getValue } from '../../shell/services';
+import type { DictEntry } from '../../shell/stores/appState';
+import { useReply } from '../../shared/reply';
+import { JdOrderApi, type JdAgreement, type JdContact, type JdLoanAfter, type JdOrder, type JdOrderFile, type JdSupplement } from '../api';
+import { isEmergency, withValidityHalves } from '../names';
+import { STAND_ENGINE, type JdState } from './states';
+
+/** The post-loan data a screen holds until its reply arrives. */
+export const standByLoanAfter = (): JdLoanAfter => ({
+  insurancenum: '', insurcompany: '', insurbeneficiary: '', busiinsurbuydate: '', busiinsurexpirydate: '', gpsvendor: '', gpsdevicenumone: '', gpsdevicenumtwo: '',
+});
+
+const POST_LOAN_KEYS = [
+  'caridentifynum', 'enginenum', 'carplatenum', 'plateprovinces', 'platecity', 'carlicensecompany', 'carregistauthor', 'greenregistdate',
+] as const;
+
+/** What a screen holds for one visit: the order, its sub-records and the dictionaries it names them by. */
+export function useJdOrder(row: JdState, searchId: unknown) {
+  const guard = useReply();
+  const order = ref<JdOrder>({});
+  /** The order arrived with `code` 0: only then can anything be done. */
+  const loaded = ref(false);
+  const contacts = ref<JdContact[]>([]);
+  const emergency = computed(() => contacts.value.filter(isEmergency));
+  const loanAfter = ref<JdLoanAfter>(standByLoanAfter());
+  /** The post-loan reply arrived (`entity`: it held a record). */
+  const loanAfterState = ref<'waiting' | 'entity' | 'none'>('waiting');
+  const supplement = ref<JdSupplement>(row.formsEditable ? { ifLongTime: '0' } : {});
+  const supplementArrived = ref(false);
+  const agreements = ref<JdAgreement[]>([]);
+  const isShopowner = ref(false);
+  const files = shallowRef<JdOrderFile[]>([]);
+
+  const dict = () => ref<DictEntry[]>([]);
+  const dicts = {
+    states: dict(), fileTypes: dict(), agreementTypes: dict(), relation: dict(), emergencyContact: dict(), contactType: dict(),
+  };
+  const fetchDict = (type: string, into: typeof dicts.states) => void $$getValue(type).then((d) => guard.alive() && (into.value = d));
+
+  /** The kinds the screen offers, in the dictionary's order. */
+  const offered = computed(() => {
+    const codes = row.attachments?.codes ?? [];
+    return dicts.fileTypes.value.filter((k) => codes.includes(String(k.code)));
+  });
+  const standEngine = computed(() => loaded.value && String(order.value.orderstatus ?? '').trim() === STAND_ENGINE);
+
+  function loadContacts(): Promise<boolean> {
+    return guard.apply(JdOrderApi.contacts(order.value.applynum), (r) => (contacts.value = r.jdContactinfo ?? []), { kind: 'contacts' });
+  }
+
+  function loadAgreements(): Promise<boolean> {
+    return guard.apply(JdOrderApi.agreements(order.value.applynum), (r) => (agreements.value = r.agrmdwldList ?? []), { kind: 'agreements' });
+  }
+
+  function loadSubRecords(): void {
+    const n = order.value.applynum;
+    void loadContacts();
+    if (row.loads.loanAfter) {
+      void guard.apply(JdOrderApi.loanAfter(n), (r) => {
+        const entity = r.JdLoanafterMessagedEntity;
+        loanAfterState.value = entity ? 'entity' : 'none';
+        // Without a record the forms start from empty keys (never saved as they stand: see the actions).
+        loanAfter.value = entity ? { ...entity } : { ...standByLoanAfter(), ...Object.fromEntries(POST_LOAN_KEYS.map((k) => [k, ''])) };
+      });
+    }
+    if (row.loads.supplement) {
+      void guard.apply(JdOrderApi.supplement(n), (r) => {
+        const entity = r.jdMessagedBack;
+        if (entity) supplement.value = withValidityHalves(entity);
+        supplementArrived.value = true;
+      });
+    }
+    if (row.loads.agreements) void loadAgreements();
+  }
+
+  function load(): void {
+    fetchDict('JdOrderStatus', dicts.states);
+    if (row.attachments) fetchDict('jdOrderFile_type', dicts.fileTypes);
+    if (row.loads.agreements) fetchDict('agreementType', dicts.agreementTypes);
+    if (row.contactEditor) {
+      fetchDict('relation', dicts.relation);
+      fetchDict('emergencyContact', dicts.emergencyContact);
+      fetchDict('contactType', dicts.contactType);
+    }
+    if (row.loads.role) {
+      // Fails closed: no flag, a refusal or no reply keeps the store-owner controls hidden.
+      void guard.apply(JdOrderApi.userRole(), (r) => (isShopowner.value = !!r.flag && r.flag !== '0'), { onRefuse: () => undefined });
+    }
+    void guard.apply(JdOrderApi.read(searchId), (r) => {
+      if (!r.jdApplyinfoSerarch) return;
+      order.value = r.jdApplyinfoSerarch;
+      loaded.value = true;
+      loadSubRecords();
+    });
+  }
+
+  return {
+    order, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
+    dicts, offered, standEngine, load, loadContacts, loadAgreements,
+  };
+}
+
+export type JdOrderState = ReturnType<typeof useJdOrder>;

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { dropPartnerToken } from '../../shell/http/partner';
+import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { forgetPartnerSteps } from './submission';
+import OutorderHub from './OutorderHub.vue';
+
+const ORDER = { id: 7, status: '101', applyNo: 'ZL7', shopId: 101, productId: 501, appearanceColour: 1, displacement: '1.5L', sellPrice: '98000', insuranceIfout: 2 };
+const opOf = (r: SentRequest) => r.url.replace(/^https:\/\/partner\.test\/api\//, 'partner/').split('?')[0];
+
+function backend(stage: () => Answer, order: Record<string, unknown> = ORDER) {
+  return stubHttp((r) => {
+    const op = opOf(r);
+    if (op === 'partner/login') return { response_code: '000000', token: 'zl' };
+    if (op.startsWith('partner/')) return { response_code: '000000' };
+    if (op === 'quen/order/list') return { code: 0, data: [order] };
+    if (op === 'quen/order/submitForStage') return stage();
+    return { code: 0 };
+  });
+}
+
+beforeEach(() => {
+  resetAppState();
+  AppState.token = 'staff';
+  dropPartnerToken();
+  forgetPartnerSteps();
+});
+
+describe('the intake hub', () => {
+  it('signs in, reads the order, and after a failed back-end step resubmits to the back end only', async () => {
+    let answer: Answer = { noReply: 'ECONNABORTED' };
+    const sent = backend(() => answer);
+    const { wrapper } = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    expect(sent.slice(0, 2).map(opOf).sort()).toEqual(['partner/login', 'quen/order/list']);
+    const submitButton = () => wrapper.findAll('button').find((b) => b.text() === '提交')!;
+    await submitButton().trigger('click');
+    await settle();
+    answer = { code: 0 };
+    await submitButton().trigger('click');
+    await settle();
+    expect(sent.map(opOf).filter((op) => op !== 'partner/login' && op !== 'quen/order/list')).toEqual([
+      'partner/send_verify', 'partner/OrderSubmission', 'quen/order/submitForStage', 'quen/order/submitForStage',
+    ]);
+    expect(sent.find((r) => opOf(r) === 'partner/OrderSubmission')!.body).toEqual({ basqbh: 'ZL7' });
+  });
+
+  it('without an order every tile but "申请信息" answers "请选择产品"; at "105" there is no "提交"', async () => {
+    backend(() => ({ code: 0 }));
+    const fresh = await mountScreen(OutorderHub, '/apply/outorder/new');
+    await fresh.wrapper.findAll('.van-grid-item')[1].trigger('click');
+    await settle();
+    expect(fresh.router.currentRoute.value.path).toBe('/apply/outorder/new');
+    expect(document.body.textContent).toContain('请选择产品');
+    await fresh.wrapper.findAll('.van-grid-item')[0].trigger('click');
+    await settle();
+    expect(fresh.router.currentRoute.value.fullPath).toBe('/apply/outorder/new/newOutorderShopInfo');
+
+    backend(() => ({ code: 0 }), { ...ORDER, status: '105' });
+    const applied = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    expect(applied.wrapper.text()).not.toContain('提交');
+    await applied.wrapper.findAll('.van-grid-item')[1].trigger('click');
+    await settle();
+    expect(applied.router.currentRoute.value.fullPath).toBe('/apply/outorder/new/ZLBasicList?id=7');
+  });
+});

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IntakeOrder } from '../api';
+import { forgetPartnerSteps, submit, submissionCheck, type SubmissionSteps } from './submission';
+
+const READY: IntakeOrder = { id: 1, applyNo: 'ZL1', shopId: 101, productId: 501, appearanceColour: 1, displacement: '1.5L', sellPrice: '98000', insuranceIfout: 2 };
+const OK = { response_code: '000000' };
+
+function steps(over: Partial<SubmissionSteps> = {}) {
+  return {
+    hasPartnerToken: () => true,
+    started: vi.fn(),
+    sendVerify: vi.fn(async () => OK),
+    submitOrder: vi.fn(async () => OK),
+    submitForStage: vi.fn(async () => ({ code: 0 })),
+    ...over,
+  };
+}
+
+beforeEach(forgetPartnerSteps);
+
+describe('the submission checks, first failure wins', () => {
+  it.each([
+    [{ shopId: null, productId: null }, true, '请选择门店', 'kit'],
+    [{ productId: '' }, true, '请选择产品方案', 'kit'],
+    [{}, false, '进件登录失败请重试', 'kit'],
+    [{ appearanceColour: null, displacement: '' }, true, '外观颜色不能为空', 'screen'],
+    [{ displacement: '' }, true, '当前车型无排量', 'screen'],
+    [{ sellPrice: null }, true, '成交价不能为空', 'screen'],
+    [{ insuranceIfout: undefined }, true, '交强是否外出不能为空', 'screen'],
+  ])('%j with token %s: %s', (change, token, text, toast) => {
+    expect(submissionCheck({ ...READY, ...change }, token)).toEqual({ kind: 'check', text, toast });
+  });
+
+  it('a hub without an order answers "请选择门店" and sends nothing', async () => {
+    const s = steps();
+    expect(await submit({}, s)).toMatchObject({ text: '请选择门店' });
+    expect(s.started).not.toHaveBeenCalled();
+    expect(s.sendVerify).not.toHaveBeenCalled();
+  });
+});
+
+describe('the submission steps', () => {
+  it('verifies, submits at the partner (basqbh as text), then at the back end', async () => {
+    const s = steps();
+    expect(await submit(READY, s)).toEqual({ kind: 'done' });
+    expect(s.sendVerify).toHaveBeenCalledWith('ZL1');
+    expect(s.submitOrder).toHaveBeenCalledWith('ZL1');
+    expect(s.submitForStage).toHaveBeenCalledWith(READY);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '状态已变更' }, { kind: 'refused', text: '状态已变更' }],
+    ['no reply (HTTP error, time-out)', undefined, { kind: 'noReply' }],
+  ])('after %s of the back-end step the retry goes to the back end only', async (_, failure, outcome) => {
+    const first = steps({ submitForStage: vi.fn(async () => failure) });
+    expect(await submit(READY, first)).toEqual(outcome);
+    const retry = steps();
+    expect(await submit(READY, retry)).toEqual({ kind: 'done' });
+    expect(retry.sendVerify).not.toHaveBeenCalled();
+    expect(retry.submitOrder).not.toHaveBeenCalled();
+    expect(retry.submitForStage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused partner step stops with its message and the retry starts at that step', async () => {
+    const first = steps({ submitOrder: vi.fn(async () => ({ response_code: '100', response_msg: '请完善联系人信息' })) });
+    expect(await submit(READY, first)).toEqual({ kind: 'refused', text: '请完善联系人信息' });
+    expect(first.submitForStage).not.toHaveBeenCalled();
+    const retry = steps();
+    await submit(READY, retry);
+    expect(retry.sendVerify).not.toHaveBeenCalled();
+    expect(retry.submitOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused verification starts again at the verification', async () => {
+    await submit(READY, steps({ sendVerify: vi.fn(async () => ({ response_code: '1', response_msg: 'x' })) }));
+    const retry = steps();
+    await submit(READY, retry);
+    expect(retry.sendVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it('another application is not helped by the first one\'s steps', async () => {
+    await submit(READY, steps({ submitForStage: vi.fn(async () => undefined) }));
+    const other = steps();
+    await submit({ ...READY, applyNo: 'ZL2' }, other);
+    expect(other.sendVerify).toHaveBeenCalledWith('ZL2');
+  });
+});

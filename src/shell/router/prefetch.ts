@@ -1,0 +1,46 @@
+import type { Router } from 'vue-router';
+
+type Loader = () => Promise<unknown>;
+
+/** Screens whose code was asked for in this run; asking again is free, but not needed. */
+const asked = new WeakSet<Loader>();
+
+/** A record's screen that is still a loader function (the router resolves it on first use). */
+function loaderOf(component: unknown): Loader | null {
+  if (typeof component !== 'function') return null;
+  // Components written as functions carry these; a loader is a bare function.
+  if ('props' in component || 'displayName' in component || '__vccOpts' in component) return null;
+  return component as Loader;
+}
+
+const whenIdle = (run: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+};
+
+/**
+ * Fetches the code of the screens behind `locations`, one after another while the phone is
+ * idle, so that a tap on one of them waits only for its data. Returns a stop function (the
+ * screen that asked has gone).
+ */
+export function prefetchScreens(router: Router, locations: readonly string[]): () => void {
+  const queue = [...locations];
+  let stopped = false;
+  const next = (): void => {
+    if (stopped) return;
+    const location = queue.shift();
+    if (location === undefined) return;
+    const loads: Promise<unknown>[] = [];
+    for (const record of router.resolve(location).matched) {
+      const load = loaderOf(record.components?.default);
+      if (!load || asked.has(load)) continue;
+      asked.add(load);
+      loads.push(load().catch(() => undefined));
+    }
+    void Promise.all(loads).then(() => whenIdle(next));
+  };
+  whenIdle(next);
+  return () => {
+    stopped = true;
+  };
+}
