@@ -13,6 +13,7 @@ import stock from './stock';
 import purchasing from './purchasing';
 import supplierOps from './supplierOps';
 import retailorder from './retailorder';
+import signing from './signing';
 import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
@@ -33,6 +34,7 @@ export const modules: FakeModule[] = [
   purchasing,
   supplierOps,
   retailorder,
+  signing,
   insurance,
   calculators,
   grouppurchase,

@@ -130,7 +130,7 @@ describe('the factory-finance state machine', () => {
 describe('the instalment and Kelbrin steps', () => {
   it('move one step at a time from their drafts, and send back to the application code, from there to the first draft', async () => {
     const order = await read(2, 2002);
-    expect((await post('quen/order/submitForStage', order)).code).toBe(0);
+    expect((await post('quen/order/submitForStage', { ...order, productId: 31 })).code).toBe(0);
     expect(await read(2, 2002)).toMatchObject({ status: '105' });
     expect(await post('quen/order/submitTwoForStage', await read(2, 2002))).toMatchObject({ msg: '订单状态已变更，请刷新后重试' });
     expect((await post('quen/order/checkForStage', await read(2, 2002))).code).toBe(0);
@@ -141,5 +141,65 @@ describe('the instalment and Kelbrin steps', () => {
     expect(await read(2, 2002)).toMatchObject({ status: '101' });
     expect((await post('quen/order/submitTwoForCar', await read(3, 2301))).code).toBe(0);
     expect(await read(3, 2301)).toMatchObject({ status: '225' });
+  });
+});
+
+describe('the leasing status log', () => {
+  it('lists the statuses of a customer whose instalment order is past its forms, none for anyone else', async () => {
+    const leased = await read(2, 2201);
+    expect((await call(`shop/riskcustomernewstatus/getnewstatus?idNo=${leased.idNo}`)).data).toHaveLength(2);
+    expect((await call('shop/riskcustomernewstatus/getnewstatus?idNo=000')).data).toEqual([]);
+  });
+});
+
+describe('the instalment and Kelbrin forms', () => {
+  it('a draft without a product is refused; one without an id is created and submitted at once', async () => {
+    expect(await post('quen/order/submitForStage', await read(2, 2002))).toMatchObject({ msg: '请选择产品方案' });
+    expect((await post('quen/order/submitForCar', { shopId: 101, sellType: 3, idType: 10, productId: 71 })).code).toBe(0);
+    const created = ((await call(`quen/order/list?sellType=3&token=${token}&page=1&limit=10&customer=`)).data as Body[])[0];
+    expect(created).toMatchObject({ status: '205', productSolutionName: 'Kelbrin 24期', categoryId: 10760 });
+    expect(await tasksOf('modules/order/cheapcarorder.html', created.id)).toHaveLength(1);
+  });
+
+  it('the application is checked as sent (Mervane: 20 % down at least), stored and moved on', async () => {
+    const order = await read(2, 2202);
+    const applying = { ...order, carBrand: 1, carManufacturer: 11, carSeries: 111, insuranceIfout: 1, sellPrice: '100000' };
+    expect(await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '19999' })).toMatchObject({ msg: '首付比例不得低于20%' });
+    expect(await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '100001' })).toMatchObject({ msg: '首付金额不得大于成交价' });
+    expect(await read(2, 2202)).toMatchObject({ status: '105', downPaymentAmount: null });
+    expect((await post('quen/order/checkForStage', { ...applying, downPaymentAmount: '20000', remark: '同意' })).code).toBe(0);
+    expect(await read(2, 2202)).toMatchObject({ status: '110', downPaymentAmount: '20000' });
+    const kelbrin = await read(3, 2302);
+    expect(await post('quen/order/checkForCar', kelbrin)).toMatchObject({ msg: '交强是否外出不能为空' });
+    expect((await post('quen/order/checkForCar', { ...kelbrin, insuranceIfout: 2 })).code).toBe(0);
+    expect(await read(3, 2302)).toMatchObject({ status: '210' });
+  });
+});
+
+describe('contract signing of an instalment order', () => {
+  it('the contract step waits for generated contracts; a wrong code is refused, the right one signs and the contract can be made', async () => {
+    const order = await read(2, 2203);
+    expect(await post('quen/order/checkForStage', order)).toMatchObject({ msg: '请联系报单员生成合同' });
+    const record = { orderId: 2203, customerName: order.customerName, idCard: order.idNo, bankCard: '6222020000000000', mobileNo: order.contactInformation, cardType: '中国工商银行' };
+    const sent = await post('order/authentication/signAuthentSend', record);
+    const auth = { ...record, ...(sent.authentication as Body) };
+    expect(await post('order/authentication/signAuthentVerify', { ...auth, authCode: '000000' })).toMatchObject({ msg: '验证码错误' });
+    expect(await post('order/authentication/createcontract', auth)).toMatchObject({ msg: '合同信息未推送' });
+    expect((await post('order/authentication/signAuthentVerify', { ...auth, authCode: '123456' })).code).toBe(0);
+    expect((await post('order/authentication/applycontract', auth)).code).toBe(0);
+    expect((await post('order/authentication/createcontract', auth)).code).toBe(0);
+    expect((await call(`order/authentication/getAuthentInfo?orderId=2203`)).authentInfo).not.toHaveProperty('authCode');
+    expect((await call(`order/orderfile/queryContract?idNo=${order.idNo}&applyNo=%20`)).fileList).toHaveLength(2);
+    expect((await post('quen/order/checkForStage', order)).code).toBe(0);
+    expect(await read(2, 2203)).toMatchObject({ status: '127' });
+  });
+});
+
+describe('the Kelbrin steps', () => {
+  it('the first payment and the resource step move on; the purchase step needs a matched car', async () => {
+    expect((await post('quen/order/submitTwoForCar', await read(3, 2301))).code).toBe(0);
+    const resource = await read(3, 2301);
+    expect((await post('quen/order/checkForCar', resource)).code).toBe(0);
+    expect(await post('quen/order/checkForCar', await read(3, 2301))).toMatchObject({ msg: '请匹配车辆！' });
   });
 });

@@ -15,6 +15,7 @@ import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { BRANDS, MAKERS, SERIES, catalogueCar, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, onStockPhoto, registerAttachmentOwners } from './shell';
 import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, setCertificate, setLine, usePromotions } from './shoporder';
+import { bankOf, hasContracts } from './signing';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -146,6 +147,7 @@ const DRAFT_KEYS = [
   'shopId', 'shopNo', 'customerName', 'sex', 'contactInformation', 'idNo', 'idType', 'carBrand', 'carManufacturer', 'carSeries', 'carModelId',
   'displacement', 'appearanceColour', 'trimColour', 'sellPrice', 'insuranceIfout', 'commercialIfout', 'isDisposable', 'amount01', 'payDate',
   'payMethod', 'categoryId', 'productId', 'productSolutionName', 'applyNo', 'isMrvn', 'downPaymentAmount', 'downPaymentRatio',
+  'financeTime',
 ];
 /** The catalogue names of a stored order's car (the forms send ids). */
 function nameCar(o: Rec): void {
@@ -160,6 +162,27 @@ function nameCar(o: Rec): void {
   } catch {
     // A model the catalogue lacks keeps the name the order had.
   }
+}
+
+const CATEGORIES = [
+  { categoryId: 3, categoryName: '新车分期' }, { categoryId: 4, categoryName: '二手车分期' },
+  { categoryId: 10760, categoryName: 'Kelbrin新车' }, { categoryId: 12220, categoryName: 'Kelbrin二手车' },
+];
+/** The finance products of every store; `isMrvn` marks the Mervane product. */
+const PRODUCTS = [
+  { productSolutionId: 31, productSolutionName: '36期标准方案', categoryId: 3, isMrvn: 0 },
+  { productSolutionId: 32, productSolutionName: 'Mervane 36期', categoryId: 3, isMrvn: 1 },
+  { productSolutionId: 41, productSolutionName: '二手车24期', categoryId: 4, isMrvn: 0 },
+  { productSolutionId: 71, productSolutionName: 'Kelbrin 24期', categoryId: 10760, isMrvn: 0 },
+  { productSolutionId: 72, productSolutionName: 'Kelbrin 36期', categoryId: 12220, isMrvn: 0 },
+];
+
+/** The product's name, category and Mervane mark go with its id. */
+function nameProduct(o: Rec): void {
+  const product = PRODUCTS.find((p) => str(p.productSolutionId) === str(o.productId));
+  if (!product) return;
+  const category = CATEGORIES.find((c) => c.categoryId === product.categoryId)!;
+  Object.assign(o, { categoryId: product.categoryId, productSolutionName: product.productSolutionName, productCategoriesName: category.categoryName, isMrvn: product.isMrvn });
 }
 
 /** Stores a draft; the back end gives brand, maker and series back as names. */
@@ -181,6 +204,7 @@ function saveDraft(req: Req, sellType: number): { o: Rec } | { refusal: string }
   }
   for (const k of DRAFT_KEYS) if (k in body) o[k] = body[k];
   nameCar(o);
+  nameProduct(o);
   Object.assign(o, { shopName: shop.shopName, shopNo: shop.shopNo, applyUser: req.user!.account, idType: 10 });
   setLine(str(o.orderNo), '01', { amount: o.amount01, payDate: o.payDate, payMethod: o.payMethod });
   for (const t of ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11']) if (`amount${t}` in body) setLine(str(o.orderNo), t, { amount: body[`amount${t}`] });
@@ -300,11 +324,93 @@ function financeCheck(req: Req) {
   return ok();
 }
 
+/**
+ * "提交" of an instalment or Kelbrin draft: stores it (an order without an id is created and
+ * submitted at once) and moves it on once it names its product.
+ */
+function productDraftSubmit(req: Req, sellType: number) {
+  const body = bodyOf(req);
+  const flow = FLOWS.find((f) => f.sellType === sellType)!;
+  if (body && !blank(body.id)) {
+    const found = acting(req, body.id, sellType, [flow.drafts[0]]);
+    if ('refusal' in found) return found.refusal;
+  }
+  if (body && blank(body.productId)) return refuse('请选择产品方案');
+  const saved = saveDraft(req, sellType);
+  if ('refusal' in saved) return refuse(saved.refusal);
+  moveTo(saved.o, nextOf(saved.o), req, body!.remark);
+  return ok();
+}
+
+/** What an application must hold: the customer, the car, the price (and a Mervane down payment of 20 % or more). */
+function applicationRefusal(o: Rec): string | null {
+  const required: [unknown, string][] = [
+    [o.idNo, '身份证号不能为空'], [o.customerName, '客户姓名不能为空'], [o.contactInformation, '联系方式不能为空'], [o.displacement, '当前车型无排量'],
+    [o.sellPrice, '成交价不能为空'], [o.carModelId, '车型不能为空'], [o.appearanceColour, '外观颜色不能为空'], [o.insuranceIfout, '交强是否外出不能为空'],
+  ];
+  for (const [v, msg] of required) if (blank(v)) return msg;
+  if (!/^1[3-9]\d{9}$/.test(str(o.contactInformation))) return '手机号码有误，请重填';
+  if (Number(o.sellType) === 2 && str(o.isMrvn) === '1') {
+    const price = Number(o.sellPrice);
+    const down = Number(o.downPaymentAmount);
+    if (blank(o.downPaymentAmount)) return '首付金额不能为空';
+    if (down > price) return '首付金额不得大于成交价';
+    if (down * 5 < price) return '首付比例不得低于20%';
+  }
+  return null;
+}
+
+/** "提交" at the application code: checks the order as sent, stores it and moves it on; any later step only moves on. */
+function applicationStep(req: Req, sellType: number, later: string[]) {
+  const body = bodyOf(req);
+  const flow = FLOWS.find((f) => f.sellType === sellType)!;
+  const o = orderById(body?.id);
+  if (!o || str(o.status) !== flow.drafts[1]) return plainStep(req, sellType, later);
+  const found = acting(req, body!.id, sellType, [flow.drafts[1]]);
+  if ('refusal' in found) return found.refusal;
+  const merged: Rec = { ...o };
+  for (const k of DRAFT_KEYS) if (k in body!) merged[k] = body![k];
+  const refusal = applicationRefusal(merged);
+  if (refusal) return refuse(refusal);
+  const saved = saveDraft(req, sellType);
+  if ('refusal' in saved) return refuse(saved.refusal);
+  moveTo(saved.o, nextOf(saved.o), req, body!.remark);
+  return ok();
+}
+
+/** What an instalment step needs at its status, checked again here: a matched car, the contract files, the handover date. */
+function stageStepRefusal(o: Rec, body: Rec): string | null {
+  const status = str(o.status);
+  if (status === '124' && blank(o.inventoryId)) return '请匹配车辆！';
+  if (status === '125' && bankOf(o.id) !== '中原银行' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
+  if (status === '140' && blank(body.handoverTime)) return '车辆交接时间不能为空';
+  return null;
+}
+
+const HANDOVER_KEYS = ['plate', 'confirmTime', 'handshopTime', 'handshopUser', 'handoverTime'];
+
+/** What a Kelbrin step needs at its status, checked again here; the hand-over inputs are kept with the order. */
+function kelbrinStepRefusal(o: Rec, body: Rec): string | null {
+  const status = str(o.status);
+  const needs: Record<string, [string, string][]> = {
+    '235': [['plate', '车牌号码不能为空'], ['confirmTime', '车辆检验日期不能为空']],
+    '245': [['handshopTime', '交接店长日期不能为空'], ['handshopUser', '接收人不能为空']],
+    '250': [['handoverTime', '车辆交接时间不能为空']],
+  };
+  for (const [key, msg] of needs[status] ?? []) if (blank(body[key])) return msg;
+  if (status === '227' && blank(o.inventoryId)) return '请匹配车辆！';
+  if (status === '230' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
+  for (const k of HANDOVER_KEYS) if (k in body) o[k] = body[k];
+  return null;
+}
+
 /** The steps of the instalment and Kelbrin orders that only move on (their screens come later). */
 function plainStep(req: Req, sellType: number, at: string[] | 'review') {
   const body = bodyOf(req);
   const found = acting(req, body?.id, sellType, at);
   if ('refusal' in found) return found.refusal;
+  const stageRefusal = sellType === 2 ? stageStepRefusal(found.o, body!) : sellType === 3 ? kelbrinStepRefusal(found.o, body!) : null;
+  if (stageRefusal) return refuse(stageRefusal);
   if (body!.serverLog) {
     const refusal = attachOrderReceipts(found.o, body!.serverLog);
     if (refusal) return refuse(refusal);
@@ -364,7 +470,7 @@ function seed(): void {
   orders = [
     // The orders of the run's seeded to-do tasks.
     seedOrder(2001, 1, '305', '李秀英', { payMethod: '05' }),
-    seedOrder(2002, 2, '101', '吴敏'),
+    seedOrder(2002, 2, '101', '吴敏', { categoryId: null, productId: null, productSolutionName: null, productCategoriesName: null }),
     seedOrder(2003, 3, '210', '赵磊'),
     seedOrder(2004, 4, '301', '孙婷'),
     seedOrder(2006, 6, '405', '朱红'),
@@ -382,7 +488,11 @@ function seed(): void {
     seedOrder(2403, 4, '325', '徐涛'),
     seedOrder(2404, 4, '330', '吴敏', { handoverTime: '2024-03-22' }),
     // Instalment and Kelbrin past their forms.
-    seedOrder(2201, 2, '115', '李秀英'),
+    seedOrder(2201, 2, '115', '李秀英', { categoryId: 3, productId: 31 }),
+    seedOrder(2203, 2, '125', '黄丽', { categoryId: 3, productId: 31, inventoryId: null }),
+    seedOrder(2204, 2, '127', '马超', { categoryId: 3, productId: 31, sellPrice: '98000.7', amount01: '2000.3', loadType: null }),
+    seedOrder(2202, 2, '105', '周强', { categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, insuranceIfout: null, downPaymentAmount: null }),
+    seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
     // Intake orders at the leasing partner (the application numbers are the intake module's).
     seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 1, productId: 501, amount01: null }),
@@ -398,6 +508,16 @@ function seed(): void {
   purchaseApplications.set('2102', []);
   purchaseApplications.set('2107', [{ purchaseId: 9901, status: '2' }]);
   for (const o of orders) if (![2001, 2002, 2003, 2004, 2006].includes(Number(o.id))) raiseTask(o);
+}
+
+/** The lease statuses the leasing partner reported for a customer: the instalment customers of the seeds have two. */
+function leaseLog(idNo: unknown): Rec[] {
+  const leased = orders.some((o) => Number(o.sellType) === 2 && str(o.idNo) === str(idNo) && !['101', '105'].includes(str(o.status)));
+  if (!leased) return [];
+  return [
+    { riskResult: '审批通过', applyNo: 'ZL20240306001', reason: '资料齐全', insertUser: '风控专员', remark: '', insertTime: '2024-03-06 10:20:00' },
+    { riskResult: '已受理', applyNo: 'ZL20240306001', reason: '进件', insertUser: '系统', remark: '自动受理', insertTime: '2024-03-05 16:02:00' },
+  ];
 }
 
 const certify = (inventoryId: string, filePath: string): void => void setCertificate(inventoryId, filePath);
@@ -416,6 +536,8 @@ export default defineModule({
     addDictionary('order_type', ORDER_TYPES);
     addDictionary('stage_type', STAGE_TYPES);
     addDictionary('cheapcar_type', STAGE_TYPES);
+    addDictionary('load_type', [{ code: '1', value: '先抵押后放款', remark: null }, { code: '2', value: '先放款后抵押', remark: null }]);
+    addDictionary('external_product', []);
 
     api.get('quen/order/list', 'query', listOrders);
     api.post('quen/order/list', 'query', listOrders);
@@ -441,22 +563,23 @@ export default defineModule({
     api.get('quen/order/checkForFinance', 'header', financeCheck);
     api.get('quen/order/returnCheckForFinance', 'header', (req) => sendBack(req, 4));
 
-    // Instalment and Kelbrin: drafts and steps move on; their screens check the rest.
+    // Instalment and Kelbrin: the forms' steps are checked again; the review steps move on.
     const stage = FLOWS[1].steps;
     const car = FLOWS[2].steps;
     api.post('quen/order/saveProduct', 'header', (req) => savedReply(saveDraft(req, 2)));
+    // An intake order (one with a partner application) moves on only once the partner took its submission.
     api.post('quen/order/submitForStage', 'header', (req) => {
       const o = orderById(bodyOf(req)?.id);
       const refusal = o && str(o.status) === '101' ? stageSubmitGate(o) : null;
-      return refusal ? refuse(refusal) : plainStep(req, 2, ['101']);
+      return refusal ? refuse(refusal) : productDraftSubmit(req, 2);
     });
-    api.post('quen/order/checkForStage', 'header', (req) => plainStep(req, 2, ['105', ...stage.slice(2, -1).filter((s) => !['115', '122', '127'].includes(s)), PURCHASING]));
+    api.post('quen/order/checkForStage', 'header', (req) => applicationStep(req, 2, [...stage.slice(2, -1).filter((s) => !['115', '122', '127'].includes(s)), PURCHASING]));
     api.post('quen/order/submitTwoForStage', 'header', (req) => plainStep(req, 2, ['115']));
     api.post('quen/order/newcheckForStage', 'header', (req) => plainStep(req, 2, ['122', '127']));
     api.get('quen/order/returnCheckForStage', 'header', (req) => sendBack(req, 2));
     api.post('quen/order/saveProductForCar', 'header', (req) => savedReply(saveDraft(req, 3)));
-    api.post('quen/order/submitForCar', 'header', (req) => plainStep(req, 3, ['201']));
-    api.post('quen/order/checkForCar', 'header', (req) => plainStep(req, 3, ['205', ...car.slice(2, -1).filter((s) => s !== '220'), PURCHASING]));
+    api.post('quen/order/submitForCar', 'header', (req) => productDraftSubmit(req, 3));
+    api.post('quen/order/checkForCar', 'header', (req) => applicationStep(req, 3, [...car.slice(2, -1).filter((s) => s !== '220'), PURCHASING]));
     api.post('quen/order/submitTwoForCar', 'header', (req) => plainStep(req, 3, ['220']));
     api.get('quen/order/returnCheckForCar', 'header', (req) => sendBack(req, 3));
 
@@ -471,6 +594,16 @@ export default defineModule({
     });
     api.get('quen/order/common/api/getMonthlySupplyByOrderId', 'header', () => ok({ monthlySupply: 3120.5 }));
     api.post('quen/order/syncContract', 'query', (req) => (orderById(bodyOf(req)?.id) ? ok() : refuse('订单不存在')));
+    // The finance products of a store (every store offers them all).
+    api.get('product/categoryshop/categoryShopListWithEnabled', 'header', () => ok({ categoryShop: CATEGORIES }));
+    api.get('product/categoryshop/productShopListWithEnabled', 'header', (req) =>
+      shopsOfUser(req.user!.userId).some((s) => str(s.shopId) === str(req.query.shopId)) ? ok({ productShopList: PRODUCTS }) : refuse('门店不存在'),
+    );
+    api.get('product/productinfo/productlistAll', 'header', () =>
+      ok({ data: PRODUCTS.map((p) => ({ ...p, productCategoriesId: p.categoryId, productCategoriesName: CATEGORIES.find((c) => c.categoryId === p.categoryId)!.categoryName })) }),
+    );
+    // The leasing partner's status log of a customer.
+    api.get('shop/riskcustomernewstatus/getnewstatus', 'header', (req) => ok({ data: leaseLog(req.query.idNo) }));
     api.get('order/orderpaydetail/queryTransfer', 'header', (req) => ok({ list: transfers.get(req.query.orderNo ?? '') ?? [] }));
 
     // The cars of a full-payment order, their certificate photos, and the purchase application.

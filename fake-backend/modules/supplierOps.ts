@@ -32,8 +32,11 @@ const VEHICLE_TYPE = d(['1', '保证金车'], ['2', '临采车'], ['3', '集采�
 const OPENING_BANK = d(['102', '中国工商银行'], ['103', '中国农业银行'], ['104', '中国银行'], ['105', '中国建设银行'], ['313', '临商银行']);
 const CARBACK_STATUS = d(['1', '待提交'], ['2', '门店审核'], ['3', '区域审核'], ['4', '调出方确认'], ['6', '财务确认'], ['5', '已完成']);
 const REFUND_STATE = d(['1', '待提交'], ['2', '资料交接'], ['3', '退款退车'], ['4', '收款确认'], ['5', '已完成']);
-/** The dictionaries asked by type (`stateListByType`). */
+/** The dictionaries asked by type (`stateListByType`); other modules add theirs with `addStateList`. */
 const BY_TYPE: Record<string, ReturnType<typeof d>> = { supplier_type: SUPPLIER_TYPE, vehicle_type: VEHICLE_TYPE, opening_bank: OPENING_BANK };
+export function addStateList(type: string, rows: { code: string; value: string }[]): void {
+  BY_TYPE[type] = rows as ReturnType<typeof d>;
+}
 /** The names of the supplier document types (codes of `file_type` with remark "100"). */
 const SUPPLIER_FILE: Record<string, string> = { '21': '供应商营业执照', '22': '车辆品牌授权书', '23': '经营场所图片', '49': '联系人名片', '50': '财务开户证明' };
 

@@ -1,4 +1,5 @@
 import type { RouteLocationRaw } from 'vue-router';
+import { navigateByName } from '../shell/router/navParams';
 import { opensForm, type RetailKind } from './kinds';
 
 /** The locations of the retail order screens; no screen writes one of these paths itself. */
@@ -19,3 +20,6 @@ export const reviewLocation = (kind: RetailKind, id: unknown): RouteLocationRaw 
 export function orderLocation(kind: RetailKind, order: { id?: unknown; status?: unknown }): RouteLocationRaw {
   return opensForm(kind, order.status) ? formLocation(kind, order.id) : reviewLocation(kind, order.id);
 }
+
+/** Opens the leasing status log of a customer (by name: the identity number stays out of the address). */
+export const openRentLog = (idNo: unknown) => navigateByName('RentLog', { carId: text(idNo) });

@@ -11,4 +11,9 @@ export const retailorderScreens: ScreenMap = {
   '/apply/order/info': () => import('./order/InfoOrder.vue'),
   '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
   '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
+  '/apply/stageorder/new': () => import('./stageorder/NewStageorder.vue'),
+  '/apply/stageorder/info': () => import('./stageorder/InfoStageorder.vue'),
+  '/apply/cheapcarorder/new': () => import('./cheapcarorder/NewCheapcarorder.vue'),
+  '/apply/cheapcarorder/info': () => import('./cheapcarorder/InfoCheapcarorder.vue'),
+  '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };

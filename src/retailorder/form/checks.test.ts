@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { runChecks } from '../../shared/checks';
 import { fillSlots } from '../../shared/orderfinance';
 import type { SalesOrder } from '../api';
-import { factoryFinanceChecks, fullPaymentChecks } from './checks';
+import { applicationChecks, downPaymentRatio, factoryFinanceChecks, fullPaymentChecks } from './checks';
 
 /** A draft that passes every check of both forms. */
 const VALID: SalesOrder = {
@@ -79,5 +79,44 @@ describe('the factory-finance form checks, in order', () => {
   it('has no deposit minimum and needs the reservation agreement', () => {
     expect(firstFailure(factoryFinanceChecks({ ...VALID, amount01: '100' }, FILES))).toBeNull();
     expect(firstFailure(factoryFinanceChecks(VALID, ['01', '02']))).toBe('请上传代订车协议');
+  });
+});
+
+describe('the application checks of the instalment and Kelbrin forms, in order', () => {
+  const mervane = { mervane: true, insuranceChosen: false };
+  const kelbrin = { mervane: false, insuranceChosen: true };
+  const APPLYING: SalesOrder = { ...VALID, shopId: '', sellPrice: '100000', downPaymentAmount: '20000' };
+  const failure = (o: SalesOrder, rules = mervane) => firstFailure(applicationChecks(o, rules));
+
+  it.each([
+    ['twenty percent down exactly', {}, mervane, null],
+    ['a down payment a yuan short of twenty percent', { downPaymentAmount: '19999' }, mervane, '首付比例不得低于20%'],
+    ['a down payment above the price (before the ratio)', { downPaymentAmount: '100001' }, mervane, '首付金额不得大于成交价'],
+    ['no down payment', { downPaymentAmount: '' }, mervane, '首付金额不能为空'],
+    ['no down payment, not Mervane', { downPaymentAmount: '' }, { mervane: false, insuranceChosen: false }, null],
+    ['no store (picked at the draft, never checked here)', {}, kelbrin, null],
+    ['no identity number', { idNo: '' }, kelbrin, '身份证号不能为空'],
+    ['no name', { customerName: '' }, kelbrin, '客户姓名不能为空'],
+    ['a second digit 2', { contactInformation: '12853910000' }, kelbrin, '手机号码有误，请重填'],
+    ['a number beginning with 19', { contactInformation: '19953910000' }, kelbrin, null],
+    ['no displacement (before the price)', { displacement: '', sellPrice: '' }, kelbrin, '当前车型无排量'],
+    ['no price', { sellPrice: '' }, kelbrin, '成交价不能为空'],
+    ['no brand', { carBrand: '' }, kelbrin, '品牌不能为空'],
+    ['no colour', { appearanceColour: '' }, kelbrin, '外观颜色不能为空'],
+    ['no compulsory-insurance choice', { insuranceIfout: '' }, kelbrin, '交强是否外出不能为空'],
+    ['no compulsory-insurance choice, set by the instalment form', { insuranceIfout: '' }, mervane, null],
+  ] as const)('%s', (_, change, rules, expected) => {
+    expect(failure({ ...APPLYING, ...change }, rules)).toBe(expected);
+  });
+
+  it.each([
+    ['100000', '20000', '20.00'],
+    ['100000', '19999', '19.99'],
+    ['100000', '33333', '33.33'],
+    ['3', '2', '66.66'],
+    ['', '20000', '0.00'],
+    ['0', '1', '0.00'],
+  ])('price %s with down payment %s gives the ratio %s (cut, not rounded)', (price, down, ratio) => {
+    expect(downPaymentRatio(price, down)).toBe(ratio);
   });
 });

@@ -1,5 +1,5 @@
 import { identityCardVerify, isBlank, isChineseNameOrEmpty, isMobile, type Check } from '../../shared/checks';
-import { compareAmounts, type MoneyInput } from '../../shared/money';
+import { compareAmounts, toAmount, type MoneyInput } from '../../shared/money';
 import { isMoneyText, promotionFitsBuyer, type MoneySlots, type SalePromotion } from '../../shared/orderfinance';
 import type { SalesOrder } from '../api';
 
@@ -19,8 +19,12 @@ function identityMessage(idNo: unknown): string {
 
 /** Store, identity number, name and contact (the first seven checks of both forms). */
 function customerChecks(o: SalesOrder): Check[] {
+  return [[() => !none(o.shopId), '请选择门店!'], ...personChecks(o)];
+}
+
+/** Identity number, name and contact. */
+function personChecks(o: SalesOrder): Check[] {
   return [
-    [() => !none(o.shopId), '请选择门店!'],
     [() => !none(o.idNo), '身份证号不能为空'],
     [() => identityCardVerify(o.idNo, new Date(), true) === undefined, identityMessage(o.idNo)],
     [() => isChineseNameOrEmpty(o.customerName), FORMAT],
@@ -112,5 +116,44 @@ export function factoryFinanceChecks(o: SalesOrder, fileTypes: readonly unknown[
     [() => !none(o.payMethod), '付款方式不能为空'],
     [() => !none(o.insuranceIfout), '交强是否外出不能为空'],
     ...attachmentChecks(fileTypes),
+  ];
+}
+
+/**
+ * The down-payment ratio in percent, cut (not rounded) to two decimals, as the order keeps
+ * it; "0.00" while the price or the down payment is missing (or the price is 0).
+ */
+export function downPaymentRatio(price: MoneyInput, down: MoneyInput): string {
+  const p = toAmount(price);
+  const d = toAmount(down);
+  if (!p || !d || p.eq(0)) return '0.00';
+  return d.times(100).div(p).round(2, 0).toFixed(2);
+}
+
+export interface ApplicationRules {
+  /** The Mervane down payment is checked (instalment orders with `isMrvn` 1). */
+  mervane: boolean;
+  /** The compulsory-insurance choice is the user's and required (Kelbrin). */
+  insuranceChosen: boolean;
+}
+
+/** The checks of "提交" at the application code of the instalment and Kelbrin forms. */
+export function applicationChecks(o: SalesOrder, rules: ApplicationRules): Check[] {
+  const price = o.sellPrice as MoneyInput;
+  const down = o.downPaymentAmount as MoneyInput;
+  return [
+    ...personChecks(o),
+    [() => !none(o.displacement), '当前车型无排量'],
+    ...priceChecks(o),
+    ...(rules.mervane
+      ? ([
+          [() => !none(down), '首付金额不能为空'],
+          [() => compareAmounts(down, price) <= 0, '首付金额不得大于成交价'],
+          [() => compareAmounts(downPaymentRatio(price, down), 20) >= 0, '首付比例不得低于20%'],
+        ] as Check[])
+      : []),
+    ...carChecks(o),
+    [() => !none(o.appearanceColour), '外观颜色不能为空'],
+    ...(rules.insuranceChosen ? ([[() => !none(o.insuranceIfout), '交强是否外出不能为空']] as Check[]) : []),
   ];
 }

@@ -2,7 +2,6 @@ import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { useReply } from '../../shared/reply';
 import { runChecks, type Check } from '../../shared/checks';
@@ -18,11 +17,11 @@ import {
 } from '../../shared/orderfinance';
 import type { MoneyInput } from '../../shared/money';
 import { useShops } from '../../shared/shop/useShops';
-import { openCustomerPicker, type CustomerPick } from '../../shoporder';
+import { openCustomerPicker } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
 import { promotionChecks, type PromotionPick } from './checks';
-import { takePick } from './handoff';
+import { useCarRestore, useDraftOrder } from './draft';
 
 /** What sets one kind's form apart. */
 export interface FormOptions {
@@ -57,7 +56,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   const router = useRouter();
   const guard = useReply();
 
-  const order = ref<SalesOrder>({ sellType: kind.sellType, idType: 10 });
+  const { order, readStored, read: readDraft, saveAction } = useDraftOrder(kind, draftId, guard);
   const finance = useOrderFinance({ order: () => order.value });
   const slots = finance.slots;
   const approval = useApproval();
@@ -73,14 +72,6 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   }
   freshLines();
 
-  // Back from the picker: the kept order (of this draft, or one saved on a new form, whose
-  // address has no id) with the pick merged. A draft is read from the back end only when
-  // nothing of it is kept, so the pick stays.
-  const kept = AppState.order as SalesOrder | null;
-  const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
-  if (takesKept) order.value = kept;
-  if (AppState.newOrder) takePick(order.value, AppState.newOrder as CustomerPick);
-  const readStored = draftId !== '' && !takesKept;
   if (options.oneOff && !readStored) Object.assign(order.value, { insuranceIfout: 1, commercialIfout: 1 });
 
   // Balance = price - deposit, whenever either changes (full payment).
@@ -103,17 +94,6 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     received: decimalText(sum.value.minus(finance.discount.value)),
   }));
 
-  async function readDraft(): Promise<boolean> {
-    const reply = await guard.accept(RetailOrderApi.read(kind.sellType, draftId));
-    if (!reply) return false;
-    if (reply.data?.length !== 1) {
-      toastShort('查询错误');
-      return false;
-    }
-    order.value = reply.data[0];
-    return true;
-  }
-
   async function readLines(orderNo: unknown): Promise<void> {
     if (none(orderNo)) return;
     const reply = await guard.accept(OrderFinanceApi.moneyLines(orderNo));
@@ -124,27 +104,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     if (Object.keys(slots.value['01']).length === 0) slots.value['01'] = before;
   }
 
-  /** Turns stored car names into catalogue ids (a pick brings ids), then asks for what lies below. */
-  function restoreCar(): void {
-    const o = order.value;
-    const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
-    if (brand) o.carBrand = brand.carBrandId;
-    const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
-    if (maker) {
-      o.carManufacturer = maker.carManufacturerId;
-      cascade.chooseMaker(maker);
-    }
-  }
-  watch(cascade.seriesOptions, (list) => {
-    const series = byIdOrName(list, 'carSeriesId', 'carSeries', order.value.carSeries);
-    if (!series) return;
-    order.value.carSeries = series.carSeriesId;
-    cascade.chooseSeries(series);
-  });
-  watch(cascade.modelOptions, () => {
-    const model = cascade.chosenModel();
-    if (model && options.carDetails) order.value.displacement = model.carEmissions ?? '';
-  });
+  const restoreCar = useCarRestore(() => order.value, cascade, options.carDetails);
 
   const catalogue = cascade.load();
   void loadShops();
@@ -186,8 +146,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   }
 
   function save(): void {
-    void approval.run<{ order: SalesOrder }>({
-      check: () => {
+    void approval.run(
+      saveAction(() => {
         takeDeposit();
         if (!runChecks([[() => !none(order.value.shopId), '请选择门店']])) return false;
         if (!oneOffChosen.value) return true;
@@ -195,14 +155,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
         if (!runChecks(promotionChecks(order.value, coupon, voucher))) return false;
         takeOneOff();
         return true;
-      },
-      request: () => RetailOrderApi.save(kind, order.value),
-      success: { alert: false, back: false },
-      onSuccess: (reply) => {
-        order.value.id = reply.order?.id ?? order.value.id;
-        order.value.orderNo = reply.order?.orderNo ?? order.value.orderNo;
-      },
-    });
+      }),
+    );
   }
 
   function submit(): void {
@@ -222,11 +176,6 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   }
 
   return { order, slots, finance, totals, oneOffChosen, shops, cascade, colours, attachmentTypes, approval, keepForPicker, save, submit };
-}
-
-function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  return list.find((e) => sameId(e[idKey], value)) ?? list.find((e) => String(e[nameKey]) === String(value));
 }
 
 export type RetailForm = ReturnType<typeof useRetailForm>;

@@ -72,4 +72,18 @@ export function depositLines(line: { payDate?: unknown; payMethod?: unknown; amo
   ];
 }
 
+/** "基本信息" of an order sold with a finance product: the customer, the product, the car, the risk result. */
+export function productOrderLines(o: SalesOrder, payWay: string, colours: { exterior: string; trim: string }, risk: string): Line[] {
+  return [
+    ...customerLines(o, payWay),
+    ['产品大类：', plain(o.productCategoriesName)],
+    ['产品方案：', plain(o.productSolutionName)],
+    ['外观颜色 ：', colours.exterior],
+    ['内饰颜色 ：', colours.trim],
+    ['排量 ： ', plain(o.displacement)],
+    ...vinLines(o),
+    ['风控结果 ：', risk],
+  ];
+}
+
 export { money, plain };

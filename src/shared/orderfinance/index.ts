@@ -14,6 +14,7 @@ export { useOrderFinance, type OrderFinance, type FinanceOrder, type Switch } fr
 export { useReceipts, type Receipts } from './useReceipts';
 export { useTransfers, type Transfers } from './useTransfers';
 export * from './payMethods';
+export * from './stageMoney';
 export { startPurchase, purchaseApplicationsOf, uploadCertificate, type CertificateCar } from './purchase';
 
 /** The cancel operation, for an order screen that binds it to a control of its own. */

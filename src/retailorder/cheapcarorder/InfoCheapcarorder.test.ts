@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), toastMsg: vi.fn() }));
+
+import { closeDialog } from 'vant';
+import { resetAppState } from '../../shell/stores/appState';
+import { toastShort } from '../../shell/ui';
+import { runChecks } from '../../shared/checks';
+import { fillSlots, orderTotal, decimalText } from '../../shared/orderfinance';
+import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { ORDER, actOn, reviewReplies, to } from '../testing';
+import InfoCheapcarorder from './InfoCheapcarorder.vue';
+import { firstPaymentChecks } from './layout';
+
+type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
+const KELBRIN = { ...ORDER, id: 2301, sellType: 3, commercialIfout: 2, inventoryId: 7001 };
+
+function open(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  const sent = stubHttp(
+    reviewReplies({ ...KELBRIN, status, ...extra }, { 'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 1 }] }, ...over }),
+  );
+  return { sent, screen: mountScreen(InfoCheapcarorder, '/apply/cheapcarorder/info?id=2301') };
+}
+const bar = (w: Wrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
+const value = (w: Wrapper, placeholder: string) => (w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+
+beforeEach(() => {
+  resetAppState();
+  vi.mocked(toastShort).mockClear();
+});
+afterEach(async () => {
+  closeDialog();
+  await settle();
+});
+
+describe('Kelbrin review', () => {
+  it('works the first-payment total out exactly: 0.1 + 200.6 + 0.7 + 0.1', () => {
+    const slots = fillSlots([
+      { payType: '02', amount: '0.1' },
+      { payType: '03', amount: '200.6' },
+      { payType: '05', amount: '0.7' },
+      { payType: '11', amount: '0.1' },
+      { payType: '04', amount: '999' },
+    ]);
+    expect(decimalText(orderTotal({ sellType: 3, status: '220', slots }))).toBe('201.5');
+  });
+
+  it.each([
+    ['no commercial choice', { commercialIfout: '' }, {}, '商业是否外出不能为空'],
+    ['no date', {}, { '02': { payDate: '' } }, '首付款收取时间不能为空'],
+    ['no plate fee', {}, { '03': { amount: '' } }, '上牌费不能为空'],
+    ['a plate fee of 0', {}, { '03': { amount: 0 } }, null],
+    ['no insurance', {}, { '11': { amount: undefined } }, '保险不能为空'],
+  ])('first payment: %s', (_, order, lines, expected) => {
+    const slots = fillSlots([
+      { payType: '02', amount: '1', payDate: '2024-03-05', payMethod: '01' },
+      { payType: '03', amount: '1' },
+      { payType: '05', amount: '1' },
+      { payType: '11', amount: '1' },
+    ]);
+    for (const [t, v] of Object.entries(lines)) Object.assign(slots[t as '02'], v);
+    const shown = vi.fn();
+    const off = { on: false, chosen: null };
+    const ok = runChecks(firstPaymentChecks({ order: { ...KELBRIN, ...order }, slots, coupon: off, voucher: off }), shown);
+    expect(ok ? null : shown.mock.calls[0][0]).toBe(expected);
+  });
+
+  it.each([
+    ['the stored line, the loan answering last', [{ payType: '02', amount: '3000', payDate: '2024-03-05', payMethod: '01' }], '3000'],
+    ['the loan\'s down payment without a stored line', [], '40000'],
+  ])('at 220 the first payment is %s', async (_, lines, shown) => {
+    const loan = deferred();
+    const { screen } = open('220', {}, {
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: lines },
+      'order/loaninfo/selectInfo': loan.promise,
+    });
+    const { wrapper } = await screen;
+    loan.answer({ code: 0, loanInfo: { firstPayAmount: '40000' } });
+    await settle();
+    expect(value(wrapper, '请输入首付金额')).toBe(shown);
+  });
+
+  it('at 220 "提交" posts the first payment to submitTwoForCar with the lines as decimal text', async () => {
+    const { sent, screen } = open('220', {}, {
+      'order/quenorderdetail/query': {
+        code: 0,
+        quenOrderDetail: [
+          { payType: '02', amount: '3000.1', payDate: '2024-03-05', payMethod: '01' },
+          { payType: '03', amount: '0' },
+          { payType: '05', amount: '1200' },
+          { payType: '11', amount: '3500.5' },
+        ],
+      },
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '首付已收');
+    const [step] = to(sent, 'quen/order/submitTwoForCar');
+    expect(step.body).toMatchObject({ id: 2301, remark: '首付已收', amount02: '3000.1', amount03: '0', amount11: '3500.5', payDate: '2024-03-05', payMethod: '01' });
+  });
+
+  it.each([
+    ['210', ['退回', '支付明细']],
+    ['215', ['退回', '提交']],
+    ['255', ['支付明细']],
+  ])('at %s the bar shows %j', async (status, buttons) => {
+    const { screen } = open(status);
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual(buttons);
+  });
+
+  it.each([
+    ['227', { inventoryId: 0 }, '请匹配车辆！'],
+    ['235', { plate: '' }, '车牌号码不能为空'],
+    ['245', { handshopTime: '2024-03-20', handshopUser: '' }, '接收人不能为空'],
+    ['230', {}, '请联系报单员生成合同'],
+  ])('at %s "提交" is refused with the first missing input', async (status, extra, message) => {
+    const { sent, screen } = open(status, extra);
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith(message);
+    expect(to(sent, 'quen/order/checkForCar')).toHaveLength(0);
+  });
+
+  it('at 235 the hand-over inputs go with the step', async () => {
+    const { sent, screen } = open('235', { plate: '鲁Q12345', confirmTime: '2024-03-20' });
+    const { wrapper } = await screen;
+    expect(value(wrapper, '请输入车牌号码')).toBe('鲁Q12345');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForCar')[0].body).toMatchObject({ plate: '鲁Q12345', confirmTime: '2024-03-20' });
+  });
+});

@@ -1,0 +1,121 @@
+import type { Check } from '../../shared/checks';
+import type { MoneyInput } from '../../shared/money';
+import { NO_RISK_TEXT, type MoneySlots } from '../../shared/orderfinance';
+import type { SalesOrder } from '../api';
+import { promotionChecks, type PromotionPick } from '../form/checks';
+
+/** The Kelbrin review, status by status: its buttons, groups, uploads and step checks. */
+
+const STEP_CODES = ['215', '220', '225', '227', '230', '232', '235', '240', '245', '250'];
+const UPLOAD_CODES = ['201', '215', '220', '230', '235', '245', '250'];
+
+export interface CarLayoutInput {
+  status: string;
+  permission: boolean;
+  riskKnown: boolean;
+}
+
+export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInput) {
+  const handover = ['240', '245', '250', '255'].includes(s);
+  return {
+    upload: UPLOAD_CODES.includes(s),
+    buttons: {
+      sendBack: P && !['201', '205', '255', '256'].includes(s),
+      submit: P && STEP_CODES.includes(s),
+      /** "提交" at 215 stays disabled until the risk result is in. */
+      submitReady: s !== '215' || riskKnown,
+      payDetails: !['201', '205', '215'].includes(s),
+    },
+    shows: {
+      carMatch: s === '225' || s === '227',
+      firstPaymentLines: !['210', '215', '220'].includes(s),
+      payout: s === '250' || s === '255',
+      handover,
+      handshop: s === '250' || s === '255',
+      handoverTime: s === '255',
+    },
+    offers: {
+      firstPayment: P && s === '220',
+      purchase: P && s === '225',
+      stockQuery: P && s === '227',
+      signing: P && s === '230',
+      traffic: P && s === '235',
+      join: P && s === '245',
+      connect: P && s === '250',
+    },
+  };
+}
+export type CarLayout = ReturnType<typeof carLayout>;
+
+export interface CarStepInput {
+  status: string;
+  order: { plate?: unknown; confirmTime?: unknown; handshopTime?: unknown; handshopUser?: unknown; handoverTime?: unknown; inventoryId?: unknown };
+  risk: string;
+  paymentTotal: unknown;
+  contractCount: number;
+  missingAttachment: string | null;
+}
+
+const empty = (v: unknown) => v === null || v === undefined || v === '';
+
+/** The checks of "提交" at any status but the first payment, in their order. */
+export function carStepChecks({ status, order: o, risk, paymentTotal, contractCount, missingAttachment }: CarStepInput): Check[] {
+  switch (status) {
+    case '215':
+      return [
+        [() => risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
+        [() => risk !== '拒绝', '风控不通过不能提交下一步！'],
+      ];
+    case '227':
+      return [[() => !empty(o.inventoryId) && String(o.inventoryId) !== '0', '请匹配车辆！']];
+    case '230':
+      return [
+        [() => contractCount > 0, '请联系报单员生成合同'],
+        [() => missingAttachment === null, `请上传${missingAttachment ?? ''}`],
+      ];
+    case '235':
+      return [
+        [() => !empty(o.plate), '车牌号码不能为空'],
+        [() => !empty(o.confirmTime), '车辆检验日期不能为空'],
+      ];
+    case '245':
+      return [
+        [() => !empty(o.handshopTime), '交接店长日期不能为空'],
+        [() => !empty(o.handshopUser), '接收人不能为空'],
+      ];
+    case '250':
+      return [
+        [() => !empty(o.handoverTime), '车辆交接时间不能为空'],
+        [() => !empty(paymentTotal) && String(paymentTotal) !== '0', '没有放款信息不能交车！'],
+      ];
+    default:
+      return [];
+  }
+}
+
+export interface FirstPaymentInput {
+  order: SalesOrder;
+  slots: MoneySlots;
+  coupon: PromotionPick;
+  voucher: PromotionPick;
+}
+
+/** The checks of the first payment at 220; an amount of 0 is accepted, only a missing one fails. */
+export function firstPaymentChecks({ order: o, slots, coupon, voucher }: FirstPaymentInput): Check[] {
+  const amount = (t: '03' | '05' | '11') => slots[t].amount as MoneyInput;
+  return [
+    [() => !empty(o.commercialIfout), '商业是否外出不能为空'],
+    [() => !empty(slots['02'].payDate), '首付款收取时间不能为空'],
+    [() => !empty(slots['02'].payMethod), '付款方式不能为空'],
+    [() => !empty(amount('03')), '上牌费不能为空'],
+    [() => !empty(amount('05')), '代缴购置税不能为空'],
+    [() => !empty(amount('11')), '保险不能为空'],
+    ...promotionChecks(o, coupon, voucher),
+  ];
+}
+
+/** Line 02 at the first payment: the stored line's amount when there is one, else the loan's down payment. */
+export function firstPaymentAmount(stored: unknown, loanFirstPay: unknown): MoneyInput {
+  if (!empty(stored)) return stored as MoneyInput;
+  return empty(loanFirstPay) ? '' : (loanFirstPay as MoneyInput);
+}

@@ -1,0 +1,87 @@
+import { ref, watch } from 'vue';
+import { sameId } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { toastShort } from '../../shell/ui';
+import type { ApprovalAction } from '../../shared/approval';
+import type { CarCascade } from '../../shared/catalogue/useCarCascade';
+import type { ReplyGuard } from '../../shared/reply';
+import type { CustomerPick } from '../../shoporder';
+import { RetailOrderApi, type SalesOrder } from '../api';
+import type { RetailKind } from '../kinds';
+import { takePick } from './handoff';
+
+/**
+ * The order a retail form starts from. Back from a customer picker it is the kept order
+ * (of this draft, or one saved on a new form, whose address has no id) with the pick
+ * merged, so input typed before the trip survives; the stored draft is read only when
+ * nothing of it is kept, and the pick is merged into what it reads.
+ */
+export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGuard) {
+  const kept = AppState.order as SalesOrder | null;
+  const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
+  const order = ref<SalesOrder>(takesKept ? kept : { sellType: kind.sellType, idType: 10 });
+  const pick = AppState.newOrder as CustomerPick | null;
+  const readStored = draftId !== '' && !takesKept;
+  if (pick && !readStored) takePick(order.value, pick);
+
+  /** Reads the stored draft; false when it is not there as exactly one row. */
+  async function read(): Promise<boolean> {
+    const reply = await guard.accept(RetailOrderApi.read(kind.sellType, draftId));
+    if (!reply) return false;
+    if (reply.data?.length !== 1) {
+      toastShort('查询错误');
+      return false;
+    }
+    order.value = reply.data[0];
+    if (pick) takePick(order.value, pick);
+    return true;
+  }
+
+  /** "暂存": the checked draft is stored and keeps the `id` and `orderNo` it got, so the next save updates it. */
+  function saveAction(check: () => boolean): ApprovalAction<{ order: SalesOrder }> {
+    return {
+      check,
+      request: () => RetailOrderApi.save(kind, order.value),
+      success: { alert: false, back: false },
+      onSuccess: (reply) => {
+        order.value.id = reply.order?.id ?? order.value.id;
+        order.value.orderNo = reply.order?.orderNo ?? order.value.orderNo;
+      },
+    };
+  }
+
+  return { order, readStored, read, saveAction };
+}
+
+function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  return list.find((e) => sameId(e[idKey], value)) ?? list.find((e) => String(e[nameKey]) === String(value));
+}
+
+/**
+ * Turns the stored car names of an order into catalogue ids (a pick brings ids) and asks
+ * for what lies below: `restore()` once the order and the brand and maker lists are in;
+ * the series and the model follow as their lists arrive.
+ */
+export function useCarRestore(order: () => SalesOrder, cascade: CarCascade, withDisplacement: boolean) {
+  watch(cascade.seriesOptions, (list) => {
+    const series = byIdOrName(list, 'carSeriesId', 'carSeries', order().carSeries);
+    if (!series) return;
+    order().carSeries = series.carSeriesId;
+    cascade.chooseSeries(series);
+  });
+  watch(cascade.modelOptions, () => {
+    const model = cascade.chosenModel();
+    if (model && withDisplacement) order().displacement = model.carEmissions ?? '';
+  });
+  return function restore(): void {
+    const o = order();
+    const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
+    if (brand) o.carBrand = brand.carBrandId;
+    const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
+    if (maker) {
+      o.carManufacturer = maker.carManufacturerId;
+      cascade.chooseMaker(maker);
+    }
+  };
+}

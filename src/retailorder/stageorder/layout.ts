@@ -1,0 +1,145 @@
+import type { Check } from '../../shared/checks';
+import { compareAmounts, type MoneyInput } from '../../shared/money';
+import { NO_RISK_TEXT } from '../../shared/orderfinance';
+
+/**
+ * The instalment review, status by status: which request its "提交" sends, whether
+ * attachments may be added, what it shows and offers, and the checks of each step.
+ */
+
+export type StageStep = 'earnest' | 'money' | 'check';
+
+interface StatusRow {
+  /** The step's request; none at the final codes. */
+  step: StageStep | null;
+  /** Attachments may be added. */
+  upload: boolean;
+}
+
+const ROWS: Record<string, StatusRow> = {
+  '101': { step: 'check', upload: true },
+  '105': { step: 'check', upload: false },
+  '110': { step: 'check', upload: true },
+  '115': { step: 'earnest', upload: true },
+  '120': { step: 'check', upload: false },
+  '122': { step: 'money', upload: false },
+  '123': { step: 'check', upload: false },
+  '124': { step: 'check', upload: false },
+  '125': { step: 'check', upload: true },
+  '127': { step: 'money', upload: false },
+  '130': { step: 'check', upload: true },
+  '135': { step: 'check', upload: false },
+  '140': { step: 'check', upload: true },
+  '145': { step: null, upload: false },
+  '146': { step: null, upload: false },
+};
+/** A code outside the table ("999", a vehicle purchase) only moves on. */
+const OTHER: StatusRow = { step: 'check', upload: false };
+
+export const statusRow = (status: string): StatusRow => ROWS[status] ?? OTHER;
+
+export interface StageLayoutInput {
+  status: string;
+  permission: boolean;
+  /** The risk result has arrived (the step at 110 waits for it). */
+  riskKnown: boolean;
+}
+
+export function stageLayout({ status: s, permission: P, riskKnown }: StageLayoutInput) {
+  const row = statusRow(s);
+  const matching = s === '120' || s === '124';
+  return {
+    step: row.step,
+    upload: row.upload,
+    buttons: {
+      sendBack: P && !['101', '105', '145', '146'].includes(s),
+      submit: P && row.step !== null,
+      /** "提交" at 110 stays disabled until the risk result is in. */
+      submitReady: s !== '110' || riskKnown,
+      payDetails: !['101', '105', '110'].includes(s),
+      generate: s === '125',
+      sync: s === '127',
+    },
+    shows: {
+      carMatch: matching,
+      purchaseButtons: P && matching,
+      deposit: s === '115',
+      priceEditable: s === '115',
+      signing: P && s === '125',
+      loadMode: s === '127',
+      handover: P && s === '140',
+      downPayment: Number(s) >= 122 && row.step !== null,
+    },
+  };
+}
+export type StageLayout = ReturnType<typeof stageLayout>;
+
+/** What the step checks read. */
+export interface StepInput {
+  status: string;
+  deposit: { amount?: unknown; payDate?: unknown; payMethod?: unknown };
+  down: { payDate?: unknown; payMethod?: unknown };
+  external: boolean;
+  risk: string;
+  inventoryId: unknown;
+  handoverTime: unknown;
+  paymentTotal: unknown;
+  /** At 125: the bank skips the contract files, the files listed, the attachments still missing (first one first). */
+  noAuthBank: boolean;
+  contractCount: number;
+  missingAttachment: string | null;
+}
+
+const empty = (v: unknown) => v === null || v === undefined || v === '';
+
+/** The checks of "提交" at a status, in their order; the first that fails is shown. */
+export function stepChecks(i: StepInput): Check[] {
+  switch (i.status) {
+    case '110':
+      return [
+        [() => i.risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
+        [() => i.risk !== '拒绝', '风控不通过不能提交下一步！'],
+      ];
+    case '115':
+      return [
+        [() => i.external || !empty(i.deposit.amount), '定金金额不能为空'],
+        [() => i.external || compareAmounts(i.deposit.amount as MoneyInput, 2000) >= 0, '定金金额必须大于等于2000'],
+        [() => !empty(i.deposit.payDate), '定金收款时间不能为空'],
+        [() => !empty(i.deposit.payMethod), '付款方式不能为空'],
+      ];
+    case '122':
+      return [[() => i.risk === '通过', '终审不通过不能提交订单！']];
+    case '124':
+      return [[() => !empty(i.inventoryId) && String(i.inventoryId) !== '0', '请匹配车辆！']];
+    case '125':
+      return [
+        [() => i.noAuthBank || i.contractCount > 0, '请联系报单员生成合同'],
+        [() => i.missingAttachment === null, `请上传${i.missingAttachment ?? ''}`],
+      ];
+    case '130':
+      return [
+        [() => !empty(i.down.payDate), '首付款收取时间不能为空'],
+        [() => !empty(i.down.payMethod), '付款方式不能为空'],
+      ];
+    case '140':
+      return [
+        [() => !empty(i.handoverTime), '车辆交接时间不能为空'],
+        [() => !empty(i.paymentTotal), '没有放款信息不能交车！'],
+      ];
+    default:
+      return [];
+  }
+}
+
+/** The documents every older order uploads at 125, after its contract files. */
+export const FIXED_CONTRACT_DOCUMENTS = [
+  '融资租赁主合同', '抵押合同', '购车发票、加装费发票', '商业险保单', '车辆交接单', '面签照片', '银行卡', 'GPS安装照片及设备号照片', '银行GPS回执单', '建行代扣协议',
+];
+/** Of the types a newer order's contract files ask for, these are not required at 125. */
+const NOT_REQUIRED = ['车辆抵押登记证', '面签照片'];
+
+/** The first required attachment the listed ones lack, or null. */
+export function missingContractAttachment(filesDecide: boolean, contractNames: readonly string[], offered: readonly string[], listed: readonly string[]): string | null {
+  const required = filesDecide ? offered.filter((t) => !NOT_REQUIRED.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
+  return required.find((t) => !listed.includes(t)) ?? null;
+}

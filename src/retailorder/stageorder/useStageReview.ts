@@ -1,0 +1,183 @@
+import { computed, ref, shallowRef } from 'vue';
+import { sameId } from '../../shell/http/api';
+import { $$getValue } from '../../shell/services';
+import { AppState, type DictEntry } from '../../shell/stores/appState';
+import { runChecks } from '../../shared/checks';
+import { useCarColours } from '../../shared/catalogue/useCarCascade';
+import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import type { MoneyInput } from '../../shared/money';
+import { useSigningDesk } from '../../shared/signing';
+import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
+import { kindOf } from '../kinds';
+import { useRetailReview } from '../review/useRetailReview';
+import { missingContractAttachment, stageLayout, stepChecks } from './layout';
+
+const KIND = kindOf(2);
+const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
+const FILE_REMARK = 'orderFile_type';
+
+/**
+ * The instalment review: the shared review, the loan, payout and risk of the money side,
+ * the matched car, the signing desk at the contract status, the attachment types of the
+ * status, and the three kinds of step (deposit, money, any other).
+ */
+export function useStageReview(orderId: string) {
+  const car = shallowRef<MatchedCar | null>(null);
+  const colours = useCarColours();
+  const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
+  /** The type names of the attachments the block lists now. */
+  const listed = ref<string[]>([]);
+  const riskKnown = ref(false);
+
+  const review = useRetailReview(KIND, orderId, loadParts);
+  const { order, status, slots, receipts, runningWater, approval, accepted } = review;
+  const finance = useOrderFinance({ order: () => order.value });
+  const desk = useSigningDesk({
+    variant: 'stage',
+    order: () => order.value,
+    applyNo: () => finance.loan.value.applyNo,
+    atContract: () => status.value === '125',
+  });
+  /** The down payment at 122 before the supervision fee is added, so that a second try sends the same amount. */
+  let downBeforeFee: MoneyInput | undefined;
+
+  /** False for the products whose contract is signed elsewhere: the signing group stays away. */
+  const quickMoney = computed(() => !(['112765', '112766', '112767', '112768'].includes(String(order.value.productId ?? '')) && status.value === '125'));
+
+  function loadParts(o: SalesOrder): void {
+    void colours.load();
+    void loadCar(o);
+    void finance.loadLoan();
+    void finance.loadPayout();
+    void finance.loadRisk().then(() => (riskKnown.value = true));
+    void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+      dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
+    });
+    if (String(o.status) === '125') void desk.load();
+    if (String(o.status) === '122') void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+  }
+
+  async function loadCar(o: SalesOrder): Promise<void> {
+    const r = await accepted(RetailOrderApi.matchedCars(o));
+    if (r) car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null;
+  }
+
+  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
+  const promotional = computed(() => isPromotionalProduct(order.value.productId));
+  const fee = ref<MoneyInput>(0);
+  const total = computed(() =>
+    decimalText(
+      stageTotal({
+        status: status.value,
+        external: external.value,
+        mervane: String(order.value.isMrvn ?? '') === '1',
+        promotional: promotional.value,
+        slots: slots.value,
+        sellPrice: order.value.sellPrice as MoneyInput,
+        loan: loan.value,
+        difference: finance.purchase.value.difference as MoneyInput,
+        supervisionFee: fee.value,
+        downPaymentAmount: order.value.downPaymentAmount as MoneyInput,
+      }),
+    ),
+  );
+  const discount = computed(() => decimalText(finance.discount.value));
+  const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
+
+  const layout = computed(() => stageLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
+  const external = computed(() => dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')));
+  const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
+  const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
+
+  /** The attachment types offered now. */
+  const offeredTypes = computed<DictEntry[]>(() => {
+    const s = status.value;
+    const all = AppState[KIND.fileTypes];
+    if (s === '101' || s === '110') return all.filter((t) => String(t.remark ?? '') === FILE_REMARK);
+    if (s === '125') return desk.filesDecide.value ? desk.requiredTypes.value : dicts.value.contract;
+    return review.statusTypes.value;
+  });
+
+  /** Every type an attachment may have here, to name the listed ones (the contract types are no status types). */
+  const typeNames = computed<DictEntry[]>(() => [...AppState[KIND.fileTypes], ...dicts.value.contract, ...desk.requiredTypes.value]);
+
+  function checks() {
+    const contractNames = desk.contracts.value.map((f) => String(f.contractType ?? ''));
+    return stepChecks({
+      status: status.value,
+      deposit: slots.value['01'],
+      down: slots.value['02'],
+      external: external.value,
+      risk: finance.risk.value,
+      inventoryId: order.value.inventoryId,
+      handoverTime: order.value.handoverTime,
+      paymentTotal: finance.payout.value.paymentTotal,
+      noAuthBank: desk.noAuth.value,
+      contractCount: desk.contracts.value.length,
+      missingAttachment:
+        status.value === '125'
+          ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
+          : null,
+    });
+  }
+
+  /** The down payment of the money steps: at 127 price − loan − deposit − surcharge + the fee asked now; at 122 the line plus the fee loaded. */
+  async function downPaymentAmount(): Promise<string | null> {
+    if (external.value) return '0';
+    const o = order.value;
+    const l = loan.value;
+    if (status.value === '127') {
+      const r = await accepted(RetailOrderApi.supervisionFee(o.id));
+      if (!r) return null;
+      return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
+    }
+    downBeforeFee ??= slots.value['02'].amount as MoneyInput;
+    const fee = await accepted(RetailOrderApi.supervisionFee(o.id));
+    return decimalText(signedSum([downBeforeFee, (fee?.supervisionFee ?? 0) as MoneyInput]));
+  }
+
+  async function body(remark: string): Promise<SalesOrder | null> {
+    const o = order.value;
+    const step = layout.value.step;
+    if (step === 'earnest') {
+      const d = slots.value['01'];
+      return Object.assign(o, { remark, amount01: amountFields(slots.value, ['01']).amount01, payDate: d.payDate, payMethod: d.payMethod, serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null });
+    }
+    const down = slots.value['02'];
+    if (step === 'money') {
+      for (const t of ['03', '05', '11'] as const) slots.value[t] = { ...slots.value[t], amount: 0 };
+      const amount = await downPaymentAmount();
+      if (amount === null) return null;
+      slots.value['02'] = { ...down, amount };
+      // The promotional products pay their fixed down payment less the deposit.
+      const amount02 = promotional.value ? decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) : amount;
+      return Object.assign(o, {
+        remark, commercialIfout: 1, payDate: down.payDate, payMethod: down.payMethod, ...amountFields(slots.value, LATER_LINES), amount02,
+        serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
+      });
+    }
+    const extra = status.value === '130' ? { serverLog: receipts.addedReceipts() } : {};
+    return Object.assign(o, { remark, payDate: down.payDate, payMethod: down.payMethod, ...extra });
+  }
+
+  function submit(): void {
+    void approval.run({
+      confirm: { message: '确定要提交当前订单信息吗？', note: true },
+      check: () => runChecks(checks()),
+      request: async (remark) => {
+        const sent = await body(remark);
+        if (!sent) return undefined;
+        const step = layout.value.step;
+        return step === 'earnest' ? RetailOrderApi.earnest(KIND, sent) : step === 'money' ? RetailOrderApi.money(sent) : RetailOrderApi.check(KIND, sent);
+      },
+    });
+  }
+
+  function sync(): void {
+    if (!runChecks([[() => (order.value.loadType ?? '') !== '', '请选择放款模式!']])) return;
+    void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
+  }
+
+  return { ...review, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { $$formatMoney } from '../../shell/services';
+import { fillSlots } from './money';
+import { effectiveLoan, stageTotal, type StageTotalInput } from './stageMoney';
+
+const slots = fillSlots([
+  { payType: '01', amount: '2000.3' },
+  { payType: '02', amount: '100.1' },
+  { payType: '03', amount: '1' },
+  { payType: '05', amount: '2' },
+  { payType: '06', amount: '3' },
+  { payType: '11', amount: '4' },
+]);
+const BASE: StageTotalInput = {
+  status: '122', external: false, mervane: false, promotional: false, slots, sellPrice: '98000.7',
+  loan: { amount: '50000.1', appendPrice: '0.3', firstPayAmount: '6880' }, difference: '500', supervisionFee: '0.2', downPaymentAmount: '30000',
+};
+const noFees = fillSlots([{ payType: '01', amount: '2000.3' }]);
+
+describe('the instalment total, by status and kind of order', () => {
+  it.each([
+    ['122, other: price − loan − deposit − surcharge + fee (no fees)', { slots: noFees }, '46,000.20'],
+    ['122, other, with fees', {}, '46,010.20'],
+    ['122, external', { external: true }, '0.00'],
+    ['122, Mervane: down payment + fees + difference − deposit + fee', { mervane: true }, '28,509.90'],
+    ['122, promotional: loan down payment − deposit + fees + fee', { promotional: true }, '4,889.90'],
+    ['130, promotional: the fee counts only at 122', { status: '130', promotional: true }, '4,889.70'],
+    ['130, external', { status: '130', external: true }, '0.00'],
+    ['130, other: fees + down payment', { status: '130' }, '110.10'],
+  ] as const)('%s', (_, change, shown) => {
+    expect($$formatMoney(stageTotal({ ...BASE, ...change }).toFixed())).toBe(shown);
+  });
+
+  it('the four promotional products have their fixed figures over the back end\'s', () => {
+    expect(effectiveLoan({ amount: 99999, applyNo: 'ZL1' }, '112981')).toMatchObject({ amount: 48700, firstPayAmount: 5800, financeTime: 36, applyNo: 'ZL1' });
+    expect(effectiveLoan({ amount: 99999 }, 112921)).toMatchObject({ amount: 78120, financeTime: 48 });
+    expect(effectiveLoan({ amount: 99999 }, '112982')).toEqual({ amount: 99999 });
+  });
+});
