@@ -18,6 +18,7 @@ import signing from './signing';
 import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
+import groupfinance from './groupfinance';
 import jdorder from './jdorder';
 import enquiry from './enquiry';
 import market from './market';
@@ -39,6 +40,7 @@ export const modules: FakeModule[] = [
   insurance,
   calculators,
   grouppurchase,
+  groupfinance,
   jdorder,
   enquiry,
   market,

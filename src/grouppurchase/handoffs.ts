@@ -35,4 +35,16 @@ export const handOffs = {
   set store(pick: HarmonyStorePick | null) {
     AppState.shopshopHarmony = pick as unknown as Rec | null;
   },
+  /** The business picked for the payment under edit; null for none (stored as {}). */
+  get paymentBusiness(): GroupPurchaseBusiness | null {
+    const picked = AppState.globalgrouppurchase as GroupPurchaseBusiness;
+    return picked && Object.keys(picked).length > 0 ? picked : null;
+  },
+  set paymentBusiness(record: GroupPurchaseBusiness | null) {
+    AppState.globalgrouppurchase = (record ?? {}) as Rec;
+  },
+  /** The detail rows of the payment under edit. */
+  set paymentDetails(rows: Rec[]) {
+    AppState.globaladdcarpayment = rows;
+  },
 };

@@ -18,3 +18,22 @@ export const business = {
   distributionEditor: (index?: number) => withIndex('/apply/shopHarmony/adddistribution', index),
   storePicker: (): RouteLocationRaw => ({ path: '/apply/shopHarmony/shopnameHarmony' }),
 };
+
+/** Group-purchase payments. */
+export const payment = {
+  list: (): RouteLocationRaw => ({ path: '/apply/shoppayment' }),
+  /** The form: a new payment without id, a draft with its id. */
+  form: (id?: Id | null) => withId('/apply/shoppayment/add', id),
+  review: (id: Id) => withId('/apply/shoppayment/info', id),
+  businessPicker: (): RouteLocationRaw => ({ path: '/apply/shoppayment/grouppurchase' }),
+};
+
+/** The partner's commission report and a month's detail. */
+export const rebate = {
+  report: (): RouteLocationRaw => ({ path: '/apply/partnerrebate/partnerrebate' }),
+  /** `type` is the month's status: at 1 the detail offers the confirmation. */
+  detail: (id: Id, rebateDate: string, type: Id | null | undefined): RouteLocationRaw => ({
+    path: '/apply/partnerrebate/info',
+    query: { id: String(id), rebateDate, type: type === null || type === undefined ? '' : String(type) },
+  }),
+};

@@ -8,4 +8,8 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony/addreceiving': () => import('./shopHarmony/PaymentEditor.vue'),
   '/apply/shopHarmony/adddistribution': () => import('./shopHarmony/DistributionEditor.vue'),
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
+  '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
+  '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
+  '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
+  '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
 };

@@ -12,7 +12,9 @@ export type BusinessDict =
   | 'business_property'
   | 'invoice_type'
   | 'group_purchase_trade_type'
-  | 'group_purchase_file';
+  | 'group_purchase_file'
+  | 'purchase_approve_status'
+  | 'purchase_pay_status';
 
 /** The name of a code, codes compared by value; a code without an entry (or no dictionary yet) has none. */
 export function entryName(entries: readonly DictEntry[] | undefined, code: unknown): string {
