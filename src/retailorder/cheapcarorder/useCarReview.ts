@@ -14,7 +14,6 @@ import { carLayout, carStepChecks, firstPaymentAmount, firstPaymentChecks } from
 
 const KIND = kindOf(3);
 const PAID_LINES: readonly PayType[] = ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11'];
-const SLIP = 'POS小票';
 
 /**
  * The Kelbrin review: the shared review, the loan, payout and risk, the matched car, the
@@ -82,11 +81,7 @@ export function useCarReview(orderId: string) {
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
   /** The status's types; at 220 the slip comes with the receipts. */
-  const offeredTypes = computed<DictEntry[]>(() => {
-    const base = review.statusTypes.value.filter((t) => t.value !== SLIP);
-    if (status.value !== '220' || runningWater.value !== 1) return base;
-    return [...base, ...AppState[KIND.fileTypes].filter((t) => t.value === SLIP)];
-  });
+  const offeredTypes = review.typesWithSlip(['220']);
   const typeNames = computed<DictEntry[]>(() => [...AppState[KIND.fileTypes], ...contractDict.value]);
 
   function checks() {
