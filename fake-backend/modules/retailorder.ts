@@ -645,6 +645,7 @@ export default defineModule({
     api.get('product/categoryshop/productShopListWithEnabled', 'header', (req) =>
       shopsOfUser(req.user!.userId).some((s) => str(s.shopId) === str(req.query.shopId)) ? ok({ productShopList: PRODUCTS }) : refuse('门店不存在'),
     );
+    api.get('product/productinfo/productlist', 'header', () => ok());
     api.get('product/productinfo/productlistAll', 'header', () =>
       ok({ data: PRODUCTS.map((p) => ({ ...p, productCategoriesId: p.categoryId, productCategoriesName: CATEGORIES.find((c) => c.categoryId === p.categoryId)!.categoryName })) }),
     );

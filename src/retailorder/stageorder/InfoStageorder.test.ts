@@ -233,3 +233,22 @@ describe('instalment review money', () => {
     expect(body.serverLog).toBeUndefined();
   });
 });
+
+describe('instalment review names', () => {
+  const PRODUCTS = {
+    code: 0,
+    data: [
+      { productSolutionId: 31, productSolutionName: '36期标准方案', productCategoriesId: 3, productCategoriesName: '新车分期' },
+      { productSolutionId: 32, productSolutionName: 'Mervane 36期', productCategoriesId: 3, productCategoriesName: '新车分期' },
+    ],
+  };
+  it.each([
+    ['named from the product lists', {}, ['产品大类：新车分期', '产品方案：36期标准方案']],
+    ['left unnamed when the product list is refused', { 'product/productinfo/productlist': { code: 500, msg: '产品服务不可用' } }, ['产品大类：产品方案：']],
+  ])('the product and its category are %s', async (_, over, texts) => {
+    const { screen } = open('130', { productId: 31 }, { 'product/productinfo/productlistAll': PRODUCTS, ...over });
+    const { wrapper } = await screen;
+    const text = wrapper.text().replace(/\s/g, '');
+    for (const t of texts) expect(text).toContain(t);
+  });
+});

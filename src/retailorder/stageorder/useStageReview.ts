@@ -10,6 +10,7 @@ import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
 import { promotionChecks } from '../form/checks';
 import { kindOf } from '../kinds';
+import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
 import { useStageMoney } from './useStageMoney';
@@ -61,6 +62,7 @@ export function useStageReview(orderId: string) {
   function loadParts(o: SalesOrder): void {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void colours.load();
+    void nameProduct(o, accepted);
     void loadCar(o);
     money.load(o, finance.loadLoan());
     void finance.loadPayout();
