@@ -162,6 +162,13 @@ describe('the instalment money steps', () => {
     const list = (await call(`order/orderpaydetail/queryTransfer?orderNo=${String(at130.orderNo)}`)).list as Body[];
     expect(list.map((t) => t.payAmount)).toEqual([20000, '300.5']);
   });
+
+  it('the hand-over needs its date and the leasing partner\'s payout', async () => {
+    const order = await read(2, 2208);
+    expect(await post('quen/order/checkForStage', order)).toMatchObject({ msg: '车辆交接时间不能为空' });
+    expect(await post('quen/order/checkForStage', { ...order, handoverTime: '2024-03-20' })).toMatchObject({ msg: '没有放款信息不能交车！' });
+    expect(await read(2, 2208)).toMatchObject({ status: '140' });
+  });
 });
 
 describe('the leasing status log', () => {

@@ -12,6 +12,7 @@
  * its to-do task and raises the next; "退回" returns the order to its application code.
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
+import { payoutOf } from './customer';
 import { BRANDS, MAKERS, SERIES, catalogueCar, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, onStockPhoto, registerAttachmentOwners } from './shell';
 import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, riskOf, setCertificate, setLine, setLoan, setRisk, usePromotions } from './shoporder';
@@ -410,6 +411,7 @@ function stageStepRefusal(o: Rec, body: Rec): string | null {
   if (status === '124' && blank(o.inventoryId)) return '请匹配车辆！';
   if (status === '125' && bankOf(o.id) !== '中原银行' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
   if (status === '140' && blank(body.handoverTime)) return '车辆交接时间不能为空';
+  if (status === '140' && blank(payoutOf(o.idNo)?.paymentTotal)) return '没有放款信息不能交车！';
   return null;
 }
 
@@ -424,6 +426,7 @@ function kelbrinStepRefusal(o: Rec, body: Rec): string | null {
     '250': [['handoverTime', '车辆交接时间不能为空']],
   };
   for (const [key, msg] of needs[status] ?? []) if (blank(body[key])) return msg;
+  if (status === '250' && blank(payoutOf(o.idNo)?.paymentTotal)) return '没有放款信息不能交车！';
   if (status === '227' && blank(o.inventoryId)) return '请匹配车辆！';
   if (status === '230' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
   for (const k of HANDOVER_KEYS) if (k in body) o[k] = body[k];
@@ -523,6 +526,7 @@ function seed(): void {
       categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, downPaymentAmount: 30000, downPaymentRatio: 30, factPeriod: 36,
     }),
     seedOrder(2207, 2, '130', '杨帆', { categoryId: 3, productId: 31 }),
+    seedOrder(2208, 2, '140', '徐涛', { categoryId: 3, productId: 31 }),
     seedOrder(2202, 2, '105', '周强', { categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, insuranceIfout: null, downPaymentAmount: null }),
     seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
