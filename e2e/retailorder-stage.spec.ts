@@ -75,9 +75,9 @@ test('signing at the contract status: a refused verification keeps the contract 
   expect(step.body).toMatchObject({ id: 2203, remark: '合同已签' });
 });
 
-for (const [name, f] of [
-  ['a refusal', { code: 500, msg: '放款系统繁忙' }],
-  ['no reply at all', { drop: true, times: 0 }],
+for (const [name, f, shown] of [
+  ['a refusal', { code: 500, msg: '放款系统繁忙' }, /放款系统繁忙/],
+  ['no reply at all', { drop: true, times: 0 }, /抱歉，网络开小差了/],
 ] as const) {
   test(`a money step that meets ${name} keeps every input, and a second 提交 sends the same amounts`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -88,7 +88,9 @@ for (const [name, f] of [
     await choose(page, '请选择放款模式', '先放款后抵押');
     await fault(request, { path: 'quen/order/newcheckForStage', ...f });
     await submitStep(page, '核算无误');
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+    // The step's own failure, not any toast: the browser may still be retrying the dropped request.
+    await expect(page.locator('.van-toast__text').filter({ hasText: shown })).toBeVisible({ timeout: 15_000 });
+    await expect(bar(page).getByRole('button', { name: '提交' })).toBeEnabled();
     await expect(page).toHaveURL(/#\/apply\/stageorder\/info\?id=2204$/);
     await expect(page.getByPlaceholder('请选择放款模式')).toHaveValue('先放款后抵押');
 

@@ -179,8 +179,7 @@ export function useStageReview(orderId: string) {
       return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
     }
     downBeforeFee ??= slots.value['02'].amount as MoneyInput;
-    const fee = await accepted(RetailOrderApi.supervisionFee(o.id));
-    return decimalText(signedSum([downBeforeFee, (fee?.supervisionFee ?? 0) as MoneyInput]));
+    return decimalText(signedSum([downBeforeFee, fee.value]));
   }
 
   async function body(remark: string): Promise<SalesOrder | null> {
