@@ -6,6 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
+import { confirmDialog } from '../../shared/testing/dialogs';
 import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import ListPicker from '../shopHarmony/ListPicker.vue';
 import DetailEditor from './DetailEditor.vue';
@@ -48,17 +49,6 @@ function replies(record: Record<string, unknown>, own: (r: SentRequest) => Answe
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
 const fieldValue = (w: VueWrapper, label: string) => (w.findAll('.van-field').find((f) => f.text().includes(label))!.find('input').element as HTMLInputElement).value;
-
-async function confirmDialog(note?: string): Promise<void> {
-  await settle();
-  if (note !== undefined) {
-    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-  }
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
-}
 
 beforeEach(() => {
   resetAppState();
