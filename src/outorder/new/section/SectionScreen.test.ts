@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { dropPartnerToken } from '../../../shell/http/partner';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../../shared/testing/http';
-import ContactsSection from '../sections/ContactsSection.vue';
+import { ContactsScreen as ContactsSection } from '../sections/screens';
 
 const opOf = (r: SentRequest) => r.url.replace(/^https:\/\/partner\.test\/api\//, 'partner/').split('?')[0];
 const ENTRIES = [
