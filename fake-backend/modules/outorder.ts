@@ -147,9 +147,9 @@ function partnerSeries(modelId: string): string {
 function seed(): void {
   applications = new Map();
   nextApplication = 1;
-  const a = newApplication('ZL202403050001', 91111, 501);
+  const a = newApplication('ZL202403050001', 91111, 31);
   a.records.set('getinfo_lxr', { BALXXM1: '吴建国', BALXGX1: '1', BALXSJ1: '13853910001', BALXXM2: '', BALXGX2: '', BALXSJ2: '' });
-  const b = newApplication('ZL202403050002', 91111, 501);
+  const b = newApplication('ZL202403050002', 91111, 31);
   b.verified = true;
   b.submitted = true;
 }

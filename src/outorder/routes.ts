@@ -5,6 +5,7 @@ const section = (name: keyof typeof import('./new/sections/screens')) => () => i
 export const outorderScreens: ScreenMap = {
   '/apply/outorder': () => import('./list/OutorderList.vue'),
   '/apply/outorder/new': () => import('./new/OutorderHub.vue'),
+  '/apply/outorder/new/newOutorderShopInfo': () => import('./new/application/ApplicationScreen.vue'),
   '/apply/outorder/new/ZLBasicList': () => import('./new/basicList/SectionList.vue'),
   '/apply/outorder/new/newZLBasicInfo': section('ApplicantScreen'),
   '/apply/outorder/new/newZLZYInfo': section('OccupationScreen'),
