@@ -22,6 +22,8 @@ const PICK_KEYS = [
   ['customerName', 'customerName'], ['customerTel', 'contactInformation'], ['carBrand', 'carBrand'], ['carFirm', 'carManufacturer'],
   ['carSeries', 'carSeries'], ['carType', 'carModelId'], ['sex', 'sex'], ['idCardNo', 'idNo'],
 ] as const;
+/** How long "操作成功" stands before the hub comes back (the screen's toast time). */
+const SUCCESS_SHOWN_MS = 800;
 const none = (v: unknown) => v === null || v === undefined || v === '';
 const text = (v: unknown) => (none(v) ? '' : String(v));
 
@@ -63,7 +65,9 @@ export function useApplication(id: string) {
   if (takesKept) status.value = text(order.value.status) || DRAFT;
 
   const rec = () => order.value as unknown as Record<string, unknown>;
-  const editable = computed(() => status.value === '' || status.value === DRAFT);
+  /** A stored order takes input only once it is in the form (typed earlier, it would be overwritten). */
+  const arrived = ref(!readStored);
+  const editable = computed(() => arrived.value && (status.value === '' || status.value === DRAFT));
   /** Store, product and car belong to the partner application once it is open. */
   const carLocked = computed(() => !editable.value || !none(order.value.applyNo));
 
@@ -130,6 +134,7 @@ export function useApplication(id: string) {
       order.value = row as unknown as IntakeOrder;
       takePick(order.value, pick);
       status.value = text(order.value.status);
+      arrived.value = true;
     } else {
       await catalogue;
       if (!reply.alive()) return;
@@ -157,8 +162,10 @@ export function useApplication(id: string) {
       const saved = await reply.accept(loading(OutorderApi.saveProduct(order.value)));
       if (!saved) return;
       setZLInfo({ orderid: saved.order?.id ?? null });
-      router.back();
+      // Said here before going back: the hub's own loading indicator would take the toast's place.
       toastShort('操作成功');
+      await new Promise((done) => setTimeout(done, SUCCESS_SHOWN_MS));
+      if (reply.alive()) router.back();
     });
   }
 

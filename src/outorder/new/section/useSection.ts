@@ -22,7 +22,8 @@ export function optionKeys(field: SectionField): { text: string; value: string }
 /**
  * One intake section: the order first (its application number and status), then the
  * section's lists and its partner record; inputs only once the order has arrived at the
- * draft status ("101"), so nothing is ever written without an application number. The save
+ * draft status ("101") and the record has been read (or refused), so nothing is ever written
+ * without an application number and nothing typed is replaced by a late record. The save
  * runs the section's checks in order, writes and goes back.
  *
  * Region lines: every change of a line's value (the user's or the loaded record's) loads the
@@ -37,7 +38,9 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
   const lists = reactive<Record<string, Option[]>>(
     Object.fromEntries([...table.lists.map(listName), ...table.fields.filter((f) => f.parent).map((f) => f.list!)].map((n) => [n, []])),
   );
-  const editable = () => status.value === DRAFT;
+  const loaded = ref(false);
+  // Input waits for the partner's record: typed before it arrives, it would be replaced by it.
+  const editable = () => status.value === DRAFT && loaded.value;
   const byKey = new Map(table.fields.map((f) => [f.key, f]));
 
   const nameOf = (list: string, code: unknown) => {
@@ -46,7 +49,6 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
     const entry = (lists[list] ?? []).find((o) => sameId(o[keys.value], code));
     return entry ? String(entry[keys.text] ?? '') : '';
   };
-  const loaded = ref(false);
   const ctx: SectionContext = { record, lists, partner, nameOf, loaded };
   const hooks = table.hooks?.(ctx) ?? {};
 
