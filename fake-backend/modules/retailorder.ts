@@ -531,8 +531,8 @@ function seed(): void {
     seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
     // Intake orders at the leasing partner (the application numbers are the intake module's).
-    seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 1, productId: 501, amount01: null }),
-    seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 1, productId: 501, amount01: null }),
+    seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 3, productId: 31, amount01: null }),
+    seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 3, productId: 31, amount01: null }),
   ];
   const by = (id: number) => orderById(id)!;
   matchCar(by(2402), 7006);
