@@ -54,6 +54,21 @@ const RESELLERS = [
 ];
 
 let businesses: Rec[] = [];
+
+/**
+ * Businesses another module seeds into this store (the outside buyers' batches), and what the
+ * record read adds for them: they are read, listed and given attachments like every other.
+ */
+const extraSeeds: (() => Rec[])[] = [];
+const infoExtras: ((b: Rec) => Rec)[] = [];
+export function seedMoreBusinesses(rows: () => Rec[]): void {
+  extraSeeds.push(rows);
+}
+export function extendBusinessInfo(extra: (b: Rec) => Rec): void {
+  infoExtras.push(extra);
+}
+/** A business of the store by id (the buyers' module moves its own batches on). */
+export const businessById = (id: unknown): Rec | undefined => byId(id);
 /** Meeting sheets made by `export`, by their path. */
 let sheets = new Map<string, string>();
 let nextId = 1;
@@ -211,6 +226,8 @@ function seed(): void {
       applyUser: str(b.insertUser), applyTime: str(b.insertTime), formID: str(b.id), formUrl: BUSINESS_URL,
     });
   }
+  // Added after the to-do tasks: the buyers' batches are past the staff's review.
+  for (const more of extraSeeds) businesses.push(...more());
 }
 
 function page(rows: Rec[], req: Req) {
@@ -248,7 +265,8 @@ export default defineModule({
       const b = byId(req.params.id);
       if (!b) return refuse('记录不存在');
       const product = PRODUCTS.find((p) => str(p.id) === str(b.productId));
-      return ok({ groupPurchaseBusiness: b, ...(product ? { purchaseProduct: product } : {}) });
+      const extras = Object.assign({}, ...infoExtras.map((f) => f(b))) as Rec;
+      return ok({ groupPurchaseBusiness: b, ...(product ? { purchaseProduct: product } : {}), ...extras });
     });
     api.post(`${BASE}/save`, 'header', (req) => {
       const body = bodyOf(req);
