@@ -368,6 +368,12 @@ function registerCertification(api: Api): void {
     const phone = req.query.witnessPhone ?? '';
     return phone !== '' && phone === phoneOf(req) ? phone : null;
   };
+  extendDictionary('sysContractSignFileType', [
+    { code: '1', value: '身份证人像面', remark: null },
+    { code: '2', value: '身份证国徽面', remark: null },
+    { code: '3', value: '企业营业执照', remark: null },
+    { code: '4', value: '签章授权', remark: null },
+  ]);
   api.get('message/syscontractsign/getSingType', 'header', (req) => {
     const phone = mine(req);
     if (!phone) return refuse('手机号与登录账号不一致');
