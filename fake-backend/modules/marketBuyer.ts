@@ -221,6 +221,7 @@ function seedBatches(api: Api): void {
   // 7102 has no document to read; 7101 one picture already uploaded.
   documents.set('7102', []);
   storeAttachment(api, { field: 'file', filename: 'photo.png', mimeType: 'image/png', data: PNG }, 'group_purchase', '7101', '9');
+  storeAttachment(api, { field: 'file', filename: 'photo.jpg', mimeType: 'image/jpeg', data: PNG }, 'group_purchase', '7101', '9');
   storeAttachment(api, { field: 'file', filename: 'deposit.jpg', mimeType: 'image/jpeg', data: PNG }, 'group_purchase', '7104', '7');
 }
 
