@@ -56,9 +56,11 @@ const RESELLERS = [
 let businesses: Rec[] = [];
 
 /**
- * Businesses another module seeds into this store (the outside buyers' batches), and what the
- * record read adds for them: they are read, listed and given attachments like every other.
+ * Businesses another module seeds into this store (the outside buyers' batches, past the
+ * staff's review), and what the record read adds for them: they are read and given
+ * attachments like every other, but kept out of the staff's lists.
  */
+let moreBusinesses: Rec[] = [];
 const extraSeeds: (() => Rec[])[] = [];
 const infoExtras: ((b: Rec) => Rec)[] = [];
 export function seedMoreBusinesses(rows: () => Rec[]): void {
@@ -77,7 +79,7 @@ function bodyOf(req: Req): Rec | null {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Rec) : null;
 }
 
-const byId = (id: unknown) => businesses.find((b) => str(b.id) === str(id));
+const byId = (id: unknown) => [...businesses, ...moreBusinesses].find((b) => str(b.id) === str(id));
 
 const LISTS = ['planCarEntityList', 'planPayorreceiveEntityList', 'planDistributionEntityList'] as const;
 
@@ -226,8 +228,7 @@ function seed(): void {
       applyUser: str(b.insertUser), applyTime: str(b.insertTime), formID: str(b.id), formUrl: BUSINESS_URL,
     });
   }
-  // Added after the to-do tasks: the buyers' batches are past the staff's review.
-  for (const more of extraSeeds) businesses.push(...more());
+  moreBusinesses = extraSeeds.flatMap((more) => more());
 }
 
 function page(rows: Rec[], req: Req) {
@@ -248,7 +249,7 @@ export default defineModule({
   seed,
   register(api) {
     for (const [type, rows] of Object.entries(DICTIONARIES)) addDictionary(type, rows);
-    registerAttachmentOwners('group_purchase', () => businesses.map((b) => str(b.id)));
+    registerAttachmentOwners('group_purchase', () => [...businesses, ...moreBusinesses].map((b) => str(b.id)));
 
     api.get(`${BASE}/list`, 'query', (req) => {
       const keyword = req.query.keyword ?? '';
@@ -295,7 +296,7 @@ export default defineModule({
       return ok({ fileEntityList: rows.map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
     });
     api.get(`${BASE}/delGroupPurchaseImg`, 'header', (req) => {
-      const row = businesses
+      const row = [...businesses, ...moreBusinesses]
         .flatMap((b) => attachmentsOf('group_purchase', str(b.id)))
         .find((a) => a.filePath === req.query.filePath && str(a.orderFileId) === str(req.query.parentId));
       if (!row) return refuse('附件不存在');
