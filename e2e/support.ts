@@ -84,7 +84,8 @@ export async function openHash(page: Page, path: string): Promise<void> {
 /** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
 export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
+  // A choice may start a request whose loading toast is a popup too: it is not the picker.
+  const popup = page.locator('.van-popup:not(.van-toast):visible');
   if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
   await page.waitForTimeout(300);
   await popup.locator('.van-picker__confirm').click();

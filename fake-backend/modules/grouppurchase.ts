@@ -69,8 +69,6 @@ export function seedMoreBusinesses(rows: () => Rec[]): void {
 export function extendBusinessInfo(extra: (b: Rec) => Rec): void {
   infoExtras.push(extra);
 }
-/** A business of the store by id (the buyers' module moves its own batches on). */
-export const businessById = (id: unknown): Rec | undefined => byId(id);
 /** Meeting sheets made by `export`, by their path. */
 let sheets = new Map<string, string>();
 let nextId = 1;
@@ -80,6 +78,8 @@ function bodyOf(req: Req): Rec | null {
 }
 
 const byId = (id: unknown) => [...businesses, ...moreBusinesses].find((b) => str(b.id) === str(id));
+/** A business by its id, for the modules of its payments and receipts and the buyers' module of its batches. */
+export const businessById = (id: unknown): Rec | undefined => byId(id);
 
 const LISTS = ['planCarEntityList', 'planPayorreceiveEntityList', 'planDistributionEntityList'] as const;
 
