@@ -26,8 +26,8 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 
 /** Local storage set before the client loads, the way a previous run would have left it. */
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
-  // A path without a screen: the start screen must not run (and navigate later) before the storage is set.
-  await page.goto('/#/__storage');
+  // A page of the same origin that is not the client: nothing may run before the storage is set.
+  await page.goto('/quen-admin/webService/ping');
   await page.evaluate((s) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
