@@ -1,8 +1,8 @@
 import type { RouteComponent } from 'vue-router';
 import type { LazyScreen, ScreenMap } from '../shell/router/table';
 
-// The buyer's screens are small: each family comes as one chunk, so the entry's table of
-// chunks to preload (part of the first page) names three files instead of nineteen.
+// The buyer's screens are small: each family comes as one chunk, so the table of chunks to
+// preload that comes with the screen maps names three files instead of nineteen.
 const pay = () => import('./externalcarmarket/pay/screens');
 const business = () => import('./external/businessScreens');
 const account = () => import('./external/accountScreens');
