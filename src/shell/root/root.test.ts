@@ -140,8 +140,10 @@ describe('header and tab bars', () => {
     expect(frame().header).toBe(true);
     await go('/register');
     expect(frame().header).toBe(false);
+    expect(wrapper.find('.page-area').classes()).toContain('page-area--no-nav');
     await go('/apply');
     expect(frame().header).toBe(true);
+    expect(wrapper.find('.page-area').classes()).not.toContain('page-area--no-nav');
   });
 
   it('"hide-nav" in the entry address hides the header for the run and the page starts at the top', async () => {
