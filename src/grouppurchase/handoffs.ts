@@ -1,6 +1,7 @@
 import { AppState } from '../shell/stores/appState';
 import type { Id } from '../shell/http/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
+import type { ReceiveDetail } from './shopreceiving/api';
 
 type Rec = Record<string, unknown>;
 
@@ -42,6 +43,13 @@ export const handOffs = {
   },
   set paymentBusiness(record: GroupPurchaseBusiness | null) {
     AppState.globalgrouppurchase = (record ?? {}) as Rec;
+  },
+  /** The receive details handed from the receiving form to the detail editor (the form's own list). */
+  get receiveDetails(): ReceiveDetail[] {
+    return AppState.globalcarpayment as ReceiveDetail[];
+  },
+  set receiveDetails(rows: ReceiveDetail[]) {
+    AppState.globalcarpayment = rows;
   },
   /** The detail rows of the payment under edit. */
   set paymentDetails(rows: Rec[]) {
