@@ -51,7 +51,7 @@ test('a receive detail is added, given a voucher, submitted and confirmed; the h
 
   await page.getByRole('button', { name: '添加付款' }).click();
   await expect(page).toHaveURL(/addCarpayment\?id=7003&bussinessId=7005$/);
-  await choose(page, '请选择收款类型', '车款');
+  await choose(page, '请选择收款类型', '定金');
   await choose(page, '请选择品牌', '长安');
   await choose(page, '请选择车系', '逸动');
   await choose(page, '请选择车型', '精英型');
@@ -112,7 +112,7 @@ test('a receive detail is added, given a voucher, submitted and confirmed; the h
 
   await openHash(page, '/apply/shopreceiving/htyshopreceiving?businessId=7005&sellType=1');
   await expect(page.locator('.receiving-history__row')).toHaveCount(2);
-  await expect(page.locator('.receiving-history__row').first()).toContainText('付款类型：车款,保证金');
+  await expect(page.locator('.receiving-history__row').first()).toContainText('付款类型：定金,全款');
 
   await openReceiving(page, 1);
   await expect(page).toHaveURL(/#\/apply\/shopreceiving\/info\?id=7008$/);

@@ -63,32 +63,8 @@ function bodyOf(req: Req): Rec | null {
 }
 
 const byId = (id: unknown) => businesses.find((b) => str(b.id) === str(id));
-/** A business by id, for the modules that record money for it. */
-export const businessById = byId;
-
-/** Distinct rows by one key, in first-seen order. */
-function distinct(rows: Rec[], key: string, keys: readonly string[]): Rec[] {
-  const seen = new Set<string>();
-  return rows.filter((r) => !seen.has(str(r[key])) && seen.add(str(r[key]))).map((r) => Object.fromEntries(keys.map((k) => [k, r[k]])));
-}
-
-/** The plan-car cascade of one business: brands, the series of a brand, the models and purchase prices of a series. */
-function carInfo(req: Req) {
-  const b = byId(req.query.groupPurchaseId);
-  if (!b) return refuse('集采业务不存在');
-  const cars = (b.planCarEntityList as Rec[]) ?? [];
-  if (req.query.carSeriesId !== undefined) {
-    const own = cars.filter((c) => str(c.carSeriesId) === req.query.carSeriesId);
-    return ok({
-      carModelList: distinct(own, 'carModelId', ['carModelId', 'carModel', 'guidePrice']),
-      purchaseList: own.map((c) => ({ carModelId: c.carModelId, purchaseAmount: c.purchasePrice })),
-    });
-  }
-  if (req.query.carBrandId !== undefined) {
-    return ok({ carSeriesList: distinct(cars.filter((c) => str(c.carBrandId) === req.query.carBrandId), 'carSeriesId', ['carSeriesId', 'carSeries']) });
-  }
-  return ok({ carBrandList: distinct(cars, 'carBrandId', ['carBrandId', 'carBrand']) });
-}
+/** A business by its id, for the modules of its payments and receipts. */
+export const businessById = (id: unknown): Rec | undefined => byId(id);
 
 const LISTS = ['planCarEntityList', 'planPayorreceiveEntityList', 'planDistributionEntityList'] as const;
 
@@ -335,7 +311,6 @@ export default defineModule({
       const keyword = req.query.keyword ?? '';
       return ok({ data: PRODUCTS.filter((p) => p.purchaseModel === model && p.productName.includes(keyword)) });
     });
-    api.post('group_purchase/grouppurchaseplancar/getCarInfo', 'header', carInfo);
     api.get('group_purchase/resellerinfo/getList', 'header', () => ok({ resellerInfoEntityList: RESELLERS }));
 
     // The plan-car editor asks for the brands by GET with the header token; the car search's

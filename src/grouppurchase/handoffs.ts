@@ -44,15 +44,15 @@ export const handOffs = {
   set paymentBusiness(record: GroupPurchaseBusiness | null) {
     AppState.globalgrouppurchase = (record ?? {}) as Rec;
   },
+  /** The detail rows of the payment under edit. */
+  set paymentDetails(rows: Rec[]) {
+    AppState.globaladdcarpayment = rows;
+  },
   /** The receive details handed from the receiving form to the detail editor (the form's own list). */
   get receiveDetails(): ReceiveDetail[] {
     return AppState.globalcarpayment as ReceiveDetail[];
   },
   set receiveDetails(rows: ReceiveDetail[]) {
     AppState.globalcarpayment = rows;
-  },
-  /** The detail rows of the payment under edit. */
-  set paymentDetails(rows: Rec[]) {
-    AppState.globaladdcarpayment = rows;
   },
 };

@@ -332,7 +332,7 @@ describe('the vouchers of a detail', () => {
   it('lists the detail’s vouchers from the record read by POST, and refuses a picture without a type', async () => {
     const vo = structuredClone(RECORD);
     // A voucher of a type the dictionary does not hold is not shown.
-    vo.groupPurchaseReceiveDetailEntityList[1].fileList.push({ id: 2, filePath: 'b.png', fileType: '9' });
+    (vo.groupPurchaseReceiveDetailEntityList[1].fileList as unknown[]).push({ id: 2, filePath: 'b.png', fileType: '9' });
     const sent = replies((r) => (r.path === INFO && r.method === 'POST' ? { code: 0, vo } : undefined));
     const { wrapper } = await mountScreen(VoucherUploader, '/apply/shopreceiving/shopreceivinguploader?id=9502&receivingid=7003');
     expect(to(sent, INFO).map((r) => r.method)).toEqual(['POST']);
