@@ -10,6 +10,8 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
   '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
   '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
+  '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
+  '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
   '/apply/shopreceiving': () => import('./shopreceiving/ReceivingList.vue'),
   '/apply/shopreceiving/add': () => import('./shopreceiving/ReceivingForm.vue'),
   '/apply/shopreceiving/info': () => import('./shopreceiving/ReceivingReview.vue'),
@@ -18,6 +20,4 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopreceiving/shopreceivinguploader': () => import('./shopreceiving/VoucherUploader.vue'),
   '/apply/shopreceiving/shopreceivinglook': () => import('./shopreceiving/VoucherView.vue'),
   '/apply/shopreceiving/htyshopreceiving': () => import('./shopreceiving/ReceivingHistory.vue'),
-  '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
-  '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
 };

@@ -7,6 +7,9 @@ import { useReply } from '../../shared/reply';
 
 /** The dictionaries of the group-purchase screens, each fetched by the screen that names with it. */
 export type BusinessDict =
+  | 'purchase_payment_type'
+  | 'purchase_receive_money_status'
+  | 'purchase_receive_file'
   | 'group_purchase_status'
   | 'business_type'
   | 'business_property'
@@ -14,10 +17,7 @@ export type BusinessDict =
   | 'group_purchase_trade_type'
   | 'group_purchase_file'
   | 'purchase_approve_status'
-  | 'purchase_pay_status'
-  | 'purchase_payment_type'
-  | 'purchase_receive_money_status'
-  | 'purchase_receive_file';
+  | 'purchase_pay_status';
 
 /** The name of a code, codes compared by value; a code without an entry (or no dictionary yet) has none. */
 export function entryName(entries: readonly DictEntry[] | undefined, code: unknown): string {
