@@ -124,6 +124,12 @@ test('a receive detail is added, given a voucher, submitted and confirmed; the h
 test('a refused submit and a time-out keep the typed total and the checked detail; nothing moves', async ({ page, request }) => {
   test.setTimeout(60_000);
   await startAsStaff(page, request, '/apply/shopreceiving/add?id=7003');
+  // The business picker of the payments serves the receiving too: only final businesses, a tap hands one back.
+  await page.getByRole('button', { name: '选择集采业务' }).click();
+  await expect(page).toHaveURL(/#\/apply\/shopreceiving\/receivingrouppurchase$/);
+  await expect(page.locator('.row-card')).toHaveCount(1);
+  await page.locator('.row-card').first().click();
+  await expect(page).toHaveURL(/#\/apply\/shopreceiving\/add\?id=7003$/);
   await showDetails(page);
   await page.getByPlaceholder('请输入应收总车款').fill('430000');
 
