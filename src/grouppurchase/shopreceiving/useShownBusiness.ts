@@ -3,15 +3,21 @@ import type { Id } from '../../shell/http/api';
 import { copyFiling, filingOf, type SupplierEntry } from '../../shared/supplier';
 import type { ReplyGuard } from '../../shared/reply';
 import { BusinessApi, type GroupPurchaseBusiness } from '../shopHarmony/api';
-import type { Dicts } from '../shopHarmony/dicts';
 
-type BusinessNames = 'business_type' | 'business_property' | 'invoice_type' | 'group_purchase_trade_type';
+/** The dictionaries the business's display names come from. */
+export type BusinessNames = 'business_type' | 'business_property' | 'invoice_type' | 'group_purchase_trade_type';
+
+interface Naming {
+  name: (type: BusinessNames, code: unknown) => string;
+  /** Resolves once every dictionary has arrived. */
+  ready: Promise<void>;
+}
 
 /**
  * The business a receiving is for, as its sections show it: the picked one, else read by id;
  * named from the supplier list and the dictionaries (again once they have all arrived).
  */
-export function useShownBusiness<T extends BusinessNames>(guard: ReplyGuard, dicts: Dicts<T>, suppliers: () => readonly SupplierEntry[]) {
+export function useShownBusiness(guard: ReplyGuard, dicts: Naming, suppliers: () => readonly SupplierEntry[]) {
   const business = ref<GroupPurchaseBusiness>(reactive({}));
 
   function name(): void {
@@ -19,11 +25,10 @@ export function useShownBusiness<T extends BusinessNames>(guard: ReplyGuard, dic
     const entry = filingOf(suppliers(), b.supplierId);
     // A supplier missing from the list keeps the stored name.
     if (entry) copyFiling(b, entry, { supplierName: 'supplierName' });
-    const d = dicts as unknown as Dicts<BusinessNames>;
-    b.businessTypeName = d.name('business_type', b.businessType);
-    b.businessPropertyName = d.name('business_property', b.businessProperty);
-    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = d.name('invoice_type', row.invoiceType);
-    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = d.name('group_purchase_trade_type', row.tradeType);
+    b.businessTypeName = dicts.name('business_type', b.businessType);
+    b.businessPropertyName = dicts.name('business_property', b.businessProperty);
+    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
+    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
   }
 
   function show(record: GroupPurchaseBusiness): void {
