@@ -18,6 +18,9 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopreceiving/htyshopreceiving': () => import('./shopreceiving/ReceivingHistory.vue'),
   '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
   '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
+  '/apply/shoppayment/add': () => import('./shoppayment/PaymentForm.vue'),
+  '/apply/shoppayment/addcar': () => import('./shoppayment/DetailEditor.vue'),
+  '/apply/shoppayment/info': () => import('./shoppayment/PaymentReview.vue'),
   '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
   '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
 };
