@@ -143,30 +143,6 @@ function step(req: Req, from: string, refusal: string): ReturnType<typeof ok> {
   return ok();
 }
 
-/** Distinct rows by one key, in first-seen order, with the keys asked for. */
-function distinct(rows: Rec[], key: string, keys: readonly string[]): Rec[] {
-  const seen = new Set<string>();
-  return rows.filter((r) => !seen.has(str(r[key])) && seen.add(str(r[key]))).map((r) => Object.fromEntries(keys.map((k) => [k, r[k]])));
-}
-
-/** The plan-car cascade of one business: its brands, a brand's series, a series' models and purchase prices. */
-function carInfo(req: Req) {
-  const b = businessById(req.query.groupPurchaseId);
-  if (!b) return refuse('集采业务不存在');
-  const cars = (b.planCarEntityList as Rec[]) ?? [];
-  if (req.query.carSeriesId !== undefined) {
-    const own = cars.filter((c) => str(c.carSeriesId) === req.query.carSeriesId);
-    return ok({
-      carModelList: distinct(own, 'carModelId', ['carModelId', 'carModel', 'guidePrice']),
-      purchaseList: own.map((c) => ({ carModelId: c.carModelId, purchaseAmount: c.purchasePrice })),
-    });
-  }
-  if (req.query.carBrandId !== undefined) {
-    return ok({ carSeriesList: distinct(cars.filter((c) => str(c.carBrandId) === req.query.carBrandId), 'carSeriesId', ['carSeriesId', 'carSeries']) });
-  }
-  return ok({ carBrandList: distinct(cars, 'carBrandId', ['carBrandId', 'carBrand']) });
-}
-
 /** Rows between two dates (either side may be open); dates compare as "YYYY-MM-DD" text. */
 function withinPayDate(date: unknown, payDate: string): boolean {
   if (payDate.trim() === '') return true;
@@ -301,9 +277,6 @@ export default defineModule({
     api.post('group_purchase/grouppurchasepaymentdetail/selectAmountByDate', 'header', (req) =>
       historyPage(payments.filter((p) => str(p.businessId) === str(req.query.businessId)), req, 'payTime'),
     );
-
-    // The detail editor's plan cars (the payment's detail editor asks the same).
-    api.post('group_purchase/grouppurchaseplancar/getCarInfo', 'header', carInfo);
 
     api.get('upload/delPurchaseReceiveFile', 'header', (req) => {
       const row = details

@@ -56,11 +56,8 @@ export const receiving = {
     query: { id: String(detailId), receivingid: String(receivingId) },
   }),
   voucherView: (detailId: Id) => withId('/apply/shopreceiving/shopreceivinglook', detailId),
-  /** A business's payments (`sellType` 1) or receipts (2). */
-  history: (businessId: Id | null | undefined, sellType: 1 | 2): RouteLocationRaw => ({
-    path: '/apply/shopreceiving/htyshopreceiving',
-    query: { businessId: businessId === null || businessId === undefined ? '' : String(businessId), sellType: String(sellType) },
-  }),
+  /** A business's payments (`sellType` 1) or receipts (2): the screen the payment review opens too. */
+  history: payment.history,
 };
 
 /** The partner's commission report and a month's detail. */

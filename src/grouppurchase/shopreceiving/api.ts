@@ -95,25 +95,6 @@ export interface HistoryReply<R> {
   map: { sumAmount?: Figure };
 }
 
-/** The plan-car cascade of one business: its brands, a brand's series, a series' models and purchase prices. */
-export interface PlanCarBrand {
-  carBrandId: Id;
-  carBrand: string;
-}
-export interface PlanCarSeries {
-  carSeriesId: Id;
-  carSeries: string;
-}
-export interface PlanCarModel {
-  carModelId: Id;
-  carModel: string;
-  guidePrice?: Figure;
-}
-export interface PlanCarPrice {
-  carModelId: Id;
-  purchaseAmount: Figure;
-}
-
 const BASE = 'group_purchase/grouppurchasereceive';
 const DETAIL = 'group_purchase/grouppurchasereceivedetail';
 const record = (id: Id) => `${BASE}/info/${encodeURIComponent(String(id))}`;
@@ -141,19 +122,5 @@ export const ReceivingApi = {
       path: 'group_purchase/grouppurchasepaymentdetail/selectAmountByDate',
       token: 'header',
       query: { businessId, page: 1, limit, payDate },
-    }),
-};
-
-/** The plan cars of one business, level by level. */
-export const PlanCarApi = {
-  brands: (groupPurchaseId: Id) =>
-    post<{ carBrandList: PlanCarBrand[] }>({ path: 'group_purchase/grouppurchaseplancar/getCarInfo', token: 'header', query: { groupPurchaseId } }),
-  series: (groupPurchaseId: Id, carBrandId: Id) =>
-    post<{ carSeriesList: PlanCarSeries[] }>({ path: 'group_purchase/grouppurchaseplancar/getCarInfo', token: 'header', query: { groupPurchaseId, carBrandId } }),
-  models: (groupPurchaseId: Id, carSeriesId: Id) =>
-    post<{ carModelList: PlanCarModel[]; purchaseList: PlanCarPrice[] }>({
-      path: 'group_purchase/grouppurchaseplancar/getCarInfo',
-      token: 'header',
-      query: { groupPurchaseId, carSeriesId },
     }),
 };

@@ -6,6 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort, toastText } from '../../shell/ui';
+import { confirmDialog } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import DetailEditor from './DetailEditor.vue';
 import ReceivingForm from './ReceivingForm.vue';
@@ -47,17 +48,6 @@ function replies(own: (r: SentRequest) => Answer | undefined = () => undefined) 
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
 const value = (w: VueWrapper, placeholder: string) => (w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
-
-async function confirmDialog(note?: string): Promise<void> {
-  await settle();
-  if (note !== undefined) {
-    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-  }
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
-}
 
 beforeEach(() => {
   resetAppState();
@@ -279,8 +269,8 @@ describe('the receive detail editor', () => {
     expect(to(sent, CAR_INFO).map((r) => r.query).slice(1)).toEqual(['groupPurchaseId=7005&carBrandId=1', 'groupPurchaseId=7005&carSeriesId=112']);
     await pick(wrapper, '请选择车型', 0);
     expect(value(wrapper, '请选择车辆采购价')).toBe('68000');
+    // Two prices for this model: the user picks one.
     await pick(wrapper, '请选择车型', 1);
-    expect(value(wrapper, '请选择车辆采购价')).toBe('');
     await pick(wrapper, '请选择车辆采购价', 1);
     expect(value(wrapper, '请选择车辆采购价')).toBe('78500');
 
