@@ -75,9 +75,11 @@ test('signing at the contract status: a refused verification keeps the contract 
   expect(step.body).toMatchObject({ id: 2203, remark: '合同已签' });
 });
 
-for (const [name, f] of [
-  ['a refusal', { code: 500, msg: '放款系统繁忙' }],
-  ['no reply at all', { drop: true, times: 0 }],
+// Each fault's own toast: the loading indicator is a toast too, and a dropped request is still being retried
+// while it shows, so lifting the fault then would let a retry through.
+for (const [name, f, told] of [
+  ['a refusal', { code: 500, msg: '放款系统繁忙' }, '放款系统繁忙'],
+  ['no reply at all', { drop: true, times: 0 }, '网络开小差'],
 ] as const) {
   test(`a money step that meets ${name} keeps every input, and a second 提交 sends the same amounts`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -88,7 +90,7 @@ for (const [name, f] of [
     await choose(page, '请选择放款模式', '先放款后抵押');
     await fault(request, { path: 'quen/order/newcheckForStage', ...f });
     await submitStep(page, '核算无误');
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('.van-toast__text').filter({ visible: true })).toContainText(told, { timeout: 20_000 });
     await expect(page).toHaveURL(/#\/apply\/stageorder\/info\?id=2204$/);
     await expect(page.getByPlaceholder('请选择放款模式')).toHaveValue('先放款后抵押');
 
