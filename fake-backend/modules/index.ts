@@ -19,6 +19,7 @@ import insurance from './insurance';
 import calculators from './calculators';
 import grouppurchase from './grouppurchase';
 import groupfinance from './groupfinance';
+import groupreceiving from './groupreceiving';
 import jdorder from './jdorder';
 import enquiry from './enquiry';
 import market from './market';
@@ -41,6 +42,7 @@ export const modules: FakeModule[] = [
   calculators,
   grouppurchase,
   groupfinance,
+  groupreceiving,
   jdorder,
   enquiry,
   market,

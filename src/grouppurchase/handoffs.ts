@@ -1,6 +1,7 @@
 import { AppState } from '../shell/stores/appState';
 import type { Id } from '../shell/http/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
+import type { ReceiveDetail } from './shopreceiving/api';
 
 type Rec = Record<string, unknown>;
 
@@ -49,5 +50,12 @@ export const handOffs = {
   },
   set paymentDetails(rows: Rec[]) {
     AppState.globaladdcarpayment = rows;
+  },
+  /** The receive details handed from the receiving form to the detail editor (the form's own list). */
+  get receiveDetails(): ReceiveDetail[] {
+    return AppState.globalcarpayment as ReceiveDetail[];
+  },
+  set receiveDetails(rows: ReceiveDetail[]) {
+    AppState.globalcarpayment = rows;
   },
 };

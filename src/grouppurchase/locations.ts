@@ -38,6 +38,28 @@ export const payment = {
   }),
 };
 
+/** Group-purchase receivings: the record, its details and vouchers, and a business's histories. */
+export const receiving = {
+  list: (): RouteLocationRaw => ({ path: '/apply/shopreceiving' }),
+  /** The form: a new receiving without id, a stored one with its id. */
+  form: (id?: Id | null) => withId('/apply/shopreceiving/add', id),
+  review: (id: Id) => withId('/apply/shopreceiving/info', id),
+  businessPicker: (): RouteLocationRaw => ({ path: '/apply/shopreceiving/receivingrouppurchase' }),
+  /** The detail editor of a stored receiving: no index for a new detail, else its position. */
+  detailEditor: (id: Id, bussinessId: Id | null | undefined, index?: number): RouteLocationRaw => ({
+    path: '/apply/shopreceiving/addCarpayment',
+    query: { id: String(id), bussinessId: bussinessId === null || bussinessId === undefined ? '' : String(bussinessId), ...(index === undefined ? {} : { index: String(index) }) },
+  }),
+  /** The vouchers of one detail of a receiving. */
+  vouchers: (detailId: Id, receivingId: Id): RouteLocationRaw => ({
+    path: '/apply/shopreceiving/shopreceivinguploader',
+    query: { id: String(detailId), receivingid: String(receivingId) },
+  }),
+  voucherView: (detailId: Id) => withId('/apply/shopreceiving/shopreceivinglook', detailId),
+  /** A business's payments (`sellType` 1) or receipts (2): the screen the payment review opens too. */
+  history: payment.history,
+};
+
 /** The partner's commission report and a month's detail. */
 export const rebate = {
   report: (): RouteLocationRaw => ({ path: '/apply/partnerrebate/partnerrebate' }),

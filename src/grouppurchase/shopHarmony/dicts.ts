@@ -7,6 +7,9 @@ import { useReply } from '../../shared/reply';
 
 /** The dictionaries of the group-purchase screens, each fetched by the screen that names with it. */
 export type BusinessDict =
+  | 'purchase_payment_type'
+  | 'purchase_receive_money_status'
+  | 'purchase_receive_file'
   | 'group_purchase_status'
   | 'business_type'
   | 'business_property'

@@ -59,6 +59,8 @@ export interface AttachmentsOptions {
   extra?: () => readonly (readonly [string, QueryValue])[];
   /** Pictures shown after the listed attachments that belong to the record but are none of them. */
   extraTiles?: () => readonly ShownAttachment[];
+  /** The refusal of a picture chosen without a type, where a module words it otherwise. */
+  typeMissing?: string;
   /** How a refused choice ("请先暂存", "请选择附件类型") is told; the plain text toast by default. */
   refusalToast?: (text: string) => void;
 }
@@ -101,7 +103,7 @@ export function useAttachments(options: AttachmentsOptions) {
   /** Checks before a picture may be chosen; the first failure is shown. */
   function refusal(fileType: string): string | null {
     if (options.recordId() === null) return '请先暂存';
-    if (fileType === '') return '请选择附件类型';
+    if (fileType === '') return options.typeMissing ?? '请选择附件类型';
     return null;
   }
 

@@ -1,0 +1,156 @@
+import { computed, reactive, ref, shallowRef } from 'vue';
+import { useRouter } from 'vue-router';
+import type { Id } from '../../shell/http/api';
+import { toastShort } from '../../shell/ui';
+import { useApproval } from '../../shared/approval';
+import { runChecks } from '../../shared/checks';
+import { useReply } from '../../shared/reply';
+import { useSupplierList } from '../../shared/supplier';
+import { savedId } from '../../shared/uploader/useAttachments';
+import { examineLocation } from '../../workflow/examine';
+import { handOffs } from '../handoffs';
+import { receiving } from '../locations';
+import { useDicts } from '../shopHarmony/dicts';
+import { ReceivingApi, type GroupPurchaseReceive, type ReceiveDetail } from './api';
+import { receivingTotals } from './receiving';
+import { useShownBusiness } from './useShownBusiness';
+
+export const RECEIVING_DICTS = [
+  'business_type',
+  'business_property',
+  'purchase_payment_type',
+  'invoice_type',
+  'group_purchase_trade_type',
+  'purchase_receive_money_status',
+] as const;
+
+/**
+ * A receiving as the form and the review show it: the supplier list first, then the record
+ * (with its details named), then its business (the pick in `globalgrouppurchase` first).
+ * Without an id the pick and the handed details are shown.
+ */
+export function useReceiving(id: Id | null) {
+  const guard = useReply();
+  const dicts = useDicts(RECEIVING_DICTS);
+  const suppliers = useSupplierList();
+  const shown = useShownBusiness(guard, dicts, () => suppliers.entries.value);
+  const record = ref<GroupPurchaseReceive>(reactive({}));
+  const rows = ref<ReceiveDetail[]>([]);
+  const loaded = ref(false);
+  // Worked out from the rows, so a delete shows at once in both totals.
+  const totals = computed(() => receivingTotals(rows.value));
+
+  function nameRows(): void {
+    for (const row of rows.value) {
+      row.typeName = dicts.name('purchase_payment_type', row.type);
+      row.receiveStatusName = dicts.name('purchase_receive_money_status', row.receiveStatus);
+    }
+  }
+
+  async function load(): Promise<void> {
+    if (!(await suppliers.load())) return;
+    if (id === null) {
+      rows.value = handOffs.receiveDetails;
+    } else {
+      const reply = await guard.accept(ReceivingApi.info(id));
+      if (!reply) return;
+      record.value = reactive(reply.vo ?? {});
+      rows.value = record.value.groupPurchaseReceiveDetailEntityList ?? [];
+    }
+    nameRows();
+    void dicts.ready.then(() => guard.alive() && nameRows());
+    loaded.value = true;
+    await shown.load(handOffs.paymentBusiness, id === null ? null : record.value.bussinessId);
+  }
+  void load();
+
+  return { guard, dicts, record, rows, totals, loaded, business: shown.business };
+}
+
+/** The receiving form: the record's fields, its details and their actions, and the three record actions. */
+export function useReceivingForm(id: Id | null) {
+  const router = useRouter();
+  const approval = useApproval();
+  const shown = useReceiving(id);
+  const { guard, record, rows, totals, business } = shown;
+  const checked = shallowRef<ReceiveDetail | null>(null);
+  const checkedIndex = computed({
+    get: () => (checked.value ? rows.value.indexOf(checked.value) : -1),
+    set: (i: number) => (checked.value = rows.value[i] ?? null),
+  });
+
+  const withTotals = (): GroupPurchaseReceive => ({ ...record.value, carNum: totals.value.carNum, sumMoney: totals.value.sumMoney, bussinessId: business.value.id });
+
+  function save(): void {
+    void approval.run({
+      confirm: { message: '确定要提交当前信息吗？', note: true },
+      request: (note) => ReceivingApi.save({ ...withTotals(), remark: note, groupPurchaseReceiveDetailEntityList: rows.value }),
+      success: { title: '' },
+    });
+  }
+
+  /** "确认收款" and "提交": the one checked detail, after the confirmation and the checks in order. */
+  function moveChecked(message: string, send: typeof ReceivingApi.check): void {
+    void approval.run({
+      confirm: { message, note: true },
+      check: () =>
+        runChecks([
+          [savedId(business.value.id) !== null, '请选择集采业务'],
+          [checked.value !== null, '请选择一条记录'],
+        ]),
+      request: (note) => send({ ...withTotals(), comment: note, groupPurchaseReceiveDetailEntityList: [checked.value!] }),
+      success: { title: '' },
+    });
+  }
+
+  function openWorkflow(): void {
+    if (!runChecks([[checked.value?.id !== undefined && checked.value?.id !== null, '请选择一条记录']])) return;
+    void router.push(examineLocation(checked.value!.id!, 'purchase_receive_process'));
+  }
+
+  /** Details are added to a stored receiving only; the editor works on the record's own business. */
+  function addDetail(): void {
+    if (savedId(record.value.id) === null) return toastShort('请先暂存!');
+    void router.push(receiving.detailEditor(record.value.id!, record.value.bussinessId));
+  }
+
+  function editDetail(index: number): void {
+    if (savedId(record.value.id) === null) return toastShort('请先暂存!');
+    handOffs.receiveDetails = rows.value;
+    void router.push(receiving.detailEditor(record.value.id!, record.value.bussinessId, index));
+  }
+
+  /**
+   * A stored detail leaves the list only once the back end has deleted it: a refusal (or no
+   * reply) keeps it. One delete at a time.
+   */
+  async function removeDetail(index: number): Promise<void> {
+    await guard.lock(async () => {
+      const row = rows.value[index];
+      if (!row) return;
+      if (savedId(row.id) !== null && !(await guard.accept(ReceivingApi.deleteDetail(row.id!)))) return;
+      rows.value.splice(rows.value.indexOf(row), 1);
+      if (checked.value === row) checked.value = null;
+    });
+  }
+
+  function openVouchers(row: ReceiveDetail): void {
+    if (savedId(row.id) === null || savedId(record.value.id) === null) return;
+    void router.push(receiving.vouchers(row.id!, record.value.id!));
+  }
+
+  return {
+    ...shown,
+    checkedIndex,
+    save,
+    confirmReceipt: () => moveChecked('确定要提交当前信息吗？', ReceivingApi.check),
+    submit: () => moveChecked('确定要继续缴款？', ReceivingApi.submit),
+    openWorkflow,
+    addDetail,
+    editDetail,
+    removeDetail,
+    openVouchers,
+    pickBusiness: () => void router.push(receiving.businessPicker()),
+    busy: approval.busy,
+  };
+}

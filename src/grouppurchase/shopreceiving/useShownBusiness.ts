@@ -1,0 +1,49 @@
+import { reactive, ref } from 'vue';
+import type { Id } from '../../shell/http/api';
+import { copyFiling, filingOf, type SupplierEntry } from '../../shared/supplier';
+import type { ReplyGuard } from '../../shared/reply';
+import { BusinessApi, type GroupPurchaseBusiness } from '../shopHarmony/api';
+
+/** The dictionaries the business's display names come from. */
+export type BusinessNames = 'business_type' | 'business_property' | 'invoice_type' | 'group_purchase_trade_type';
+
+interface Naming {
+  name: (type: BusinessNames, code: unknown) => string;
+  /** Resolves once every dictionary has arrived. */
+  ready: Promise<void>;
+}
+
+/**
+ * The business a receiving is for, as its sections show it: the picked one, else read by id;
+ * named from the supplier list and the dictionaries (again once they have all arrived).
+ */
+export function useShownBusiness(guard: ReplyGuard, dicts: Naming, suppliers: () => readonly SupplierEntry[]) {
+  const business = ref<GroupPurchaseBusiness>(reactive({}));
+
+  function name(): void {
+    const b = business.value;
+    const entry = filingOf(suppliers(), b.supplierId);
+    // A supplier missing from the list keeps the stored name.
+    if (entry) copyFiling(b, entry, { supplierName: 'supplierName' });
+    b.businessTypeName = dicts.name('business_type', b.businessType);
+    b.businessPropertyName = dicts.name('business_property', b.businessProperty);
+    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
+    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
+  }
+
+  function show(record: GroupPurchaseBusiness): void {
+    business.value = reactive(record);
+    name();
+    void dicts.ready.then(() => guard.alive() && name());
+  }
+
+  /** The pick when there is one, else the business of `id` (none: nothing shown). */
+  async function load(picked: GroupPurchaseBusiness | null, id: Id | null | undefined): Promise<void> {
+    if (picked) return show(picked);
+    if (id === null || id === undefined || id === '') return;
+    const reply = await guard.accept(BusinessApi.info(id));
+    if (reply?.groupPurchaseBusiness) show(reply.groupPurchaseBusiness);
+  }
+
+  return { business, show, load };
+}
