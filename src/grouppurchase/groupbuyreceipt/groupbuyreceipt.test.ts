@@ -171,8 +171,12 @@ describe('the group-buy receipt form', () => {
       await button(wrapper.findAll('.entry-card')[index] as unknown as VueWrapper, '删除')!.trigger('click');
       await settle();
     };
-    await remove(0);
-    expect(to(sent, `${BASE}deldetail`)[0].body).toEqual([2]);
+    // A double tap sends one delete.
+    const first = button(wrapper.findAll('.entry-card')[0] as unknown as VueWrapper, '删除')!;
+    await first.trigger('click');
+    await first.trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}deldetail`).map((r) => r.body)).toEqual([[2]]);
     expect(toastMsg).toHaveBeenCalledWith('财务已核账不可删除!');
     expect(lines(wrapper)).toHaveLength(2);
     refuse = false;

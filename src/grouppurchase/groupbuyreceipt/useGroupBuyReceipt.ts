@@ -23,7 +23,6 @@ export function useGroupBuyReceipt(id: Id | null) {
   const loaded = ref(id === null);
   const brands = shallowRef<CarBrandEntry[]>([]);
   const voucherTypes = [...AppState.receipt_voucher];
-  const invoiceTypes = [...AppState.invoice_type];
 
   const entries = useLineList<CollectionEntry>({
     field: 'AddMessagList',
@@ -76,5 +75,8 @@ export function useGroupBuyReceipt(id: Id | null) {
   /** Hands the record to finance with the note typed in the confirmation. */
   const check = () => approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
 
-  return { record, loaded, brands, brandName, voucherTypes, invoiceTypes, entries, files, save, check, busy: approval.busy };
+  /** "删除": one delete at a time, so a double tap sends one request. */
+  const removeEntry = (index: number) => guard.lock(() => entries.remove(index));
+
+  return { record, loaded, brands, brandName, voucherTypes, entries, removeEntry, files, save, check, busy: approval.busy };
 }
