@@ -138,14 +138,14 @@ describe('the store receipt form', () => {
   });
 
   it("a user's province change names the province and clears a city outside it", async () => {
-    replies();
+    const sent = replies();
     const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt?id=8202');
     await choose(wrapper, '省份：', '山东省');
     expect(valueOf(wrapper, '市名：')).toBe('临沂市');
     await choose(wrapper, '省份：', '河南省');
     expect(valueOf(wrapper, '市名：')).toBe('');
-    await choose(wrapper, '市名：', '郑州市');
-    expect(valueOf(wrapper, '市名：')).toBe('郑州市');
+    await submit(wrapper);
+    expect(posted(sent)[0].body).toMatchObject({ province: 41, provinceName: '河南省', city: '', cityName: '' });
   });
 
   it("sends this visit's uploads in fileList; a deleted one is dropped without a request", async () => {
