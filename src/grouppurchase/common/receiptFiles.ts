@@ -117,6 +117,7 @@ export function useReceiptFiles(options: ReceiptFilesOptions) {
     if (!unsaved) await list();
   }
 
+  // The widget only reads the pictures; they follow the listed rows, this visit's uploads and the types.
   const attachments: Attachments = {
     imgList: imgList as unknown as Attachments['imgList'],
     shown: imgList,
