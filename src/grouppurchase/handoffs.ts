@@ -48,6 +48,9 @@ export const handOffs = {
     AppState.AddMessagList = entries;
   },
   /** The detail rows of the payment under edit. */
+  get paymentDetails(): Rec[] {
+    return AppState.globaladdcarpayment;
+  },
   set paymentDetails(rows: Rec[]) {
     AppState.globaladdcarpayment = rows;
   },

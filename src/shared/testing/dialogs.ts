@@ -1,8 +1,11 @@
-/** Test support for screens with dialogs and the uploader: confirming, picking a picture. Never imported by a screen. */
+/**
+ * Test support for the confirmations and alerts of `shared/approval`: answers the open
+ * dialog (typing its note first when one is given) and lets what follows run; and a picture
+ * picked in the uploader widget.
+ */
 import type { VueWrapper } from '@vue/test-utils';
 import { settle } from './http';
 
-/** Confirms the dialog on show, typing the note first when one is given. */
 export async function confirmDialog(note?: string): Promise<void> {
   await settle();
   if (note !== undefined) {
