@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_TRANSFER_LABEL_05: string;
   readonly VITE_TRANSFER_LABEL_06: string;
   readonly VITE_REGIONAL_PRODUCT_NAME: string;
+  readonly VITE_RECEIPT_ACCOUNT_1: string;
+  readonly VITE_RECEIPT_ACCOUNT_1_SHORT: string;
+  readonly VITE_RECEIPT_ACCOUNT_2: string;
+  readonly VITE_RECEIPT_ACCOUNT_2_SHORT: string;
   readonly VITE_NATIVE: string;
   readonly VITE_APP_VERSION: string;
 }

@@ -21,6 +21,10 @@ export function fakeEnv(port) {
     VITE_TRANSFER_LABEL_05: '齐鲁银行转账',
     VITE_TRANSFER_LABEL_06: '临商银行转账',
     VITE_REGIONAL_PRODUCT_NAME: '区域贷',
+    VITE_RECEIPT_ACCOUNT_1: '齐鲁银行临沂分行 尾号3306',
+    VITE_RECEIPT_ACCOUNT_1_SHORT: '齐鲁银行',
+    VITE_RECEIPT_ACCOUNT_2: '临商银行兰山支行 尾号7721',
+    VITE_RECEIPT_ACCOUNT_2_SHORT: '临商银行',
   };
 }
 

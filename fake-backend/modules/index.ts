@@ -24,6 +24,7 @@ import jdorder from './jdorder';
 import enquiry from './enquiry';
 import market from './market';
 import outorder from './outorder';
+import receipts from './receipts';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -47,4 +48,5 @@ export const modules: FakeModule[] = [
   enquiry,
   market,
   outorder,
+  receipts,
 ];

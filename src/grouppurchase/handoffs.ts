@@ -44,6 +44,10 @@ export const handOffs = {
   set paymentBusiness(record: GroupPurchaseBusiness | null) {
     AppState.globalgrouppurchase = (record ?? {}) as Rec;
   },
+  /** The collection entries carried between a group-buy receipt and its entry editor. */
+  set collectionEntries(entries: Rec[]) {
+    AppState.AddMessagList = entries;
+  },
   /** The detail rows of the payment under edit. */
   get paymentDetails(): Rec[] {
     return AppState.globaladdcarpayment;

@@ -69,3 +69,21 @@ export const rebate = {
     query: { id: String(id), rebateDate, type: type === null || type === undefined ? '' : String(type) },
   }),
 };
+
+/** Group-buy receipts: the review's `judge` is 1 from a row, 2 from "继续缴款". */
+export const groupBuyReceipt = {
+  list: (): RouteLocationRaw => ({ path: '/apply/groupbuyreceipt/groupbuyreceipt' }),
+  /** The form: a new receipt without id, an unreconciled one with its id. */
+  form: (id?: Id | null) => withId('/apply/groupbuyreceipt/addgroupbuyreceipt', id),
+  review: (id: Id, judge: 1 | 2): RouteLocationRaw => ({ path: '/apply/groupbuyreceipt/infogroupbuyreceipt', query: { id: String(id), judge: String(judge) } }),
+  /** The collection-entry editor: no index for a new entry, else the entry's position (0 is one). */
+  entryEditor: (index?: number) => withIndex('/apply/groupbuyreceipt/addmessage', index),
+};
+
+/** Store receipts: the review's `judge` is 1 from a row, 2 from "继续缴款" (a further payment). */
+export const shopReceipt = {
+  list: (): RouteLocationRaw => ({ path: '/apply/shopreceipt/shopreceipt' }),
+  form: (id?: Id | null) => withId('/apply/shopreceipt/addshopreceipt', id),
+  review: (id: Id, judge: 1 | 2): RouteLocationRaw => ({ path: '/apply/shopreceipt/infoshopreceipt', query: { id: String(id), judge: String(judge) } }),
+  history: (parentId: Id): RouteLocationRaw => ({ path: '/apply/shopreceipt/htyshopreceipt', query: { parent_id: String(parentId) } }),
+};

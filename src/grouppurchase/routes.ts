@@ -23,4 +23,12 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shoppayment/info': () => import('./shoppayment/PaymentReview.vue'),
   '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
   '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
+  '/apply/groupbuyreceipt/groupbuyreceipt': () => import('./groupbuyreceipt/GroupBuyReceiptList.vue'),
+  '/apply/groupbuyreceipt/addgroupbuyreceipt': () => import('./groupbuyreceipt/GroupBuyReceiptForm.vue'),
+  '/apply/groupbuyreceipt/addmessage': () => import('./groupbuyreceipt/EntryEditor.vue'),
+  '/apply/groupbuyreceipt/infogroupbuyreceipt': () => import('./groupbuyreceipt/GroupBuyReceiptReview.vue'),
+  '/apply/shopreceipt/shopreceipt': () => import('./shopreceipt/ShopReceiptList.vue'),
+  '/apply/shopreceipt/addshopreceipt': () => import('./shopreceipt/ShopReceiptForm.vue'),
+  '/apply/shopreceipt/infoshopreceipt': () => import('./shopreceipt/ShopReceiptReview.vue'),
+  '/apply/shopreceipt/htyshopreceipt': () => import('./shopreceipt/ShopReceiptHistory.vue'),
 };

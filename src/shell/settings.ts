@@ -55,6 +55,11 @@ export const payMethodLabels = { '05': text('VITE_PAY_LABEL_05'), '06': text('VI
 export const transferLabels = { '05': text('VITE_TRANSFER_LABEL_05'), '06': text('VITE_TRANSFER_LABEL_06') } as const;
 /** The display name of the regional loan product, shown in the high-yield calculator's scheme names. */
 export const regionalProductName = text('VITE_REGIONAL_PRODUCT_NAME');
+/** The store receipts' two receiving accounts (`intoAccount` 1 and 2): full labels and short ones. */
+export const receiptAccountLabels = {
+  full: { '1': text('VITE_RECEIPT_ACCOUNT_1'), '2': text('VITE_RECEIPT_ACCOUNT_2') },
+  short: { '1': text('VITE_RECEIPT_ACCOUNT_1_SHORT'), '2': text('VITE_RECEIPT_ACCOUNT_2_SHORT') },
+} as const;
 
 function hostOf(address: string): string | null {
   try {

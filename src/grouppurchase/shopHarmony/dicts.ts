@@ -18,7 +18,8 @@ export type BusinessDict =
   | 'group_purchase_file'
   | 'purchase_approve_status'
   | 'purchase_pay_status'
-  | 'purchase_payment_type';
+  | 'purchase_payment_type'
+  | 'shop_type';
 
 /** The name of a code, codes compared by value; a code without an entry (or no dictionary yet) has none. */
 export function entryName(entries: readonly DictEntry[] | undefined, code: unknown): string {

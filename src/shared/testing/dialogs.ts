@@ -1,7 +1,9 @@
 /**
  * Test support for the confirmations and alerts of `shared/approval`: answers the open
- * dialog (typing its note first when one is given) and lets what follows run.
+ * dialog (typing its note first when one is given) and lets what follows run; and a picture
+ * picked in the uploader widget.
  */
+import type { VueWrapper } from '@vue/test-utils';
 import { settle } from './http';
 
 export async function confirmDialog(note?: string): Promise<void> {
@@ -12,5 +14,19 @@ export async function confirmDialog(note?: string): Promise<void> {
     input.dispatchEvent(new Event('input'));
   }
   (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+  await settle();
+}
+
+/** Picks a picture in the uploader, after choosing its type when one is given. */
+export async function uploadPicture(w: VueWrapper, type?: string): Promise<void> {
+  if (type) {
+    await w.find('.uploader .van-field').trigger('click');
+    await settle();
+    await w.findAll('.van-action-sheet__item').find((i) => i.text() === type)!.trigger('click');
+    await settle();
+  }
+  const input = w.find('input[type=file]');
+  Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })], configurable: true });
+  await input.trigger('change');
   await settle();
 }

@@ -1,0 +1,82 @@
+import { computed, reactive, ref, shallowRef, watchEffect } from 'vue';
+import { sameId, type Id } from '../../shell/http/api';
+import { AppState } from '../../shell/stores/appState';
+import { useApproval } from '../../shared/approval';
+import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
+import { useLineList } from '../../shared/carline';
+import { useReply } from '../../shared/reply';
+import { useReceiptFiles } from '../common/receiptFiles';
+import { groupBuyReceipt } from '../locations';
+import { GroupBuyReceiptApi, type CollectionEntry, type GroupBuyReceipt } from './api';
+
+const hasId = (entry: Record<string, unknown>) => entry.id !== undefined && entry.id !== null && entry.id !== '';
+
+/**
+ * One group-buy receipt on the form or the review: the brand list, the record, its
+ * collection entries (handed to the entry editor and back through `AddMessagList`) and its
+ * vouchers; `send` posts it with the entries and vouchers shown.
+ */
+export function useGroupBuyReceipt(id: Id | null) {
+  const guard = useReply();
+  const approval = useApproval();
+  const record = ref<GroupBuyReceipt>(reactive({}));
+  const loaded = ref(id === null);
+  const brands = shallowRef<CarBrandEntry[]>([]);
+  const voucherTypes = [...AppState.receipt_voucher];
+
+  const entries = useLineList<CollectionEntry>({
+    field: 'AddMessagList',
+    editor: groupBuyReceipt.entryEditor,
+    // A stored entry leaves only once the back end has deleted it (a refusal keeps it on show).
+    deleteStored: (entry) => GroupBuyReceiptApi.deleteEntry(entry.id as Id),
+    isStored: hasId,
+  });
+  const files = useReceiptFiles({
+    branch: 'groupbuyReceipt',
+    recordId: () => record.value.id,
+    types: () => voucherTypes,
+    list: GroupBuyReceiptApi.files,
+    afterUpload: 'append',
+  });
+
+  const brandName = computed(() => brands.value.find((b) => sameId(b.carBrandId, record.value.carBrand))?.carBrand ?? '');
+  // The name travels with the record once both the record and the brand list are there.
+  watchEffect(() => {
+    if (loaded.value && brandName.value !== '') record.value.carBrandName = brandName.value;
+  });
+
+  async function load(): Promise<void> {
+    void guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? []));
+    if (id === null) {
+      entries.take([]);
+      return;
+    }
+    const reply = await guard.accept(GroupBuyReceiptApi.info(id));
+    if (!reply) return;
+    record.value = reactive(reply.groupbuyReceipt ?? {});
+    entries.take(record.value.detailreceiptEntityList ?? []);
+    loaded.value = true;
+    await files.list();
+  }
+  void load();
+
+  /** The record as sent: every key it came with, the entries and the vouchers shown. */
+  const body = (extra: Partial<GroupBuyReceipt> = {}): GroupBuyReceipt => ({
+    ...record.value,
+    detailreceiptEntityList: entries.lines.value,
+    fileList: files.rows.value,
+    ...extra,
+  });
+
+  const confirm = { message: '确定要提交当前信息吗？', note: true } as const;
+  /** Stores the record (and its new entries) without handing it to finance. */
+  const save = (withConfirmation: boolean) =>
+    approval.run({ confirm: withConfirmation ? confirm : null, request: () => GroupBuyReceiptApi.save(body()) });
+  /** Hands the record to finance with the note typed in the confirmation. */
+  const check = () => approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
+
+  /** "删除": one delete at a time, so a double tap sends one request. */
+  const removeEntry = (index: number) => guard.lock(() => entries.remove(index));
+
+  return { record, loaded, brands, brandName, voucherTypes, entries, removeEntry, files, save, check, busy: approval.busy };
+}
