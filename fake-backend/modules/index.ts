@@ -23,6 +23,7 @@ import jdorder from './jdorder';
 import enquiry from './enquiry';
 import market from './market';
 import outorder from './outorder';
+import outorderFinance from './outorderFinance';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -45,4 +46,5 @@ export const modules: FakeModule[] = [
   enquiry,
   market,
   outorder,
+  outorderFinance,
 ];
