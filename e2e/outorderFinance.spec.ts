@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { confirmDialog, fault, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, fault, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -12,16 +12,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 async function openHub(page: Page, request: APIRequestContext) {
   await startAsStaff(page, request, '/apply/outorder/new?id=2501');
   await expect(page.getByText('车辆及保险信息')).toBeVisible();
-}
-
-/** A bottom picker's option (the quote's loading indicator is a popup too, so the picker is named). */
-async function choose(page: Page, placeholder: string, option: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const picker = page.locator('.van-popup--bottom:visible');
-  await picker.locator('.van-picker-column__item', { hasText: option }).first().click();
-  await page.waitForTimeout(300);
-  await picker.locator('.van-picker__confirm').click();
-  await expect(picker).toBeHidden();
 }
 
 /** The car section of the seeded draft with its first quote in: the seller matched by the store's telephone. */
