@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-let zl = '';
-type Body = Record<string, unknown>;
+const backend = useTestBackend();
 const BASQBH = 'ZL202403050001';
+let zl = '';
 
-async function admin(path: string, method = 'GET'): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { method, headers: { token } });
-  return (await r.json()) as Body;
-}
 async function partner(op: string, body?: unknown): Promise<Body> {
   const r = await fetch(`${backend.url}partner/${op}?token=${zl}`, { method: 'POST', body: body instanceof FormData ? body : JSON.stringify(body ?? {}) });
   return (await r.json()) as Body;
 }
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  const login = await fetch(`${backend.url}quen-admin/sys/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'admin', password: '123456' }) });
-  token = ((await login.json()) as { token: string }).token;
-  const p = await fetch(`${backend.url}partner/login`, { method: 'POST', body: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }) });
-  zl = String(((await p.json()) as Body).token);
+  const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }) });
+  zl = String(((await r.json()) as Body).token);
 });
 
 const QUOTE = { BASQLX: 1, BXGMCS: '山东省', BXZWSL: 5, BXDSXE: '50.0', BACLZD: 109900, BXQCXZ: true, SJZZXZ: false, CKZZXZ: false, RYZZBJ: false, CSHHXZ: false, HHXZBJ: false, BLDDPS: false, BXZDZX: false, SJZZXE: 1, CKZZXE: 1, HHXZXE: 2000, BLXZCD: 0, BAYYFS: 1 };
@@ -51,10 +37,10 @@ describe('the car and insurance section at the partner', () => {
   });
 
   it('gives the store telephone by POST, empty for the store without one', async () => {
-    const shop = async (id: number) => ((await admin(`operate/dailyincoming/getshopinfo?shopId=${id}`, 'POST')).quenShopEntity as Body).shopTel;
+    const shop = async (id: number) => ((await backend.post(`operate/dailyincoming/getshopinfo?shopId=${id}`)).quenShopEntity as Body).shopTel;
     expect(await shop(101)).toBe('13953900101');
     expect(await shop(102)).toBe('');
-    expect(((await admin('quen/order/getFinancialPerson')).userShopList as Body[]).map((o) => o.name)).toEqual(['刘芳', '王磊', '刘芳']);
+    expect(((await backend.call('quen/order/getFinancialPerson')).userShopList as Body[]).map((o) => o.name)).toEqual(['刘芳', '王磊', '刘芳']);
   });
 });
 
