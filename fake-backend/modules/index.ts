@@ -25,6 +25,7 @@ import enquiry from './enquiry';
 import market from './market';
 import outorder from './outorder';
 import receipts from './receipts';
+import outorderFinance from './outorderFinance';
 
 export const modules: FakeModule[] = [
   coreDemo,
@@ -49,4 +50,5 @@ export const modules: FakeModule[] = [
   market,
   outorder,
   receipts,
+  outorderFinance,
 ];

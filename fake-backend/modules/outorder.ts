@@ -116,6 +116,11 @@ function newApplication(BASQBH: string, seriesId: number, productId: number): Ap
   return a;
 }
 
+/** Whether the partner opened this application (the finance and file sections check it). */
+export function hasApplication(applyNo: unknown): boolean {
+  return applications.has(String(applyNo ?? ''));
+}
+
 /** Whether the partner took the final submission of an application (the admin step checks it). */
 export function partnerSubmitted(applyNo: unknown): boolean {
   return applications.get(String(applyNo ?? ''))?.submitted === true;

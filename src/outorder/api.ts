@@ -4,6 +4,11 @@ import type { SalesOrder } from '../retailorder';
 /** The back end's side of an intake order: a `SalesOrder` of `sellType` 2. */
 export type IntakeOrder = SalesOrder & { applyNo?: string | null; isMrvn?: number | string | null };
 
+export interface FinanceOfficer {
+  name: string;
+  mobile: string;
+}
+
 interface Rows<T> {
   data: T[];
 }
@@ -25,6 +30,11 @@ export const OutorderApi = {
   partnerSeries: (carModelId: Id) => post<{ seriesId: string | number | null }>({ path: 'operate/carmodel/getzulinmodelid', token: 'header', query: { mdModelId: text(carModelId) } }),
   /** Stores the order (with its application number); gives the stored order's `id`. */
   saveProduct: (order: IntakeOrder) => post<{ order: { id: Id } }>({ path: 'quen/order/saveProduct', token: 'header', headers: JSON_UTF8, body: order }),
+  /** The order's store, for its telephone (`shopTel`): a POST without a body. */
+  shopInfo: (shopId: Id) =>
+    post<{ quenShopEntity?: { shopTel?: string | null } | null }>({ path: 'operate/dailyincoming/getshopinfo', token: 'header', query: { shopId: text(shopId) } }),
+  /** The finance officers who may handle an intake. */
+  financialPeople: () => get<{ userShopList?: FinanceOfficer[] | null }>({ path: 'quen/order/getFinancialPerson', token: 'header' }),
   /** Hands the submitted intake to the back end's workflow. */
   submitForStage: (order: IntakeOrder) =>
     post({ path: 'quen/order/submitForStage', token: 'header', headers: { 'Content-Type': 'application/json' }, body: order }),

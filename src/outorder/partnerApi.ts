@@ -1,4 +1,4 @@
-import { partnerCall, partnerDictionary, partnerLogin } from '../shell/http/partner';
+import { partnerCall, partnerDictionary, partnerLogin, partnerUpload } from '../shell/http/partner';
 
 /** An entry of a partner dictionary: the code the records store and the name shown. */
 export interface DictItem {
@@ -51,4 +51,6 @@ export const LeasingPartnerApi = {
   submitOrder: (applyNo: string) => partnerCall<null>('OrderSubmission', { basqbh: String(applyNo) }),
   /** A section's read or write with its own body. */
   section: <T = Record<string, unknown>>(operation: string, body: Record<string, unknown>) => partnerCall<T>(operation, body),
+  /** One file into a category of the application (`file`, `fjid`, `fjbsuuid`). */
+  uploadFile: (form: FormData) => partnerUpload<null>('FilesUpload', form),
 };

@@ -15,4 +15,9 @@ export const outorderScreens: ScreenMap = {
   '/apply/outorder/new/newZLGRCZInfo': section('PersonalCoLesseeScreen'),
   '/apply/outorder/new/newZLQYDBInfo': section('EnterpriseGuarantorScreen'),
   '/apply/outorder/new/newZLQYCZInfo': section('EnterpriseCoLesseeScreen'),
+  '/apply/outorder/new/newZLCLInfo': () => import('./new/car/CarSection.vue'),
+  '/apply/outorder/new/newZLCLBXInfo': () => import('./new/car/CarInsuranceScreen.vue'),
+  '/apply/outorder/new/newZLRZFYInfo': () => import('./new/cost/CostSection.vue'),
+  '/apply/outorder/new/newZLRZFAInfo': () => import('./new/plan/PlanSection.vue'),
+  '/apply/outorder/new/newZLFileInfo': () => import('./new/files/FilesSection.vue'),
 };

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountScreen, settle } from '../../../shared/testing/http';
+import { opOf, partnerOk, signedInStaff, stubIntake } from '../../common/testing';
+import PlanSection from './PlanSection.vue';
+
+const PLAN = { BADLMC: '新车分期', BATZZE: 120, BASFBL: 20, BASFJE: 20, BARZZE: 100, SFJSJE: 100, BAZYMC: '刘芳', BAZYDH: '13853911003', GPCBJE: 0 };
+
+const backend = (status: string) =>
+  stubIntake({ id: 7, status, applyNo: 'ZL7' }, {
+    'partner/financingOptionsShow': partnerOk({ BAT009: PLAN }),
+    'partner/financingOptions': partnerOk(),
+    'quen/order/getFinancialPerson': { code: 0, userShopList: [{ name: '刘芳', mobile: '13853911001' }] },
+  });
+const field = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'], label: string) => wrapper.findAll('.van-field').find((f) => f.text().includes(label))!;
+
+beforeEach(signedInStaff);
+
+describe('the financing plan section', () => {
+  it('reads the officers beside the order, recomputes on leaving the ratio and saves a stored officer without a new choice', async () => {
+    const sent = backend('101');
+    const { wrapper, router } = await mountScreen(PlanSection, '/apply/outorder/new/newZLRZFAInfo?id=7');
+    expect(sent.map(opOf).slice(0, 2)).toEqual(['quen/order/getFinancialPerson', 'quen/order/list']);
+    expect(sent.find((r) => opOf(r) === 'partner/financingOptionsShow')!.body).toEqual({ basqbh: 'ZL7' });
+    const ratio = field(wrapper, '首付比例').find('input');
+    await ratio.setValue('30');
+    await ratio.trigger('blur');
+    expect((field(wrapper, '融资额').find('input').element as HTMLInputElement).value).toBe('90');
+    await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click');
+    await settle();
+    expect(sent.at(-1)!.body).toEqual({ BASQBH: 'ZL7', BADLMC: '新车分期', BARZZE: '90', BASFBL: '30', BASFJE: '30', BATZZE: 120, BAZYDH: '13853911003', BAZYMC: '刘芳', GPCBJE: 0 });
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('past the draft: the down payment locked and no bar, the officer selector still usable', async () => {
+    backend('105');
+    const { wrapper } = await mountScreen(PlanSection, '/apply/outorder/new/newZLRZFAInfo?id=7');
+    expect(wrapper.text()).not.toContain('下一步');
+    expect(field(wrapper, '首付比例').find('input').attributes('readonly')).toBeDefined();
+    expect(field(wrapper, '金融专员').classes()).not.toContain('van-field--disabled');
+  });
+});
