@@ -230,6 +230,14 @@ function listReply(rows: Rec[], req: Req, searchKey: string, fields: string[]): 
   return ok({ data: paged(found, req), count: found.length, page: Number(req.query.page ?? 1) });
 }
 
+/** The loan payout of a customer of another module's order (a seed), by identity number. */
+export function addPayout(idcardNo: string, putmoneyInfo: Rec): void {
+  payouts.push({ idcardNo, putmoneyInfo });
+}
+
+/** Whether the customer's loan has been paid out. */
+export const hasPayout = (idcardNo: unknown) => payouts.some((p) => p.idcardNo === String(idcardNo ?? '') && !!(p.putmoneyInfo as Rec | undefined)?.paymentTotal);
+
 export default defineModule({
   name: 'customer',
   seed() {

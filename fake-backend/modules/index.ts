@@ -20,6 +20,7 @@ import calculators from './calculators';
 import grouppurchase from './grouppurchase';
 import groupfinance from './groupfinance';
 import jdorder from './jdorder';
+import externalorder from './externalorder';
 import enquiry from './enquiry';
 import market from './market';
 import outorder from './outorder';
@@ -42,6 +43,7 @@ export const modules: FakeModule[] = [
   grouppurchase,
   groupfinance,
   jdorder,
+  externalorder,
   enquiry,
   market,
   outorder,

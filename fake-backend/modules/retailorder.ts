@@ -88,6 +88,14 @@ export function setStageSubmitGate(gate: (order: Rec) => string | null): void {
   stageSubmitGate = gate;
 }
 
+/** Orders of another module's kind in the same store (its seed, after this one's). */
+export function addOrders(rows: Rec[]): void {
+  orders.push(...rows);
+}
+
+/** An order of the store by id, whatever its kind. */
+export const storedOrder = (id: unknown): Rec | undefined => orderById(id);
+
 const flowOf = (o: Rec) => FLOWS.find((f) => f.sellType === Number(o.sellType));
 const orderById = (id: unknown) => orders.find((o) => str(o.id) === str(id));
 
@@ -166,7 +174,7 @@ function nameCar(o: Rec): void {
 
 const CATEGORIES = [
   { categoryId: 3, categoryName: '新车分期' }, { categoryId: 4, categoryName: '二手车分期' },
-  { categoryId: 10760, categoryName: 'Kelbrin新车' }, { categoryId: 12220, categoryName: 'Kelbrin二手车' },
+  { categoryId: 10760, categoryName: 'Kelbrin新车' }, { categoryId: 12220, categoryName: 'Kelbrin二手车' }, { categoryId: 11700, categoryName: '外部产品' },
 ];
 /** The finance products of every store; `isMrvn` marks the Mervane product. */
 const PRODUCTS = [
@@ -175,6 +183,7 @@ const PRODUCTS = [
   { productSolutionId: 41, productSolutionName: '二手车24期', categoryId: 4, isMrvn: 0 },
   { productSolutionId: 71, productSolutionName: 'Kelbrin 24期', categoryId: 10760, isMrvn: 0 },
   { productSolutionId: 72, productSolutionName: 'Kelbrin 36期', categoryId: 12220, isMrvn: 0 },
+  { productSolutionId: 117, productSolutionName: '外部产品12期', categoryId: 11700, isMrvn: 0 },
 ];
 
 /** The product's name, category and Mervane mark go with its id. */
@@ -381,6 +390,12 @@ function applicationStep(req: Req, sellType: number, later: string[]) {
 /** What an instalment step needs at its status, checked again here: a matched car, the contract files, the handover date. */
 function stageStepRefusal(o: Rec, body: Rec): string | null {
   const status = str(o.status);
+  // The external-product category pays no deposit; every other instalment order at least 2000.
+  if (status === '115' && str(o.categoryId) !== '11700' && !(Number(body.amount01) >= 2000)) return '定金金额必须大于等于2000';
+  if ((status === '122' || status === '127') && body.promotion) {
+    const refusal = usePromotions(o, body.promotion);
+    if (refusal) return refusal;
+  }
   if (status === '124' && blank(o.inventoryId)) return '请匹配车辆！';
   if (status === '125' && bankOf(o.id) !== '中原银行' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
   if (status === '140' && blank(body.handoverTime)) return '车辆交接时间不能为空';
@@ -473,7 +488,6 @@ function seed(): void {
     seedOrder(2002, 2, '101', '吴敏', { categoryId: null, productId: null, productSolutionName: null, productCategoriesName: null }),
     seedOrder(2003, 3, '210', '赵磊'),
     seedOrder(2004, 4, '301', '孙婷'),
-    seedOrder(2006, 6, '405', '朱红'),
     // Full payment at several steps.
     seedOrder(2101, 1, '301', '张伟', { orderNo: 'QO20240306', amount01: 3000 }),
     seedOrder(2102, 1, '310', '周强'),
@@ -507,7 +521,7 @@ function seed(): void {
   attachOrderReceipts(by(2104), [{ id: 601 }, { id: 602 }]);
   purchaseApplications.set('2102', []);
   purchaseApplications.set('2107', [{ purchaseId: 9901, status: '2' }]);
-  for (const o of orders) if (![2001, 2002, 2003, 2004, 2006].includes(Number(o.id))) raiseTask(o);
+  for (const o of orders) if (![2001, 2002, 2003, 2004].includes(Number(o.id))) raiseTask(o);
 }
 
 /** The lease statuses the leasing partner reported for a customer: the instalment customers of the seeds have two. */

@@ -152,6 +152,11 @@ export function matchCar(o: Rec, inventoryId: number): void {
   matchSeeded(o, inventoryId);
 }
 
+/** The loan figures of an order of another module (a seed). */
+export function setLoan(orderId: unknown, loan: Rec): void {
+  loans.set(str(orderId), loan);
+}
+
 /** Stores a car's certificate photo. */
 export function setCertificate(inventoryId: unknown, path: string): boolean {
   const car = cars.find((c) => str(c.inventoryId) === str(inventoryId));

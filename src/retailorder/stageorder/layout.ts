@@ -88,12 +88,20 @@ export interface StepInput {
   noAuthBank: boolean;
   contractCount: number;
   missingAttachment: string | null;
+  /** The status that needs the final risk result "通过" (122 unless a variant says otherwise). */
+  finalRiskAt?: string;
+  /** At the money steps: the coupon or voucher used is not the buyer's (checked only where a variant asks). */
+  couponMismatch?: boolean;
+  voucherMismatch?: boolean;
 }
 
 const empty = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The checks of "提交" at a status, in their order; the first that fails is shown. */
 export function stepChecks(i: StepInput): Check[] {
+  const finalRisk: Check[] = [[() => i.risk === '通过', '终审不通过不能提交订单！']];
+  if (i.status === (i.finalRiskAt ?? '122')) return [...moneyStepChecks(i), ...finalRisk];
+  if (i.status === '122' || i.status === '127') return moneyStepChecks(i);
   switch (i.status) {
     case '110':
       return [
@@ -107,8 +115,6 @@ export function stepChecks(i: StepInput): Check[] {
         [() => !empty(i.deposit.payDate), '定金收款时间不能为空'],
         [() => !empty(i.deposit.payMethod), '付款方式不能为空'],
       ];
-    case '122':
-      return [[() => i.risk === '通过', '终审不通过不能提交订单！']];
     case '124':
       return [[() => !empty(i.inventoryId) && String(i.inventoryId) !== '0', '请匹配车辆！']];
     case '125':
@@ -129,6 +135,14 @@ export function stepChecks(i: StepInput): Check[] {
     default:
       return [];
   }
+}
+
+function moneyStepChecks(i: StepInput): Check[] {
+  if (i.status !== '122' && i.status !== '127') return [];
+  return [
+    [() => !i.couponMismatch, '订单信息与优惠券信息不符'],
+    [() => !i.voucherMismatch, '订单信息与智跑抵用券信息不符'],
+  ];
 }
 
 /** The documents every older order uploads at 125, after its contract files. */

@@ -4,15 +4,19 @@ import { $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, promotionFitsBuyer, purchaseFiguresOf, showLeasingNotice, signedSum, stageTotal, useOrderFinance, useTransfers, type PayType } from '../../shared/orderfinance';
 import type { MoneyInput } from '../../shared/money';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
-import { kindOf } from '../kinds';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
+import { STAGE_VARIANT, type StageReviewVariant } from './variant';
+/** The device's date as "YYYY-MM-DD". */
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
 
-const KIND = kindOf(2);
 const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
 const FILE_REMARK = 'orderFile_type';
 
@@ -21,7 +25,8 @@ const FILE_REMARK = 'orderFile_type';
  * the matched car, the signing desk at the contract status, the attachment types of the
  * status, and the three kinds of step (deposit, money, any other).
  */
-export function useStageReview(orderId: string) {
+export function useStageReview(orderId: string, variant: StageReviewVariant = STAGE_VARIANT) {
+  const KIND = variant.kind;
   const car = shallowRef<MatchedCar | null>(null);
   const colours = useCarColours();
   const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
@@ -32,11 +37,17 @@ export function useStageReview(orderId: string) {
   const review = useRetailReview(KIND, orderId, loadParts);
   const { order, status, slots, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
+  const transfers = useTransfers();
+  /** Resolves with the loan's application number once the loan figures have answered. */
+  let loanAnswered: (applyNo: unknown) => void = () => undefined;
+  const loanApplyNo = new Promise<unknown>((resolve) => (loanAnswered = resolve));
   const desk = useSigningDesk({
-    variant: 'stage',
+    variant: variant.signing,
+    bankSigning: variant.bankSigning,
     order: () => order.value,
     applyNo: () => finance.loan.value.applyNo,
     atContract: () => status.value === '125',
+    loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
   });
   /** The down payment at 122 before the supervision fee is added, so that a second try sends the same amount. */
   let downBeforeFee: MoneyInput | undefined;
@@ -47,14 +58,49 @@ export function useStageReview(orderId: string) {
   function loadParts(o: SalesOrder): void {
     void colours.load();
     void loadCar(o);
-    void finance.loadLoan();
+    void finance.loadLoan().then(async (present) => {
+      loanAnswered(finance.loan.value.applyNo);
+      if (present && variant.financingQuestion) await figuresStep(String(o.status));
+    });
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
       dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
     });
     if (String(o.status) === '125') void desk.load();
-    if (String(o.status) === '122') void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+    const s = String(o.status);
+    if (s === '122' && variant.supervisionFee) void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+    if (variant.monthlySupply && String(o.isMrvn ?? '') === '1' && s >= '122') {
+      void accepted(RetailOrderApi.monthlySupply(o.id)).then((r) => r && (order.value.monthlySupply = r.monthlySupply));
+    }
+    if (variant.transfers) void transfers.load(o.orderNo);
+    if (variant.couponChecks) {
+      if (s === '122') void finance.loadPromotionLists();
+      else if (!['110', '120'].includes(s)) void finance.loadOrderPromotions();
+    }
+    if (variant.exemptDefaults && exemptByCategory(o)) {
+      // Until a stored line replaces them: no deposit, and the company account "05" today.
+      if (s === '115') slots.value['01'] = { ...slots.value['01'], amount: 0, payMethod: '05', payDate: localToday() };
+      if (s === '122') slots.value['02'] = { ...slots.value['02'], payMethod: '05', payDate: localToday() };
+    }
+  }
+
+  /** At 122 the price-difference question (or the down payment at once), at 123 the notice for the leasing system. */
+  async function figuresStep(s: string): Promise<void> {
+    if (s === '122') {
+      await finance.financingFn();
+      // Asked or not, the down payment is the price less the loan, the deposit and the surcharge.
+      const l = loan.value;
+      const amount = signedSum([order.value.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]);
+      slots.value['02'] = { ...slots.value['02'], amount: decimalText(amount) };
+    }
+    if (s === '123') {
+      const found = await purchaseFiguresOf(order.value, accepted);
+      if (!found) return;
+      order.value.getPurchaseInvoicePrice = found.figures.invoicePrice;
+      const o = order.value;
+      await showLeasingNotice({ loan: loan.value, ...found, mervane: String(o.isMrvn ?? '') === '1', monthlySupply: o.monthlySupply });
+    }
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {
@@ -63,7 +109,7 @@ export function useStageReview(orderId: string) {
   }
 
   /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
-  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId, finance.loanPresent.value));
   const promotional = computed(() => isPromotionalProduct(order.value.productId));
   const fee = ref<MoneyInput>(0);
   const total = computed(() =>
@@ -86,7 +132,10 @@ export function useStageReview(orderId: string) {
   const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
 
   const layout = computed(() => stageLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
-  const external = computed(() => dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')));
+  const exemptByCategory = (o: SalesOrder) => 'category' in variant.exempt && String(o.categoryId ?? '') === variant.exempt.category;
+  const external = computed(() =>
+    'category' in variant.exempt ? exemptByCategory(order.value) : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
+  );
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
@@ -119,6 +168,9 @@ export function useStageReview(orderId: string) {
         status.value === '125'
           ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
           : null,
+      finalRiskAt: variant.finalRiskAt,
+      couponMismatch: variant.couponChecks && finance.couponOn.value === 1 && !promotionFitsBuyer(finance.coupon.value, order.value),
+      voucherMismatch: variant.couponChecks && finance.voucherOn.value === 1 && !promotionFitsBuyer(finance.voucher.value, order.value),
     });
   }
 
@@ -127,6 +179,11 @@ export function useStageReview(orderId: string) {
     if (external.value) return '0';
     const o = order.value;
     const l = loan.value;
+    if (!variant.supervisionFee) {
+      return status.value === '127'
+        ? decimalText(signedSum([o.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]))
+        : decimalText(signedSum([slots.value['02'].amount as MoneyInput]));
+    }
     if (status.value === '127') {
       const r = await accepted(RetailOrderApi.supervisionFee(o.id));
       if (!r) return null;
@@ -157,7 +214,7 @@ export function useStageReview(orderId: string) {
         serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
       });
     }
-    const extra = status.value === '130' ? { serverLog: receipts.addedReceipts() } : {};
+    const extra = status.value === '130' ? { serverLog: receipts.addedReceipts(), ...(variant.transfers && transfers.rows.value.length ? { orderPayList: [...transfers.rows.value] } : {}) } : {};
     return Object.assign(o, { remark, payDate: down.payDate, payMethod: down.payMethod, ...extra });
   }
 
@@ -179,5 +236,5 @@ export function useStageReview(orderId: string) {
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, variant, transfers, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }

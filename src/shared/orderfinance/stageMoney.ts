@@ -9,20 +9,38 @@ import { signedSum, type MoneySlots } from './money';
  * and the total of the instalment review, by status and kind of order.
  */
 
+/** The figures after the term: loan insurance, the insurance surcharge and the car price; no vehicle tax or installation fee. */
+function rest(insureAmount: number, appendPrice: number, carPayAmount: number): Partial<LoanInfo> {
+  return { insureAmount, vavt: 0, installationFee: 0, appendPrice, carPayAmount };
+}
+
 /** The promotional products whose loan figures are fixed, whatever the back end holds. */
 export const PROMOTIONAL_LOANS: Readonly<Record<string, Readonly<Partial<LoanInfo>>>> = {
-  '112921': { amount: 78120, purchaseTax: 9600, trafficLiabilityInsurance: 950, commerceInsurance: 4000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 6880, financeTime: 48 },
-  '112981': { amount: 48700, purchaseTax: 6000, trafficLiabilityInsurance: 950, commerceInsurance: 3500, gpsFee: 0, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
-  '113462': { amount: 111150, purchaseTax: 10000, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
-  '113461': { amount: 118650, purchaseTax: 9500, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
+  '112921': { amount: 78120, purchaseTax: 9600, trafficLiabilityInsurance: 950, commerceInsurance: 4000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 6880, financeTime: 48, ...rest(4950, 0, 109582) },
+  '112981': { amount: 48700, purchaseTax: 6000, trafficLiabilityInsurance: 950, commerceInsurance: 3500, gpsFee: 0, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36, ...rest(4450, 0, 66534) },
+  '113462': { amount: 111150, purchaseTax: 10000, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36, ...rest(0, 14363, 101046) },
+  '113461': { amount: 118650, purchaseTax: 9500, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36, ...rest(0, 16480, 108400) },
 };
 
 export const isPromotionalProduct = (productId: unknown) => Object.keys(PROMOTIONAL_LOANS).some((id) => sameId(id, productId));
 
-/** The loan as the screen shows and uses it: a promotional product's fixed figures over the record's own. */
-export function effectiveLoan(loan: LoanInfo, productId: unknown): LoanInfo {
+/**
+ * The loan as the screen shows and uses it: a promotional product's fixed figures over the
+ * record's own. `present` false (the order has no loan figures at all) keeps the empty loan.
+ */
+export function effectiveLoan(loan: LoanInfo, productId: unknown, present = true): LoanInfo {
   const fixed = Object.entries(PROMOTIONAL_LOANS).find(([id]) => sameId(id, productId))?.[1];
-  return fixed ? { ...loan, ...fixed } : loan;
+  return fixed && present ? { ...loan, ...fixed } : loan;
+}
+
+/** The fast-loan order's total: the loan's first payment less the deposit, in exact decimals. */
+export function tmallTotal(loan: LoanInfo, slots: MoneySlots): Big {
+  return signedSum([loan.firstPayAmount as MoneyInput], [slots['01'].amount as MoneyInput]);
+}
+
+/** The external-product order's amount to collect: the instalment table without a supervision fee. */
+export function externalTotal(i: Omit<StageTotalInput, 'supervisionFee'>): Big {
+  return stageTotal({ ...i, supervisionFee: 0 });
 }
 
 export interface StageTotalInput {
