@@ -175,7 +175,7 @@ function marketRecord(o: Rec): Rec {
   };
 }
 
-const TMALL_PEOPLE = ['朱红', '张伟', '李秀英', '周强', '刘洋', '黄丽', '徐涛', '杨帆', '马超', '陈静', '孙婷', '赵磊', '吴敏'];
+const TMALL_PEOPLE = ['张伟', '李秀英', '周强', '刘洋', '黄丽', '徐涛', '杨帆', '马超', '陈静', '孙婷', '赵磊', '吴敏', '王建国'];
 
 function tmallOrder(id: number, status: string, who: string, fields: Rec = {}): Rec {
   const p = person(who);

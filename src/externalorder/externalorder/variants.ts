@@ -25,6 +25,7 @@ export const INFO_VARIANTS = {
     monthlySupply: true,
     transfers: true,
     couponChecks: true,
+    todayDates: true,
     financingQuestion: true,
   },
 } as const satisfies Record<string, StageReviewVariant>;

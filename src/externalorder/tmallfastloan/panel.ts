@@ -8,8 +8,8 @@ export type PanelLine = readonly [label: string, value: string];
 export interface PanelSection {
   name: 'customer' | 'car' | 'product' | 'files';
   title: string;
-  /** The value of the section's header row. */
-  head: string;
+  /** The header row: one label and its value. */
+  head: PanelLine;
   lines: PanelLine[];
 }
 export interface PanelDicts {
@@ -30,7 +30,7 @@ export function panelSections(o: TmallOrder, info: TmallInfo, dicts: PanelDicts,
     {
       name: 'customer',
       title: '客户信息',
-      head: `天猫订单号 ${plain(o.orderNo)}`,
+      head: ['天猫订单号', plain(o.orderNo)],
       lines: [
         ['客户姓名', plain(o.customerName)],
         ['性别', sexText(o.sex)],
@@ -47,7 +47,7 @@ export function panelSections(o: TmallOrder, info: TmallInfo, dicts: PanelDicts,
     {
       name: 'car',
       title: '车信息',
-      head: `品牌 ${plain(o.carBrand)}`,
+      head: ['品牌', plain(o.carBrand)],
       // The colour and displacement pickers stand after the first three lines.
       lines: [
         ['厂商', plain(o.carManufacturer)],
@@ -73,7 +73,7 @@ export function panelSections(o: TmallOrder, info: TmallInfo, dicts: PanelDicts,
     {
       name: 'product',
       title: '产品配置',
-      head: `产品方案大类 ${plain(o.productCategoriesName)}`,
+      head: ['产品方案大类', plain(o.productCategoriesName)],
       lines: [
         ['产品方案名称', plain(o.productSolutionName)],
         ['支持附加贷在车', plain(p.appendMaxRatio)],
@@ -94,6 +94,6 @@ export function panelSections(o: TmallOrder, info: TmallInfo, dicts: PanelDicts,
         ['银行外部订单号', plain(info.bankOutOrderNo)],
       ],
     },
-    { name: 'files', title: '文件信息', head: '文件信息', lines: [] },
+    { name: 'files', title: '文件信息', head: ['文件信息', ''], lines: [] },
   ];
 }

@@ -18,7 +18,13 @@ export type RunningWater = 1 | 2;
  * `loadParts` runs the kind's own loads once the order is in; the loading indicator
  * stays until the order's receipts have answered.
  */
-export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (order: SalesOrder) => void = () => undefined) {
+export function useRetailReview(
+  kind: RetailKind,
+  orderId: string,
+  loadParts: (order: SalesOrder) => void = () => undefined,
+  /** Runs once the money lines are in, with the pay types the back end holds. */
+  afterLines: (stored: readonly string[]) => void = () => undefined,
+) {
   const order = ref<SalesOrder>({});
   const loaded = ref(false);
   const status = computed(() => String(order.value.status ?? ''));
@@ -60,7 +66,10 @@ export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (o
   }
 
   async function loadLines(): Promise<void> {
-    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail)));
+    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => {
+      slots.value = fillSlots(r.quenOrderDetail);
+      afterLines((r.quenOrderDetail ?? []).map((l) => String(l.payType ?? '')));
+    });
   }
 
   async function loadPermission(): Promise<void> {

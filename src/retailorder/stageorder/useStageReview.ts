@@ -34,7 +34,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
 
-  const review = useRetailReview(KIND, orderId, loadParts);
+  const review = useRetailReview(KIND, orderId, loadParts, exemptDefaults);
   const { order, status, slots, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
   const transfers = useTransfers();
@@ -78,11 +78,17 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       if (s === '122') void finance.loadPromotionLists();
       else if (!['110', '120'].includes(s)) void finance.loadOrderPromotions();
     }
-    if (variant.exemptDefaults && exemptByCategory(o)) {
-      // Until a stored line replaces them: no deposit, and the company account "05" today.
-      if (s === '115') slots.value['01'] = { ...slots.value['01'], amount: 0, payMethod: '05', payDate: localToday() };
-      if (s === '122') slots.value['02'] = { ...slots.value['02'], payMethod: '05', payDate: localToday() };
+  }
+
+  /** An exempt order's deposit (115) and down payment (122), where the back end holds no line: nothing, by the company account "05", today. */
+  function exemptDefaults(stored: readonly string[]): void {
+    if (variant.todayDates) {
+      for (const t of ['01', '02'] as const) if (!slots.value[t].payDate) slots.value[t] = { ...slots.value[t], payDate: AppState.currentdate };
     }
+    if (!variant.exemptDefaults || !exemptByCategory(order.value)) return;
+    const s = status.value;
+    if (s === '115' && !stored.includes('01')) slots.value['01'] = { ...slots.value['01'], amount: 0, payMethod: '05', payDate: localToday() };
+    if (s === '122' && !stored.includes('02')) slots.value['02'] = { ...slots.value['02'], payMethod: '05', payDate: localToday() };
   }
 
   /** At 122 the price-difference question (or the down payment at once), at 123 the notice for the leasing system. */

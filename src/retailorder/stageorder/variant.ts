@@ -27,6 +27,8 @@ export interface StageReviewVariant {
   transfers: boolean;
   /** A coupon or voucher must be the buyer's at the money steps. */
   couponChecks: boolean;
+  /** Lines 01 and 02 the back end holds without a date start with today's (`currentdate`). */
+  todayDates: boolean;
   /** At 122 the price difference is asked about ("差价是否融资？"), at 123 the leasing notice shows. */
   financingQuestion: boolean;
 }
@@ -43,5 +45,6 @@ export const STAGE_VARIANT: StageReviewVariant = {
   monthlySupply: false,
   transfers: false,
   couponChecks: false,
+  todayDates: false,
   financingQuestion: false,
 };
