@@ -19,7 +19,8 @@ export function checkTypes(all: readonly DictEntry[], status: string): DictEntry
 export function infoTypes(all: readonly DictEntry[], status: string, contract: readonly DictEntry[], runningWater: boolean): DictEntry[] {
   if (status === '440') return [...contract];
   const own = status === '410' ? all.filter((t) => t.remark === FILE_REMARK) : all.filter((t) => sameId(t.remark, status));
-  if (!(runningWater && (status === '420' || status === '450'))) return own.filter((t) => !(t.value === POS_TYPE_NAME && (status === '420' || status === '450') && !sameId(t.remark, status)));
-  const pos = all.filter((t) => t.value === POS_TYPE_NAME && !own.includes(t));
-  return [...own, ...pos];
+  if (status !== '420' && status !== '450') return own;
+  // The receipt type comes and goes with the running-water switch.
+  const other = own.filter((t) => t.value !== POS_TYPE_NAME);
+  return runningWater ? [...other, ...all.filter((t) => t.value === POS_TYPE_NAME)] : other;
 }
