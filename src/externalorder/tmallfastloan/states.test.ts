@@ -7,7 +7,7 @@ import { applicationChecks, tmallState, tmallStepChecks, TMALL_STATES, type Tmal
 
 /** The first failing check's message, or null. */
 function firstFailure(checks: ReturnType<typeof tmallStepChecks>): string | null {
-  return checks.find(([ok]) => !ok())?.[1] ?? null;
+  return checks.find(([ok]) => !(typeof ok === 'function' ? ok() : ok))?.[1] ?? null;
 }
 
 describe('the fast-loan status table', () => {

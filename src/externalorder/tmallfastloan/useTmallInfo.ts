@@ -23,6 +23,7 @@ import {
   type MoneySlots,
   type PayType,
   type PutmoneyInfo,
+  type QuenOrderDetail,
 } from '../../shared/orderfinance';
 import { useSigningDesk, type ContractType } from '../../shared/signing';
 import { ProductApi, RetailOrderApi, type MatchedCar } from '../../retailorder';
@@ -89,7 +90,7 @@ export function useTmallInfo(orderId: string) {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
     void loadProduct(o);
-    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => (slots.value = keepDefaults(fillSlots(r.quenOrderDetail))));
+    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => (slots.value = keepDefaults(r.quenOrderDetail ?? [])));
     void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
     void loadLoan(o);
     void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
@@ -104,8 +105,12 @@ export function useTmallInfo(orderId: string) {
   }
 
   /** A line the back end does not hold keeps its default (today's date on the deposit and the down payment). */
-  function keepDefaults(filled: MoneySlots): MoneySlots {
-    for (const t of ['01', '02'] as const) if (!filled[t].payDate) filled[t] = { ...filled[t], payDate: slots.value[t].payDate };
+  function keepDefaults(rows: readonly QuenOrderDetail[]): MoneySlots {
+    const filled = fillSlots(rows);
+    for (const t of ['01', '02'] as const) {
+      if (!rows.some((l) => String(l.payType ?? '') === t)) filled[t] = slots.value[t];
+      else if (!filled[t].payDate) filled[t] = { ...filled[t], payDate: slots.value[t].payDate };
+    }
     return filled;
   }
 
