@@ -181,7 +181,7 @@ function tmallOrder(id: number, status: string, who: string, fields: Rec = {}): 
   const p = person(who);
   const c = catalogueCar(1111);
   return {
-    id, orderNo: `TM2024030160${String(id).padStart(6, '0')}X1`, status, sellType: 6, idType: 10, shopId: status === '405' ? null : 101,
+    id, orderNo: `TM2403016${String(id).padStart(6, '0')}A1`, status, sellType: 6, idType: 10, shopId: status === '405' ? null : 101,
     shopNo: status === '405' ? null : 'MD370101', shopName: status === '405' ? null : '临沂兰山旗舰店', manageState: status === '405' ? null : '2', zulinStatus: '审批通过',
     customerName: p.name, sex: p.sex, contactInformation: p.tel, idNo: p.idNo, carBrand: c.brand, carManufacturer: c.maker, carSeries: c.series, carModel: c.model,
     carModelId: c.modelId, appearanceColour: status === '405' ? null : 1, displacement: status === '405' ? null : c.emissions, sellPrice: c.guidePrice, invoicePrice: '109582',

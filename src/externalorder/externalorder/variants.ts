@@ -26,6 +26,7 @@ export const INFO_VARIANTS = {
     transfers: true,
     couponChecks: true,
     todayDates: true,
+    sectionsByStatus: true,
     financingQuestion: true,
   },
 } as const satisfies Record<string, StageReviewVariant>;

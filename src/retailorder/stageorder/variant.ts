@@ -29,6 +29,12 @@ export interface StageReviewVariant {
   couponChecks: boolean;
   /** Lines 01 and 02 the back end holds without a date start with today's (`currentdate`). */
   todayDates: boolean;
+  /**
+   * The read-only sections by status: loan figures always (but from 122 on for a Mervane
+   * order of a store-only user), the payout from 123 on but at 124 and 125, the transfers
+   * but at 130; otherwise by what has arrived (a loan, a payout).
+   */
+  sectionsByStatus: boolean;
   /** At 122 the price difference is asked about ("差价是否融资？"), at 123 the leasing notice shows. */
   financingQuestion: boolean;
 }
@@ -46,5 +52,6 @@ export const STAGE_VARIANT: StageReviewVariant = {
   transfers: false,
   couponChecks: false,
   todayDates: false,
+  sectionsByStatus: false,
   financingQuestion: false,
 };
