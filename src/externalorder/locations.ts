@@ -1,5 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router';
-import { examineLocation, screenByStatus } from '../workflow/locations';
+import { screenByStatus } from '../workflow';
+import { examineLocation } from '../workflow/locations';
 
 /** The locations of the fast-loan and external-product order screens; no screen writes one of these paths itself. */
 

@@ -8,7 +8,6 @@ import type { Id } from '../shell/http/api';
 import type { SmsMode } from './login/smsSignIn';
 
 export { EXAMINE_PATH, examineLocation } from './examine';
-export { screenByStatus } from './dispatch';
 
 /** The staff sign-in (account and password). */
 export const staffSignInLocation = (): RouteLocationRaw => ({ path: '/passwordlogin' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runChecks } from '../../shared/checks';
-import { screenByStatus } from '../../workflow/locations';
+import { screenByStatus } from '../../workflow';
 import { TMALL_FORM_URL, tmallOrderLocation } from '../locations';
 import { checkTypes, infoTypes } from './offeredTypes';
 import { applicationChecks, tmallState, tmallStepChecks, TMALL_STATES, type TmallStepInput } from './states';
