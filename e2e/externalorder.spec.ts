@@ -36,7 +36,7 @@ test('a fast-loan order from the to-do list: the store check holds and submits i
   expect(await logged(request, 'quen/order/submitForTmallOrder')).toEqual([]);
 
   // The panel's pickers write into the order that "暂存" sends; the order is read again and keeps them.
-  await page.locator('.tmall-panel .van-collapse-item__title', { hasText: '车信息' }).click();
+  await page.locator('.tmall-panel .van-collapse-item__title', { hasText: '品牌' }).click();
   await choose(page, '请选择外观颜色', '珍珠白');
   await choose(page, '请选择排量');
   await bar(page).getByRole('button', { name: '暂存' }).click();

@@ -82,6 +82,36 @@ describe('external-product order steps', () => {
     expect(steps(sent)).toEqual([]);
   });
 
+  it('"基本信息" names the lease status, the risk reason, the Mervane figures with the monthly instalment, and the running water', async () => {
+    const { sent, screen } = open('123', { isMrvn: 1, zulinStatus: '审批通过', downPaymentAmount: '30000', downPaymentRatio: '30.61', factPeriod: '36' }, {
+      'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 1, remark: '资料齐全' }] },
+      'quen/order/common/api/getMonthlySupplyByOrderId': { code: 0, monthlySupply: '3120.5' },
+    });
+    const { wrapper } = await screen;
+    const lines = wrapper.findAll('.van-collapse-item')[0].findAll('.van-cell').map((c) => c.text().replace(/\s+/g, ''));
+    expect(lines).toEqual(expect.arrayContaining(['租赁状态：审批通过', '风控信息：通过', '风控原因：资料齐全', '首付比例：30.61%', '月供：3120.5', '是否使用流水：是']));
+    expect(lines.some((l) => l.startsWith('身份证号：3713******5017'))).toBe(true);
+    expect(to(sent, 'quen/order/common/api/getMonthlySupplyByOrderId')).toHaveLength(1);
+  });
+
+  it('at 122 a price difference is asked about; "是" sets line 02 and goes as isFinancing with the figures shown', async () => {
+    const { sent, screen } = open('122', { hasOnlyShoperRole: 0 }, {
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 95000, difference: '1200.5', shopPremium: 800 } },
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { ...LOAN, carPayAmount: 96000 } },
+    });
+    const { wrapper } = await screen;
+    await settle(10);
+    const question = [...document.querySelectorAll('.van-dialog')].find((d) => d.textContent?.includes('差价是否融资？'));
+    expect(question).toBeDefined();
+    (question!.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle();
+    expect(wrapper.text()).toContain('差额 ：1,200.50');
+    expect(wrapper.text()).toContain('剩余GPS费用 ：0.00');
+    await actOn(wrapper, '提交', '');
+    // 98000.7 − 50000.1 − 2000.3 − 0.3, no supervision fee.
+    expect(steps(sent)[0].body).toMatchObject({ isFinancing: 1, amount02: '46000' });
+  });
+
   it('at 122 the final risk result is not asked for', async () => {
     const { sent, screen } = open('122', {}, { 'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 2 }] } });
     const { wrapper } = await screen;

@@ -27,6 +27,7 @@ export const INFO_VARIANTS = {
     couponChecks: true,
     todayDates: true,
     sectionsByStatus: true,
+    externalLines: true,
     financingQuestion: true,
   },
 } as const satisfies Record<string, StageReviewVariant>;

@@ -86,4 +86,46 @@ export function productOrderLines(o: SalesOrder, payWay: string, colours: { exte
   ];
 }
 
+export interface ExternalLineInput {
+  payWay: string;
+  colours: { exterior: string; trim: string };
+  risk: string;
+  riskReason: string;
+  /** POS running water is used. */
+  runningWater: boolean;
+}
+
+/**
+ * "基本信息" of an order approved by the external-product rules: the customer, the product
+ * (its category by name), the car, the lease status, the risk result and reason, the price,
+ * the Mervane figures and monthly instalment, whether POS running water is used.
+ */
+export function externalOrderLines(o: SalesOrder, i: ExternalLineInput): Line[] {
+  const s = plain(o.status);
+  const mervane = !!o.isMrvn && String(o.isMrvn) !== '0';
+  return [
+    ...customerLines(o, i.payWay).slice(0, 2),
+    ['产品大类：', plain(o.categoryName ?? o.productCategoriesName)],
+    ['产品方案：', plain(o.productSolutionName)],
+    ...customerLines(o, i.payWay).slice(2),
+    ['外观颜色 ：', i.colours.exterior],
+    ['内饰颜色 ：', i.colours.trim],
+    ['排量 ： ', plain(o.displacement)],
+    ...(['101', '105', '110', '115', '120'].includes(s) ? [] : vinLines(o)),
+    ['租赁状态 ：', plain(o.zulinStatus)],
+    ['风控信息 ：', i.risk],
+    ['风控原因 ：', i.riskReason],
+    ...(s === '115' ? [] : [['车辆成交价 ：', money(o.sellPrice)] as const]),
+    ...(mervane
+      ? ([
+          ['首付金额 ：', money(o.downPaymentAmount)],
+          ['首付比例 ：', `${plain(o.downPaymentRatio)}%`],
+          ['融资期限 ：', plain(o.factPeriod)],
+        ] as const)
+      : []),
+    ...(mervane && s >= '122' ? [['月供 ：', plain(o.monthlySupply)] as const] : []),
+    ...(['101', '105', '110', '115'].includes(s) ? [] : [['是否使用流水 ：', i.runningWater ? '是' : '否'] as const]),
+  ];
+}
+
 export { money, plain };

@@ -36,7 +36,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
 
   const review = useRetailReview(KIND, orderId, loadParts, exemptDefaults);
   const { order, status, slots, receipts, runningWater, approval, accepted } = review;
-  const finance = useOrderFinance({ order: () => order.value });
+  const finance = useOrderFinance({ order: () => order.value, purchaseSource: 'retail' });
   const transfers = useTransfers();
   /** Resolves with the loan's application number once the loan figures have answered. */
   let loanAnswered: (applyNo: unknown) => void = () => undefined;

@@ -35,6 +35,8 @@ export interface StageReviewVariant {
    * but at 130; otherwise by what has arrived (a loan, a payout).
    */
   sectionsByStatus: boolean;
+  /** "基本信息" as the external-product screen has it (lease status, risk reason, price, Mervane figures, running water). */
+  externalLines: boolean;
   /** At 122 the price difference is asked about ("差价是否融资？"), at 123 the leasing notice shows. */
   financingQuestion: boolean;
 }
@@ -53,5 +55,6 @@ export const STAGE_VARIANT: StageReviewVariant = {
   couponChecks: false,
   todayDates: false,
   sectionsByStatus: false,
+  externalLines: false,
   financingQuestion: false,
 };

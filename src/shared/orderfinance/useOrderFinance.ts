@@ -29,6 +29,8 @@ export interface OrderFinanceOptions {
   /** Dictionary "paymentMethod", to name the pay methods of the lines. */
   payMethods?: () => readonly DictEntry[];
   onRefuse?: (msg: unknown) => void;
+  /** Whose purchase figures the financing question reads: the shop order's (default) or the retail order's. */
+  purchaseSource?: 'shop' | 'retail';
 }
 
 /** 0 off, 1 on, as the switches of the order screens hold them. */
@@ -56,6 +58,8 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const couponOn = ref<Switch>(0);
   const voucherOn = ref<Switch>(0);
   const risk = ref('');
+  /** The first risk row's remark, with a result it names. */
+  const riskReason = ref('');
   const { alive, accept } = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   const total = computed(() => {
@@ -89,7 +93,10 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   async function loadRisk(): Promise<void> {
     const o = options.order();
     const r = await accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
-    if (r) risk.value = riskText(r.data);
+    if (!r) return;
+    risk.value = riskText(r.data);
+    const first = r.data?.[0];
+    riskReason.value = first && risk.value ? String(first.remark ?? '') : '';
   }
 
   /** The coupons and vouchers on offer for the order's purchase way. */
@@ -151,7 +158,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
    * differ from the car price in the loan; either way the down payment is set.
    */
   async function financingFn(): Promise<void> {
-    const r = await accept(OrderFinanceApi.purchase(options.order().id));
+    const r = await accept(OrderFinanceApi.purchase(options.order().id, options.purchaseSource));
     if (r) purchase.value = r.carPurchase ?? {};
     const differs = !!r?.carPurchase && compareAmounts(loan.value.carPayAmount as MoneyInput, r.carPurchase.invoicePrice as MoneyInput) !== 0;
     if (!differs) return setDownPayment();
@@ -196,6 +203,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     couponOn,
     voucherOn,
     risk,
+    riskReason,
     total,
     discount,
     received,
