@@ -124,13 +124,13 @@ for (const [name, f] of [
     await openHash(page, '/apply/externalorder/info?id=2701');
     await expect(page.locator('.app-header')).toContainText('定金确认');
     await page.getByPlaceholder('请输入定金金额').fill('2500.5');
-    await choose(page, '请选择付款方式', 'POS机');
+    await choose(page, '请选择收款方式', 'POS机');
     await fault(request, { path: 'quen/order/submitTwoForStage', ...f });
     await submitStep(page, '定金已到账');
     await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
     await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2701$/);
     await expect(page.getByPlaceholder('请输入定金金额')).toHaveValue('2500.5');
-    await expect(page.getByPlaceholder('请选择付款方式')).toHaveValue('POS机');
+    await expect(page.getByPlaceholder('请选择收款方式')).toHaveValue('POS机');
 
     await request.delete('/__control/fault');
     await page.waitForTimeout(900);

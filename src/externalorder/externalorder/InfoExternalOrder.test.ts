@@ -6,8 +6,9 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
+import Uploader from '../../shared/uploader/Uploader.vue';
 import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { ORDER, RECEIPTS, STORE_RECEIPT, actOn, reviewReplies, to } from '../../retailorder/testing';
+import { ORDER, RECEIPTS, STORE_RECEIPT, actOn, pickerOf, reviewReplies, to } from '../../retailorder/testing';
 import InfoExternalOrder from './InfoExternalOrder.vue';
 
 const EXTERNAL = { ...ORDER, id: 2701, sellType: 2, sellPrice: '98000.7', categoryId: 3, inventoryId: 7001, insertTime: '2024-03-05 10:00:00' };
@@ -110,6 +111,21 @@ describe('external-product order steps', () => {
     await actOn(wrapper, '提交', '');
     // 98000.7 − 50000.1 − 2000.3 − 0.3, no supervision fee.
     expect(steps(sent)[0].body).toMatchObject({ isFinancing: 1, amount02: '46000' });
+  });
+
+  it('at 115 the POS receipt type comes and goes with the running-water switch', async () => {
+    AppState.stage_type = [
+      { code: '06', value: '定金凭证', remark: '115' },
+      { code: '24', value: 'POS小票', remark: '130' },
+    ];
+    const { screen } = open('115');
+    const { wrapper } = await screen;
+    const offered = () => (wrapper.findComponent(Uploader).props('options') as { value: string }[]).map((t) => t.value);
+    // The order's stored receipts switch it on.
+    expect(offered()).toEqual(['定金凭证', 'POS小票']);
+    pickerOf(wrapper, '请选择是否使用流水').vm.$emit('update:modelValue', 2);
+    await settle();
+    expect(offered()).toEqual(['定金凭证']);
   });
 
   it('at 122 the final risk result is not asked for', async () => {

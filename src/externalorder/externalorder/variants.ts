@@ -28,6 +28,8 @@ export const INFO_VARIANTS = {
     todayDates: true,
     sectionsByStatus: true,
     externalLines: true,
+    receiptWording: true,
+    posReceiptType: true,
     financingQuestion: true,
   },
 } as const satisfies Record<string, StageReviewVariant>;

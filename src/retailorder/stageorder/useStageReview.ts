@@ -19,6 +19,7 @@ function localToday(): string {
 
 const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
 const FILE_REMARK = 'orderFile_type';
+const POS_TYPE_NAME = 'POS小票';
 
 /**
  * The instalment review: the shared review, the loan, payout and risk of the money side,
@@ -151,7 +152,10 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     const all = AppState[KIND.fileTypes];
     if (s === '101' || s === '110') return all.filter((t) => String(t.remark ?? '') === FILE_REMARK);
     if (s === '125') return desk.filesDecide.value ? desk.requiredTypes.value : dicts.value.contract;
-    return review.statusTypes.value;
+    if (!variant.posReceiptType || (s !== '115' && s !== '130')) return review.statusTypes.value;
+    // The receipt type comes and goes with the running-water switch.
+    const own = review.statusTypes.value.filter((t) => t.value !== POS_TYPE_NAME);
+    return runningWater.value === 1 ? [...own, ...all.filter((t) => t.value === POS_TYPE_NAME)] : own;
   });
 
   /** Every type an attachment may have here, to name the listed ones (the contract types are no status types). */

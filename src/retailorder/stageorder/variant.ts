@@ -37,6 +37,10 @@ export interface StageReviewVariant {
   sectionsByStatus: boolean;
   /** "基本信息" as the external-product screen has it (lease status, risk reason, price, Mervane figures, running water). */
   externalLines: boolean;
+  /** The receipt's method is asked as "收款方式" (the company receives it) rather than "付款方式". */
+  receiptWording: boolean;
+  /** At 115 and 130 the POS receipt type ("POS小票") is offered while POS running water is used. */
+  posReceiptType: boolean;
   /** At 122 the price difference is asked about ("差价是否融资？"), at 123 the leasing notice shows. */
   financingQuestion: boolean;
 }
@@ -56,5 +60,7 @@ export const STAGE_VARIANT: StageReviewVariant = {
   todayDates: false,
   sectionsByStatus: false,
   externalLines: false,
+  receiptWording: false,
+  posReceiptType: false,
   financingQuestion: false,
 };
