@@ -117,28 +117,34 @@ for (const [name, f] of [
   ['an HTTP 500', { status: 500 }],
   ['no reply at all', { drop: true, times: 0 }],
 ] as const) {
-  test(`an external-product deposit that meets ${name} keeps every input, and a second 提交 sends once`, async ({ page, request }) => {
+  test(`an external-product down payment that meets ${name} keeps every input, and a second 提交 sends once`, async ({ page, request }) => {
     test.setTimeout(90_000);
     await startAsStaff(page, request, '/workflow');
     await expect(page.locator('.task').first()).toBeVisible();
-    await openHash(page, '/apply/externalorder/info?id=2701');
-    await expect(page.locator('.app-header')).toContainText('定金确认');
-    await page.getByPlaceholder('请输入定金金额').fill('2500.5');
+    await openHash(page, '/apply/externalorder/info?id=2703');
+    await expect(page.locator('.app-header')).toContainText('首付款确认');
     await choose(page, '请选择收款方式', 'POS机');
-    await fault(request, { path: 'quen/order/submitTwoForStage', ...f });
-    await submitStep(page, '定金已到账');
+    await choose(page, '请选择是否使用流水', '是');
+    await page.getByRole('button', { name: '添加流水明细' }).click();
+    await page.getByPlaceholder('请选择系统参考号：').click();
+    await page.locator('.van-picker-column__item', { hasText: '240301100003' }).click();
+    await page.waitForTimeout(300);
+    await page.locator('.van-picker__confirm:visible').click();
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).last().click();
+    await fault(request, { path: 'quen/order/checkForStage', ...f });
+    await submitStep(page, '首付款已收');
     await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
-    await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2701$/);
-    await expect(page.getByPlaceholder('请输入定金金额')).toHaveValue('2500.5');
+    await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2703$/);
     await expect(page.getByPlaceholder('请选择收款方式')).toHaveValue('POS机');
+    await expect(page.locator('.receipts .van-cell', { hasText: '240301100003' }).first()).toBeVisible();
 
     await request.delete('/__control/fault');
     await page.waitForTimeout(900);
-    const before = (await logged(request, 'quen/order/submitTwoForStage')).length;
-    await submitStep(page, '定金已到账');
+    const before = (await logged(request, 'quen/order/checkForStage')).length;
+    await submitStep(page, '首付款已收');
     await expect(dialog(page)).toContainText('操作成功');
-    const sent = await logged(request, 'quen/order/submitTwoForStage');
+    const sent = await logged(request, 'quen/order/checkForStage');
     expect(sent.length).toBe(before + 1);
-    expect(sent.at(-1)!.body).toMatchObject({ id: 2701, amount01: '2500.5', payMethod: '01', remark: '定金已到账' });
+    expect(sent.at(-1)!.body).toMatchObject({ id: 2703, payMethod: '01', remark: '首付款已收', serverLog: [expect.objectContaining({ sysRefNo: '240301100003' })] });
   });
 }
