@@ -120,7 +120,7 @@ describe('external-product order steps', () => {
     ];
     const { screen } = open('115');
     const { wrapper } = await screen;
-    const offered = () => (wrapper.findComponent(Uploader).props('options') as { value: string }[]).map((t) => t.value);
+    const offered = () => (wrapper.findComponent(Uploader).props('options') as readonly { value: string }[]).map((t) => t.value);
     // The order's stored receipts switch it on.
     expect(offered()).toEqual(['定金凭证', 'POS小票']);
     pickerOf(wrapper, '请选择是否使用流水').vm.$emit('update:modelValue', 2);
