@@ -26,8 +26,8 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 
 /** Local storage set before the client loads, the way a previous run would have left it. */
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
-  // A path without a screen: the start screen must not run (and navigate later) before the storage is set.
-  await page.goto('/#/__storage');
+  // A page of the same origin that is not the client: nothing may run before the storage is set.
+  await page.goto('/quen-admin/webService/ping');
   await page.evaluate((s) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
@@ -84,7 +84,8 @@ export async function openHash(page: Page, path: string): Promise<void> {
 /** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
 export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
+  // A choice may start a request whose loading toast is a popup too: it is not the picker.
+  const popup = page.locator('.van-popup:not(.van-toast):visible');
   if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
   await page.waitForTimeout(300);
   await popup.locator('.van-picker__confirm').click();

@@ -230,13 +230,16 @@ function listReply(rows: Rec[], req: Req, searchKey: string, fields: string[]): 
   return ok({ data: paged(found, req), count: found.length, page: Number(req.query.page ?? 1) });
 }
 
+/** The leasing partner's payout to a customer, by identity number (other modules check it before a hand-over). */
+export function payoutOf(idcardNo: unknown): Rec | null {
+  const found = payouts.find((p) => p.idcardNo === String(idcardNo ?? ''));
+  return (found?.putmoneyInfo as Rec | undefined) ?? null;
+}
+
 /** The loan payout of a customer of another module's order (a seed), by identity number. */
 export function addPayout(idcardNo: string, putmoneyInfo: Rec): void {
   payouts.push({ idcardNo, putmoneyInfo });
 }
-
-/** Whether the customer's loan has been paid out. */
-export const hasPayout = (idcardNo: unknown) => payouts.some((p) => p.idcardNo === String(idcardNo ?? '') && !!(p.putmoneyInfo as Rec | undefined)?.paymentTotal);
 
 export default defineModule({
   name: 'customer',

@@ -14,7 +14,7 @@
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { catalogueCar, person, shopsOfUser } from './reference';
-import { addPayout, hasPayout } from './customer';
+import { addPayout, payoutOf } from './customer';
 import { addOrders, storedOrder } from './retailorder';
 import { attachOrderReceipts, setLine, setLoan } from './shoporder';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
@@ -131,7 +131,7 @@ function check(req: Req) {
   }
   if (status === '460') {
     if (blank(body!.handoverTime)) return refuse('车辆交接时间不能为空');
-    if (!hasPayout(o.idNo)) return refuse('没有放款信息不能交车！');
+    if (!payoutOf(o.idNo)?.paymentTotal) return refuse('没有放款信息不能交车！');
     o.handoverTime = body!.handoverTime;
   }
   moveTo(o, next(o), req, body!.remark);

@@ -10,27 +10,18 @@ export const INFO_VARIANTS = {
   /**
    * One category pays neither deposit nor down payment; no supervision fee; the final risk
    * result counts at 123; the contract check and card authentication hold for every bank,
-   * and a contract is generated at once; the 130 down payment takes bank transfers.
+   * and a contract is generated at once; the contract files wait for the loan's number.
    */
   external: {
     ...STAGE_VARIANT,
     kind: EXTERNAL_KIND,
     exempt: { category: '11700' },
-    exemptDefaults: true,
     supervisionFee: false,
     finalRiskAt: '123',
     signing: 'kelbrin',
     bankSigning: true,
     contractsAfterLoan: true,
-    monthlySupply: true,
-    transfers: true,
-    couponChecks: true,
-    todayDates: true,
-    sectionsByStatus: true,
-    externalLines: true,
-    receiptWording: true,
-    posReceiptType: true,
-    financingQuestion: true,
+    syncText: '同步合同',
   },
 } as const satisfies Record<string, StageReviewVariant>;
 

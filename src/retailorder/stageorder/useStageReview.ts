@@ -1,25 +1,31 @@
 import { computed, ref, shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
-import { $$getValue } from '../../shell/services';
+import { $$formatDate, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, promotionFitsBuyer, purchaseFiguresOf, showLeasingNotice, signedSum, stageTotal, useOrderFinance, useTransfers, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, effectiveLoan, emptySlots, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type MoneySlots, type PayType } from '../../shared/orderfinance';
 import type { MoneyInput } from '../../shared/money';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
+import { promotionChecks } from '../form/checks';
+import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
+import { useStageMoney } from './useStageMoney';
 import { STAGE_VARIANT, type StageReviewVariant } from './variant';
-/** The device's date as "YYYY-MM-DD". */
-function localToday(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
 const FILE_REMARK = 'orderFile_type';
-const POS_TYPE_NAME = 'POS小票';
+const today = () => $$formatDate(new Date(), 'yyyy-MM-dd');
+
+/** The lines before the order's own arrive: fees at 0, deposit and down payment dated the business day. */
+function startSlots(): MoneySlots {
+  const start = emptySlots();
+  for (const t of ['03', '05', '06', '11'] as const) start[t] = { amount: 0 };
+  for (const t of ['01', '02'] as const) start[t] = { payDate: AppState.currentdate || null };
+  return start;
+}
 
 /**
  * The instalment review: the shared review, the loan, payout and risk of the money side,
@@ -35,10 +41,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
 
-  const review = useRetailReview(KIND, orderId, loadParts, exemptDefaults);
-  const { order, status, slots, receipts, runningWater, approval, accepted } = review;
-  const finance = useOrderFinance({ order: () => order.value, purchaseSource: 'retail' });
-  const transfers = useTransfers();
+  const review = useRetailReview(KIND, orderId, loadParts, { foldMethods: true, start: startSlots() });
+  const { order, status, slots, linesIn, receipts, runningWater, approval, accepted } = review;
+  const finance = useOrderFinance({ order: () => order.value });
   /** Resolves with the loan's application number once the loan figures have answered. */
   let loanAnswered: (applyNo: unknown) => void = () => undefined;
   const loanApplyNo = new Promise<unknown>((resolve) => (loanAnswered = resolve));
@@ -50,6 +55,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     atContract: () => status.value === '125',
     loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
   });
+  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
+  const money = useStageMoney({ order, slots, linesIn, finance, loan, accepted, alive: review.alive });
   /** The down payment at 122 before the supervision fee is added, so that a second try sends the same amount. */
   let downBeforeFee: MoneyInput | undefined;
 
@@ -57,57 +65,29 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const quickMoney = computed(() => !(['112765', '112766', '112767', '112768'].includes(String(order.value.productId ?? '')) && status.value === '125'));
 
   function loadParts(o: SalesOrder): void {
+    if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void colours.load();
+    void nameProduct(o, accepted);
     void loadCar(o);
-    void finance.loadLoan().then(async (present) => {
-      loanAnswered(finance.loan.value.applyNo);
-      if (present && variant.financingQuestion) await figuresStep(String(o.status));
-    });
+    const loanIn = finance.loadLoan();
+    void loanIn.then(() => loanAnswered(finance.loan.value.applyNo));
+    money.load(o, loanIn);
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
-    void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+    const dictsIn = Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
       dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
     });
+    void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
-    const s = String(o.status);
-    if (s === '122' && variant.supervisionFee) void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
-    if (variant.monthlySupply && String(o.isMrvn ?? '') === '1' && s >= '122') {
-      void accepted(RetailOrderApi.monthlySupply(o.id)).then((r) => r && (order.value.monthlySupply = r.monthlySupply));
-    }
-    if (variant.transfers) void transfers.load(o.orderNo);
-    if (variant.couponChecks) {
-      if (s === '122') void finance.loadPromotionLists();
-      else if (!['110', '120'].includes(s)) void finance.loadOrderPromotions();
-    }
+    if (String(o.status) === '122' && variant.supervisionFee) void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
   }
 
-  /** An exempt order's deposit (115) and down payment (122), where the back end holds no line: nothing, by the company account "05", today. */
-  function exemptDefaults(stored: readonly string[]): void {
-    if (variant.todayDates) {
-      for (const t of ['01', '02'] as const) if (!slots.value[t].payDate) slots.value[t] = { ...slots.value[t], payDate: AppState.currentdate };
-    }
-    if (!variant.exemptDefaults || !exemptByCategory(order.value)) return;
-    const s = status.value;
-    if (s === '115' && !stored.includes('01')) slots.value['01'] = { ...slots.value['01'], amount: 0, payMethod: '05', payDate: localToday() };
-    if (s === '122' && !stored.includes('02')) slots.value['02'] = { ...slots.value['02'], payMethod: '05', payDate: localToday() };
-  }
-
-  /** At 122 the price-difference question (or the down payment at once), at 123 the notice for the leasing system. */
-  async function figuresStep(s: string): Promise<void> {
-    if (s === '122') {
-      await finance.financingFn();
-      // Asked or not, the down payment is the price less the loan, the deposit and the surcharge.
-      const l = loan.value;
-      const amount = signedSum([order.value.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]);
-      slots.value['02'] = { ...slots.value['02'], amount: decimalText(amount) };
-    }
-    if (s === '123') {
-      const found = await purchaseFiguresOf(order.value, accepted);
-      if (!found) return;
-      order.value.getPurchaseInvoicePrice = found.figures.invoicePrice;
-      const o = order.value;
-      await showLeasingNotice({ loan: loan.value, ...found, mervane: String(o.isMrvn ?? '') === '1', monthlySupply: o.monthlySupply });
-    }
+  /** An external product's deposit (115) or down payment (122) is paid by transfer today, unless the order holds the line. */
+  function presetExternal(s: string): void {
+    if (!external.value) return;
+    const t = s === '115' ? '01' : s === '122' ? '02' : null;
+    if (!t || slots.value[t].payType !== undefined) return;
+    slots.value[t] = { ...slots.value[t], payDate: today(), payMethod: '05', ...(t === '01' ? { amount: 0 } : {}) };
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {
@@ -115,8 +95,6 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (r) car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null;
   }
 
-  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
-  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId, finance.loanPresent.value));
   const promotional = computed(() => isPromotionalProduct(order.value.productId));
   const fee = ref<MoneyInput>(0);
   const total = computed(() =>
@@ -138,24 +116,40 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const discount = computed(() => decimalText(finance.discount.value));
   const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
 
-  const layout = computed(() => stageLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
-  const exemptByCategory = (o: SalesOrder) => 'category' in variant.exempt && String(o.categoryId ?? '') === variant.exempt.category;
+  const layout = computed(() =>
+    stageLayout({
+      status: status.value,
+      permission: review.permission.value,
+      riskKnown: riskKnown.value,
+      mervane: String(order.value.isMrvn ?? '') === '1',
+      shopkeeperOnly: String(order.value.hasOnlyShoperRole ?? '') === '1',
+      financing: finance.financing.value,
+      downMethod: slots.value['02'].payMethod,
+      transferCount: money.transfers.rows.value.length,
+    }),
+  );
+  /** The name of the order's loading mode. */
+  const loadTypeName = computed(() => {
+    const code = order.value.loadType;
+    if (code === null || code === undefined || code === '') return '';
+    return dicts.value.load.find((e) => sameId(e.code, code))?.value ?? '';
+  });
   const external = computed(() =>
-    'category' in variant.exempt ? exemptByCategory(order.value) : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
+    'category' in variant.exempt
+      ? String(order.value.categoryId ?? '') === variant.exempt.category
+      : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
   );
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
+  const slipTypes = review.typesWithSlip(['115', '130']);
   /** The attachment types offered now. */
   const offeredTypes = computed<DictEntry[]>(() => {
     const s = status.value;
     const all = AppState[KIND.fileTypes];
     if (s === '101' || s === '110') return all.filter((t) => String(t.remark ?? '') === FILE_REMARK);
     if (s === '125') return desk.filesDecide.value ? desk.requiredTypes.value : dicts.value.contract;
-    if (!variant.posReceiptType || (s !== '115' && s !== '130')) return review.statusTypes.value;
-    // The receipt type comes and goes with the running-water switch.
-    const own = review.statusTypes.value.filter((t) => t.value !== POS_TYPE_NAME);
-    return runningWater.value === 1 ? [...own, ...all.filter((t) => t.value === POS_TYPE_NAME)] : own;
+    return slipTypes.value;
   });
 
   /** Every type an attachment may have here, to name the listed ones (the contract types are no status types). */
@@ -163,7 +157,11 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
 
   function checks() {
     const contractNames = desk.contracts.value.map((f) => String(f.contractType ?? ''));
-    return stepChecks({
+    const { couponOn, voucherOn, coupon, voucher } = finance;
+    const promotions = ['122', '127'].includes(status.value)
+      ? promotionChecks(order.value, { on: couponOn.value === 1, chosen: coupon.value }, { on: voucherOn.value === 1, chosen: voucher.value })
+      : [];
+    return [...stepChecks({
       status: status.value,
       deposit: slots.value['01'],
       down: slots.value['02'],
@@ -179,9 +177,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
           ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
           : null,
       finalRiskAt: variant.finalRiskAt,
-      couponMismatch: variant.couponChecks && finance.couponOn.value === 1 && !promotionFitsBuyer(finance.coupon.value, order.value),
-      voucherMismatch: variant.couponChecks && finance.voucherOn.value === 1 && !promotionFitsBuyer(finance.voucher.value, order.value),
-    });
+    }), ...promotions];
   }
 
   /** The down payment of the money steps: at 127 price − loan − deposit − surcharge + the fee asked now; at 122 the line plus the fee loaded. */
@@ -189,10 +185,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (external.value) return '0';
     const o = order.value;
     const l = loan.value;
-    if (!variant.supervisionFee) {
-      return status.value === '127'
-        ? decimalText(signedSum([o.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]))
-        : decimalText(signedSum([slots.value['02'].amount as MoneyInput]));
+    if (status.value === '127' && !variant.supervisionFee) {
+      return decimalText(signedSum([o.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
     }
     if (status.value === '127') {
       const r = await accepted(RetailOrderApi.supervisionFee(o.id));
@@ -200,8 +194,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
     }
     downBeforeFee ??= slots.value['02'].amount as MoneyInput;
-    const fee = await accepted(RetailOrderApi.supervisionFee(o.id));
-    return decimalText(signedSum([downBeforeFee, (fee?.supervisionFee ?? 0) as MoneyInput]));
+    return decimalText(signedSum([downBeforeFee, fee.value]));
   }
 
   async function body(remark: string): Promise<SalesOrder | null> {
@@ -224,7 +217,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
         serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
       });
     }
-    const extra = status.value === '130' ? { serverLog: receipts.addedReceipts(), ...(variant.transfers && transfers.rows.value.length ? { orderPayList: [...transfers.rows.value] } : {}) } : {};
+    const added = receipts.addedReceipts();
+    const extra = status.value === '130' ? { ...(added.length ? { serverLog: added } : {}), ...money.transfersSent.value } : {};
     return Object.assign(o, { remark, payDate: down.payDate, payMethod: down.payMethod, ...extra });
   }
 
@@ -246,5 +240,5 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, variant, transfers, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, variant, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }

@@ -1,10 +1,10 @@
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
-import { $$formatMoney } from '../../shell/services';
-import { compareAmounts, type MoneyInput } from '../money';
+import type { MoneyInput } from '../money';
 import type { ApiReply } from '../../shell/http/api';
 import type { Pending } from '../reply';
 import { OrderFinanceApi, type CarPurchase, type LoanInfo } from './api';
+import { leasingAlertText } from './stageMoney';
 
 export interface NoticeInput {
   loan: LoanInfo;
@@ -15,27 +15,19 @@ export interface NoticeInput {
   monthlySupply: unknown;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const money = (v: unknown) => $$formatMoney(v as MoneyInput);
-
 /**
- * What the final review must enter in the leasing system: the application number and the
- * invoice price, the GPS fee when it changes. Lines of plain text, never markup: the values
- * come from the back end.
+ * What the final review must enter in the leasing system, for a loan and the purchase
+ * figures found for the car (plain text lines: the values come from the back end).
  */
 export function leasingNotice(i: NoticeInput): { title: string; lines: string[] } {
-  const applyNo = `申请编号为：${text(i.loan.applyNo)}，`;
-  const same = compareAmounts(i.loan.carPayAmount as MoneyInput, i.figures.invoicePrice as MoneyInput) === 0;
-  const lines = same
-    ? [applyNo, `车款(发票价)为:${money(i.figures.invoicePrice)}`]
-    : [
-        applyNo,
-        ...(compareAmounts(i.figures.townGps as MoneyInput, 0) > 0 ? [`GPS修改为:${money(i.figures.townGps)}，`] : []),
-        `车款(发票价)修改为:${money(i.figures.invoicePrice)}`,
-      ];
-  if (i.mervane) lines.push('', `此外根据月供${text(i.monthlySupply)}使用Mervane计算器内容填写融资项目`);
-  const title = same ? (i.mervane ? '请去租赁系统确认并发送申请: ' : '请去租赁系统确认并发送申请:') : i.fromCar ? '请去租赁系统修改: ' : '请去租赁系统确认并发送申请: ';
-  return { title, lines };
+  return leasingAlertText({
+    path: i.fromCar ? 'stock' : 'purchase',
+    applyNo: i.loan.applyNo,
+    carPayAmount: i.loan.carPayAmount as MoneyInput,
+    invoicePrice: i.figures.invoicePrice as MoneyInput,
+    townGps: i.figures.townGps as MoneyInput,
+    mervaneMonthly: i.mervane ? i.monthlySupply : undefined,
+  });
 }
 
 /** Shows the notice; it closes on its button. */

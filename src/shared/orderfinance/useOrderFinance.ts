@@ -10,7 +10,7 @@ import { useReply } from '../reply';
 import { compareAmounts, type MoneyInput } from '../money';
 import { OrderFinanceApi, type SalePromotion, type CarPurchase, type LoanInfo, type PutmoneyInfo } from './api';
 import { decimalText, discountOf, downPayment, emptySlots, fillSlots, orderTotal, signedSum, type MoneySlots } from './money';
-import { inPromotionWindow, riskText, splitPromotions } from './rules';
+import { inPromotionWindow, riskRemark, riskText, splitPromotions } from './rules';
 
 /** The order fields the money side reads. */
 export interface FinanceOrder {
@@ -29,8 +29,6 @@ export interface OrderFinanceOptions {
   /** Dictionary "paymentMethod", to name the pay methods of the lines. */
   payMethods?: () => readonly DictEntry[];
   onRefuse?: (msg: unknown) => void;
-  /** Whose purchase figures the financing question reads: the shop order's (default) or the retail order's. */
-  purchaseSource?: 'shop' | 'retail';
 }
 
 /** 0 off, 1 on, as the switches of the order screens hold them. */
@@ -58,8 +56,8 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const couponOn = ref<Switch>(0);
   const voucherOn = ref<Switch>(0);
   const risk = ref('');
-  /** The first risk row's remark, with a result it names. */
-  const riskReason = ref('');
+  /** The remark of the risk result. */
+  const remark = ref('');
   const { alive, accept } = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   const total = computed(() => {
@@ -95,8 +93,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     const r = await accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
     if (!r) return;
     risk.value = riskText(r.data);
-    const first = r.data?.[0];
-    riskReason.value = first && risk.value ? String(first.remark ?? '') : '';
+    remark.value = riskRemark(r.data);
   }
 
   /** The coupons and vouchers on offer for the order's purchase way. */
@@ -158,7 +155,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
    * differ from the car price in the loan; either way the down payment is set.
    */
   async function financingFn(): Promise<void> {
-    const r = await accept(OrderFinanceApi.purchase(options.order().id, options.purchaseSource));
+    const r = await accept(OrderFinanceApi.purchase(options.order().id));
     if (r) purchase.value = r.carPurchase ?? {};
     const differs = !!r?.carPurchase && compareAmounts(loan.value.carPayAmount as MoneyInput, r.carPurchase.invoicePrice as MoneyInput) !== 0;
     if (!differs) return setDownPayment();
@@ -203,7 +200,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     couponOn,
     voucherOn,
     risk,
-    riskReason,
+    riskRemark: remark,
     total,
     discount,
     received,

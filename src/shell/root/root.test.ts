@@ -56,17 +56,15 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
   useLoginStore().loginTypeFun(loginType);
   const history = createMemoryHistory();
   history.replace(path);
-  router = createAppRouter(
-    {
+  const screens = {
       '/workflow': counterScreen('todo'),
       '/apply': counterScreen('apps'),
       '/apply/intentionCustomer': counterScreen('customers'),
       '/apply/enquiry/replyenquiry': counterScreen('reply'),
       '/apply/order/info': raisingScreen,
       '/apply/stageorder/info': counterScreen('stage'),
-    },
-    history,
-  );
+  };
+  router = createAppRouter({ start: {}, screens: () => Promise.resolve(screens) }, history);
   wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body });
   await router.isReady();
   await flushPromises();
