@@ -91,6 +91,7 @@ test('an external-product order at its deposit: the category that pays none, POS
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();
   await openHash(page, '/apply/externalorder');
+  await page.getByPlaceholder('客户姓名/联系方式/订单编号').fill('刘洋');
   await page.locator('.row-card').filter({ hasText: '刘洋' }).filter({ hasText: '外部产品' }).first().click();
   await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2702$/);
   await expect(page.locator('.app-header')).toContainText('定金确认');
