@@ -27,7 +27,12 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 /** Local storage set before the client loads, the way a previous run would have left it. */
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
   // A page of the same origin that is not the client: nothing may run before the storage is set.
-  await page.goto('/quen-admin/webService/ping');
+  const ping = '/quen-admin/webService/ping';
+  // A navigation the client still had running (a screen going back after its alert) may cut this one short: once more.
+  await page.goto(ping).catch(async (e: unknown) => {
+    if (!String(e).includes('interrupted by another navigation')) throw e;
+    await page.goto(ping);
+  });
   await page.evaluate((s) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
