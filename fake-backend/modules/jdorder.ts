@@ -348,7 +348,8 @@ export default defineModule({
       });
     });
 
-    api.get('operate/pricequestion/getuserrole', 'query', (req) => ok({ flag: req.user?.userId === '1' ? 1 : 0 }));
+    // The JD screens send the token in the query, the intake review in the header.
+    api.get('operate/pricequestion/getuserrole', 'both', (req) => ok({ flag: req.user?.userId === '1' ? 1 : 0 }));
     api.post('shop/quenshop/getallshopforjd', 'header', () => ok({ shopList: JD_STORES }));
     const userStores = (req: Req) => ok({ shopList: shopsOfUser(req.user?.userId ?? '') });
     api.post('shop/quenshop/selectShopListById', 'header', userStores);

@@ -407,6 +407,12 @@ function stageStepRefusal(o: Rec, body: Rec): string | null {
   // The external-product category pays no deposit; every other instalment order at least 2000.
   if (status === '115' && str(o.categoryId) !== '11700' && !(Number(body.amount01) >= 2000)) return '定金金额必须大于等于2000';
   if (status === '122' && str(riskOf(o.customerName, o.idNo)[0]?.riskMngRst) !== '1') return '终审不通过不能提交订单！';
+  if ((status === '122' || status === '127') && !blank(o.applyNo)) {
+    // An intake order's down payment carries its fees and the outside-insurance choice.
+    if (blank(body.commercialIfout)) return '商业是否外出不能为空';
+    for (const [t, msg] of [['03', '上牌费不能为空'], ['05', '代缴购置税不能为空'], ['11', '保险不能为空']]) if (blank(body[`amount${t}`])) return msg;
+    o.commercialIfout = body.commercialIfout;
+  }
   if (status === '122' || status === '127') {
     const refusal = usePromotions(o, body.promotion);
     if (refusal) return refusal;
@@ -543,6 +549,9 @@ function seed(): void {
     // Intake orders at the leasing partner (the application numbers are the intake module's).
     seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 3, productId: 31, amount01: null }),
     seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 3, productId: 31, amount01: null }),
+    // Intake orders past their intake: the down payment (fees to enter, no outside choice yet) and the matching of a car.
+    seedOrder(2511, 2, '122', '孙婷', { applyNo: 'ZL202403050011', categoryId: 3, productId: 31, commercialIfout: null, amount01: 2000 }),
+    seedOrder(2512, 2, '120', '马超', { applyNo: 'ZL202403050012', categoryId: 3, productId: 31, amount01: 2000 }),
   ];
   const by = (id: number) => orderById(id)!;
   matchCar(by(2402), 7006);
@@ -550,7 +559,7 @@ function seed(): void {
   setLine(str(by(2106).orderNo), '04', { amount: 104900, payDate: '2024-03-12', payMethod: '01' });
   fees.set('2104', 0.2);
   // The instalment orders past the risk review: passed, with their loans; the car of 2205 and 2206 was bought above its invoice price.
-  for (const [id, applyNo] of [[2205, 'ZL20240306002'], [2206, 'ZL20240306003'], [2207, 'ZL20240306004']] as const) {
+  for (const [id, applyNo] of [[2205, 'ZL20240306002'], [2206, 'ZL20240306003'], [2207, 'ZL20240306004'], [2511, 'ZL202403050011']] as const) {
     const o = by(id);
     setRisk(o.customerName, o.idNo, [{ riskMngRst: 1, remark: '终审通过' }]);
     setLoan(id, {

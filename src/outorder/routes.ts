@@ -20,4 +20,5 @@ export const outorderScreens: ScreenMap = {
   '/apply/outorder/new/newZLRZFYInfo': () => import('./new/cost/CostSection.vue'),
   '/apply/outorder/new/newZLRZFAInfo': () => import('./new/plan/PlanSection.vue'),
   '/apply/outorder/new/newZLFileInfo': () => import('./new/files/FilesSection.vue'),
+  '/apply/outorder/info': () => import('./info/InfoOutorder.vue'),
 };

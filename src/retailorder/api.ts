@@ -70,6 +70,8 @@ export const RetailOrderApi = {
   sendBack: (kind: RetailKind, note: string, id: unknown) => get({ path: kind.actions.sendBack, token: 'header', query: { remak: note, id: text(id) } }),
 
   /** Whether the user may act on the order at its current status. */
+  /** The user's role: `flag` true for a store manager. */
+  userRole: () => get<{ flag?: unknown }>({ path: 'operate/pricequestion/getuserrole', token: 'header' }),
   queryFlag: (id: unknown) => get<{ flag: boolean }>({ path: 'quen/order/queryFlag', token: 'header', query: { id: text(id) } }),
   supervisionFee: (orderId: unknown) =>
     get<{ supervisionFee: Amount }>({ path: 'quen/order/getSupervisionFee', token: 'header', query: { orderId: text(orderId) } }),

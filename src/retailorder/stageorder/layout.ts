@@ -1,6 +1,7 @@
 import type { Check } from '../../shared/checks';
 import { compareAmounts, type MoneyInput } from '../../shared/money';
 import { NO_RISK_TEXT } from '../../shared/orderfinance';
+import type { StageReviewVariant } from './variant';
 
 /**
  * The instalment review, status by status: which request its "提交" sends, whether
@@ -52,6 +53,10 @@ export interface StageLayoutInput {
   /** The down payment's pay method. */
   downMethod: unknown;
   transferCount: number;
+  /** The screen's rules (the instalment review's unless given). */
+  variant?: Pick<StageReviewVariant, 'contractTools' | 'dealGroup' | 'intake'>;
+  /** The user is no store manager (read for the intake orders only). */
+  role?: boolean;
 }
 
 const DOWN_PAYMENT_ON = ['122', '123', '124', '125', '127', '130', '135', '140', '145'];
@@ -61,25 +66,33 @@ export function stageLayout(i: StageLayoutInput) {
   const row = statusRow(s);
   const n = Number(s);
   const matching = s === '120' || s === '124';
+  const v = i.variant ?? { contractTools: true, dealGroup: true };
   return {
     step: row.step,
     upload: row.upload,
+    /** The attachment block (the intake orders show none at the risk review). */
+    attachments: !(v.intake && s === '110'),
     buttons: {
       sendBack: P && !['101', '105', '145', '146'].includes(s),
       submit: P && row.step !== null,
       /** "提交" at 110 stays disabled until the risk result is in. */
       submitReady: s !== '110' || riskKnown,
       payDetails: !['101', '105', '110'].includes(s),
-      generate: s === '125',
-      sync: s === '127',
+      generate: v.contractTools && s === '125',
+      sync: v.contractTools && s === '127',
     },
     shows: {
-      carMatch: matching,
+      /** The intake orders hide the matched car from store managers. */
+      carMatch: matching && (!v.intake || i.role === true),
       purchaseButtons: P && matching,
       deposit: s === '115',
       priceEditable: s === '115',
+      /** The deal price input, or the link into the intake hub where an intake order has it. */
+      dealPrice: v.dealGroup,
+      hubLink: !!v.intake,
+      fees: !!v.intake,
       signing: P && s === '125',
-      loadMode: s === '127',
+      loadMode: v.dealGroup && s === '127',
       handover: P && s === '140',
       /** The sections: transfers listed, down payment with its date and method only once collected, loan, payout. */
       transfersSection: i.transferCount > 0 && s !== '130',
@@ -169,7 +182,13 @@ export const FIXED_CONTRACT_DOCUMENTS = [
 const NOT_REQUIRED = ['车辆抵押登记证', '面签照片'];
 
 /** The first required attachment the listed ones lack, or null. */
-export function missingContractAttachment(filesDecide: boolean, contractNames: readonly string[], offered: readonly string[], listed: readonly string[]): string | null {
-  const required = filesDecide ? offered.filter((t) => !NOT_REQUIRED.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
+export function missingContractAttachment(
+  filesDecide: boolean,
+  contractNames: readonly string[],
+  offered: readonly string[],
+  listed: readonly string[],
+  notRequired: readonly string[] = NOT_REQUIRED,
+): string | null {
+  const required = filesDecide ? offered.filter((t) => !notRequired.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
   return required.find((t) => !listed.includes(t)) ?? null;
 }

@@ -1,4 +1,5 @@
 import { computed, type ComputedRef, type Ref } from 'vue';
+import { useRouter } from 'vue-router';
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { askConfirm } from '../../shared/approval';
@@ -16,6 +17,7 @@ import {
   type OrderFinance,
 } from '../../shared/orderfinance';
 import { compareAmounts, type MoneyInput } from '../../shared/money';
+import { todoLocation } from '../../workflow/locations';
 import { RetailOrderApi, type SalesOrder } from '../api';
 
 export interface StageMoneyInput {
@@ -28,8 +30,15 @@ export interface StageMoneyInput {
   loan: ComputedRef<LoanInfo>;
   accepted: <T extends object>(pending: Pending<T>) => Promise<ApiReply<T> | undefined>;
   alive: () => boolean;
+  /**
+   * The intake orders' alert at 123: a car price to correct is always "修改", and closing
+   * it leaves the screen (back for a stock car of an order that is no Mervane order, else
+   * to the to-do list).
+   */
+  fixLeaves?: boolean;
 }
 
+const FIX_TITLE = '请去租赁系统修改: ';
 const isMervane = (o: SalesOrder) => String(o.isMrvn ?? '') === '1';
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
@@ -41,6 +50,7 @@ const blank = (v: unknown) => v === null || v === undefined || v === '';
  */
 export function useStageMoney(i: StageMoneyInput) {
   const { order, slots, finance, loan, accepted } = i;
+  const router = i.fixLeaves ? useRouter() : null;
   const transfers = useTransfers();
   let path: FiguresPath | null = null;
 
@@ -92,7 +102,7 @@ export function useStageMoney(i: StageMoneyInput) {
   async function alertLeasing(figures: CarPurchase): Promise<void> {
     const o = order.value;
     const { title, lines } = leasingAlertText({
-      path: path ?? 'purchase',
+      path: i.fixLeaves ? 'stock' : (path ?? 'purchase'),
       applyNo: loan.value.applyNo,
       carPayAmount: loan.value.carPayAmount as MoneyInput,
       invoicePrice: figures.invoicePrice as MoneyInput,
@@ -100,6 +110,9 @@ export function useStageMoney(i: StageMoneyInput) {
       mervaneMonthly: isMervane(o) ? (o.monthlySupply ?? null) : undefined,
     });
     await showDialog({ title, message: lines.join('\n'), messageAlign: 'left' }).catch(() => undefined);
+    if (!router || title !== FIX_TITLE || !i.alive()) return;
+    if (path === 'stock' && !isMervane(o)) router.back();
+    else void router.push(todoLocation());
   }
 
   /** The loads of the money side that this review adds; `loanIn` settles true when the order has a loan. */

@@ -11,6 +11,7 @@ import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
 import { promotionChecks } from '../form/checks';
 import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
+import { feeChecks } from './intake';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
 import { useStageMoney } from './useStageMoney';
 import { STAGE_VARIANT, type StageReviewVariant } from './variant';
@@ -20,9 +21,10 @@ const FILE_REMARK = 'orderFile_type';
 const today = () => $$formatDate(new Date(), 'yyyy-MM-dd');
 
 /** The lines before the order's own arrive: fees at 0, deposit and down payment dated the business day. */
-function startSlots(): MoneySlots {
+function startSlots(feesAtZero: boolean): MoneySlots {
   const start = emptySlots();
-  for (const t of ['03', '05', '06', '11'] as const) start[t] = { amount: 0 };
+  // The intake orders' fees start without an amount: "上牌费" and the others must be entered, 0 included.
+  if (feesAtZero) for (const t of ['03', '05', '06', '11'] as const) start[t] = { amount: 0 };
   for (const t of ['01', '02'] as const) start[t] = { payDate: AppState.currentdate || null };
   return start;
 }
@@ -41,7 +43,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
 
-  const review = useRetailReview(KIND, orderId, loadParts, { foldMethods: true, start: startSlots() });
+  const review = useRetailReview(KIND, orderId, loadParts, { foldMethods: true, start: startSlots(!variant.intake) });
   const { order, status, slots, linesIn, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
   /** Resolves with the loan's application number once the loan figures have answered. */
@@ -56,8 +58,10 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
   });
   /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
-  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
-  const money = useStageMoney({ order, slots, linesIn, finance, loan, accepted, alive: review.alive });
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId, true, variant.packages));
+  const money = useStageMoney({ order, slots, linesIn, finance, loan, accepted, alive: review.alive, fixLeaves: !!variant.intake });
+  /** True once the back end said the user is no store manager: the matched car shows (intake orders only). */
+  const role = ref(false);
   /** The down payment at 122 before the supervision fee is added, so that a second try sends the same amount. */
   let downBeforeFee: MoneyInput | undefined;
 
@@ -65,7 +69,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const quickMoney = computed(() => !(['112765', '112766', '112767', '112768'].includes(String(order.value.productId ?? '')) && status.value === '125'));
 
   function loadParts(o: SalesOrder): void {
-    if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
+    // An intake order's "商业是否外出" is chosen at 122: no default.
+    if (!variant.intake && (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '')) o.commercialIfout = 1;
+    if (variant.intake) void accepted(RetailOrderApi.userRole()).then((r) => r && (role.value = !r.flag));
     void colours.load();
     void nameProduct(o, accepted);
     void loadCar(o);
@@ -74,7 +80,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     money.load(o, loanIn);
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
-    const dictsIn = Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+    const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {
       dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
     });
     void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
@@ -95,7 +101,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (r) car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null;
   }
 
-  const promotional = computed(() => isPromotionalProduct(order.value.productId));
+  const promotional = computed(() => isPromotionalProduct(order.value.productId, variant.packages));
   const fee = ref<MoneyInput>(0);
   const total = computed(() =>
     decimalText(
@@ -126,6 +132,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       financing: finance.financing.value,
       downMethod: slots.value['02'].payMethod,
       transferCount: money.transfers.rows.value.length,
+      variant,
+      role: role.value,
     }),
   );
   /** The name of the order's loading mode. */
@@ -135,7 +143,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     return dicts.value.load.find((e) => sameId(e.code, code))?.value ?? '';
   });
   const external = computed(() =>
-    'category' in variant.exempt
+    'none' in variant.exempt
+      ? false
+      : 'category' in variant.exempt
       ? String(order.value.categoryId ?? '') === variant.exempt.category
       : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
   );
@@ -158,6 +168,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   function checks() {
     const contractNames = desk.contracts.value.map((f) => String(f.contractType ?? ''));
     const { couponOn, voucherOn, coupon, voucher } = finance;
+    const fees = variant.intake && ['122', '127'].includes(status.value) ? feeChecks(order.value, slots.value) : [];
     const promotions = ['122', '127'].includes(status.value)
       ? promotionChecks(order.value, { on: couponOn.value === 1, chosen: coupon.value }, { on: voucherOn.value === 1, chosen: voucher.value })
       : [];
@@ -174,15 +185,17 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       contractCount: desk.contracts.value.length,
       missingAttachment:
         status.value === '125'
-          ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
+          ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value, variant.intake ? ['车辆抵押登记证'] : undefined)
           : null,
       finalRiskAt: variant.finalRiskAt,
-    }), ...promotions];
+    }), ...fees, ...promotions];
   }
 
   /** The down payment of the money steps: at 127 price − loan − deposit − surcharge + the fee asked now; at 122 the line plus the fee loaded. */
   async function downPaymentAmount(): Promise<string | null> {
     if (external.value) return '0';
+    // The intake orders send the down payment line as it stands (set by the financing question at 122).
+    if (variant.intake) return decimalText(signedSum([slots.value['02'].amount as MoneyInput]));
     const o = order.value;
     const l = loan.value;
     if (status.value === '127' && !variant.supervisionFee) {
@@ -206,14 +219,14 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     }
     const down = slots.value['02'];
     if (step === 'money') {
-      for (const t of ['03', '05', '11'] as const) slots.value[t] = { ...slots.value[t], amount: 0 };
+      if (!variant.intake) for (const t of ['03', '05', '11'] as const) slots.value[t] = { ...slots.value[t], amount: 0 };
       const amount = await downPaymentAmount();
       if (amount === null) return null;
       slots.value['02'] = { ...down, amount };
       // The promotional products pay their fixed down payment less the deposit.
       const amount02 = promotional.value ? decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) : amount;
       return Object.assign(o, {
-        remark, commercialIfout: 1, payDate: down.payDate, payMethod: down.payMethod, ...amountFields(slots.value, LATER_LINES), amount02,
+        remark, commercialIfout: variant.intake ? o.commercialIfout : 1, payDate: down.payDate, payMethod: down.payMethod, ...amountFields(slots.value, LATER_LINES), amount02,
         serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
       });
     }
@@ -240,5 +253,5 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, variant, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, role, variant, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }

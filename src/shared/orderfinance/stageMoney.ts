@@ -28,14 +28,16 @@ function fixedLoan(
   };
 }
 
-export const isPromotionalProduct = (productId: unknown) => Object.keys(PROMOTIONAL_LOANS).some((id) => sameId(id, productId));
+/** Whether the product is one of the package products (all four unless a screen knows fewer). */
+export const isPromotionalProduct = (productId: unknown, packages: readonly string[] = Object.keys(PROMOTIONAL_LOANS)) =>
+  packages.some((id) => id in PROMOTIONAL_LOANS && sameId(id, productId));
 
 /**
  * The loan as the screen shows and uses it: a promotional product's fixed figures over the
  * record's own. `present` false (the order has no loan figures at all) keeps the empty loan.
  */
-export function effectiveLoan(loan: LoanInfo, productId: unknown, present = true): LoanInfo {
-  const fixed = Object.entries(PROMOTIONAL_LOANS).find(([id]) => sameId(id, productId))?.[1];
+export function effectiveLoan(loan: LoanInfo, productId: unknown, present = true, packages: readonly string[] = Object.keys(PROMOTIONAL_LOANS)): LoanInfo {
+  const fixed = Object.entries(PROMOTIONAL_LOANS).find(([id]) => packages.includes(id) && sameId(id, productId))?.[1];
   return fixed && present ? { ...loan, ...fixed } : loan;
 }
 
