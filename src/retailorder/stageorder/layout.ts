@@ -85,6 +85,9 @@ export function stageLayout(i: StageLayoutInput) {
       /** The intake orders hide the matched car from store managers. */
       carMatch: matching && (!v.intake || i.role === true),
       purchaseButtons: P && matching,
+      /** The intake orders search the stock at 124 only and ask for a purchase at 120 only. */
+      stockQuery: !v.intake || s === '124',
+      purchaseRequest: !v.intake || s === '120',
       deposit: s === '115',
       priceEditable: s === '115',
       /** The deal price input, or the link into the intake hub where an intake order has it. */
