@@ -28,10 +28,11 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
   // A page of the same origin that is not the client: nothing may run before the storage is set.
   const ping = '/quen-admin/webService/ping';
-  // A navigation the client still had running (a screen going back after its alert) may cut this one short: once more.
+  // The client may still be navigating (a screen going back after its alert) and cut this one short; the page
+  // lands on the same address all the same, so wait for it there.
   await page.goto(ping).catch(async (e: unknown) => {
     if (!String(e).includes('interrupted by another navigation')) throw e;
-    await page.goto(ping);
+    await page.waitForURL(`**${ping}`);
   });
   await page.evaluate((s) => {
     localStorage.clear();
