@@ -1,20 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { confirmDialog, openHash as open, requestLog, resetBackend, startAsStaff, uploadPhoto } from './support';
+import { expect, test } from '@playwright/test';
+import { confirmDialog, openHash as open, requestLog, resetBackend, uploadPhoto } from './support';
+import { staffRun, submitWith } from './stock-support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function staffRun(page: Page, request: Parameters<typeof startAsStaff>[1]) {
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-}
-
-async function submitWith(page: Page, note: string) {
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.van-dialog:visible')).toContainText('确定要提交当前信息吗？');
-  await confirmDialog(page, note);
-}
 
 test('a transfer is raised from two picked stores and a car of the outgoing store', async ({ page, request }) => {
   test.setTimeout(60_000);
