@@ -45,7 +45,7 @@ test('a payment is raised for a picked supplier, saved, submitted as the saved d
   const cautionId = updates[0]?.cautionId;
   expect(typeof cautionId).toBe('number');
   expect(updates).toEqual([
-    expect.objectContaining({ cautionId, supplierId: 602, supplierMobile: expect.any(String), carNumber: '2', allCaution: '10000.05', oneCaution: '5000.03', cauComment: '春季展车', remark: '请审核' }),
+    expect.objectContaining({ cautionId, supplierId: 502, supplierMobile: expect.any(String), carNumber: '2', allCaution: '10000.05', oneCaution: '5000.03', cauComment: '春季展车', remark: '请审核' }),
   ]);
 
   // The first approver finds it in the to-do list.
@@ -88,6 +88,6 @@ test('a refused submit leaves the plan as typed, and the retry sends it; a re-pi
   await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
   const sent = (await requestLog(request)).filter((e) => e.path === 'operate/cautionmoney/updateCaution').map((e) => e.body);
   expect(sent).toHaveLength(2);
-  expect(sent[1]).toMatchObject({ cautionId: 3005, supplierId: 603, supplierName: '日照海润汽车服务有限公司', carNumber: '4', allCaution: '10', oneCaution: '2.50', cauComment: '春季展车' });
+  expect(sent[1]).toMatchObject({ cautionId: 3005, supplierId: 503, supplierName: '日照海润汽车服务有限公司', carNumber: '4', allCaution: '10', oneCaution: '2.50', cauComment: '春季展车' });
   expect((await requestLog(request)).filter((e) => e.path === 'operate/cautionmoney/submitCaution' || e.path === 'operate/cautionmoney/save')).toEqual([]);
 });

@@ -9,13 +9,13 @@ const tasksOf = async (id: unknown) =>
   ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
     .filter((t) => t.formUrl === 'modules/operate/cautionmoney.html' && String(t.formID) === String(id))
     .map((t) => t.name);
-const SUPPLIER = { supplierId: 601, supplierName: '临沂通达汽车销售有限公司', supplierType: '1' };
+const SUPPLIER = { supplierId: 501, supplierName: '临沂通达汽车销售有限公司', supplierType: '1' };
 
 describe('caution money', () => {
   it('saves a draft, submits it by its id and raises the first approval', async () => {
     const saved = await post('operate/cautionmoney/save', { ...SUPPLIER, carNumber: '', allCaution: '' });
     const id = (saved.cautionMoney as Body).cautionId;
-    expect(await read(id)).toMatchObject({ status: 1, supplierId: 601 });
+    expect(await read(id)).toMatchObject({ status: 1, supplierId: 501 });
     const plan = { ...SUPPLIER, cautionId: id, carNumber: '2', allCaution: '10000.05', oneCaution: '5000.03', remark: '请审核' };
     expect(await post('operate/cautionmoney/submitCaution', plan)).toMatchObject({ msg: '保证金记录已保存，请更新提交' });
     expect(await post('operate/cautionmoney/updateCaution', { ...plan, carNumber: '0' })).toMatchObject({ msg: '请填写展车台数' });
@@ -46,8 +46,8 @@ describe('caution money', () => {
     const second = await call(`operate/cautionmoney/querySupplierList?token=${fake.token}&page=2&limit=10&supplierName=`);
     expect((second.data as Body[]).length).toBe(2);
     const found = await call(`operate/cautionmoney/querySupplierList?token=${fake.token}&page=1&limit=10&supplierName=${encodeURIComponent('鲁南')}`);
-    expect(found.data).toEqual([expect.objectContaining({ supplierId: 602, supplierMoblie: expect.any(String), carBrandName: '吉利' })]);
-    expect(((await post('operate/cautionmoney/querySupplierFile/601')).supplierFile as Body[]).map((f) => f.fileType)).toEqual(['21', '22', '98']);
+    expect(found.data).toEqual([expect.objectContaining({ supplierId: 502, supplierMoblie: expect.any(String), carBrandName: '吉利' })]);
+    expect(((await post('operate/cautionmoney/querySupplierFile/501')).supplierFile as Body[]).map((f) => f.fileType)).toEqual(['21', '22', '98']);
     expect(await post('operate/cautionmoney/querySupplierFile/1')).toMatchObject({ msg: '供应商不存在' });
   });
 });

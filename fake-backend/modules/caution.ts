@@ -35,28 +35,33 @@ const SUPPLIER_KEYS = [
 /** What a draft save or a submit takes from the body; the id and the status move only by the steps. */
 const EDITABLE = [...SUPPLIER_KEYS, 'carBrands', 'supplierMobile', 'carNumber', 'allCaution', 'oneCaution', 'cauComment', 'remark'];
 
-const SUPPLIER_NAMES = [
-  '临沂通达汽车销售有限公司', '山东鲁南汽车贸易有限公司', '日照海润汽车服务有限公司', '临沂安达汽车商贸有限公司', '费县宏远汽车销售有限公司',
-  '沂南众诚车业有限公司', '郯城金辉汽车销售有限公司', '兰陵华宇汽车贸易有限公司', '平邑恒通汽车服务有限公司', '莒南顺达汽车销售有限公司',
-  '蒙阴鸿运汽车贸易有限公司', '沂水利民汽车销售有限公司',
+/**
+ * The suppliers a payment may go to: the filed suppliers of the purchasing screens under their
+ * ids and bank data (the fifth still without a type: it can be picked, but a payment to it
+ * cannot be submitted), and further ones so that the picker has a second page.
+ */
+const FILED: [number, string, string, string, string][] = [
+  [501, '临沂通达汽车销售有限公司', '中国工商银行', '临沂兰山支行', '6222021602001234567'],
+  [502, '山东鲁南汽车贸易有限公司', '中国建设银行', '临沂河东支行', '6217001630001234568'],
+  [503, '日照海润汽车服务有限公司', '中国农业银行', '日照东港支行', '6228480268001234569'],
+  [5002, '临沂安达汽车商贸有限公司', '中国工商银行', '临沂兰山支行', '6222021602001235002'],
+  [5401, '费县宏远汽车销售有限公司', '', '临沂兰山支行', '6222021602001235401'],
+  [5402, '沂南众诚车业有限公司', '中国工商银行', '临沂兰山支行', '6222021602001235402'],
 ];
+const MORE = ['郯城金辉汽车销售有限公司', '兰陵华宇汽车贸易有限公司', '平邑恒通汽车服务有限公司', '莒南顺达汽车销售有限公司', '蒙阴鸿运汽车贸易有限公司', '沂水利民汽车销售有限公司'];
 const BRANDS = ['长安', '吉利', '比亚迪', '长安,比亚迪'];
-const BANKS: [string, string, string][] = [
-  ['中国工商银行', '临沂兰山支行', '102473000011'], ['中国建设银行', '临沂河东支行', '105473000022'], ['中国农业银行', '日照东港支行', '103473200033'],
-];
 
 function supplierRows(): Rec[] {
-  return SUPPLIER_NAMES.map((supplierName, i) => {
-    const [dueBank, branchBank, cnapsCode] = BANKS[i % BANKS.length];
-    return {
-      supplierId: 601 + i, supplierName,
-      // The fifth has no type yet: it can be picked, but a payment to it cannot be submitted.
-      supplierType: i === 4 ? '' : i % 3 === 1 ? '2' : '1', vehicleType: String((i % 3) + 1), carBrandName: BRANDS[i % BRANDS.length],
-      supplierContact: ['刘经理', '王经理', '陈经理'][i % 3], supplierMoblie: `1395391${String(2000 + i * 37).padStart(4, '0')}`,
-      supplierAdd: `山东省临沂市兰山区解放路${8 + i}号`, supplierBankcard: `62220216020012${String(34500 + i).padStart(5, '0')}`, dueBank, branchBank, cnapsCode,
-      bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市', settlement: i % 4 === 3 ? '2' : '1',
-    };
-  });
+  const rows: [number, string, string, string, string][] = [
+    ...FILED,
+    ...MORE.map((name, i): [number, string, string, string, string] => [611 + i, name, '中国建设银行', '临沂河东支行', `62170016300012${String(611 + i).padStart(5, '0')}`]),
+  ];
+  return rows.map(([supplierId, supplierName, dueBank, branchBank, supplierBankcard], i) => ({
+    supplierId, supplierName, supplierType: supplierId === 5401 ? '' : i % 3 === 1 ? '2' : '1', vehicleType: String((i % 3) + 1),
+    carBrandName: BRANDS[i % BRANDS.length], supplierContact: ['刘经理', '王经理', '陈经理'][i % 3], supplierMoblie: `1395391${String(2000 + i * 37).padStart(4, '0')}`,
+    supplierAdd: `山东省临沂市兰山区解放路${8 + i}号`, supplierBankcard, dueBank, branchBank, cnapsCode: `10247300${String(1000 + i)}`,
+    bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市', settlement: i % 4 === 3 ? '2' : '1',
+  }));
 }
 
 let suppliers: Rec[] = [];
@@ -113,8 +118,8 @@ function seed(api: Api): void {
   const licence = picture(api, '营业执照', '#ed7100');
   const brand = picture(api, '品牌授权书', '#2f7cf6');
   files = new Map([
-    ['601', [{ licenseImg: licence, fileType: '21' }, { licenseImg: brand, fileType: '22' }, { licenseImg: brand, fileType: '98' }]],
-    ['602', [{ licenseImg: licence, fileType: 21 }]],
+    ['501', [{ licenseImg: licence, fileType: '21' }, { licenseImg: brand, fileType: '22' }, { licenseImg: brand, fileType: '98' }]],
+    ['502', [{ licenseImg: licence, fileType: 21 }]],
   ]);
   nextId = 3400 + payments.length;
   // 3005's task is the workflow module's own seed; the other payments wait in the list until a step raises theirs.
