@@ -185,7 +185,7 @@ describe('the caution-money review', () => {
   };
 
   it('shows the stored plan read-only without the payee account, approves with the status and note, and sends the whole record back', async () => {
-    const { sent, mounted } = review(3);
+    const { sent, mounted } = review(3, { isPay: null });
     const { wrapper } = await mounted;
     expect(field(wrapper, '请输入单台保证金车').value).toBe('0.33');
     expect(field(wrapper, '请输入展车台数').disabled).toBe(true);
@@ -200,7 +200,7 @@ describe('the caution-money review', () => {
     await settle();
     await confirmWith('补充');
     expect(to(sent, 'operate/cautionmoney/returnCaution').map((r) => r.body)).toEqual([
-      expect.objectContaining({ cautionId: 7, status: 3, supplierId: 601, carNumber: 3, oneCaution: '0.33', cauComment: '春季', remark: '补充' }),
+      expect.objectContaining({ cautionId: 7, status: 3, supplierId: 601, carNumber: 3, oneCaution: '0.33', cauComment: '春季', isPay: null, remark: '补充' }),
     ]);
   });
 
