@@ -63,6 +63,8 @@ function bodyOf(req: Req): Rec | null {
 }
 
 const byId = (id: unknown) => businesses.find((b) => str(b.id) === str(id));
+/** A business by its id, for the modules of its payments and receipts. */
+export const businessById = (id: unknown): Rec | undefined => byId(id);
 
 const LISTS = ['planCarEntityList', 'planPayorreceiveEntityList', 'planDistributionEntityList'] as const;
 

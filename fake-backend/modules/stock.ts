@@ -99,6 +99,9 @@ export function serveSuppliers(source: () => Rec[]): void {
   supplierSource = source;
 }
 
+/** Every supplier the list serves (the finished filings once that module serves them). */
+export const allSuppliers = (): Rec[] => supplierSource();
+
 export function supplierById(id: unknown) {
   return supplierSource().find((s) => String(s.supplierId) === String(id ?? ''));
 }

@@ -175,7 +175,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
   { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
   { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
-  { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], status: st('group_purchase/grouppurchasepayment/info/', 'groupPurchasePayment', 'approveStatus', 1), task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
+  { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
   { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
 ];

@@ -44,6 +44,9 @@ export const handOffs = {
     AppState.globalgrouppurchase = (record ?? {}) as Rec;
   },
   /** The detail rows of the payment under edit. */
+  get paymentDetails(): Rec[] {
+    return AppState.globaladdcarpayment;
+  },
   set paymentDetails(rows: Rec[]) {
     AppState.globaladdcarpayment = rows;
   },

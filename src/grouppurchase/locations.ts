@@ -26,6 +26,16 @@ export const payment = {
   form: (id?: Id | null) => withId('/apply/shoppayment/add', id),
   review: (id: Id) => withId('/apply/shoppayment/info', id),
   businessPicker: (): RouteLocationRaw => ({ path: '/apply/shoppayment/grouppurchase' }),
+  /** The detail editor of a saved payment's row: no index for a new row, else the row's position (0 is a row). */
+  detailEditor: (businessId: Id | null | undefined, paymentId: Id, index?: number): RouteLocationRaw => ({
+    path: '/apply/shoppayment/addcar',
+    query: { shopHarmony: businessId === null || businessId === undefined ? '' : String(businessId), parentId: String(paymentId), ...(index === undefined ? {} : { index: String(index) }) },
+  }),
+  /** The business's payments (`sellType` 1) or receipts (2). */
+  history: (businessId: Id | null | undefined, sellType: 1 | 2): RouteLocationRaw => ({
+    path: '/apply/shopreceiving/htyshopreceiving',
+    query: { businessId: businessId === null || businessId === undefined ? '' : String(businessId), sellType: String(sellType) },
+  }),
 };
 
 /** The partner's commission report and a month's detail. */

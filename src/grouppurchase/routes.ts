@@ -10,6 +10,9 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
   '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
   '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
+  '/apply/shoppayment/add': () => import('./shoppayment/PaymentForm.vue'),
+  '/apply/shoppayment/addcar': () => import('./shoppayment/DetailEditor.vue'),
+  '/apply/shoppayment/info': () => import('./shoppayment/PaymentReview.vue'),
   '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
   '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
 };

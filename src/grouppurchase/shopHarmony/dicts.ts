@@ -14,7 +14,8 @@ export type BusinessDict =
   | 'group_purchase_trade_type'
   | 'group_purchase_file'
   | 'purchase_approve_status'
-  | 'purchase_pay_status';
+  | 'purchase_pay_status'
+  | 'purchase_payment_type';
 
 /** The name of a code, codes compared by value; a code without an entry (or no dictionary yet) has none. */
 export function entryName(entries: readonly DictEntry[] | undefined, code: unknown): string {

@@ -12,6 +12,7 @@ export {
   useSupplierList,
   useSupplierTypeahead,
   type SupplierKeyMap,
+  type SupplierSource,
   type SupplierTypeahead,
   type SupplierTypeaheadOptions,
 } from './useSupplierTypeahead';

@@ -1,7 +1,11 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
+import type { ApiReply } from '../../shell/http/api';
 import { useReply } from '../reply';
 import { SupplierApi, type SupplierEntry } from './api';
+
+/** Where a screen's supplier list comes from (the filed suppliers by default). */
+export type SupplierSource = () => Promise<ApiReply<{ supplierList: SupplierEntry[] }> | undefined>;
 
 type Rec = Record<string, unknown>;
 
@@ -37,11 +41,11 @@ export function clearFiling(record: Rec, keys: SupplierKeyMap = FILING_KEYS): vo
  * The supplier list, loaded once: what a review needs to show a record's supplier by its
  * current filing (`filingOf(entries.value, record.supplierId)` then `copyFiling`).
  */
-export function useSupplierList(onRefuse?: (msg: unknown) => void) {
+export function useSupplierList(onRefuse?: (msg: unknown) => void, source: SupplierSource = SupplierApi.list) {
   const entries = shallowRef<readonly SupplierEntry[]>([]);
   const guard = useReply({ onRefuse: onRefuse && ((r) => onRefuse(r.msg)) });
   /** Loads the list; true when it arrived (a refusal is toasted). */
-  const load = (): Promise<boolean> => guard.apply(SupplierApi.list(), (reply) => (entries.value = reply.supplierList ?? []));
+  const load = (): Promise<boolean> => guard.apply(source(), (reply) => (entries.value = reply.supplierList ?? []));
   return { entries, load };
 }
 
@@ -54,6 +58,11 @@ export interface SupplierTypeaheadOptions {
   keys?: SupplierKeyMap;
   /** A refused supplier list; the short toast of its `msg` by default. */
   onRefuse?: (msg: unknown) => void;
+  /** The list to offer (the filed suppliers by default). */
+  source?: SupplierSource;
+  /** The record's keys of the supplier's id and of its stored name (`supplierId`, `supplierName` by default). */
+  idKey?: string;
+  nameKey?: string;
 }
 
 /**
@@ -66,7 +75,9 @@ export interface SupplierTypeaheadOptions {
  */
 export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
   const keys = options.keys ?? FILING_KEYS;
-  const { entries, load } = useSupplierList(options.onRefuse);
+  const { entries, load } = useSupplierList(options.onRefuse, options.source);
+  const idKey = options.idKey ?? 'supplierId';
+  const nameKey = options.nameKey ?? 'supplierName';
   const text = ref('');
   const focused = ref(false);
   /** The name the copied keys belong to ('' when none are copied). */
@@ -83,13 +94,13 @@ export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
    */
   function adopt(): void {
     const record = options.record();
-    const entry = filingOf(entries.value, record.supplierId);
+    const entry = filingOf(entries.value, record[idKey]);
     if (entry) {
       copyFiling(record, entry, keys);
       text.value = String(entry.supplierName ?? '');
       pickedName = text.value;
     } else {
-      text.value = String(record.supplierName ?? '');
+      text.value = String(record[nameKey] ?? '');
       pickedName = text.value;
     }
   }
