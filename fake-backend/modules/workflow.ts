@@ -151,7 +151,6 @@ interface Seed {
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
   name, modelName, customerName, manageState, applyUser, applyTime,
 });
-const st = (info: string, recordKey: string, statusKey: string, status: string | number): StatusRecord => ({ info, recordKey, statusKey, status });
 
 /** One task per form address (the status chosen to show both edit forms and reviews). */
 const SEEDS: Seed[] = [
