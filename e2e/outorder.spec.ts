@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -79,4 +79,113 @@ test('a new intake: every tile but the application step asks for a product first
   await page.getByText('车辆及保险信息').click();
   await expect(page.getByText('请选择产品')).toBeVisible();
   await openHash(page, '/apply/outorder');
+});
+
+const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast:visible', { hasText: text })).toBeVisible();
+
+/** The occupation section of the intake, filled but for the income. */
+async function fillOccupation(page: Page) {
+  await page.getByPlaceholder('请输入单位名称').fill('临沂某机械有限公司');
+  for (const [placeholder, option] of [
+    ['请选择单位省份', '山东省'], ['请选择单位城市', '临沂市'], ['请选择职业', '受薪'], ['请选择职务', '民营'], ['请选择职称', '中层管理'],
+    ['请选择所属行业', '制造业'], ['请选择在职年限', '3年以上'],
+  ])
+    await choose(page, placeholder, option);
+  await page.getByPlaceholder('请输入单位地址').fill('兰山区工业大道8号');
+}
+
+test('a new intake from "+": the application opens the partner application, the sections are saved there, then it is submitted', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/outorder');
+  await page.locator('.header-action').click();
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);
+  await page.getByText('申请信息').click();
+  await expect(page).toHaveURL(/newOutorderShopInfo$/);
+
+  await page.getByPlaceholder('请输入客户姓名').fill('赵敏');
+  await choose(page, '请选择性别', '女');
+  await page.getByPlaceholder('请输入联系方式').fill('13853910066');
+  await page.getByPlaceholder('请输入身份证号').fill('371323198807225019');
+  await choose(page, '请选择所属门店', '临沂兰山旗舰店');
+  await choose(page, '请选择产品大类', '新车分期');
+  await choose(page, '请选择产品方案', '36期标准方案');
+  await choose(page, '请选择品牌', '长安');
+  await choose(page, '请选择厂商', '长安汽车');
+  await choose(page, '请选择车系', 'CS35 PLUS');
+  await choose(page, '请选择车型', '2024款 1.4T DCT 尊贵型');
+  await page.getByPlaceholder('请输入车辆成交价').fill('109900');
+  await next(page);
+  await toast(page, '操作成功');
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);
+  const [confirmed] = await logged(request, 'partner/ProductConfirmation');
+  expect(confirmed.body).toEqual({ BACLID: 91111, BACPID: 31, BizToken: '', SFZSQD: '2', BAZJQD: '' });
+  const [saved] = await logged(request, 'quen/order/saveProduct');
+  expect(saved.body).toMatchObject({ sellType: 2, customerName: '赵敏', sex: '0', shopNo: 'MD370101', carModelId: 1111, displacement: '1.4T' });
+  const applyNo = String((saved.body as Record<string, unknown>).applyNo);
+  expect(applyNo).toMatch(/^ZL\d+$/);
+
+  await page.getByText('客户信息').click();
+  await expect(page).toHaveURL(/ZLBasicList\?id=\d+$/);
+  await page.locator('.van-cell', { hasText: '职业信息' }).click();
+  await fillOccupation(page);
+  await page.getByPlaceholder('请输入税后年薪').fill('12.5.1');
+  await next(page);
+  await toast(page, '税后年薪必须为数字');
+  await expect(page.getByPlaceholder('请输入单位名称')).toHaveValue('临沂某机械有限公司');
+  await page.getByPlaceholder('请输入税后年薪').fill('12.5');
+  await next(page);
+  await expect(page.locator('.van-cell', { hasText: '职业信息' })).toContainText('已完善');
+  const [occupation] = await logged(request, 'partner/saveinfo_zy');
+  expect(occupation.body).toMatchObject({ BASQBH: applyNo, BADWSF: '370000', BADWCS: '371300', BAKHZY: '1', BAKHZC: '2', SQZCNX: '12.5' });
+
+  await page.locator('.van-cell', { hasText: '联系人信息' }).click();
+  for (const [i, name, relation, phone] of [[0, '赵刚', '父母', '13853910071'], [1, '钱芳', '朋友', '13853910072']] as const) {
+    await page.getByPlaceholder('请输入联系人姓名').nth(i).fill(name);
+    await page.locator('input[placeholder="请选择联系人关系"]').nth(i).click();
+    const popup = page.locator('.van-popup:visible');
+    await popup.locator('.van-picker-column__item', { hasText: relation }).click();
+    await page.waitForTimeout(300);
+    await popup.locator('.van-picker__confirm').click();
+    await page.getByPlaceholder('请输入手机号码').nth(i).fill(phone);
+  }
+  await next(page);
+  await expect(page.locator('.van-cell', { hasText: '联系人信息' })).toContainText('已完善');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  expect((await logged(request, 'partner/OrderSubmission')).map((e) => e.body)).toEqual([{ basqbh: applyNo }]);
+});
+
+test('an expired partner token and a refused save: the section keeps its input, the hub signs in again', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openDraft(page, request);
+  await page.getByText('客户信息').click();
+  await page.locator('.van-cell', { hasText: '职业信息' }).click();
+  await fillOccupation(page);
+  await page.getByPlaceholder('请输入税后年薪').fill('12');
+  await fault(request, { path: 'partner/saveinfo_zy', code: '999999', msg: '租赁系统繁忙' });
+  await next(page);
+  await toast(page, '租赁系统繁忙');
+  await expect(page).toHaveURL(/newZLZYInfo\?id=2501$/);
+  await expect(page.getByPlaceholder('请输入税后年薪')).toHaveValue('12');
+  await page.waitForTimeout(1000);
+  await next(page);
+  await expect(page).toHaveURL(/ZLBasicList\?id=2501$/);
+
+  // The partner ends its tokens: a section read is refused until the hub has signed in again.
+  await request.post('/__control/partner/expire');
+  await page.locator('.van-cell', { hasText: '职业信息' }).click();
+  await toast(page, 'token无效，请重新登录');
+  await expect(page.getByPlaceholder('请输入单位名称')).toHaveValue('');
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new\?id=2501$/);
+  await page.getByText('客户信息').click();
+  await page.locator('.van-cell', { hasText: '职业信息' }).click();
+  await expect(page.getByPlaceholder('请输入单位名称')).toHaveValue('临沂某机械有限公司');
+  expect((await logged(request, 'partner/login')).length).toBeGreaterThanOrEqual(2);
 });

@@ -75,9 +75,9 @@ test('signing at the contract status: a refused verification keeps the contract 
   expect(step.body).toMatchObject({ id: 2203, remark: '合同已签' });
 });
 
-for (const [name, f] of [
-  ['a refusal', { code: 500, msg: '放款系统繁忙' }],
-  ['no reply at all', { drop: true, times: 0 }],
+for (const [name, f, shown] of [
+  ['a refusal', { code: 500, msg: '放款系统繁忙' }, /放款系统繁忙/],
+  ['no reply at all', { drop: true, times: 0 }, /抱歉，网络开小差了/],
 ] as const) {
   test(`a money step that meets ${name} keeps every input, and a second 提交 sends the same amounts`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -88,7 +88,9 @@ for (const [name, f] of [
     await choose(page, '请选择放款模式', '先放款后抵押');
     await fault(request, { path: 'quen/order/newcheckForStage', ...f });
     await submitStep(page, '核算无误');
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+    // The step's own failure, not any toast: the browser may still be retrying the dropped request.
+    await expect(page.locator('.van-toast__text').filter({ hasText: shown })).toBeVisible({ timeout: 15_000 });
+    await expect(bar(page).getByRole('button', { name: '提交' })).toBeEnabled();
     await expect(page).toHaveURL(/#\/apply\/stageorder\/info\?id=2204$/);
     await expect(page.getByPlaceholder('请选择放款模式')).toHaveValue('先放款后抵押');
 
@@ -102,3 +104,59 @@ for (const [name, f] of [
     expect((sent.at(-1)!.body as { amount02: string }).amount02).toBe((sent[0].body as { amount02: string }).amount02);
   });
 }
+
+test('the down payment: the price difference is financed, the buyer\'s coupon is used, and the step sends both', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/stageorder/info?id=2205');
+  await expect(page.locator('.app-header')).toContainText('财务核算');
+  const question = page.locator('.van-dialog:visible');
+  await expect(question).toContainText('差价是否融资？');
+  await question.getByRole('button', { name: '是' }).click();
+  await expect(page.locator('.van-cell').filter({ hasText: '差额 ：' })).toContainText('2,300.00');
+  // 98000.7 − 50000.1 − 2000.3 − 0.3 + the supervision fee 0.2.
+  await expect(page.locator('.van-cell').filter({ hasText: '合计 ：' }).first()).toContainText('46,000.20');
+
+  await page.locator('.van-cell').filter({ hasText: '是否使用优惠券：' }).locator('.van-switch').click();
+  await choose(page, '请选择订单编号', 'YH20181206002');
+  await expect(page.locator('.van-cell').filter({ hasText: '实收金额 ：' }).first()).toContainText('45,200.20');
+  await submitStep(page, '核算无误');
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  const [step] = await logged(request, 'quen/order/newcheckForStage');
+  expect(step.body).toMatchObject({ id: 2205, amount02: '46000.2', isFinancing: 1, promotion: { saleId: 802 } });
+});
+
+test('the purchase-price check tells what to enter at the leasing partner', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/stageorder/info?id=2206');
+  const alert = page.locator('.van-dialog:visible');
+  await expect(alert.locator('.van-dialog__header')).toHaveText('请去租赁系统确认并发送申请:');
+  await expect(alert.locator('.van-dialog__message')).toHaveText(
+    '申请编号为：ZL20240306003，\nGPS修改为:1,200.00，\n车款(发票价)修改为:76,500.00\n\n此外根据月供3120.5使用Mervane计算器内容填写融资项目',
+  );
+  await confirmDialog(page);
+  await expect(page.locator('.van-cell').filter({ hasText: '月供 ：' })).toContainText('3120.5');
+});
+
+test('the down-payment receipt: a transfer added here goes with the stored one in the step', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/stageorder/info?id=2207');
+  await expect(page.locator('.app-header')).toContainText('首付款确认');
+  await page.getByRole('button', { name: '添加转账明细' }).click();
+  const sheet = page.locator('.transfers__sheet');
+  await sheet.getByPlaceholder('请输入转账金额').fill('26000');
+  await sheet.getByText('转账日期 ：').click();
+  await page.locator('.van-popup:visible .van-picker__confirm').last().click();
+  await sheet.getByPlaceholder('请选择收款方式').click();
+  await page.locator('.van-popup:visible .van-picker__confirm').last().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.transfers__block')).toHaveCount(2);
+  await submitStep(page, '首付已到账');
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  const [step] = await logged(request, 'quen/order/checkForStage');
+  expect((step.body as { orderPayList: { payAmount: unknown }[] }).orderPayList.map((t) => t.payAmount)).toEqual([20000, '26000']);
+});

@@ -77,9 +77,9 @@ test('a full-payment order goes from the list through its draft to the review, a
   await expect(page.locator('.row-card', { hasText: '客户姓名：李秀英' })).toContainText('车辆资源');
 });
 
-for (const [name, f] of [
-  ['an HTTP error', { status: 500 }],
-  ['no reply at all', { drop: true, times: 0 }],
+for (const [name, f, shown] of [
+  ['an HTTP error', { status: 500 }, /服务器错误\(500\)/],
+  ['no reply at all', { drop: true, times: 0 }, /抱歉，网络开小差了/],
 ] as const) {
   test(`a submit that meets ${name} keeps every input, and a second 提交 sends the same order`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -88,7 +88,8 @@ for (const [name, f] of [
     await draftFullPayment(page);
     await fault(request, { path: 'quen/order/submit', ...f });
     await submitForm(page);
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+    // The submit's own failure, not the loading toast: the browser may still be retrying a dropped request.
+    await expect(page.locator('.van-toast__text').filter({ hasText: shown })).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/#\/apply\/order\/new$/);
     await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('王建国');
     await expect(page.getByPlaceholder('请输入定金金额')).toHaveValue('2000.5');

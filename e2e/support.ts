@@ -26,14 +26,35 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 
 /** Local storage set before the client loads, the way a previous run would have left it. */
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
-  // A path without a screen: the start screen must not run (and navigate later) before the storage is set.
-  await page.goto('/#/__storage');
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto(`/#${hash}`);
+  // An empty page of the client's origin: no client runs (nor navigates, nor signs out) while
+  // the storage is set.
+  await page.route('**/__storage', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
+  try {
+    await settledGoto(page, '/__storage');
+    await page.evaluate((s) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+  } finally {
+    await page.unroute('**/__storage');
+  }
+  await settledGoto(page, `/#${hash}`);
   await page.reload();
+}
+
+/**
+ * Opens `url`, again when a move of the page's own history that was under way (a screen going
+ * back as the test moved on) came in between.
+ */
+async function settledGoto(page: Page, url: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('interrupted by another navigation')) throw error;
+    }
+  }
 }
 
 /** A live session on the fake back end, as a sign-in would have made it. */
@@ -84,7 +105,8 @@ export async function openHash(page: Page, path: string): Promise<void> {
 /** Opens a form line's bottom picker and confirms the option with that text (the first when none is given). */
 export async function choose(page: Page, placeholder: string, option?: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).click();
-  const popup = page.locator('.van-popup:visible');
+  // A choice may start a request whose loading toast is a popup too: it is not the picker.
+  const popup = page.locator('.van-popup:not(.van-toast):visible');
   if (option) await popup.locator('.van-picker-column__item', { hasText: option }).first().click();
   await page.waitForTimeout(300);
   await popup.locator('.van-picker__confirm').click();

@@ -42,6 +42,8 @@ export interface Session {
 export interface PartnerSession {
   token: string;
   account: string;
+  /** When the token was handed out (ms since the epoch). */
+  issued: number;
 }
 
 export interface Req {
@@ -169,7 +171,7 @@ export const TOKEN_REFUSAL: ApiBody = { code: 401, msg: 'token失效，请重新
 export const PARTNER_TOKEN_REFUSAL: PartnerReplyBody = partnerFail('token无效，请重新登录', '000401');
 
 export class SessionStore<S extends { token: string }> {
-  private byTok = new Map<string, S>();
+  protected byTok = new Map<string, S>();
 
   /** Stores the session under a fresh random token and returns the token. */
   add(fields: Omit<S, 'token'>): string {
@@ -197,9 +199,26 @@ class StaffSessions extends SessionStore<Session> {
   }
 }
 
+/** The partner's tokens expire, as the real service's do (`FAKE_PARTNER_TOKEN_TTL_MS`, two hours by default). */
 class PartnerSessions extends SessionStore<PartnerSession> {
+  lifetimeMs = Number(process.env.FAKE_PARTNER_TOKEN_TTL_MS ?? 2 * 60 * 60 * 1000);
+
   create(account: string): string {
-    return this.add({ account });
+    return this.add({ account, issued: Date.now() });
+  }
+
+  override byToken(token: string | undefined | null): PartnerSession | null {
+    const s = super.byToken(token);
+    if (s && Date.now() - s.issued >= this.lifetimeMs) {
+      this.drop(s.token);
+      return null;
+    }
+    return s;
+  }
+
+  /** Every token handed out so far expires now (tests of a token that outlived its time). */
+  expireAll(): void {
+    for (const s of this.byTok.values()) s.issued = -Infinity;
   }
 }
 

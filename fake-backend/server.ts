@@ -241,6 +241,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   //   POST socket/close {userId}  close the user's sockets from this side
   //   GET sockets                 open sockets per user id
   //   POST session {userId, account?, kind?}  a session token, without the sign-in screens
+  //   POST partner/expire         every partner token handed out so far expires
 
   async function control(req: IncomingMessage, res: ServerResponse, what: string, rawQuery: string) {
     const body = ((await readBody(req)).body ?? {}) as Record<string, unknown>;
@@ -260,6 +261,9 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       }
       case 'DELETE fault':
         faults.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'POST partner/expire':
+        partnerSessions.expireAll();
         return sendJson(res, 200, { ok: true });
       case 'POST push': {
         const message = body.message as { raw?: unknown } | undefined;

@@ -2,6 +2,10 @@
 // they are called, so that none is part of the first page.
 import './assets/base.css';
 import { startClient } from './shell/startup';
-import { screens } from './routes';
+import { startScreens } from './startRoutes';
 
-startClient(screens);
+startClient({
+  start: startScreens,
+  // Every area's screens come after the first screen, or with the first navigation that needs them.
+  screens: () => import('./routes').then((m) => m.screens),
+});

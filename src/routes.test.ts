@@ -15,6 +15,8 @@ import { enquiryScreens } from './enquiry/routes';
 import { marketScreens } from './market/routes';
 import { outorderScreens } from './outorder/routes';
 import { screens } from './routes';
+import { startScreens } from './startRoutes';
+import { START_RECORDS } from './shell/router/router';
 import * as workflowLocations from './workflow/locations';
 import * as customerLocations from './customer/locations';
 import * as shoporderLocations from './shoporder/locations';
@@ -55,6 +57,11 @@ describe('the screen maps', () => {
     const keys = Object.values(AREA_MAPS).flatMap((map) => Object.keys(map));
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
     expect(Object.keys(screens).sort()).toEqual([...keys].sort());
+  });
+
+  it('the first page has the start records, with the very screens the merged map gives them', () => {
+    expect(Object.keys(startScreens).sort()).toEqual(START_RECORDS.map((r) => r.path).sort());
+    for (const [path, screen] of Object.entries(startScreens)) expect(screens[path]).toBe(screen);
   });
 });
 

@@ -230,6 +230,12 @@ function listReply(rows: Rec[], req: Req, searchKey: string, fields: string[]): 
   return ok({ data: paged(found, req), count: found.length, page: Number(req.query.page ?? 1) });
 }
 
+/** The leasing partner's payout to a customer, by identity number (other modules check it before a hand-over). */
+export function payoutOf(idcardNo: unknown): Rec | null {
+  const found = payouts.find((p) => p.idcardNo === String(idcardNo ?? ''));
+  return (found?.putmoneyInfo as Rec | undefined) ?? null;
+}
+
 export default defineModule({
   name: 'customer',
   seed() {

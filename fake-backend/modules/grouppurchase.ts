@@ -54,6 +54,21 @@ const RESELLERS = [
 ];
 
 let businesses: Rec[] = [];
+
+/**
+ * Businesses another module seeds into this store (the outside buyers' batches, past the
+ * staff's review), and what the record read adds for them: they are read and given
+ * attachments like every other, but kept out of the staff's lists.
+ */
+let moreBusinesses: Rec[] = [];
+const extraSeeds: (() => Rec[])[] = [];
+const infoExtras: ((b: Rec) => Rec)[] = [];
+export function seedMoreBusinesses(rows: () => Rec[]): void {
+  extraSeeds.push(rows);
+}
+export function extendBusinessInfo(extra: (b: Rec) => Rec): void {
+  infoExtras.push(extra);
+}
 /** Meeting sheets made by `export`, by their path. */
 let sheets = new Map<string, string>();
 let nextId = 1;
@@ -62,8 +77,8 @@ function bodyOf(req: Req): Rec | null {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Rec) : null;
 }
 
-const byId = (id: unknown) => businesses.find((b) => str(b.id) === str(id));
-/** A business by its id, for the modules of its payments and receipts. */
+const byId = (id: unknown) => [...businesses, ...moreBusinesses].find((b) => str(b.id) === str(id));
+/** A business by its id, for the modules of its payments and receipts and the buyers' module of its batches. */
 export const businessById = (id: unknown): Rec | undefined => byId(id);
 
 const LISTS = ['planCarEntityList', 'planPayorreceiveEntityList', 'planDistributionEntityList'] as const;
@@ -213,6 +228,7 @@ function seed(): void {
       applyUser: str(b.insertUser), applyTime: str(b.insertTime), formID: str(b.id), formUrl: BUSINESS_URL,
     });
   }
+  moreBusinesses = extraSeeds.flatMap((more) => more());
 }
 
 function page(rows: Rec[], req: Req) {
@@ -233,7 +249,7 @@ export default defineModule({
   seed,
   register(api) {
     for (const [type, rows] of Object.entries(DICTIONARIES)) addDictionary(type, rows);
-    registerAttachmentOwners('group_purchase', () => businesses.map((b) => str(b.id)));
+    registerAttachmentOwners('group_purchase', () => [...businesses, ...moreBusinesses].map((b) => str(b.id)));
 
     api.get(`${BASE}/list`, 'query', (req) => {
       const keyword = req.query.keyword ?? '';
@@ -250,7 +266,8 @@ export default defineModule({
       const b = byId(req.params.id);
       if (!b) return refuse('记录不存在');
       const product = PRODUCTS.find((p) => str(p.id) === str(b.productId));
-      return ok({ groupPurchaseBusiness: b, ...(product ? { purchaseProduct: product } : {}) });
+      const extras = Object.assign({}, ...infoExtras.map((f) => f(b))) as Rec;
+      return ok({ groupPurchaseBusiness: b, ...(product ? { purchaseProduct: product } : {}), ...extras });
     });
     api.post(`${BASE}/save`, 'header', (req) => {
       const body = bodyOf(req);
@@ -279,7 +296,7 @@ export default defineModule({
       return ok({ fileEntityList: rows.map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
     });
     api.get(`${BASE}/delGroupPurchaseImg`, 'header', (req) => {
-      const row = businesses
+      const row = [...businesses, ...moreBusinesses]
         .flatMap((b) => attachmentsOf('group_purchase', str(b.id)))
         .find((a) => a.filePath === req.query.filePath && str(a.orderFileId) === str(req.query.parentId));
       if (!row) return refuse('附件不存在');

@@ -10,9 +10,13 @@
  * answers its first two rows and the whole `count`, so a client that wants the whole list must
  * ask twice. A save takes a PNG data URL, keeps the decoded picture under /file/ and answers
  * its path with a leading "/".
+ *
+ * The outside buyer's deposit orders, batches, certification and stored vehicles are in
+ * marketBuyer.ts.
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { BRANDS, COLORS, PROVINCES, catalogueCar } from './reference';
+import { registerBuyer, seedBuyer } from './marketBuyer';
 import { addDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -167,6 +171,7 @@ export default defineModule({
   seed(api) {
     cars = carRows();
     seedPosters(api);
+    seedBuyer(api);
     addDictionary('procedureInfo', [
       { code: '1', value: '随车' },
       { code: '2', value: '三天邮寄' },
@@ -178,6 +183,7 @@ export default defineModule({
     ]);
   },
   register(api) {
+    registerBuyer(api);
     api.get('operate/advantage/getOptimizationCarBrand', 'header', () => ok({ optimizationCarBrandList: PREFERRED_BRANDS }));
     api.get('operate/advantage/getAdvantageCarAndDetailData', 'query', (req) => ok({ data: pageOf(cars.filter((r) => matches(r, req)), req) }));
 

@@ -38,6 +38,14 @@ describe('the partner sign-in and token', () => {
     expect(((await r.json()) as Body).response_code).toBe(code);
   });
 
+  it('lets a token expire, and a new sign-in gives a live one', async () => {
+    expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000000');
+    await fetch(`${backend.url}__control/partner/expire`, { method: 'POST' });
+    expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000401');
+    zl = String((await partner('login', USER)).token);
+    expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000000');
+  });
+
   it.each(['null', 'unknown'])('refuses the token %s', async (t) => {
     zl = t;
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).not.toBe('000000');
@@ -83,20 +91,30 @@ describe('an intake from the product confirmation to the submission', () => {
       { BALXXM: '甲', BALXGX: 1, BALXSJ: '13853910001' },
       { BALXXM: '乙', BALXGX: 2, BALXSJ: '13853910002' },
     ]);
+    await partner('saveinfo_po', { BASQBH: applyNo, BAPOXM: '李娜', POSFLH: '2', POJZDZ: '不留' });
+    expect((await partner('getinfo_po', { BASQBH: applyNo })).result).toEqual({ BAPOXM: '李娜', POSFLH: '2' });
+    await partner('saveinfo_po', { BASQBH: applyNo, BAPOXM: '李娜', POSFLH: '1', POJZDZ: '留下' });
+    expect((await partner('getinfo_po', { BASQBH: applyNo })).result).toEqual({ BAPOXM: '李娜', POSFLH: '1', POJZDZ: '留下' });
     expect((await partner('send_verify', { BASQBH: applyNo })).response_code).toBe('000000');
     expect((await partner('OrderSubmission', { basqbh: applyNo })).response_code).toBe('000000');
     expect((await partner('OrderSubmission', { basqbh: applyNo })).response_msg).toBe('该申请已提交，请勿重复提交');
     expect((await admin('quen/order/submitForStage', order)).code).toBe(0);
   });
 
-  it('keeps one guarantor and one co-lessee per application, the kind as stored', async () => {
+  it('keeps one guarantor and one co-lessee per application, the kind as stored, only its keys', async () => {
     const BASQBH = 'ZL202403050001';
     expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '', czr: '' });
-    await partner('saveinfo_db', { BASQBH, BADBLX: '4', DBXM: '甲' });
-    await partner('saveinfo_db', { BASQBH, BADBLX: '0', DBXM: '乙公司' });
-    await partner('saveinfo_db', { BASQBH, BADBLX: '1', DBXM: '丙' });
-    expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '0', czr: '1' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '4', BADBXM: '甲', BASXSX: '7' });
+    expect((await partner('getinfo_db', { BASQBH, BADBLX: 4 })).result).toMatchObject({ BADBXM: '甲', BASXSX: '7' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '2', BADBXM: '乙公司', BASXSX: '7', DBCSRQ: '1990-01-01' });
+    await partner('saveinfo_db', { BASQBH, BADBLX: '1', BADBXM: '丙' });
+    expect((await partner('saveinfo_db', { BASQBH, BADBLX: 10 })).response_code).not.toBe('000000');
+    expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '2', czr: '1' });
     expect((await partner('getinfo_db', { BASQBH, BADBLX: '4' })).result).toEqual({});
+    const company = (await partner('getinfo_db', { BASQBH, BADBLX: '2' })).result as Body;
+    expect(company.BADBXM).toBe('乙公司');
+    expect(company).not.toHaveProperty('BASXSX');
+    expect(company).not.toHaveProperty('DBCSRQ');
     expect((await partner('getage', { bacsrq: '1990-13-01x' })).response_code).not.toBe('000000');
   });
 });

@@ -10,6 +10,7 @@
 import { defineModule, ok, partnerFail, partnerOk, partnerSessions, refuse, type Api, type Req } from '../core';
 import { CITIES, PROVINCES } from './reference';
 import { setStageSubmitGate } from './retailorder';
+import { addDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
 
@@ -61,15 +62,39 @@ interface Section {
   keys: string[];
 }
 const APPLICANT_KEYS = [
-  'BAKHXM', 'BAZJLX', 'BAZJHM', 'BASJHM', 'BACSRQ', 'BAXBDM', 'BAHYZK', 'BAMZDM', 'BAZGXL', 'BAZGXW', 'BAHJLX', 'BAJZZK', 'BAJZNX',
-  'BAZJQSRQ', 'BAZJDQRQ', 'BASPSF', 'BASPCS', 'BAHJSF', 'BAHJCS', 'BAHJQX', 'BAHJDZ', 'BAJZSF', 'BAJZCS', 'BAJZQX', 'BAJZDZ', 'BACSNL', 'BASXSX',
+  'BASQXM', 'BAZJLX', 'BAZJHM', 'BAKHXB', 'BACSRQ', 'BASJHM', 'BAHYZK', 'BAMZDM', 'BASCGC', 'BASPSF', 'BASPCS', 'BAJZNX', 'BAJZZK1', 'BAZGXL',
+  'BAZGXW', 'BAHKLB', 'SFBRJZ', 'BAHJSF', 'BAHJCS', 'BAHJQX', 'BAHJDZ', 'BAJZSF', 'BAJZCS', 'BAJZQX', 'BAJZDZ', 'BAJGXX', 'BAZJQS', 'BAZJDQ', 'BACSNL', 'BASXSX',
 ];
+const OCCUPATION_KEYS = ['BADWCS', 'BADWDZ', 'BADWHY', 'BADWSF', 'BAKHZC', 'BAKHZW', 'BAKHZY', 'BASQDW', 'BAZZLX', 'SQZCNX'];
+const SPOUSE_KEYS = ['BAPOXM', 'POKHXB', 'POCSRQ', 'PODWMC', 'POLXSJ', 'POSFLH', 'POSXSX', 'POZJHM', 'POZJLX'];
+/** A joint lessee's fuller record (`POSFLH` "1"). */
+const JOINT_SPOUSE_KEYS = [...SPOUSE_KEYS, 'POJZSF', 'POJZCS', 'POJZQX', 'POHKLB', 'POSQZW', 'PODWDH', 'PODWDZ', 'POJZDZ'];
 const SECTIONS: Section[] = [
   { read: 'queryinfo_gr', write: 'saveinfo_gr', keys: APPLICANT_KEYS },
-  { read: 'getinfo_zy', write: 'saveinfo_zy', keys: [] },
-  { read: 'getinfo_po', write: 'saveinfo_po', keys: [] },
+  { read: 'getinfo_zy', write: 'saveinfo_zy', keys: OCCUPATION_KEYS },
+  { read: 'getinfo_po', write: 'saveinfo_po', keys: SPOUSE_KEYS },
   { read: 'getinfo_lxr', write: 'saveinfo_lxr', keys: ['BALXXM1', 'BALXGX1', 'BALXSJ1', 'BALXXM2', 'BALXGX2', 'BALXSJ2'] },
 ];
+const keysOf = (s: Section, body: Rec) => (s.write === 'saveinfo_po' && String(body.POSFLH) === '1' ? JOINT_SPOUSE_KEYS : s.keys);
+
+/** The guarantor and co-lessee kinds (`BADBLX`) with the keys a write of each keeps. */
+const PERSON_KEYS = ['BADBXM', 'DBZJLX', 'DBZJHM', 'DBCSRQ', 'DBKHXB', 'BADBSJ', 'BAHKLB', 'BADBGX', 'BDDBSF', 'BDDBCS', 'BADBQX', 'BDDBDZ', 'BADWMC', 'DBDWZJ', 'DBDWDZ'];
+const ENTERPRISE_KEYS = ['BADBXM', 'DBZJHM', 'DBDWZJ', 'BADBGX', 'DBZJLX', 'BAQYXZ', 'DBFDDB', 'DBFRZJ', 'DBFRSF', 'DBFRDH', 'DBQYRY', 'DBQYDH', 'DBDWSF', 'DBDWCS', 'DBDWQX', 'DBDWDZ'];
+const KINDS: Record<string, { side: 'dbr' | 'czr'; keys: string[] }> = {
+  '4': { side: 'dbr', keys: [...PERSON_KEYS, 'BASXSX'] },
+  '2': { side: 'dbr', keys: ENTERPRISE_KEYS },
+  '1': { side: 'czr', keys: PERSON_KEYS },
+  '10': { side: 'czr', keys: ENTERPRISE_KEYS },
+};
+
+/** The admin dictionaries the guarantor, co-lessee and spouse pickers read. */
+const ADMIN_DICTIONARIES: Record<string, [string, string][]> = {
+  residence_type: [['1', '城镇'], ['2', '农村']],
+  tenant_relations: [['1', '父母'], ['2', '兄弟姐妹'], ['3', '朋友']],
+  enterprise_tenant_relations: [['1', '法定代表人'], ['2', '股东'], ['3', '雇员']],
+  voucher_type: [['1', '营业执照'], ['2', '组织机构代码证']],
+  enterprise_property: [['1', '国有企业'], ['2', '民营企业'], ['3', '外资企业']],
+};
 
 interface Application {
   BASQBH: string;
@@ -122,9 +147,9 @@ function partnerSeries(modelId: string): string {
 function seed(): void {
   applications = new Map();
   nextApplication = 1;
-  const a = newApplication('ZL202403050001', 91111, 501);
+  const a = newApplication('ZL202403050001', 91111, 31);
   a.records.set('getinfo_lxr', { BALXXM1: '吴建国', BALXGX1: '1', BALXSJ1: '13853910001', BALXXM2: '', BALXGX2: '', BALXSJ2: '' });
-  const b = newApplication('ZL202403050002', 91111, 501);
+  const b = newApplication('ZL202403050002', 91111, 31);
   b.verified = true;
   b.submitted = true;
 }
@@ -134,6 +159,7 @@ export default defineModule({
   seed,
   register(api: Api) {
     // Orders of the older instalment form carry no application number and are not gated.
+    for (const [type, rows] of Object.entries(ADMIN_DICTIONARIES)) addDictionary(type, rows.map(([code, value]) => ({ code, value })));
     setStageSubmitGate((o) => (!o.applyNo || partnerSubmitted(o.applyNo) ? null : '进件资料未提交至租赁系统'));
 
     api.post('operate/carmodel/getzulinmodelid', 'header', (req) => {
@@ -177,7 +203,7 @@ export default defineModule({
       const a = applicationOf(req);
       if (!a) return NO_APPLICATION();
       const kinds = [...a.guarantors.keys()];
-      return partnerOk({ dbr: kinds.find((k) => k === '4' || k === '0') ?? '', czr: kinds.find((k) => k === '1' || k === '2') ?? '' });
+      return partnerOk({ dbr: kinds.find((k) => KINDS[k].side === 'dbr') ?? '', czr: kinds.find((k) => KINDS[k].side === 'czr') ?? '' });
     });
 
     api.partner('getinfo_db', (req) => {
@@ -190,13 +216,14 @@ export default defineModule({
       const a = applicationOf(req);
       if (!a) return NO_APPLICATION();
       const b = bodyOf(req);
-      const kind = String(b.BADBLX ?? '');
-      if (!['0', '1', '2', '4'].includes(kind)) return partnerFail('担保类型错误');
+      // The kind travels as text; only the personal guarantor's read sends a number.
+      const kind = typeof b.BADBLX === 'string' ? b.BADBLX : '';
+      const spec = KINDS[kind];
+      if (!spec) return partnerFail('担保类型错误');
+      if (a.submitted) return partnerFail('申请已提交，不能修改');
       // One guarantor and one co-lessee: a new kind replaces the other kind of its side.
-      const side = kind === '4' || kind === '0' ? ['4', '0'] : ['1', '2'];
-      for (const k of side) a.guarantors.delete(k);
-      const { BASQBH: _, ...record } = b;
-      a.guarantors.set(kind, record);
+      for (const k of Object.keys(KINDS)) if (KINDS[k].side === spec.side) a.guarantors.delete(k);
+      a.guarantors.set(kind, Object.fromEntries(spec.keys.map((k) => [k, b[k] ?? ''])));
       return partnerOk(null);
     });
 
@@ -216,8 +243,7 @@ export default defineModule({
         if (!a) return NO_APPLICATION();
         if (a.submitted) return partnerFail('申请已提交，不能修改');
         const b = bodyOf(req);
-        const keep = s.keys.length ? s.keys : Object.keys(b).filter((k) => k !== 'BASQBH');
-        a.records.set(s.read, Object.fromEntries(keep.map((k) => [k, b[k] ?? ''])));
+        a.records.set(s.read, Object.fromEntries(keysOf(s, b).filter((k) => k in b).map((k) => [k, b[k]])));
         return partnerOk(null);
       });
     }

@@ -144,6 +144,33 @@ describe('the instalment and Kelbrin steps', () => {
   });
 });
 
+describe('the instalment money steps', () => {
+  it('the down payment needs the buyer\'s own coupon and keeps its amount; 130 keeps its transfers', async () => {
+    const order = await read(2, 2205);
+    expect(await post('quen/order/newcheckForStage', { ...order, promotion: { saleId: 801 } })).toMatchObject({ msg: '订单信息与优惠券信息不符' });
+    expect((await post('quen/order/newcheckForStage', { ...order, promotion: { saleId: 802 }, amount02: '46000.2', payDate: '2024-03-20', payMethod: '05', isFinancing: 1 })).code).toBe(0);
+    expect(await read(2, 2205)).toMatchObject({ status: '123', isFinancing: 1 });
+    const lines = (await call(`order/quenorderdetail/query?orderNo=${String(order.orderNo)}`)).quenOrderDetail as Body[];
+    expect(lines.find((l) => l.payType === '02')).toMatchObject({ amount: '46000.2', payMethod: '05' });
+    expect(await call('quen/order/getPurchase?orderId=2205')).toMatchObject({ carPurchase: { invoicePrice: 76500 } });
+
+    const at130 = await read(2, 2207);
+    expect(await post('quen/order/checkForStage', { ...at130, payDate: '' })).toMatchObject({ msg: '首付款收取时间和付款方式不能为空' });
+    const added = { orderPayId: 1709000000000, payAmount: '300.5', payDate: '2024-03-16', payMethod: '06' };
+    const sent = { ...at130, payDate: '2024-03-16', payMethod: '05', orderPayList: [{ orderPayId: 70011, payAmount: 20000, payDate: '2024-03-15', payMethod: '05', payStatu: 3 }, added] };
+    expect((await post('quen/order/checkForStage', sent)).code).toBe(0);
+    const list = (await call(`order/orderpaydetail/queryTransfer?orderNo=${String(at130.orderNo)}`)).list as Body[];
+    expect(list.map((t) => t.payAmount)).toEqual([20000, '300.5']);
+  });
+
+  it('the hand-over needs its date and the leasing partner\'s payout', async () => {
+    const order = await read(2, 2208);
+    expect(await post('quen/order/checkForStage', order)).toMatchObject({ msg: '车辆交接时间不能为空' });
+    expect(await post('quen/order/checkForStage', { ...order, handoverTime: '2024-03-20' })).toMatchObject({ msg: '没有放款信息不能交车！' });
+    expect(await read(2, 2208)).toMatchObject({ status: '140' });
+  });
+});
+
 describe('the leasing status log', () => {
   it('lists the statuses of a customer whose instalment order is past its forms, none for anyone else', async () => {
     const leased = await read(2, 2201);

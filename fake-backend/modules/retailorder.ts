@@ -12,9 +12,10 @@
  * its to-do task and raises the next; "退回" returns the order to its application code.
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
+import { payoutOf } from './customer';
 import { BRANDS, MAKERS, SERIES, catalogueCar, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, onStockPhoto, registerAttachmentOwners } from './shell';
-import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, setCertificate, setLine, usePromotions } from './shoporder';
+import { attachOrderReceipts, carsOf, matchCar, orderListReply, registerOrderSource, riskOf, setCertificate, setLine, setLoan, setRisk, usePromotions } from './shoporder';
 import { bankOf, hasContracts } from './signing';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
 
@@ -80,6 +81,8 @@ let orders: Rec[] = [];
 let transfers = new Map<string, Rec[]>();
 let purchaseApplications = new Map<string, Rec[]>();
 let fees = new Map<string, number>();
+/** The purchase figures of an order's bought car, by order id. */
+let purchases = new Map<string, Rec>();
 let nextId = 8001;
 
 /** What the intake module checks before an instalment draft is submitted (null: nothing against it). */
@@ -378,12 +381,37 @@ function applicationStep(req: Req, sellType: number, later: string[]) {
   return ok();
 }
 
-/** What an instalment step needs at its status, checked again here: a matched car, the contract files, the handover date. */
+/** The down payment line as a money step sends it. */
+function storeDownPayment(o: Rec, body: Rec): void {
+  setLine(str(o.orderNo), '02', { amount: body.amount02 ?? null, payDate: body.payDate ?? null, payMethod: body.payMethod ?? null });
+  for (const t of ['03', '04', '05', '06', '07', '08', '09', '10', '11']) if (`amount${t}` in body) setLine(str(o.orderNo), t, { amount: body[`amount${t}`] });
+}
+
+/**
+ * What an instalment step needs at its status, checked again here: the final risk result
+ * and the buyer's own coupons at the down payment, a matched car, the contract files, the
+ * down payment's date and method with the transfers, the handover date. The money steps
+ * keep their down payment, 130 its transfers.
+ */
 function stageStepRefusal(o: Rec, body: Rec): string | null {
   const status = str(o.status);
+  if (status === '122' && str(riskOf(o.customerName, o.idNo)[0]?.riskMngRst) !== '1') return '终审不通过不能提交订单！';
+  if (status === '122' || status === '127') {
+    const refusal = usePromotions(o, body.promotion);
+    if (refusal) return refusal;
+    storeDownPayment(o, body);
+    if (status === '122') o.isFinancing = body.isFinancing ?? null;
+  }
+  if (status === '130') {
+    if (blank(body.payDate) || blank(body.payMethod)) return '首付款收取时间和付款方式不能为空';
+    const refusal = storeTransfers(o, body.orderPayList);
+    if (refusal) return refusal;
+    setLine(str(o.orderNo), '02', { payDate: body.payDate, payMethod: body.payMethod });
+  }
   if (status === '124' && blank(o.inventoryId)) return '请匹配车辆！';
   if (status === '125' && bankOf(o.id) !== '中原银行' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
   if (status === '140' && blank(body.handoverTime)) return '车辆交接时间不能为空';
+  if (status === '140' && blank(payoutOf(o.idNo)?.paymentTotal)) return '没有放款信息不能交车！';
   return null;
 }
 
@@ -398,6 +426,7 @@ function kelbrinStepRefusal(o: Rec, body: Rec): string | null {
     '250': [['handoverTime', '车辆交接时间不能为空']],
   };
   for (const [key, msg] of needs[status] ?? []) if (blank(body[key])) return msg;
+  if (status === '250' && blank(payoutOf(o.idNo)?.paymentTotal)) return '没有放款信息不能交车！';
   if (status === '227' && blank(o.inventoryId)) return '请匹配车辆！';
   if (status === '230' && !hasContracts(o.idNo)) return '请联系报单员生成合同';
   for (const k of HANDOVER_KEYS) if (k in body) o[k] = body[k];
@@ -467,6 +496,7 @@ function seed(): void {
   transfers = new Map();
   purchaseApplications = new Map();
   fees = new Map();
+  purchases = new Map();
   orders = [
     // The orders of the run's seeded to-do tasks.
     seedOrder(2001, 1, '305', '李秀英', { payMethod: '05' }),
@@ -491,18 +521,38 @@ function seed(): void {
     seedOrder(2201, 2, '115', '李秀英', { categoryId: 3, productId: 31 }),
     seedOrder(2203, 2, '125', '黄丽', { categoryId: 3, productId: 31, inventoryId: null }),
     seedOrder(2204, 2, '127', '马超', { categoryId: 3, productId: 31, sellPrice: '98000.7', amount01: '2000.3', loadType: null }),
+    seedOrder(2205, 2, '122', '刘洋', { categoryId: 3, productId: 31, sellPrice: '98000.7', amount01: '2000.3' }),
+    seedOrder(2206, 2, '123', '陈静', {
+      categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, downPaymentAmount: 30000, downPaymentRatio: 30, factPeriod: 36,
+    }),
+    seedOrder(2207, 2, '130', '杨帆', { categoryId: 3, productId: 31 }),
+    seedOrder(2208, 2, '140', '徐涛', { categoryId: 3, productId: 31 }),
     seedOrder(2202, 2, '105', '周强', { categoryId: 3, productId: 32, productSolutionName: 'Mervane 36期', isMrvn: 1, insuranceIfout: null, downPaymentAmount: null }),
     seedOrder(2302, 3, '205', '刘洋', { categoryId: 10760, productId: 71, productSolutionName: 'Kelbrin 24期', insuranceIfout: null }),
     seedOrder(2301, 3, '220', '孙婷'),
     // Intake orders at the leasing partner (the application numbers are the intake module's).
-    seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 1, productId: 501, amount01: null }),
-    seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 1, productId: 501, amount01: null }),
+    seedOrder(2501, 2, '101', '张伟', { applyNo: 'ZL202403050001', categoryId: 3, productId: 31, amount01: null }),
+    seedOrder(2502, 2, '105', '周强', { applyNo: 'ZL202403050002', categoryId: 3, productId: 31, amount01: null }),
   ];
   const by = (id: number) => orderById(id)!;
   matchCar(by(2402), 7006);
   setLine(str(by(2104).orderNo), '04', { amount: '96000.6', payDate: '2024-03-12', payMethod: '05' });
   setLine(str(by(2106).orderNo), '04', { amount: 104900, payDate: '2024-03-12', payMethod: '01' });
   fees.set('2104', 0.2);
+  // The instalment orders past the risk review: passed, with their loans; the car of 2205 and 2206 was bought above its invoice price.
+  for (const [id, applyNo] of [[2205, 'ZL20240306002'], [2206, 'ZL20240306003'], [2207, 'ZL20240306004']] as const) {
+    const o = by(id);
+    setRisk(o.customerName, o.idNo, [{ riskMngRst: 1, remark: '终审通过' }]);
+    setLoan(id, {
+      applyNo, productSolutionName: str(o.productSolutionName), amount: '50000.1', serviceAmount: 0, insureAmount: 900, purchaseTax: 6973.45, gpsFee: 1500,
+      trafficLiabilityInsurance: 950, commerceInsurance: 3280.5, financeTime: 36, carPayAmount: 78800, vavt: 360, firstPayAmount: 46000, installationFee: 0, appendPrice: '0.3',
+    });
+  }
+  fees.set('2205', 0.2);
+  purchases.set('2205', { invoicePrice: 76500, townGps: 0, payments: 2300, difference: 2300, shopPremium: 800, surplusGps: 300 });
+  purchases.set('2206', { invoicePrice: 76500, townGps: 1200, payments: 2300, difference: 2300, shopPremium: 800, surplusGps: 300 });
+  setLine(str(by(2207).orderNo), '02', { amount: 46000, payDate: '2024-03-15', payMethod: '05' });
+  transfers.set(str(by(2207).orderNo), [{ orderPayId: 70011, payAmount: 20000, payDate: '2024-03-15', payMethod: '05', payStatu: 3 }]);
   transfers.set(str(by(2104).orderNo), [{ orderPayId: 70001, payAmount: 20000, payDate: '2024-03-10', payMethod: '05', payStatu: 3 }]);
   attachOrderReceipts(by(2104), [{ id: 601 }, { id: 602 }]);
   purchaseApplications.set('2102', []);
@@ -587,7 +637,7 @@ export default defineModule({
     api.get('quen/order/getSupervisionFee', 'header', (req) =>
       ok(fees.has(req.query.orderId ?? '') ? { supervisionFee: fees.get(req.query.orderId ?? '') } : {}),
     );
-    api.get('quen/order/getPurchase', 'header', () => ok({}));
+    api.get('quen/order/getPurchase', 'header', (req) => ok(purchases.has(req.query.orderId ?? '') ? { carPurchase: purchases.get(req.query.orderId ?? '') } : {}));
     api.get('quen/order/getInventory', 'header', (req) => {
       const [car0] = carsOf(req.query.orderId);
       return ok(car0 ? { carInventory: { invoicePrice: car0.receiptPrice, payments: 0, difference: 0, shopPremium: 0, townGps: 0, surplusGps: 0 } } : {});
@@ -599,6 +649,7 @@ export default defineModule({
     api.get('product/categoryshop/productShopListWithEnabled', 'header', (req) =>
       shopsOfUser(req.user!.userId).some((s) => str(s.shopId) === str(req.query.shopId)) ? ok({ productShopList: PRODUCTS }) : refuse('门店不存在'),
     );
+    api.get('product/productinfo/productlist', 'header', () => ok());
     api.get('product/productinfo/productlistAll', 'header', () =>
       ok({ data: PRODUCTS.map((p) => ({ ...p, productCategoriesId: p.categoryId, productCategoriesName: CATEGORIES.find((c) => c.categoryId === p.categoryId)!.categoryName })) }),
     );

@@ -124,6 +124,8 @@ function upload(api: Api, req: Req) {
   for (const listener of storedListeners.get(branch) ?? []) listener(row, keys);
   return ok({
     filePath: row.filePath,
+    // The certification pictures have no owner yet: their reply names the stored file at the top.
+    ...(branch === 'sys_contract_sign' ? { fileId: row.orderFileId } : {}),
     quenFileEntity: { id: row.orderFileId, fileId: row.orderFileId, filePath: row.filePath, fileType: row.fileType },
   });
 }

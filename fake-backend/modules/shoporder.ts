@@ -56,6 +56,8 @@ let storeReceipts: Rec[] = [];
 let orderReceipts = new Map<string, Rec[]>();
 let payDetails = new Map<string, Rec[]>();
 let loans = new Map<string, Rec>();
+/** Risk rows of customers of other modules' orders, by name and identity number. */
+let risks = new Map<string, Rec[]>();
 let purchases = new Map<string, Rec>();
 let orderPromotions = new Map<string, Rec[]>();
 let cars: Car[] = [];
@@ -140,6 +142,24 @@ export function usePromotions(o: Rec, promotion: unknown): string | null {
   for (const u of used) if (u.sale_contact !== o.customerName || str(u.sale_mobile) !== str(o.contactInformation)) return '订单信息与优惠券信息不符';
   orderPromotions.set(str(o.id), used);
   return null;
+}
+
+/** The loan of an order of another module (a seed). */
+export function setLoan(orderId: unknown, loan: Rec): void {
+  loans.set(str(orderId), loan);
+}
+
+/** The risk rows of a customer of another module's order (a seed). */
+export function setRisk(customerName: unknown, idNo: unknown, rows: Rec[]): void {
+  risks.set(`${str(customerName)}|${str(idNo)}`, rows);
+}
+
+/** The risk rows the leasing partner gave a customer. */
+export function riskOf(customerName: unknown, idNo: unknown): Rec[] {
+  const held = risks.get(`${str(customerName)}|${str(idNo)}`);
+  if (held) return held;
+  const o = orders.find((x) => x.customerName === customerName && x.idNo === idNo);
+  return !o ? [] : str(o.sellType) === '1' ? [] : [{ riskMngRst: o.id === 1005 ? 1 : 3, remark: '系统自动审核' }];
 }
 
 /** The stock cars matched to an order. */
@@ -429,6 +449,7 @@ function seed(): void {
   orderReceipts = new Map();
   payDetails = new Map();
   loans = new Map();
+  risks = new Map();
   purchases = new Map();
   orderPromotions = new Map();
   const car = (inventoryId: number, carModel: number, carColour: number, shopId: number, extra: Rec): Car => ({
@@ -559,11 +580,7 @@ export default defineModule({
     api.get('order/order/getPurchase', 'header', (req) =>
       ok(purchases.has(req.query.orderId ?? '') ? { carPurchase: purchases.get(req.query.orderId ?? '') } : {}),
     );
-    api.get('order/loaninfo/list', 'query', (req) => {
-      const o = orders.find((x) => x.customerName === req.query.customerName && x.idNo === req.query.idNo);
-      const rows = !o ? [] : str(o.sellType) === '1' ? [] : [{ riskMngRst: o.id === 1005 ? 1 : 3, remark: '系统自动审核' }];
-      return ok({ data: rows });
-    });
+    api.get('order/loaninfo/list', 'query', (req) => ok({ data: riskOf(req.query.customerName, req.query.idNo) }));
     api.get('order/salepromotion/getPromotionList', 'header', () => ok({ promotionList: COUPONS }));
     api.get('order/salepromotion/getZPPromotionList', 'header', () => ok({ ZPpromotionList: VOUCHERS }));
     api.get('order/salepromotion/getPromotionListByOrderId', 'header', (req) => ok({ promotions: orderPromotions.get(req.query.orderId ?? '') ?? [] }));

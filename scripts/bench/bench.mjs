@@ -1,7 +1,8 @@
 // Start-up benchmark: the production client against a bare Vue + UI kit page with the
 // same sign-in fields, in Chromium at a phone's size and under a phone's budget.
 //
-//   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of three ports)
+//   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of three ports,
+//                             BENCH_PROFILE=1 for where the first route change spends its time)
 //
 // Both pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
 // load in a fresh browser context (an empty cache). Times come from the page's own clock (from the
@@ -106,6 +107,8 @@ async function staffToken() {
 function probe({ selector, storage }) {
   if (storage) for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   const mark = { at: 0, touch: 0 };
+  // The default buffer of 250 entries fills up with the screens fetched while idle.
+  performance.setResourceTimingBufferSize(5000);
   window.__bench = mark;
   addEventListener('touchstart', () => (mark.touch ||= performance.now()), { capture: true, passive: true });
   const look = () => {
@@ -131,7 +134,25 @@ async function openPage(url, probeArgs) {
     uploadThroughput: BUDGET.up,
   });
   await page.goto(url, { waitUntil: 'commit' });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/**
+ * With BENCH_PROFILE=1: where the page's main thread spent the route change (the first run's),
+ * by function, self time under the CPU slowdown.
+ */
+async function printProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const { callFrame: f } = byId.get(id);
+    const where = f.url ? `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname.replace(/^\/assets\//, '')}:${f.lineNumber + 1}` : f.functionName;
+    self.set(where, (self.get(where) ?? 0) + (gaps[i] ?? 0) / 1000);
+  });
+  const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log('  profile of the route change (self time):');
+  for (const [where, t] of rows) console.log(`    ${ms(t).padStart(8)}  ${where}`);
 }
 
 const marked = (page) => page.waitForFunction(() => window.__bench.at > 0, null, { timeout: 30_000, polling: 50 });
@@ -177,8 +198,8 @@ async function firstScreen(url, selector, storage) {
  * A list opened from the app centre: the time from the tap to its first rows, and how
  * much of it the client spent with nothing in flight on the network.
  */
-async function routeChange(url, entryText, selector, storage) {
-  const { context, page } = await openPage(url, { selector, storage });
+async function routeChange(url, entryText, selector, storage, profile = false) {
+  const { context, page, cdp } = await openPage(url, { selector, storage });
   try {
     // The centre's entries follow the menu rights that the to-do list loads: come from there.
     await page.locator('.task').first().waitFor({ timeout: 30_000 });
@@ -190,8 +211,14 @@ async function routeChange(url, entryText, selector, storage) {
     await page.waitForTimeout(500);
     // Timed from this tap only (the tab bar's tap on the way here counts for nothing).
     await page.evaluate(() => (window.__bench.touch = 0));
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await entry.tap();
     await marked(page);
+    if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
     await printWaterfall(page, `${entryText} from the app centre`);
     return await page.evaluate(() => {
       const { at, touch } = window.__bench;
@@ -254,7 +281,7 @@ try {
       results[`${name}Last`].push(r.last);
     }
     results.todo.push((await firstScreen(client, '.task', staff)).ms);
-    const r = await routeChange(client, '意向客户', '.row-card', staff);
+    const r = await routeChange(client, '意向客户', '.row-card', staff, i === 0 && Boolean(process.env.BENCH_PROFILE));
     results.route.push(r.ms);
     results.routeClient.push(r.client);
     results.routeRequests.push(r.requests);

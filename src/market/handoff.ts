@@ -29,3 +29,6 @@ export const posterDraft = (): PosterDraft | null => ((AppState.poster as unknow
 export function setPosterDraft(draft: PosterDraft | null): void {
   AppState.poster = (draft ? [draft] : []) as unknown as Rec[];
 }
+
+/** The booked car on its way to the payment screens; null when none was handed over. */
+export const paymentInfo = (): MarketCar | null => AppState.payMentInfo as MarketCar | null;

@@ -45,3 +45,51 @@ export function posterComposerLocation(kind: 'yxhb' | 'jchb', templateId: Id, st
 export function posterSaveLocation(history?: { id: Id; type: 'yxhb' | 'jchb' }): RouteLocationRaw {
   return { path: '/apply/poster/canvasPosterInfo', query: history ? { id: String(history.id), type: history.type } : {} };
 }
+
+// ---------------------------------------------------------------- the buyer's area
+
+/** The buyer's deposit orders of the car market. */
+export const paymentOrdersLocation = (): RouteLocationRaw => ({ path: '/apply/external/mine/list' });
+/** The buyer's tab "订单": enquiries and group-purchase businesses. */
+export const customerOrderTabsLocation = (): RouteLocationRaw => ({ path: '/apply/externalorder/list' });
+
+/** The amounts a business row hands to its step's screen, as text ('' for none or 0). */
+export interface BusinessQuery {
+  id: Id;
+  contractPurchaseAmt?: string;
+  payPurchaseAmt?: string;
+  sumNumber?: string;
+}
+
+const businessQuery = (q: BusinessQuery, keys: readonly (keyof BusinessQuery)[]) =>
+  Object.fromEntries(keys.map((k) => [k, k === 'id' ? String(q.id) : (q[k] ?? '')]));
+
+export const contractLocation = (q: BusinessQuery): RouteLocationRaw => ({
+  path: '/apply/external/ContractDetail',
+  query: businessQuery(q, ['id', 'contractPurchaseAmt', 'payPurchaseAmt', 'sumNumber']),
+});
+export const depositLocation = (q: BusinessQuery): RouteLocationRaw => ({
+  path: '/apply/external/DepositPaymentDetail',
+  query: businessQuery(q, ['id', 'contractPurchaseAmt', 'payPurchaseAmt', 'sumNumber']),
+});
+export const balanceLocation = (q: BusinessQuery): RouteLocationRaw => ({
+  path: '/apply/external/BalanceDetail',
+  query: businessQuery(q, ['id', 'payPurchaseAmt', 'sumNumber']),
+});
+
+export const buyerMenuLocation = (): RouteLocationRaw => ({ path: '/apply/external/mine' });
+export const buyerSetupLocation = (): RouteLocationRaw => ({ path: '/apply/external/mine/setup' });
+export const buyerInfoLocation = (): RouteLocationRaw => ({ path: '/apply/external/mine/personinfo' });
+
+export const certifyStepOneLocation = (): RouteLocationRaw => ({ path: '/apply/external/signcertify/stepone' });
+export const certifyStepTwoLocation = (): RouteLocationRaw => ({ path: '/apply/external/signcertify/steptwo' });
+export const certifyDetailLocation = (): RouteLocationRaw => ({ path: '/apply/external/signcertify/detail' });
+
+export const storedCarsLocation = (): RouteLocationRaw => ({ path: '/apply/external/minecar/list' });
+export const storedCarLocation = (id: Id, vin: string): RouteLocationRaw => ({
+  path: '/apply/external/minecar/detail',
+  query: { id: String(id), vin },
+});
+
+export const contractSignListLocation = (): RouteLocationRaw => ({ path: '/apply/toc/contractsignlist' });
+export const contractSignDetailLocation = (): RouteLocationRaw => ({ path: '/apply/toc/contractsigndetail' });

@@ -9,3 +9,4 @@ export { formLocation, listLocation, openRentLog, orderLocation, reviewLocation 
 export type { SalesOrder } from './api';
 export { applicationChecks, downPaymentRatio, type ApplicationRules } from './form/checks';
 export { stepChecks as stageStepChecks, missingContractAttachment, FIXED_CONTRACT_DOCUMENTS } from './stageorder/layout';
+export { ProductApi, type ProductCategory, type ShopProduct } from './signingApi';

@@ -1,15 +1,19 @@
 import { createApp, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import { createAppRouter } from './router/router';
+import { createAppRouter, prefetchRouting, type Routing } from './router/router';
 import { setAppRouter } from './router/appRouter';
-import type { ScreenMap } from './router/table';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
 import { loadHttp } from './http/api';
+
+const whenIdle = (run: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1500 });
+  else setTimeout(run, 50);
+};
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -21,11 +25,12 @@ export function entryFlags(address: string) {
 }
 
 /**
- * Brings the client up, in a fixed order, and mounts the root screen on `app-box`. `screens`
- * is every area's screen map, assembled by the entry: the shell knows no area.
+ * Brings the client up, in a fixed order, and mounts the root screen on `app-box`. `routing`
+ * holds the start screens and a loader of every area's screen map, assembled by the entry:
+ * the shell knows no area.
  */
-export function startClient(screens: ScreenMap): VueApp {
-  const router = createAppRouter(screens);
+export function startClient(routing: Routing): VueApp {
+  const router = createAppRouter(routing);
   setAppRouter(router);
 
   // A touch-start listener lets :active styles work on iOS web views.
@@ -57,6 +62,7 @@ export function startClient(screens: ScreenMap): VueApp {
     app.mount('#app-box');
     // Fetched while the first screen shows rather than before it.
     void loadHttp();
+    whenIdle(() => void prefetchRouting(router).catch(() => undefined));
   };
   void router.isReady().then(mount, mount);
   return app;

@@ -9,6 +9,8 @@ export interface PartnerAcceptOptions {
   silent?: boolean;
   /** What a refusal shows instead of its `response_msg`. */
   refusalText?: string;
+  /** false: no loading indicator (a question asked while the user goes on typing). */
+  indicator?: boolean;
 }
 
 export interface PartnerGuard {
@@ -26,9 +28,10 @@ export interface PartnerGuard {
 export function usePartner(reply: ReplyGuard = useReply()): PartnerGuard {
   async function accept<T>(pending: Promise<PartnerReply<T> | undefined>, options: PartnerAcceptOptions = {}) {
     const current = options.kind === undefined ? reply.alive : reply.latest(options.kind);
-    showLoading();
+    const indicator = options.indicator !== false;
+    if (indicator) showLoading();
     const answer = await pending;
-    hideLoading();
+    if (indicator) hideLoading();
     if (!answer || !current()) return undefined;
     if (isPartnerOk(answer)) return answer;
     if (!options.silent) toastShort(options.refusalText ?? textOf(answer.response_msg));

@@ -8,9 +8,9 @@ import { toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { fillSlots, orderTotal, decimalText } from '../../shared/orderfinance';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { ORDER, actOn, reviewReplies, to } from '../testing';
+import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import InfoCheapcarorder from './InfoCheapcarorder.vue';
-import { firstPaymentChecks } from './layout';
+import { carOfferedTypes, firstPaymentChecks } from './layout';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
 const KELBRIN = { ...ORDER, id: 2301, sellType: 3, commercialIfout: 2, inventoryId: 7001 };
@@ -63,6 +63,18 @@ describe('Kelbrin review', () => {
     const off = { on: false, chosen: null };
     const ok = runChecks(firstPaymentChecks({ order: { ...KELBRIN, ...order }, slots, coupon: off, voucher: off }), shown);
     expect(ok ? null : shown.mock.calls[0][0]).toBe(expected);
+  });
+
+  it.each([
+    ['201', ['身份证正面']],
+    ['215', ['身份证正面']],
+    ['230', ['融资租赁主合同']],
+    ['235', ['行驶证']],
+  ])('at %s the offered attachment types are %j', (status, values) => {
+    const all = [{ code: '01', value: '身份证正面', remark: 'orderFile_type' }, { code: '30', value: '行驶证', remark: '235' }];
+    const contract = [{ code: 'h1', value: '融资租赁主合同' }, { code: 'h2', value: '郑州银行借款合同' }, { code: 'h3', value: '中原银行个人汽车消费借款及抵押合同' }];
+    const statusTypes = all.filter((t) => t.remark === status);
+    expect(carOfferedTypes(status, all, contract, statusTypes).map((t) => t.value)).toEqual(values);
   });
 
   it.each([
@@ -119,6 +131,25 @@ describe('Kelbrin review', () => {
     await actOn(wrapper, '提交', '');
     expect(toastShort).toHaveBeenCalledWith(message);
     expect(to(sent, 'quen/order/checkForCar')).toHaveLength(0);
+  });
+
+  it('insurance bought elsewhere is marked on its line and not entered; choosing it empties the line', async () => {
+    const { sent, screen } = open('220', { commercialIfout: 2, insuranceIfout: 1 }, {
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: [{ payType: '02', amount: '1', payDate: '2024-03-05', payMethod: '01' }, { payType: '07', amount: '900' }, ...['03', '05', '11'].map((payType) => ({ payType, amount: '0' }))] },
+    });
+    const { wrapper } = await screen;
+    const field = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`);
+    const labels = () => ['请输入商业外出', '请输入交强外出'].map((p) => field(p).element.closest('.van-field')!.querySelector('label')!.textContent);
+    expect(labels()).toEqual(['商业外出 ：☐', '交强外出 ：☑']);
+    expect(field('请输入交强外出').attributes('disabled')).toBeDefined();
+    expect(field('请输入商业外出').attributes('disabled')).toBeUndefined();
+
+    pickerOf(wrapper, '请选择商业是否外出').vm.$emit('update:modelValue', 1);
+    await settle();
+    expect(labels()).toEqual(['商业外出 ：☑', '交强外出 ：☑']);
+    expect(field('请输入商业外出').attributes('disabled')).toBeDefined();
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/submitTwoForCar')[0].body).toMatchObject({ commercialIfout: 1, amount07: '0' });
   });
 
   it('at 235 the hand-over inputs go with the step', async () => {

@@ -29,6 +29,7 @@ export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInpu
     shows: {
       carMatch: s === '225' || s === '227',
       firstPaymentLines: !['210', '215', '220'].includes(s),
+      loan: !['210', '215'].includes(s),
       payout: s === '250' || s === '255',
       handover,
       handshop: s === '250' || s === '255',
@@ -46,6 +47,23 @@ export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInpu
   };
 }
 export type CarLayout = ReturnType<typeof carLayout>;
+
+/** The contract documents of the banks that sign their own papers: not asked for at the contract upload. */
+const BANK_DOCUMENTS = [
+  '郑州银行授权委托书', '郑州银行授权委托书第2页', '村镇银行婚姻状况声明与承诺', '郑州银行借款合同', '郑州银行代扣款申请书',
+  '村镇银行个人汽车贷款合同', '村镇银行个人信用信息查询使用授权书', '村镇银行车辆抵押合同', '中原银行个人汽车消费借款及抵押合同',
+];
+
+/**
+ * The attachment types offered at a status: the order's own documents at the draft and the
+ * risk review, the contract documents (but the banks' own) at the contract upload, else
+ * the types of the status (`statusTypes`, with the receipt slip at the first payment).
+ */
+export function carOfferedTypes<T extends { value?: unknown; remark?: unknown }>(status: string, all: readonly T[], contract: readonly T[], statusTypes: readonly T[]): T[] {
+  if (status === '201' || status === '215') return all.filter((t) => String(t.remark ?? '') === 'orderFile_type');
+  if (status === '230') return contract.filter((t) => !BANK_DOCUMENTS.includes(String(t.value ?? '')));
+  return [...statusTypes];
+}
 
 export interface CarStepInput {
   status: string;

@@ -4,17 +4,17 @@ import { $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, orderTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, emptySlots, orderTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
 import { kindOf } from '../kinds';
+import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment } from '../stageorder/layout';
-import { carLayout, carStepChecks, firstPaymentAmount, firstPaymentChecks } from './layout';
+import { carLayout, carOfferedTypes, carStepChecks, firstPaymentAmount, firstPaymentChecks } from './layout';
 
 const KIND = kindOf(3);
 const PAID_LINES: readonly PayType[] = ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11'];
-const SLIP = 'POS小票';
 
 /**
  * The Kelbrin review: the shared review, the loan, payout and risk, the matched car, the
@@ -26,13 +26,16 @@ export function useCarReview(orderId: string) {
   const contractDict = ref<DictEntry[]>([]);
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
-  const review = useRetailReview(KIND, orderId, loadParts);
+  // The first payment is dated the business day until the order's own line says otherwise.
+  const start = { ...emptySlots(), '02': { payDate: AppState.currentdate || null } };
+  const review = useRetailReview(KIND, orderId, loadParts, { start });
   const { order, status, slots, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
   const desk = useSigningDesk({ variant: 'kelbrin', order: () => order.value });
 
   function loadParts(o: SalesOrder): void {
     void colours.load();
+    void nameProduct(o, accepted);
     void loadCar(o);
     void loadLoan();
     void finance.loadPayout();
@@ -82,11 +85,8 @@ export function useCarReview(orderId: string) {
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
   /** The status's types; at 220 the slip comes with the receipts. */
-  const offeredTypes = computed<DictEntry[]>(() => {
-    const base = review.statusTypes.value.filter((t) => t.value !== SLIP);
-    if (status.value !== '220' || runningWater.value !== 1) return base;
-    return [...base, ...AppState[KIND.fileTypes].filter((t) => t.value === SLIP)];
-  });
+  const slipTypes = review.typesWithSlip(['220']);
+  const offeredTypes = computed<DictEntry[]>(() => carOfferedTypes(status.value, AppState[KIND.fileTypes], contractDict.value, slipTypes.value));
   const typeNames = computed<DictEntry[]>(() => [...AppState[KIND.fileTypes], ...contractDict.value]);
 
   function checks() {

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useRouter } from 'vue-router';
-import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import {
   amountFields,
@@ -20,7 +19,6 @@ import { useRetailReview } from '../review/useRetailReview';
 import { balanceWorkedOut, fullPaymentLayout } from './layout';
 
 const KIND = kindOf(1);
-const POS_SLIP = 'POS小票';
 
 /**
  * The full-payment review: the shared review, the matched cars, the money (balance with the
@@ -91,11 +89,7 @@ export function useOrderReview(orderId: string) {
   );
 
   /** The status's types; at the deposit and balance steps the receipt choice adds or drops the slip type. */
-  const offeredTypes = computed<DictEntry[]>(() => {
-    const base = review.statusTypes.value.filter((t) => t.value !== POS_SLIP);
-    if (!['305', '315'].includes(status.value) || runningWater.value !== 1) return base;
-    return [...base, ...AppState[KIND.fileTypes].filter((t) => t.value === POS_SLIP)];
-  });
+  const offeredTypes = review.typesWithSlip(['305', '315']);
 
   const note = { note: true };
 

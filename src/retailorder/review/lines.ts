@@ -72,17 +72,42 @@ export function depositLines(line: { payDate?: unknown; payMethod?: unknown; amo
   ];
 }
 
-/** "基本信息" of an order sold with a finance product: the customer, the product, the car, the risk result. */
-export function productOrderLines(o: SalesOrder, payWay: string, colours: { exterior: string; trim: string }, risk: string): Line[] {
+export interface ProductOrderExtras {
+  colours: { exterior: string; trim: string };
+  /** The risk result text and its remark. */
+  risk: { text: string; remark: string };
+  /** The car's numbers are known (past the resource step). */
+  vin: boolean;
+  /** Lines after the deal price (the kind's own). */
+  extra?: readonly Line[];
+  /** "是否使用流水": null leaves the line out. */
+  runningWater: boolean | null;
+  /** The deal price line; left out where it is an input. */
+  price?: boolean;
+}
+
+/** "基本信息" of an order sold with a finance product: the customer, the product, the car, lease and risk, the price. */
+export function productOrderLines(o: SalesOrder, payWay: string, x: ProductOrderExtras): Line[] {
   return [
-    ...customerLines(o, payWay),
-    ['产品大类：', plain(o.productCategoriesName)],
+    ['性别 ： ', String(o.sex ?? '') === '1' ? '男' : '女'],
+    ['购买方式 ：', payWay],
+    ['产品大类：', plain(o.categoryName ?? o.productCategoriesName)],
     ['产品方案：', plain(o.productSolutionName)],
-    ['外观颜色 ：', colours.exterior],
-    ['内饰颜色 ：', colours.trim],
+    ['身份证号 ：', plain($$cardNo(o.idNo as string | undefined))],
+    ['品牌 ： ', plain(o.carBrand)],
+    ['厂商 ： ', plain(o.carManufacturer)],
+    ['车系 ： ', plain(o.carSeries)],
+    ['车型 ： ', plain(o.carModel)],
+    ['外观颜色 ：', x.colours.exterior],
+    ['内饰颜色 ：', x.colours.trim],
     ['排量 ： ', plain(o.displacement)],
-    ...vinLines(o),
-    ['风控结果 ：', risk],
+    ...(x.vin ? vinLines(o) : []),
+    ['租赁状态 ：', plain(o.zulinStatus)],
+    ['风控信息 ：', x.risk.text],
+    ['风控原因 ：', x.risk.remark],
+    ...(x.price === false ? [] : [['车辆成交价 ：', money(o.sellPrice)] as const]),
+    ...(x.extra ?? []),
+    ...(x.runningWater === null ? [] : [['是否使用流水 ：', x.runningWater ? '是' : '否'] as const]),
   ];
 }
 

@@ -4,9 +4,11 @@ import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { useReply, type Pending } from '../../shared/reply';
-import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type MoneySlots } from '../../shared/orderfinance';
+import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type FillOptions, type MoneySlots } from '../../shared/orderfinance';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import { isFinal, kindStatusText, type RetailKind } from '../kinds';
+
+const POS_SLIP = 'POS小票';
 
 /** "是否使用流水": 1 the order uses POS receipts, 2 it does not. */
 export type RunningWater = 1 | 2;
@@ -18,19 +20,37 @@ export type RunningWater = 1 | 2;
  * `loadParts` runs the kind's own loads once the order is in; the loading indicator
  * stays until the order's receipts have answered.
  */
-export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (order: SalesOrder) => void = () => undefined) {
+export function useRetailReview(
+  kind: RetailKind,
+  orderId: string,
+  loadParts: (order: SalesOrder) => void = () => undefined,
+  fill: FillOptions = {},
+) {
   const order = ref<SalesOrder>({});
   const loaded = ref(false);
   const status = computed(() => String(order.value.status ?? ''));
   const title = computed(() => kindStatusText(kind, status.value));
   const permission = ref(false);
-  const slots = ref<MoneySlots>(emptySlots());
+  const slots = ref<MoneySlots>(fill.start ?? emptySlots());
+  let linesArrived: () => void = () => undefined;
+  /** Settles once the money lines have answered (filled or refused). */
+  const linesIn = new Promise<void>((resolve) => (linesArrived = resolve));
   const receipts = useReceipts();
   const runningWater = ref<RunningWater>(2);
   const approval = useApproval();
   /** The attachment types asked for at the order's status. */
   const statusTypes = computed<DictEntry[]>(() => AppState[kind.fileTypes].filter((t) => sameId(t.remark, status.value)));
   const final = computed(() => isFinal(kind, status.value));
+  /**
+   * The status's types, where at the receipt steps given the slip type "POS小票" comes
+   * with the receipt choice and goes without it.
+   */
+  const typesWithSlip = (receiptSteps: readonly string[]) =>
+    computed<DictEntry[]>(() => {
+      const base = statusTypes.value.filter((t) => t.value !== POS_SLIP);
+      if (!receiptSteps.includes(status.value) || runningWater.value !== 1) return base;
+      return [...base, ...AppState[kind.fileTypes].filter((t) => t.value === POS_SLIP)];
+    });
 
   const guard = useReply();
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
@@ -60,7 +80,8 @@ export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (o
   }
 
   async function loadLines(): Promise<void> {
-    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail)));
+    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail, [], fill)));
+    linesArrived();
   }
 
   async function loadPermission(): Promise<void> {
@@ -77,7 +98,7 @@ export function useRetailReview(kind: RetailKind, orderId: string, loadParts: (o
 
   void load();
 
-  return { order, loaded, status, title, final, permission, slots, receipts, runningWater, statusTypes, approval, accepted, sendBack };
+  return { order, loaded, status, title, final, permission, slots, linesIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
 }
 
 export type RetailReview = ReturnType<typeof useRetailReview>;

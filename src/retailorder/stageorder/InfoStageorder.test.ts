@@ -5,8 +5,8 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
-import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
-import { ORDER, actOn, reviewReplies, to } from '../testing';
+import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import InfoStageorder from './InfoStageorder.vue';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
@@ -117,5 +117,138 @@ describe('instalment review steps', () => {
     answer({ code: 0, data: [{ riskMngRst: 1 }] });
     await settle();
     expect(submit().attributes('disabled')).toBeUndefined();
+  });
+});
+
+const dialog = () => document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"])');
+async function answerDialog(button: 'confirm' | 'cancel') {
+  dialog()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click();
+  await settle();
+}
+const LINES = {
+  code: 0,
+  quenOrderDetail: [
+    { payType: '01', amount: '2000.3', payDate: '2024-03-05', payMethod: '03' },
+    { payType: '02', amount: '1', payDate: '2024-03-12', payMethod: '05' },
+  ],
+};
+const CAR_LOAN = { ...LOAN, carPayAmount: '78800' };
+
+describe('instalment review money', () => {
+  it.each([
+    ['是', 'confirm', 1],
+    ['否', 'cancel', 2],
+  ] as const)('a price difference at 122 asks whether it is financed; %s sends its answer and the down payment set after the late lines', async (_, button, financing) => {
+    const lines = deferred();
+    const { sent, screen } = open('122', {}, {
+      'order/quenorderdetail/query': lines.promise,
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: CAR_LOAN },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 76500, difference: 2300 } },
+    });
+    const { wrapper } = await screen;
+    // The question waits for the money lines: line 02 is worked out from their deposit.
+    expect(document.body.textContent).not.toContain('差价是否融资？');
+    lines.answer(LINES);
+    await settle();
+    expect(dialog()!.textContent).toContain('差价是否融资？');
+    await answerDialog(button);
+    expect(wrapper.text()).toContain('差额 ：2,300.00');
+    await actOn(wrapper, '提交', '');
+    // 98000.7 − 50000.1 − 2000.3 − 0.3 + the fee 0.2; the stored line 02 (1) does not count.
+    expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ amount02: '46000.2', isFinancing: financing, payMethod: '05' });
+  });
+
+  it('equal prices at 122 set the down payment without asking, and the deposit method "03" is held as "01"', async () => {
+    const { sent, screen } = open('122', {}, {
+      'order/quenorderdetail/query': LINES,
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { ...CAR_LOAN, carPayAmount: '76500.00' } },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 76500 } },
+    });
+    const { wrapper } = await screen;
+    expect(document.body.textContent).not.toContain('差价是否融资？');
+    expect(wrapper.text()).not.toContain('差额 ：');
+    await actOn(wrapper, '提交', '');
+    const body = to(sent, 'quen/order/newcheckForStage')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ amount02: '46000.2', isFinancing: null });
+  });
+
+  it.each([
+    ['a matched stock car, different prices, Mervane', { isMrvn: 1 }, {}, '请去租赁系统修改: ', ['GPS修改为:1,200.00，', '此外根据月供3120.5使用'] as string[]],
+    ['the purchase, equal prices', {}, { 'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 78800, townGps: 1200 } } }, '请去租赁系统确认并发送申请:', ['车款(发票价)为:78,800.00'] as string[]],
+  ])('at 123 the alert for %s', async (_, extra, over, title, texts) => {
+    const { screen } = open('123', extra, {
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { ...CAR_LOAN, applyNo: '<b>ZL1</b><br/>' } },
+      'quen/order/getPurchase': { code: 0 },
+      'quen/order/getInventory': { code: 0, carInventory: { invoicePrice: 76500, townGps: 1200 } },
+      'quen/order/common/api/getMonthlySupplyByOrderId': { code: 0, monthlySupply: 3120.5 },
+      ...over,
+    });
+    await screen;
+    const shown = dialog()!;
+    expect(shown.querySelector('.van-dialog__header')!.textContent).toBe(title);
+    const message = shown.querySelector('.van-dialog__message')!;
+    // The application number from the reply stays text: no element is made of it.
+    expect(message.querySelector('b, br')).toBeNull();
+    expect(message.textContent).toContain('申请编号为：<b>ZL1</b><br/>，\n');
+    for (const t of texts) expect(message.textContent).toContain(t);
+  });
+
+  it('at 122 a coupon switched on must be the buyer\'s; the chosen one is sent', async () => {
+    const mine = { sale_id: 802, sale_code: 'YH2', sale_contact: ORDER.customerName, sale_mobile: ORDER.contactInformation, deduction_price: 800 };
+    const { sent, screen } = open('122', {}, { 'order/salepromotion/getPromotionList': { code: 0, promotionList: [mine] } });
+    const { wrapper } = await screen;
+    const couponSwitch = wrapper.findAll('.van-cell').find((c) => c.text().startsWith('是否使用优惠券：'))!.find('.van-switch');
+    await couponSwitch.trigger('click');
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('订单信息与优惠券信息不符');
+    expect(to(sent, 'quen/order/newcheckForStage')).toHaveLength(0);
+
+    pickerOf(wrapper, '请选择订单编号').vm.$emit('change', mine);
+    await settle();
+    expect(wrapper.text()).toContain('优惠金额 ：800.00');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ promotion: { saleId: 802 } });
+  });
+
+  it('at 130 a transfer added to a line paid by transfer is sent with the stored ones', async () => {
+    const { sent, screen } = open('130', {}, { 'order/quenorderdetail/query': LINES });
+    const { wrapper } = await screen;
+    await wrapper.findAll('button').find((b) => b.text() === '添加转账明细')!.trigger('click');
+    await settle();
+    const sheet = wrapper.find('.transfers__sheet');
+    await sheet.find('input[placeholder="请输入转账金额"]').setValue('300.5');
+    const inSheet = (name: string, placeholder: string) =>
+      wrapper.findAllComponents({ name }).find((c) => c.props('placeholder') === placeholder && sheet.element.contains(c.element))!;
+    inSheet('DateField', '请选择转账日期').vm.$emit('update:modelValue', '2024-03-14');
+    inSheet('PickerField', '请选择收款方式').vm.$emit('update:modelValue', '06');
+    await settle();
+    await sheet.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
+    await actOn(wrapper, '提交', '');
+    const body = to(sent, 'quen/order/checkForStage')[0].body as { orderPayList: unknown[]; serverLog?: unknown };
+    expect(body.orderPayList).toEqual([
+      expect.objectContaining({ orderPayId: 1, payStatu: 3 }),
+      expect.objectContaining({ payAmount: '300.5', payDate: '2024-03-14', payMethod: '06' }),
+    ]);
+    // No receipt was added here: the loaded ones are not sent again.
+    expect(body.serverLog).toBeUndefined();
+  });
+});
+
+describe('instalment review names', () => {
+  const PRODUCTS = {
+    code: 0,
+    data: [
+      { productSolutionId: 31, productSolutionName: '36期标准方案', productCategoriesId: 3, productCategoriesName: '新车分期' },
+      { productSolutionId: 32, productSolutionName: 'Mervane 36期', productCategoriesId: 3, productCategoriesName: '新车分期' },
+    ],
+  };
+  it.each([
+    ['named from the product lists', {}, ['产品大类：新车分期', '产品方案：36期标准方案']],
+    ['left unnamed when the product list is refused', { 'product/productinfo/productlist': { code: 500, msg: '产品服务不可用' } }, ['产品大类：产品方案：']],
+  ])('the product and its category are %s', async (_, over, texts) => {
+    const { screen } = open('130', { productId: 31 }, { 'product/productinfo/productlistAll': PRODUCTS, ...over });
+    const { wrapper } = await screen;
+    const text = wrapper.text().replace(/\s/g, '');
+    for (const t of texts) expect(text).toContain(t);
   });
 });

@@ -43,10 +43,23 @@ export interface StageLayoutInput {
   permission: boolean;
   /** The risk result has arrived (the step at 110 waits for it). */
   riskKnown: boolean;
+  /** The order's `isMrvn` is 1. */
+  mervane: boolean;
+  /** The order's `hasOnlyShoperRole` is 1: the user sees no loan and no purchase figures. */
+  shopkeeperOnly: boolean;
+  /** Whether the price difference is financed: none asked yet, 1 yes, 2 no. */
+  financing: null | 1 | 2;
+  /** The down payment's pay method. */
+  downMethod: unknown;
+  transferCount: number;
 }
 
-export function stageLayout({ status: s, permission: P, riskKnown }: StageLayoutInput) {
+const DOWN_PAYMENT_ON = ['122', '123', '124', '125', '127', '130', '135', '140', '145'];
+
+export function stageLayout(i: StageLayoutInput) {
+  const { status: s, permission: P, riskKnown } = i;
   const row = statusRow(s);
+  const n = Number(s);
   const matching = s === '120' || s === '124';
   return {
     step: row.step,
@@ -68,7 +81,23 @@ export function stageLayout({ status: s, permission: P, riskKnown }: StageLayout
       signing: P && s === '125',
       loadMode: s === '127',
       handover: P && s === '140',
-      downPayment: Number(s) >= 122 && row.step !== null,
+      /** The sections: transfers listed, down payment with its date and method only once collected, loan, payout. */
+      transfersSection: i.transferCount > 0 && s !== '130',
+      downSection: !['110', '115', '120', '122'].includes(s),
+      downSectionCollected: !['122', '123', '124', '125', '127', '130'].includes(s),
+      loanSection: !(n >= 122 && i.mervane && i.shopkeeperOnly),
+      payoutSection: !['110', '115', '120', '122', '124', '125'].includes(s),
+      /** The groups: the down payment with its coupon switches (122), the purchase figures once the difference question is answered. */
+      downGroup: P && s === '122',
+      purchaseFigures: i.financing !== null && !i.shopkeeperOnly,
+      downDate: DOWN_PAYMENT_ON.includes(s),
+      downEditable: s === '122' || s === '130',
+      choosePromotions: s === '122',
+      receiptChoice: P && (s === '115' || s === '130'),
+      receiptGroup: s === '115' || s === '130',
+      transferGroup: P && s === '130' && ['05', '06'].includes(String(i.downMethod ?? '')),
+      /** "月供" of a Mervane order, from the down payment on. */
+      monthlySupply: n >= 122,
     },
   };
 }

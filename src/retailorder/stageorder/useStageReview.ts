@@ -1,20 +1,32 @@
 import { computed, ref, shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
-import { $$getValue } from '../../shell/services';
+import { $$formatDate, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, effectiveLoan, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, effectiveLoan, emptySlots, isPromotionalProduct, signedSum, stageTotal, useOrderFinance, type MoneySlots, type PayType } from '../../shared/orderfinance';
 import type { MoneyInput } from '../../shared/money';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
+import { promotionChecks } from '../form/checks';
 import { kindOf } from '../kinds';
+import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
+import { useStageMoney } from './useStageMoney';
 
 const KIND = kindOf(2);
 const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
 const FILE_REMARK = 'orderFile_type';
+const today = () => $$formatDate(new Date(), 'yyyy-MM-dd');
+
+/** The lines before the order's own arrive: fees at 0, deposit and down payment dated the business day. */
+function startSlots(): MoneySlots {
+  const start = emptySlots();
+  for (const t of ['03', '05', '06', '11'] as const) start[t] = { amount: 0 };
+  for (const t of ['01', '02'] as const) start[t] = { payDate: AppState.currentdate || null };
+  return start;
+}
 
 /**
  * The instalment review: the shared review, the loan, payout and risk of the money side,
@@ -29,8 +41,8 @@ export function useStageReview(orderId: string) {
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
 
-  const review = useRetailReview(KIND, orderId, loadParts);
-  const { order, status, slots, receipts, runningWater, approval, accepted } = review;
+  const review = useRetailReview(KIND, orderId, loadParts, { foldMethods: true, start: startSlots() });
+  const { order, status, slots, linesIn, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
   const desk = useSigningDesk({
     variant: 'stage',
@@ -38,6 +50,9 @@ export function useStageReview(orderId: string) {
     applyNo: () => finance.loan.value.applyNo,
     atContract: () => status.value === '125',
   });
+  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
+  const money = useStageMoney({ order, slots, linesIn, finance, loan, accepted, alive: review.alive });
   /** The down payment at 122 before the supervision fee is added, so that a second try sends the same amount. */
   let downBeforeFee: MoneyInput | undefined;
 
@@ -45,16 +60,27 @@ export function useStageReview(orderId: string) {
   const quickMoney = computed(() => !(['112765', '112766', '112767', '112768'].includes(String(order.value.productId ?? '')) && status.value === '125'));
 
   function loadParts(o: SalesOrder): void {
+    if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void colours.load();
+    void nameProduct(o, accepted);
     void loadCar(o);
-    void finance.loadLoan();
+    money.load(o, finance.loadLoan());
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
-    void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+    const dictsIn = Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
       dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
     });
+    void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
     if (String(o.status) === '122') void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+  }
+
+  /** An external product's deposit (115) or down payment (122) is paid by transfer today, unless the order holds the line. */
+  function presetExternal(s: string): void {
+    if (!external.value) return;
+    const t = s === '115' ? '01' : s === '122' ? '02' : null;
+    if (!t || slots.value[t].payType !== undefined) return;
+    slots.value[t] = { ...slots.value[t], payDate: today(), payMethod: '05', ...(t === '01' ? { amount: 0 } : {}) };
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {
@@ -62,8 +88,6 @@ export function useStageReview(orderId: string) {
     if (r) car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null;
   }
 
-  /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
-  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
   const promotional = computed(() => isPromotionalProduct(order.value.productId));
   const fee = ref<MoneyInput>(0);
   const total = computed(() =>
@@ -85,18 +109,36 @@ export function useStageReview(orderId: string) {
   const discount = computed(() => decimalText(finance.discount.value));
   const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
 
-  const layout = computed(() => stageLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
+  const layout = computed(() =>
+    stageLayout({
+      status: status.value,
+      permission: review.permission.value,
+      riskKnown: riskKnown.value,
+      mervane: String(order.value.isMrvn ?? '') === '1',
+      shopkeeperOnly: String(order.value.hasOnlyShoperRole ?? '') === '1',
+      financing: finance.financing.value,
+      downMethod: slots.value['02'].payMethod,
+      transferCount: money.transfers.rows.value.length,
+    }),
+  );
+  /** The name of the order's loading mode. */
+  const loadTypeName = computed(() => {
+    const code = order.value.loadType;
+    if (code === null || code === undefined || code === '') return '';
+    return dicts.value.load.find((e) => sameId(e.code, code))?.value ?? '';
+  });
   const external = computed(() => dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')));
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
+  const slipTypes = review.typesWithSlip(['115', '130']);
   /** The attachment types offered now. */
   const offeredTypes = computed<DictEntry[]>(() => {
     const s = status.value;
     const all = AppState[KIND.fileTypes];
     if (s === '101' || s === '110') return all.filter((t) => String(t.remark ?? '') === FILE_REMARK);
     if (s === '125') return desk.filesDecide.value ? desk.requiredTypes.value : dicts.value.contract;
-    return review.statusTypes.value;
+    return slipTypes.value;
   });
 
   /** Every type an attachment may have here, to name the listed ones (the contract types are no status types). */
@@ -104,7 +146,11 @@ export function useStageReview(orderId: string) {
 
   function checks() {
     const contractNames = desk.contracts.value.map((f) => String(f.contractType ?? ''));
-    return stepChecks({
+    const { couponOn, voucherOn, coupon, voucher } = finance;
+    const promotions = ['122', '127'].includes(status.value)
+      ? promotionChecks(order.value, { on: couponOn.value === 1, chosen: coupon.value }, { on: voucherOn.value === 1, chosen: voucher.value })
+      : [];
+    return [...stepChecks({
       status: status.value,
       deposit: slots.value['01'],
       down: slots.value['02'],
@@ -119,7 +165,7 @@ export function useStageReview(orderId: string) {
         status.value === '125'
           ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
           : null,
-    });
+    }), ...promotions];
   }
 
   /** The down payment of the money steps: at 127 price − loan − deposit − surcharge + the fee asked now; at 122 the line plus the fee loaded. */
@@ -133,8 +179,7 @@ export function useStageReview(orderId: string) {
       return decimalText(signedSum([o.sellPrice as MoneyInput, r.supervisionFee as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
     }
     downBeforeFee ??= slots.value['02'].amount as MoneyInput;
-    const fee = await accepted(RetailOrderApi.supervisionFee(o.id));
-    return decimalText(signedSum([downBeforeFee, (fee?.supervisionFee ?? 0) as MoneyInput]));
+    return decimalText(signedSum([downBeforeFee, fee.value]));
   }
 
   async function body(remark: string): Promise<SalesOrder | null> {
@@ -157,7 +202,8 @@ export function useStageReview(orderId: string) {
         serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null, isFinancing: finance.financing.value, promotion: finance.promotionField(),
       });
     }
-    const extra = status.value === '130' ? { serverLog: receipts.addedReceipts() } : {};
+    const added = receipts.addedReceipts();
+    const extra = status.value === '130' ? { ...(added.length ? { serverLog: added } : {}), ...money.transfersSent.value } : {};
     return Object.assign(o, { remark, payDate: down.payDate, payMethod: down.payMethod, ...extra });
   }
 
@@ -179,5 +225,5 @@ export function useStageReview(orderId: string) {
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, kind: KIND, quickMoney, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }

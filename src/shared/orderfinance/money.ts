@@ -14,16 +14,34 @@ export function emptySlots(): MoneySlots {
 const NAMED_METHODS: readonly PayType[] = ['01', '02', '04'];
 
 /**
+ * The pay methods the instalment review folds into "01" (POS): card, WeChat and Alipay
+ * on the deposit and down payment, card and WeChat on the balance.
+ */
+const FOLDED_METHODS: Partial<Record<PayType, readonly string[]>> = { '01': ['02', '03', '04'], '02': ['02', '03', '04'], '04': ['02', '03'] };
+
+export interface FillOptions {
+  /** Fold the older pay methods of lines 01, 02 and 04 into "01". */
+  foldMethods?: boolean;
+  /** The slots a line without a row keeps (the screen's starting values); empty slots by default. */
+  start?: MoneySlots;
+}
+
+/**
  * Spreads the money lines into their slots (a later line of a type replaces an earlier
  * one) and names the pay methods of the deposit, down-payment and balance lines.
  */
-export function fillSlots(lines: readonly QuenOrderDetail[] | null | undefined, payMethods: readonly DictEntry[] = []): MoneySlots {
-  const slots = emptySlots();
+export function fillSlots(
+  lines: readonly QuenOrderDetail[] | null | undefined,
+  payMethods: readonly DictEntry[] = [],
+  options: FillOptions = {},
+): MoneySlots {
+  const slots = options.start ? { ...options.start } : emptySlots();
   for (const line of lines ?? []) {
     const type = PAY_TYPES.find((t) => t === String(line.payType ?? ''));
     if (!type) continue;
     const slot: QuenOrderDetail = { ...line };
-    if (NAMED_METHODS.includes(type)) slot.payMethodName = payMethods.find((m) => sameId(m.code, line.payMethod))?.value ?? '';
+    if (options.foldMethods && FOLDED_METHODS[type]?.includes(String(slot.payMethod ?? ''))) slot.payMethod = '01';
+    if (NAMED_METHODS.includes(type)) slot.payMethodName = payMethods.find((m) => sameId(m.code, slot.payMethod))?.value ?? '';
     slots[type] = slot;
   }
   return slots;

@@ -63,6 +63,31 @@ describe('order totals', () => {
   });
 });
 
+describe('folding the older pay methods', () => {
+  it.each([
+    ['01', '03', '01'],
+    ['01', '04', '01'],
+    ['02', '02', '01'],
+    ['02', '05', '05'],
+    ['04', '02', '01'],
+    ['04', '04', '04'],
+    ['03', '02', '02'],
+  ])('line %s with method %s holds %s', (payType, payMethod, held) => {
+    const slots = fillSlots([{ payType, payMethod }], [{ code: '01', value: 'POS机' }], { foldMethods: true });
+    expect(slots[payType as '01'].payMethod).toBe(held);
+    // Without the option every method stays as stored.
+    expect(fillSlots([{ payType, payMethod }])[payType as '01'].payMethod).toBe(payMethod);
+  });
+
+  it('the folded method is the one named, and lines without a row keep their starting values', () => {
+    const start = { ...fillSlots([]), '03': { amount: 0 }, '01': { payDate: '2027-01-01' } };
+    const slots = fillSlots([{ payType: '02', payMethod: '03', amount: 5 }], [{ code: '01', value: 'POS机' }], { foldMethods: true, start });
+    expect(slots['02']).toMatchObject({ payMethod: '01', payMethodName: 'POS机' });
+    expect(slots['03']).toEqual({ amount: 0 });
+    expect(slots['01']).toEqual({ payDate: '2027-01-01' });
+  });
+});
+
 describe('promotion rules', () => {
   it.each([
     ['2018-12-12', true],

@@ -52,6 +52,14 @@ export function riskText(rows: readonly RiskRow[] | null | undefined): string {
   return code === null || code === undefined ? '' : (RISK_TEXTS[String(code).trim()] ?? '');
 }
 
+/** The remark of the risk result, where the first row carries a known result. */
+export function riskRemark(rows: readonly RiskRow[] | null | undefined): string {
+  const first = rows?.[0];
+  const code = first?.riskMngRst;
+  if (!first || code === null || code === undefined || !RISK_TEXTS[String(code).trim()]) return '';
+  return first.remark === null || first.remark === undefined ? '' : String(first.remark);
+}
+
 const RECEIPT_METHODS: Record<string, string> = { '01': 'POS刷卡', '02': '微信', '03': '支付宝', '04': '信用卡' };
 
 /** The name of a POS receipt's method; other codes read as the empty text. */

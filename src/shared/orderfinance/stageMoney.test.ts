@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $$formatMoney } from '../../shell/services';
 import { fillSlots } from './money';
-import { effectiveLoan, stageTotal, type StageTotalInput } from './stageMoney';
+import { effectiveLoan, leasingAlertText, stageTotal, type LeasingAlertInput, type StageTotalInput } from './stageMoney';
 
 const slots = fillSlots([
   { payType: '01', amount: '2000.3' },
@@ -33,7 +33,20 @@ describe('the instalment total, by status and kind of order', () => {
 
   it('the four promotional products have their fixed figures over the back end\'s', () => {
     expect(effectiveLoan({ amount: 99999, applyNo: 'ZL1' }, '112981')).toMatchObject({ amount: 48700, firstPayAmount: 5800, financeTime: 36, applyNo: 'ZL1' });
-    expect(effectiveLoan({ amount: 99999 }, 112921)).toMatchObject({ amount: 78120, financeTime: 48 });
+    expect(effectiveLoan({ amount: 99999 }, 112921)).toMatchObject({ amount: 78120, financeTime: 48, insureAmount: 4950, carPayAmount: 109582 });
+    expect(effectiveLoan({ appendPrice: 1, vavt: 9, installationFee: 9 }, 113461)).toMatchObject({ appendPrice: 16480, vavt: 0, installationFee: 0, carPayAmount: 108400 });
     expect(effectiveLoan({ amount: 99999 }, '112982')).toEqual({ amount: 99999 });
+  });
+});
+
+describe('the alert at the purchase-price check', () => {
+  const ALERT: LeasingAlertInput = { path: 'purchase', applyNo: 'ZL1', carPayAmount: '76500', invoicePrice: 76500, townGps: 1200 };
+  it.each([
+    ['equal prices', {}, '请去租赁系统确认并发送申请:', ['申请编号为：ZL1，', '车款(发票价)为:76,500.00']],
+    ['equal prices, Mervane', { mervaneMonthly: 3120.5 }, '请去租赁系统确认并发送申请: ', ['申请编号为：ZL1，', '车款(发票价)为:76,500.00', '', '此外根据月供3120.5使用Mervane计算器内容填写融资项目']],
+    ['different, from stock, with town GPS', { carPayAmount: 78800, path: 'stock' }, '请去租赁系统修改: ', ['申请编号为：ZL1，', 'GPS修改为:1,200.00，', '车款(发票价)修改为:76,500.00']],
+    ['different, from purchase, no town GPS', { carPayAmount: 78800, townGps: 0 }, '请去租赁系统确认并发送申请: ', ['申请编号为：ZL1，', '车款(发票价)修改为:76,500.00']],
+  ] as const)('%s', (_, change, title, lines) => {
+    expect(leasingAlertText({ ...ALERT, ...change })).toEqual({ title, lines });
   });
 });

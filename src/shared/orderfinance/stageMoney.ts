@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { sameId } from '../../shell/http/api';
-import type { MoneyInput } from '../money';
+import { $$formatMoney } from '../../shell/services';
+import { compareAmounts, type MoneyInput } from '../money';
 import type { LoanInfo } from './api';
 import { signedSum, type MoneySlots } from './money';
 
@@ -11,11 +12,21 @@ import { signedSum, type MoneySlots } from './money';
 
 /** The promotional products whose loan figures are fixed, whatever the back end holds. */
 export const PROMOTIONAL_LOANS: Readonly<Record<string, Readonly<Partial<LoanInfo>>>> = {
-  '112921': { amount: 78120, purchaseTax: 9600, trafficLiabilityInsurance: 950, commerceInsurance: 4000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 6880, financeTime: 48 },
-  '112981': { amount: 48700, purchaseTax: 6000, trafficLiabilityInsurance: 950, commerceInsurance: 3500, gpsFee: 0, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
-  '113462': { amount: 111150, purchaseTax: 10000, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
-  '113461': { amount: 118650, purchaseTax: 9500, trafficLiabilityInsurance: 950, commerceInsurance: 5000, gpsFee: 1000, serviceAmount: 0, firstPayAmount: 5800, financeTime: 36 },
+  '112921': fixedLoan(78120, 9600, 4000, 1000, 6880, 48, 4950, 0, 109582),
+  '112981': fixedLoan(48700, 6000, 3500, 0, 5800, 36, 4450, 0, 66534),
+  '113462': fixedLoan(111150, 10000, 5000, 1000, 5800, 36, 0, 14363, 101046),
+  '113461': fixedLoan(118650, 9500, 5000, 1000, 5800, 36, 0, 16480, 108400),
 };
+
+function fixedLoan(
+  amount: number, purchaseTax: number, commerceInsurance: number, gpsFee: number, firstPayAmount: number,
+  financeTime: number, insureAmount: number, appendPrice: number, carPayAmount: number,
+): Partial<LoanInfo> {
+  return {
+    amount, purchaseTax, trafficLiabilityInsurance: 950, commerceInsurance, gpsFee, serviceAmount: 0, firstPayAmount, financeTime,
+    insureAmount, vavt: 0, installationFee: 0, appendPrice, carPayAmount,
+  };
+}
 
 export const isPromotionalProduct = (productId: unknown) => Object.keys(PROMOTIONAL_LOANS).some((id) => sameId(id, productId));
 
@@ -55,4 +66,39 @@ export function stageTotal(i: StageTotalInput): Big {
   }
   if (i.promotional) return signedSum([W, ...fees, S], [l('01')]);
   return signedSum([...fees, l('02'), S]);
+}
+
+/** Where the purchase figures came from: the matched stock car, or the car's purchase application. */
+export type FiguresPath = 'stock' | 'purchase';
+
+export interface LeasingAlertInput {
+  path: FiguresPath;
+  /** The loan's application number at the leasing partner. */
+  applyNo: unknown;
+  /** The loan's car price and the purchase invoice price: equal asks to confirm, different to correct. */
+  carPayAmount: MoneyInput;
+  invoicePrice: MoneyInput;
+  townGps: MoneyInput;
+  /** The order's monthly supply when it is a Mervane order, else undefined. */
+  mervaneMonthly?: unknown;
+}
+
+/**
+ * The alert that tells the user what to enter in the leasing partner's system once the
+ * purchase invoice price is known. Its lines are plain text (figures and numbers from the
+ * replies never become markup); an empty line separates the Mervane sentence.
+ */
+export function leasingAlertText(i: LeasingAlertInput): { title: string; lines: string[] } {
+  const mervane = i.mervaneMonthly !== undefined;
+  const tail = mervane ? ['', `此外根据月供${i.mervaneMonthly === null ? '' : String(i.mervaneMonthly)}使用Mervane计算器内容填写融资项目`] : [];
+  const applyNo = `申请编号为：${i.applyNo === null || i.applyNo === undefined ? '' : String(i.applyNo)}，`;
+  const invoice = $$formatMoney(i.invoicePrice);
+  if (compareAmounts(i.carPayAmount, i.invoicePrice) === 0) {
+    return { title: mervane ? '请去租赁系统确认并发送申请: ' : '请去租赁系统确认并发送申请:', lines: [applyNo, `车款(发票价)为:${invoice}`, ...tail] };
+  }
+  const gps = compareAmounts(i.townGps, 0) > 0 ? [`GPS修改为:${$$formatMoney(i.townGps)}，`] : [];
+  return {
+    title: i.path === 'stock' ? '请去租赁系统修改: ' : '请去租赁系统确认并发送申请: ',
+    lines: [applyNo, ...gps, `车款(发票价)修改为:${invoice}`, ...tail],
+  };
 }

@@ -10,7 +10,7 @@ import { useReply } from '../reply';
 import { compareAmounts, type MoneyInput } from '../money';
 import { OrderFinanceApi, type SalePromotion, type CarPurchase, type LoanInfo, type PutmoneyInfo } from './api';
 import { decimalText, discountOf, downPayment, emptySlots, fillSlots, orderTotal, signedSum, type MoneySlots } from './money';
-import { inPromotionWindow, riskText, splitPromotions } from './rules';
+import { inPromotionWindow, riskRemark, riskText, splitPromotions } from './rules';
 
 /** The order fields the money side reads. */
 export interface FinanceOrder {
@@ -56,6 +56,8 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const couponOn = ref<Switch>(0);
   const voucherOn = ref<Switch>(0);
   const risk = ref('');
+  /** The remark of the risk result. */
+  const remark = ref('');
   const { alive, accept } = useReply({ onRefuse: (r) => refuse(r.msg) });
 
   const total = computed(() => {
@@ -89,7 +91,9 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   async function loadRisk(): Promise<void> {
     const o = options.order();
     const r = await accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
-    if (r) risk.value = riskText(r.data);
+    if (!r) return;
+    risk.value = riskText(r.data);
+    remark.value = riskRemark(r.data);
   }
 
   /** The coupons and vouchers on offer for the order's purchase way. */
@@ -196,6 +200,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     couponOn,
     voucherOn,
     risk,
+    riskRemark: remark,
     total,
     discount,
     received,

@@ -5,7 +5,7 @@ const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', () => ui);
 
 import { $http } from './http';
-import { buildRequest, get, isOk, post, queryText, sameId } from './api';
+import { buildRequest, get, isOk, loadHttp, post, queryText, sameId } from './api';
 import { AppState } from '../stores/appState';
 
 type Outcome =
@@ -86,6 +86,16 @@ describe('transport failures', () => {
     } finally {
       $http.interceptors.request.eject(id);
     }
+  });
+});
+
+describe('sending', () => {
+  it('a request leaves in the turn it is made in, before anything else runs', async () => {
+    await loadHttp();
+    outcome = { status: 200, body: { code: 0 } };
+    const reply = get({ path: 'first', token: 'none' });
+    expect(seen.map((c) => c.url)).toEqual(['https://api.test/quen-admin/first']);
+    expect(await reply).toEqual({ code: 0 });
   });
 });
 

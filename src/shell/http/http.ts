@@ -36,6 +36,9 @@ function giveUp(text: string): Promise<undefined> {
 $http.interceptors.request.use(
   (config) => config,
   () => giveUp(PREPARE_FAILED_TEXT),
+  // Sent in the caller's turn: a screen's first request leaves while the screen is still
+  // being built, instead of after it (a page's build takes tens of milliseconds on a phone).
+  { synchronous: true },
 );
 
 $http.interceptors.response.use(

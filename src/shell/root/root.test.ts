@@ -56,17 +56,15 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
   useLoginStore().loginTypeFun(loginType);
   const history = createMemoryHistory();
   history.replace(path);
-  router = createAppRouter(
-    {
+  const screens = {
       '/workflow': counterScreen('todo'),
       '/apply': counterScreen('apps'),
       '/apply/intentionCustomer': counterScreen('customers'),
       '/apply/enquiry/replyenquiry': counterScreen('reply'),
       '/apply/order/info': raisingScreen,
       '/apply/stageorder/info': counterScreen('stage'),
-    },
-    history,
-  );
+  };
+  router = createAppRouter({ start: {}, screens: () => Promise.resolve(screens) }, history);
   wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body });
   await router.isReady();
   await flushPromises();
@@ -142,8 +140,10 @@ describe('header and tab bars', () => {
     expect(frame().header).toBe(true);
     await go('/register');
     expect(frame().header).toBe(false);
+    expect(wrapper.find('.page-area').classes()).toContain('page-area--no-nav');
     await go('/apply');
     expect(frame().header).toBe(true);
+    expect(wrapper.find('.page-area').classes()).not.toContain('page-area--no-nav');
   });
 
   it('"hide-nav" in the entry address hides the header for the run and the page starts at the top', async () => {

@@ -1,5 +1,5 @@
 import type { NavigationFailure, Router } from 'vue-router';
-import { ROUTE_TABLE, type TableRecord } from './table';
+import type { TableRecord } from './table';
 
 /** Values handed to a screen opened by name; never part of the address. */
 export type NavParams = Readonly<Record<string, unknown>>;
@@ -30,19 +30,24 @@ function firstBearing(records: readonly TableRecord[], name: string): TableRecor
 }
 
 /** The path of the first record in table order bearing the name (names repeat). */
-export function pathOfName(name: string, table: readonly TableRecord[] = ROUTE_TABLE): string | undefined {
+export function pathOfName(name: string, table: readonly TableRecord[]): string | undefined {
   return firstBearing(table, name)?.path;
 }
 
 let installed: Router | null = null;
+/** The whole route table, fetched with the rest of the router's records. */
+let wholeTable: () => Promise<readonly TableRecord[]> = () => Promise.resolve([]);
+
+const tableModule = (): Promise<readonly TableRecord[]> => import('./table').then((m) => m.ROUTE_TABLE);
 /** Parameters waiting for the navigation that navigateByName started. */
 let armed: { target: string; params: NavParams } | null = null;
 /** Parameters of the navigation that completed last, until the screen takes them. */
 let delivered: NavParams | null = null;
 
 /** Hooks the side channel into a router; every completed navigation replaces what it holds. */
-export function installNavParams(router: Router): void {
+export function installNavParams(router: Router, table: () => Promise<readonly TableRecord[]> = tableModule): void {
   installed = router;
+  wholeTable = table;
   router.afterEach((to, _from, failure) => {
     if (failure) return;
     if (armed && armed.target === to.fullPath) {
@@ -64,8 +69,9 @@ export async function navigateByName<N extends string>(
   params?: N extends keyof NamedNavParams ? NamedNavParams[N] : NavParams,
 ): Promise<NavigationFailure | void | undefined> {
   const router = installed;
-  const path = pathOfName(name);
-  if (!router || path === undefined) return undefined;
+  if (!router) return undefined;
+  const path = pathOfName(name, await wholeTable());
+  if (path === undefined) return undefined;
   const mine = { target: router.resolve(path).fullPath, params: Object.freeze({ ...(params ?? {}) }) };
   armed = mine;
   try {

@@ -1,13 +1,15 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router';
-import { ROUTE_TABLE, type LazyScreen, type ScreenMap, type TableRecord } from './table';
+import type { LazyScreen, ScreenMap, TableRecord } from './table';
 import { installNavParams, pathOfName } from './navParams';
+import { setTitleTable } from './titles';
 
 /**
  * Router records for every table record whose screen exists, in table order.
  * A nested record shows the screen of the first record bearing its name (the new
  * forms under the two edit screens); it never shows, as its parent has no outlet.
+ * `tag` keeps the internal names of two builds for one router apart.
  */
-export function buildRoutes(table: readonly TableRecord[], map: ScreenMap): RouteRecordRaw[] {
+export function buildRoutes(table: readonly TableRecord[], map: ScreenMap, tag = ''): RouteRecordRaw[] {
   let serial = 0;
   const screenOf = (record: TableRecord, nested: boolean): LazyScreen | undefined => {
     if (!nested) return map[record.path];
@@ -25,7 +27,7 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap): Rout
     // (a name repeats, and two records stand twice).
     return {
       path: record.path,
-      name: `${record.name}#${serial}`,
+      name: `${record.name}#${tag}${serial}`,
       component: screen,
       meta: { tableName: record.name },
       ...(children.length ? { children } : {}),
@@ -34,15 +36,107 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap): Rout
   return table.map((record) => build(record, false)).filter((r): r is RouteRecordRaw => r !== null);
 }
 
-/** The router over the route table, showing the screens of `map` (the entry assembles it from every area). */
-export function createAppRouter(map: ScreenMap, history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({
-    history,
-    routes: buildRoutes(ROUTE_TABLE, map),
-    // Matching ignores letter case and one trailing "/" (the router's defaults, stated here on purpose).
-    sensitive: false,
-    strict: false,
+/**
+ * The records a run can start on, as the route table has them. The router knows only these
+ * at first, so that the first page carries neither the whole table nor every area's screen map.
+ */
+export const START_RECORDS: readonly TableRecord[] = [
+  { path: '/', name: 'home' },
+  { path: '/workflow', name: 'workflow' },
+  { path: '/login', name: 'login' },
+  { path: '/passwordlogin', name: 'passwordlogin' },
+];
+
+/**
+ * What the router shows: the start screens at once, and every screen (start screens
+ * included) once `screens` has been fetched.
+ */
+export interface Routing {
+  start: ScreenMap;
+  screens: () => Promise<ScreenMap>;
+}
+
+const WAITING = Symbol('waiting for the rest of the table');
+
+const wholeTables = new WeakMap<Router, () => Promise<readonly TableRecord[]>>();
+
+/**
+ * The address the page shows. A hash history's own record of it follows a change only once
+ * the browser's event of it has come, a moment later; the page's address is never behind.
+ */
+function shownAddress(history: RouterHistory): string {
+  if (!history.base.includes('#')) return history.location;
+  const path = window.location.hash.slice(1);
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** Matching ignores letter case and one trailing "/" (the router's defaults, stated here on purpose). */
+const matchKey = (path: string): string => {
+  const lower = path.toLowerCase();
+  return lower.length > 1 && lower.endsWith('/') ? lower.slice(0, -1) : lower;
+};
+
+/**
+ * The router over the route table. It starts with the start records; the rest of the table,
+ * its titles and the areas' screens are fetched once, by the first navigation that matches
+ * nothing yet (a deep link, the first tap to another screen) or by `prefetchRouting`. Records
+ * keep the table's order: the rest goes in behind the start records it does not repeat.
+ */
+export function createAppRouter(routing: Routing, history: RouterHistory = createWebHashHistory()): Router {
+  const startRoutes = buildRoutes(START_RECORDS, routing.start, 's');
+  // Holds every other path until the rest has come (and saves the router's warning of no match).
+  const waiting: RouteRecordRaw = { path: '/:rest(.*)*', name: WAITING, component: { render: () => null } };
+  const router = createRouter({ history, routes: [...startRoutes, waiting], sensitive: false, strict: false });
+  const started = new Set(startRoutes.map((route) => matchKey(route.path)));
+
+  let whole: Promise<readonly TableRecord[]> | null = null;
+  let complete = false;
+  const wholeTable = (): Promise<readonly TableRecord[]> => {
+    whole ??= Promise.all([routing.screens(), import('./table'), import('./titleTable')]).then(
+      ([screens, { ROUTE_TABLE }, { TITLE_TABLE }]) => {
+        for (const route of buildRoutes(ROUTE_TABLE, { ...routing.start, ...screens })) {
+          if (!started.has(matchKey(route.path))) router.addRoute(route);
+        }
+        router.removeRoute(WAITING);
+        setTitleTable(TITLE_TABLE);
+        complete = true;
+        return ROUTE_TABLE;
+      },
+      (error: unknown) => {
+        // A lost connection: the next navigation asks again.
+        whole = null;
+        throw error;
+      },
+    );
+    return whole;
+  };
+  wholeTables.set(router, wholeTable);
+
+  // First of the guards, so that the others see the screen the navigation really leads to.
+  let latest: unknown = null;
+  router.beforeEach(async (to) => {
+    latest = to;
+    if (complete || to.name !== WAITING) return true;
+    const address = shownAddress(history);
+    await wholeTable();
+    // A navigation begun meanwhile has the last word: this one must not redirect over it
+    // (the router would follow a redirect even of a navigation it has since cancelled).
+    if (latest !== to) return false;
+    // The browser's own move (back, an address set from outside) shows in the address first,
+    // and before the first page is up the router does not follow it: the address wins.
+    const shown = shownAddress(history);
+    const target = shown === address ? to : router.resolve(shown);
+    // When the address shows the screen already (the first page, the browser's back, a link
+    // followed by the browser), the screen takes its history entry instead of adding another.
+    const landed = shown === target.fullPath;
+    return { path: target.path, query: target.query, hash: target.hash, replace: landed };
   });
-  installNavParams(router);
+  installNavParams(router, wholeTable);
   return router;
+}
+
+/** Fetches the rest of the route table and the areas' screen maps now (the phone is idle). */
+export function prefetchRouting(router: Router): Promise<void> {
+  const wholeTable = wholeTables.get(router);
+  return wholeTable ? wholeTable().then(() => undefined) : Promise.resolve();
 }

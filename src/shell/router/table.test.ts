@@ -1,11 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryHistory, type Router } from 'vue-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createWebHashHistory, type Router } from 'vue-router';
 import { defineComponent, h } from 'vue';
 import { ROUTE_TABLE, type ScreenMap, type TableRecord } from './table';
-import { buildRoutes, createAppRouter } from './router';
+import { START_RECORDS, buildRoutes, createAppRouter, prefetchRouting } from './router';
 import { navigateByName, pathOfName, takeNavParams } from './navParams';
+import { DEFAULT_TITLE, START_TITLES, pageTitle } from './titles';
+import { TITLE_TABLE } from './titleTable';
 
 const screen = (label: string) => () => Promise.resolve(defineComponent({ name: label, render: () => h('p', label) }));
+
+/** A router that knows every record of `map` once the rest of the table has come. */
+const wholeRouter = (map: ScreenMap): Router =>
+  createAppRouter({ start: {}, screens: () => Promise.resolve(map) }, createMemoryHistory());
 
 function count(records: readonly TableRecord[]): number {
   return records.reduce((n, r) => n + 1 + count(r.children ?? []), 0);
@@ -43,12 +49,12 @@ describe('the route table', () => {
     ['CarInfo', '/apply/carsource/carinfo'],
     ['nosuchname', undefined],
   ])('by name %s opens %s (first record bearing the name)', (name, path) => {
-    expect(pathOfName(name)).toBe(path);
+    expect(pathOfName(name, ROUTE_TABLE)).toBe(path);
   });
 });
 
 describe('router records', () => {
-  it('exist only for records whose screen exists, and duplicates drop nothing', () => {
+  it('exist only for records whose screen exists, and duplicates drop nothing', async () => {
     const map: ScreenMap = {
       '/apply/loansCount': screen('loans'),
       '/apply/result': screen('result'),
@@ -59,7 +65,8 @@ describe('router records', () => {
     expect(routes.map((r) => r.path)).toEqual([
       '/apply/loansCount', '/apply/result', '/apply/loansCount', '/apply/result', '/apply/enquiry', '/apply/addenquiry',
     ]);
-    const router = createAppRouter(map, createMemoryHistory());
+    const router = wholeRouter(map);
+    await prefetchRouting(router);
     expect(router.getRoutes()).toHaveLength(6);
     expect(new Set(router.getRoutes().map((r) => r.name)).size).toBe(6);
   });
@@ -92,7 +99,7 @@ describe('matching a path', () => {
     '/apply/loansCount': screen('loans'),
   };
   beforeEach(async () => {
-    router = createAppRouter(map, createMemoryHistory());
+    router = wholeRouter(map);
     await router.push('/');
   });
 
@@ -123,10 +130,11 @@ describe('matching a path', () => {
 describe('navigation by name', () => {
   let router: Router;
   beforeEach(async () => {
-    router = createAppRouter(
-      { '/workflow/rentlog': screen('rent log'), '/workflow': screen('todo'), '/apply/carsource/carinfo': screen('car') },
-      createMemoryHistory(),
-    );
+    router = wholeRouter({
+      '/workflow/rentlog': screen('rent log'),
+      '/workflow': screen('todo'),
+      '/apply/carsource/carinfo': screen('car'),
+    });
     await router.push('/workflow');
   });
 
@@ -160,5 +168,126 @@ describe('navigation by name', () => {
   it('opens nothing for an unknown name', async () => {
     await navigateByName('nosuchname', {});
     expect(router.currentRoute.value.path).toBe('/workflow');
+  });
+});
+
+describe('a staged start', () => {
+  const start: ScreenMap = { '/': screen('start'), '/workflow': screen('todo'), '/passwordlogin': screen('sign-in') };
+  const rest: ScreenMap = {
+    ...start,
+    '/workflow': screen('another todo'),
+    '/apply': screen('apps'),
+    '/apply/loansCount': screen('loans'),
+  };
+
+  function staged(screens: () => Promise<ScreenMap>) {
+    let asked = 0;
+    const router = createAppRouter(
+      { start, screens: () => ((asked += 1), screens()) },
+      createMemoryHistory(),
+    );
+    return { router, asked: () => asked };
+  }
+  const shown = (router: Router) => router.currentRoute.value.matched.map((m) => m.meta.tableName);
+
+  it('shows a start screen without the rest of the table, which comes once', async () => {
+    const { router, asked } = staged(() => Promise.resolve(rest));
+    await router.push('/passwordlogin');
+    expect(shown(router)).toEqual(['passwordlogin']);
+    expect(asked()).toBe(0);
+    expect(router.getRoutes().map((r) => r.path).sort()).toEqual(['/', '/:rest(.*)*', '/passwordlogin', '/workflow']);
+
+    await prefetchRouting(router);
+    await prefetchRouting(router);
+    expect(asked()).toBe(1);
+    // A start record is not added twice: the screen shown stays the one the run started with.
+    expect(router.getRoutes().filter((r) => r.path === '/workflow')).toHaveLength(1);
+    expect(router.getRoutes().filter((r) => r.path === '/apply/loansCount')).toHaveLength(2);
+  });
+
+  it('takes a deep link to its screen, with its query and hash, once the rest has come', async () => {
+    const { router } = staged(() => Promise.resolve(rest));
+    await router.push('/APPLY/loansCount?id=7#top');
+    expect(shown(router)).toEqual(['loansCount']);
+    expect(router.currentRoute.value.fullPath).toBe('/APPLY/loansCount?id=7#top');
+  });
+
+  it('an unknown path still matches nothing, and a failed fetch is asked again by the next navigation', async () => {
+    let fail = true;
+    const { router, asked } = staged(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(rest)));
+    await router.push('/workflow');
+    await expect(router.push('/apply')).rejects.toThrow('offline');
+    expect(router.currentRoute.value.path).toBe('/workflow');
+    fail = false;
+    await router.push('/apply');
+    expect(shown(router)).toEqual(['apply']);
+    await router.push('/nowhere');
+    expect(router.currentRoute.value.matched).toEqual([]);
+    expect(asked()).toBe(2);
+  });
+
+  it('a navigation begun while the rest is on its way has the last word', async () => {
+    let arrive: ((map: ScreenMap) => void) | null = null;
+    const { router } = staged(() => new Promise<ScreenMap>((done) => (arrive = done)));
+    await router.push('/workflow');
+    const deep = router.push('/apply/loansCount');
+    await vi.waitFor(() => expect(arrive).not.toBeNull());
+    await router.push('/passwordlogin');
+    arrive!(rest);
+    await deep;
+    await new Promise((done) => setTimeout(done, 0));
+    expect(router.currentRoute.value.path).toBe('/passwordlogin');
+  });
+
+  it('a screen of the rest reached by the browser takes that history entry, a pushed one adds one', async () => {
+    window.location.hash = '#/workflow';
+    const router = createAppRouter({ start, screens: () => Promise.resolve(rest) }, createWebHashHistory());
+    await router.push('/workflow');
+    const entries = window.history.length;
+    // As a browser does when the address changes: a new entry, then the event.
+    window.location.hash = '#/apply/loansCount?id=7';
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    await vi.waitFor(() => expect(shown(router)).toEqual(['loansCount']));
+    expect(window.history.length).toBe(entries + 1);
+    expect(router.currentRoute.value.fullPath).toBe('/apply/loansCount?id=7');
+    await router.push('/apply');
+    expect(window.history.length).toBe(entries + 2);
+  });
+
+  it('a move of the browser while the rest is on its way wins over the navigation waiting for it', async () => {
+    let arrive: ((map: ScreenMap) => void) | null = null;
+    window.location.hash = '#/__storage';
+    const router = createAppRouter(
+      { start, screens: () => new Promise<ScreenMap>((done) => (arrive = done)) },
+      createWebHashHistory(),
+    );
+    const first = router.push('/__storage');
+    await vi.waitFor(() => expect(arrive).not.toBeNull());
+    // The address changes; the browser's event of it has not come yet.
+    window.location.hash = '#/apply/loansCount';
+    arrive!(rest);
+    await first;
+    await vi.waitFor(() => expect(shown(router)).toEqual(['loansCount']));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(window.location.hash).toBe('#/apply/loansCount');
+  });
+
+  it('opens a screen by name before the rest has come', async () => {
+    const { router } = staged(() => Promise.resolve(rest));
+    await router.push('/workflow');
+    await navigateByName('loansCount');
+    expect(router.currentRoute.value.path).toBe('/apply/loansCount');
+  });
+
+  it('starts on records as the table has them, with the titles the whole table gives them', () => {
+    for (const record of START_RECORDS) {
+      expect(ROUTE_TABLE.find((r) => r.path === record.path)).toEqual(record);
+    }
+    const startKeys = new Set(START_RECORDS.map((r) => r.path.toLowerCase()));
+    expect(TITLE_TABLE.filter(([key]) => startKeys.has(key.toLowerCase().replace(/(.)\/$/, '$1')))).toEqual(START_TITLES);
+    for (const record of START_RECORDS) {
+      expect(pageTitle(record.path, {}, '', START_TITLES)).toBe(pageTitle(record.path, {}, '', TITLE_TABLE));
+    }
+    expect(pageTitle('/passwordlogin', {}, '', START_TITLES)).toBe(DEFAULT_TITLE);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_TITLE, ORDER_TITLE, TITLE_TABLE, pageTitle } from './titles';
+import { DEFAULT_TITLE, ORDER_TITLE, pageTitle } from './titles';
+import { TITLE_TABLE } from './titleTable';
 import { tablePaths } from './table';
 
 describe('pageTitle', () => {
@@ -30,7 +31,7 @@ describe('pageTitle', () => {
     ['/Workflow', {}, '', DEFAULT_TITLE],
     ['/no/such/page', {}, '', DEFAULT_TITLE],
   ] as const)('%s %j (orderTitle %j) -> %j', (path, query, text, expected) => {
-    expect(pageTitle(path, query, text)).toBe(expected);
+    expect(pageTitle(path, query, text, TITLE_TABLE)).toBe(expected);
   });
 });
 

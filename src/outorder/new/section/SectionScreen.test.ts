@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { dropPartnerToken } from '../../../shell/http/partner';
-import { mountScreen, settle, stubHttp, type SentRequest } from '../../../shared/testing/http';
-import ContactsSection from '../sections/ContactsSection.vue';
+import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../../shared/testing/http';
+import { ContactsScreen as ContactsSection } from '../sections/screens';
 
 const opOf = (r: SentRequest) => r.url.replace(/^https:\/\/partner\.test\/api\//, 'partner/').split('?')[0];
 const ENTRIES = [
@@ -50,5 +50,23 @@ describe('an intake section screen', () => {
     expect(wrapper.text()).not.toContain('下一步');
     if (rows) expect(sent.map(opOf)).toEqual(['quen/order/list']);
     else expect(wrapper.find('input').attributes('readonly')).toBeDefined();
+  });
+
+  it('takes input only once the partner record is in, so nothing typed is replaced by it', async () => {
+    const record = deferred();
+    stubHttp((r) => {
+      const op = opOf(r);
+      if (op === 'partner/login') return { response_code: '000000', token: 'zl' };
+      if (op === 'partner/dict/queryByType') return { response_code: '000000', result: [] };
+      if (op === 'partner/getinfo_lxr') return record.promise;
+      return { code: 0, data: [{ id: 7, status: '101', applyNo: 'ZL7' }] };
+    });
+    const { wrapper } = await mountScreen(ContactsSection, '/apply/outorder/new/newZLLXRInfo?id=7');
+    expect(wrapper.text()).not.toContain('下一步');
+    expect(wrapper.find('input').attributes('readonly')).toBeDefined();
+    record.answer({ response_code: '000000', result: ENTRIES });
+    await settle();
+    expect(wrapper.text()).toContain('下一步');
+    expect(wrapper.find('input').attributes('readonly')).toBeUndefined();
   });
 });

@@ -18,7 +18,7 @@ export const CONTACTS: SectionTable = {
   word: 'newZLLXRInfo',
   read: 'getinfo_lxr',
   write: 'saveinfo_lxr',
-  dictionaries: ['Indv_And_Lessee_Rela'],
+  lists: [{ partner: 'Indv_And_Lessee_Rela' }],
   fields: [...contact(1, '第一联系人'), ...contact(2, '第二联系人')],
   empty: () => Object.fromEntries(KEYS.map((k) => [k, ''])),
   fromRead(result, empty) {

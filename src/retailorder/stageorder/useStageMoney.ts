@@ -1,0 +1,125 @@
+import { computed, type ComputedRef, type Ref } from 'vue';
+import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
+import { askConfirm } from '../../shared/approval';
+import type { Pending } from '../../shared/reply';
+import type { ApiReply } from '../../shell/http/api';
+import {
+  OrderFinanceApi,
+  downPayment,
+  leasingAlertText,
+  useTransfers,
+  type CarPurchase,
+  type FiguresPath,
+  type LoanInfo,
+  type MoneySlots,
+  type OrderFinance,
+} from '../../shared/orderfinance';
+import { compareAmounts, type MoneyInput } from '../../shared/money';
+import { RetailOrderApi, type SalesOrder } from '../api';
+
+export interface StageMoneyInput {
+  order: Ref<SalesOrder>;
+  slots: Ref<MoneySlots>;
+  /** Settles once the money lines have answered. */
+  linesIn: Promise<void>;
+  finance: OrderFinance;
+  /** The loan as shown and used (a promotional product's fixed figures). */
+  loan: ComputedRef<LoanInfo>;
+  accepted: <T extends object>(pending: Pending<T>) => Promise<ApiReply<T> | undefined>;
+  alive: () => boolean;
+}
+
+const isMervane = (o: SalesOrder) => String(o.isMrvn ?? '') === '1';
+const blank = (v: unknown) => v === null || v === undefined || v === '';
+
+/**
+ * The money of the instalment review that depends on the purchase of the car: the
+ * purchase figures (the car's purchase, else its matched stock car), the question whether
+ * the price difference is financed at the down payment (122), the alert of the
+ * purchase-price check (123), the monthly supply of a Mervane order, and the bank transfers.
+ */
+export function useStageMoney(i: StageMoneyInput) {
+  const { order, slots, finance, loan, accepted } = i;
+  const transfers = useTransfers();
+  let path: FiguresPath | null = null;
+
+  /** The purchase figures, or null when the car has neither a purchase nor a matched stock car. */
+  async function loadFigures(): Promise<CarPurchase | null> {
+    const o = order.value;
+    const bought = await accepted(OrderFinanceApi.purchase(o.id, 'retail'));
+    if (!bought) return null;
+    if (!bought.carPurchase && !blank(o.inventoryId)) {
+      const stock = await accepted(OrderFinanceApi.inventoryFigures(o.id));
+      if (!stock?.carInventory) return null;
+      path = 'stock';
+      return (finance.purchase.value = stock.carInventory);
+    }
+    if (!bought.carPurchase) return null;
+    path = 'purchase';
+    return (finance.purchase.value = bought.carPurchase);
+  }
+
+  /** The Mervane order's monthly supply, from the down payment on; the order keeps it. */
+  async function loadMonthlySupply(): Promise<void> {
+    const o = order.value;
+    if (!isMervane(o) || Number(o.status) < 122) return;
+    const r = await accepted(RetailOrderApi.monthlySupply(o.id));
+    if (r) o.monthlySupply = r.monthlySupply;
+  }
+
+  /** The down payment once the difference question is settled: price − loan − deposit − surcharge. */
+  function settleDown(financing: null | 1 | 2): void {
+    finance.financing.value = financing;
+    const o = order.value;
+    slots.value['02'] = { ...slots.value['02'], amount: downPayment(o.sellPrice as MoneyInput, loan.value, slots.value) };
+  }
+
+  /**
+   * At 122: with purchase figures, a car price in the loan that differs from the invoice
+   * price asks whether the difference is financed; either way the down payment is set,
+   * after the money lines (their stored line 02 never overwrites it).
+   */
+  async function askFinancing(figures: CarPurchase): Promise<void> {
+    await i.linesIn;
+    if (!i.alive()) return;
+    if (compareAmounts(loan.value.carPayAmount as MoneyInput, figures.invoicePrice as MoneyInput) === 0) return settleDown(null);
+    const answer = await askConfirm({ title: '操作提示', message: '差价是否融资？', confirmButtonText: '是', cancelButtonText: '否' });
+    if (i.alive()) settleDown(answer === null ? 2 : 1);
+  }
+
+  /** At 123: what to enter at the leasing partner, once the loan, the figures and a Mervane order's monthly supply are in. */
+  async function alertLeasing(figures: CarPurchase): Promise<void> {
+    const o = order.value;
+    const { title, lines } = leasingAlertText({
+      path: path ?? 'purchase',
+      applyNo: loan.value.applyNo,
+      carPayAmount: loan.value.carPayAmount as MoneyInput,
+      invoicePrice: figures.invoicePrice as MoneyInput,
+      townGps: figures.townGps as MoneyInput,
+      mervaneMonthly: isMervane(o) ? (o.monthlySupply ?? null) : undefined,
+    });
+    await showDialog({ title, message: lines.join('\n'), messageAlign: 'left' }).catch(() => undefined);
+  }
+
+  /** The loads of the money side that this review adds; `loanIn` settles true when the order has a loan. */
+  function load(o: SalesOrder, loanIn: Promise<boolean>): void {
+    const s = String(o.status ?? '');
+    const monthly = loadMonthlySupply();
+    void transfers.load(o.orderNo);
+    if (s === '122') void finance.loadPromotionLists();
+    if (!['110', '120', '122'].includes(s)) void finance.loadOrderPromotions();
+    if (s !== '122' && s !== '123') return;
+    void Promise.all([loanIn, loadFigures(), monthly]).then(([present, figures]) => {
+      if (!present || !figures || !i.alive()) return;
+      return s === '122' ? askFinancing(figures) : alertLeasing(figures);
+    });
+  }
+
+  /** The transfers the step at 130 sends: all those listed, when there are any. */
+  const transfersSent = computed(() => (transfers.rows.value.length ? { orderPayList: [...transfers.rows.value] } : {}));
+
+  return { transfers, transfersSent, load };
+}
+
+export type StageMoney = ReturnType<typeof useStageMoney>;

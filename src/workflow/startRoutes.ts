@@ -1,0 +1,16 @@
+import { defineComponent, h, type Component } from 'vue';
+import type { LazyScreen, ScreenMap } from '../shell/router/table';
+import type { SmsMode } from './login/smsSignIn';
+
+/** One form that serves the sign-in and the registration route, told apart by `mode`. */
+export const withMode = (name: string, load: () => Promise<{ default: Component }>, mode: SmsMode): LazyScreen => () =>
+  load().then(({ default: form }) => defineComponent({ name, setup: () => () => h(form, { mode }) }));
+
+export const numberForm = () => import('./login/NumberForm.vue');
+
+/** The area's screens a run can start on; the first page carries them, the rest comes later. */
+export const workflowStartScreens: ScreenMap = {
+  '/workflow': () => import('./todo/Workflow.vue'),
+  '/login': withMode('LoginScreen', numberForm, 'login'),
+  '/passwordlogin': () => import('./passwordlogin/PasswordLogin.vue'),
+};
