@@ -11,6 +11,7 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import stockOps from './stockOps';
+import caution from './caution';
 import purchasing from './purchasing';
 import supplierOps from './supplierOps';
 import retailorder from './retailorder';
@@ -36,6 +37,7 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   stockOps,
+  caution,
   purchasing,
   supplierOps,
   retailorder,
