@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { confirmDialog, fault, openHash as open, requestLog, resetBackend, startAsStaff, uploadPhoto } from './support';
+import { confirmDialog, fault, openHash as open, requestLog, resetBackend, uploadPhoto } from './support';
+import { staffRun } from './stock-support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function staffRun(page: Page, request: Parameters<typeof startAsStaff>[1]) {
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-}
 
 async function closeSuccess(page: Page) {
   await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');

@@ -1,20 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { confirmDialog, openHash as open, requestLog, resetBackend, startAsStaff } from './support';
+import { expect, test } from '@playwright/test';
+import { confirmDialog, openHash as open, requestLog, resetBackend, uploadPhoto } from './support';
+import { staffRun, submitWith } from './stock-support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function staffRun(page: Page, request: Parameters<typeof startAsStaff>[1]) {
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-}
-
-async function submitWith(page: Page, note: string) {
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.van-dialog:visible')).toContainText('确定要提交当前信息吗？');
-  await confirmDialog(page, note);
-}
 
 test('a transfer is raised from two picked stores and a car of the outgoing store', async ({ page, request }) => {
   test.setTimeout(60_000);
@@ -54,7 +44,7 @@ test('a transfer is raised from two picked stores and a car of the outgoing stor
   await expect(page.locator('.allot-row', { hasText: 'LS5A3CJC1RA100001' })).toContainText('资源核查');
 });
 
-test('the outgoing confirmation asks for the items, then sends today\'s date with them and the status as loaded', async ({ page, request }) => {
+test('the outgoing confirmation asks for the items, then sends today\'s date with them and the status as loaded; the receipt\'s upload says it is stored', async ({ page, request }) => {
   test.setTimeout(60_000);
   await staffRun(page, request);
   await open(page, '/apply/manoeuvre/info?id=3010');
@@ -70,4 +60,12 @@ test('the outgoing confirmation asks for the items, then sends today\'s date wit
   });
   const steps = (await requestLog(request)).filter((e) => e.path === 'operate/allot/updateAllotFrom');
   expect(steps.map((e) => e.body)).toEqual([{ allotId: 3010, allotStatus: 3, remark: '已出库', allotFromConfirmDate: today, allotWith: '钥匙两把' }]);
+
+  // At the receipt the handover sheet is uploaded, and the upload says it has been stored.
+  await confirmDialog(page);
+  await open(page, '/apply/manoeuvre');
+  await open(page, '/apply/manoeuvre/info?id=3010');
+  await expect(page.locator('.app-header')).toContainText('调入确认');
+  await uploadPhoto(page, '车辆交接单');
+  await expect(page.locator('.van-toast:visible')).toContainText('文件上传成功');
 });

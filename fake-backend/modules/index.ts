@@ -11,6 +11,7 @@ import centre from './centre';
 import shoporder from './shoporder';
 import stock from './stock';
 import stockOps from './stockOps';
+import caution from './caution';
 import purchasing from './purchasing';
 import supplierOps from './supplierOps';
 import retailorder from './retailorder';
@@ -37,6 +38,7 @@ export const modules: FakeModule[] = [
   shoporder,
   stock,
   stockOps,
+  caution,
   purchasing,
   supplierOps,
   retailorder,

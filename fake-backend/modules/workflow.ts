@@ -44,7 +44,6 @@ const DICTIONARIES: Record<string, DictRow[]> = {
   expect_replyTime: d(['1', '1小时内'], ['2', '半天内'], ['3', '1天内']),
   incoming_state: d(['1', '待提交'], ['2', '待审核'], ['3', '已入库'], ['4', '已退回']),
   car_put_state: d(['1', '待提交'], ['2', '区域审核'], ['3', '总部审核'], ['6', '待录入车辆'], ['7', '车辆已到店'], ['8', '已完成']),
-  caution_status: d(['1', '待提交'], ['2', '待审核'], ['3', '待付款'], ['4', '已完成']),
   insure_status: d(['1', '待出单'], ['2', '已出单'], ['3', '已退回']),
   allot_status: d(['1', '待提交'], ['2', '资源核查'], ['3', '调出确认'], ['4', '调入确认'], ['5', '已完成']),
   invoice_type: d(['1', '增值税专用发票'], ['2', '增值税普通发票'], ['3', '机动车销售统一发票']),
@@ -150,7 +149,6 @@ interface Seed {
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
   name, modelName, customerName, manageState, applyUser, applyTime,
 });
-const st = (info: string, recordKey: string, statusKey: string, status: string | number): StatusRecord => ({ info, recordKey, statusKey, status });
 
 /** One task per form address (the status chosen to show both edit forms and reviews). */
 const SEEDS: Seed[] = [
@@ -165,7 +163,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
   { formUrl: 'modules/insure/insure.html', id: '4002', processes: ['insureProcess'], task: t('订单保险出单', '保险出单', '高峰', '2', '许亮', '2024-03-05 15:31:27') },
-  { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], status: st('operate/cautionmoney/info/', 'cautionMoney', 'status', 1), task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },
+  { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },
   { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], task: t('集采审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
   { formUrl: 'modules/operate/supplier.html', id: '5002', processes: ['supplierAuditProcess'], task: t('供应商备案审核', '供应商备案', '', '2', '马骏', '2024-03-04 14:55:12') },
   { formUrl: 'modules/operate/carback.html', id: '5003', processes: ['carBackProcess'], task: t('回退待提交', '车辆回退', '', '3', '林峰', '2024-03-04 10:37:44') },

@@ -6,9 +6,19 @@ function lines(text: string): string {
   return text.replace(/<br\s*\/?>/gi, '\n');
 }
 
+// The kit shows one toast at a time: a text toast takes the loading indicator's place. Only
+// the indicator itself is closed by `hideLoading`, so a refusal or failure toasted while a
+// screen's loads are still under way stays its full time instead of vanishing with them.
+let indicatorShown = false;
+
+function show(options: Parameters<typeof showToast>[0]): void {
+  indicatorShown = false;
+  showToast(options);
+}
+
 /** Toast of one of the client's fixed texts. */
 export function toastText(text: string): void {
-  showToast({ message: lines(text), type: 'text', wordBreak: 'break-word' });
+  show({ message: lines(text), type: 'text', wordBreak: 'break-word' });
 }
 
 /**
@@ -17,20 +27,24 @@ export function toastText(text: string): void {
  */
 export function toastMsg(msg: unknown, place: 'middle' | 'ordinary' = 'middle'): void {
   const text = msg === null || msg === undefined ? '' : String(msg);
-  if (place === 'ordinary') showToast({ message: text, type: 'text', wordBreak: 'break-word' });
+  if (place === 'ordinary') show({ message: text, type: 'text', wordBreak: 'break-word' });
   else toastShort(text);
 }
 
 /** A screen's own short toast: 800 ms in the middle over a mask. */
 export function toastShort(text: string): void {
-  showToast({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle', wordBreak: 'break-word' });
+  show({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle', wordBreak: 'break-word' });
 }
 
 /** The loading indicator that screens show around their requests. */
 export function showLoading(message = '加载中...'): void {
+  indicatorShown = true;
   showLoadingToast({ message, forbidClick: true, duration: 0 });
 }
 
+/** Closes the loading indicator; a text toast that has taken its place stays. */
 export function hideLoading(): void {
+  if (!indicatorShown) return;
+  indicatorShown = false;
   closeToast();
 }

@@ -6,3 +6,4 @@ export { DailyIncomingApi, type DailyIncoming, type DailyIncomingFile } from './
 export { CarPutApi, type CarPutBrand, type CarPutFile, type CarPutStep, type InitCarPut, type VehicleStocking } from './initcarputinitcarput/api';
 export { VehiclePurchaseApi, type PurchaseOrder, type VehiclePurchase, type VehiclePurchaseRow } from './vehiclepurchase/api';
 export { AllotApi, type Allot, type AllotRow } from './manoeuvre/api';
+export { CautionApi, type CautionChange, type CautionMoney, type CautionRow, type CautionSupplierRow } from './guarantee/api';

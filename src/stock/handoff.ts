@@ -1,10 +1,11 @@
 /**
  * The hand-off fields of `AppState` that the stock screens own, typed: the store picked for
- * a show car or a first car put, and the cars added to a put at status 6.
+ * a show car or a first car put, the supplier of a caution-money payment, and the cars added
+ * to a put at status 6.
  */
 import { AppState } from '../shell/stores/appState';
 import { savedId } from '../shared/uploader/useAttachments';
-import type { DailyIncoming, InitCarPut, VehicleStocking } from './api';
+import type { CautionMoney, DailyIncoming, InitCarPut, VehicleStocking } from './api';
 
 export const stockHandOff = {
   /** The show-car form's record as the picker left it (the form edits it in place). */
@@ -33,6 +34,16 @@ export const stockHandOff = {
   set allotFrom(pick: Record<string, unknown> | null) {
     AppState.newManoeuvreMDallotFrom = pick;
   },
+  /**
+   * The caution-money form's record as the supplier picker left it: a fresh pick, or the
+   * draft being edited (the form edits it in place).
+   */
+  get cautionPick(): CautionMoney | null {
+    return AppState.supplierguarantee as CautionMoney | null;
+  },
+  set cautionPick(pick: CautionMoney | null) {
+    AppState.supplierguarantee = pick;
+  },
   /** The cars added for the put being audited. */
   get addedCars(): VehicleStocking[] {
     return AppState.addcar as VehicleStocking[];
@@ -46,8 +57,8 @@ export const stockHandOff = {
 export const PICK_STORE_KEYS = ['shopId', 'shopName', 'shopState', 'cityManager', 'shopAttr', 'shopAddress', 'shopManager', 'phone', 'idCard'] as const;
 
 /**
- * What a store pick leaves in the hand-off field. A fresh pick replaces an unsaved record;
- * on a saved record (it has an id) only the store keys are merged in, so that a second pick
+ * What a pick (a store, a supplier) leaves in the hand-off field. A fresh pick replaces an unsaved record;
+ * on a saved record (it has an id) only the picked keys are merged in, so that a second pick
  * never turns a saved draft into a new one and its brands, plan and remark stay.
  */
 export function handOverStore<T extends Record<string, unknown>>(

@@ -53,3 +53,10 @@ export const manoeuvreFormLocation = (allotId?: unknown): RouteLocationRaw =>
 export const manoeuvreInfoLocation = (allotId: unknown) => withId('/apply/manoeuvre/info', 'id', allotId);
 /** The transfer's store picker for one side. */
 export const manoeuvrePickerLocation = (side: 'allotTo' | 'allotFrom'): RouteLocationRaw => ({ path: '/apply/manoeuvre/new/MD', query: { Is: side } });
+
+/** The caution-money screens: the form (a new payment, or a saved draft), its supplier picker, the review and the change record. */
+export const guaranteeFormLocation = (cautionId?: unknown): RouteLocationRaw =>
+  cautionId === undefined ? { path: '/apply/guarantee/add' } : withId('/apply/guarantee/add', 'cautionId', cautionId);
+export const guaranteeSupplierLocation: RouteLocationRaw = { path: '/apply/guarantee/supplier' };
+export const guaranteeAuditLocation = (cautionId: unknown) => withId('/apply/guarantee/audit', 'cautionId', cautionId);
+export const guaranteeAlterationLocation = (cautionId: unknown) => withId('/apply/guarantee/alteration', 'cautionId', cautionId);

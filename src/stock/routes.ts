@@ -29,4 +29,9 @@ export const stockScreens: ScreenMap = {
   '/apply/vehiclepurchase': () => import('./vehiclepurchase/VehiclePurchaseList.vue'),
   '/apply/vehiclepurchase/new': () => import('./vehiclepurchase/NewVehiclePurchase.vue'),
   '/apply/vehiclepurchase/info': () => import('./vehiclepurchase/VehiclePurchaseInfo.vue'),
+  '/apply/guarantee': () => import('./guarantee/GuaranteeList.vue'),
+  '/apply/guarantee/add': () => import('./guarantee/GuaranteeForm.vue'),
+  '/apply/guarantee/supplier': () => import('./guarantee/GuaranteeSupplierPicker.vue'),
+  '/apply/guarantee/audit': () => import('./guarantee/GuaranteeAudit.vue'),
+  '/apply/guarantee/alteration': () => import('./guarantee/GuaranteeAlteration.vue'),
 };

@@ -17,3 +17,4 @@ export {
   type SupplierTypeaheadOptions,
 } from './useSupplierTypeahead';
 export { default as SupplierField } from './SupplierField.vue';
+export { settlementName, supplierTypeName, vehicleTypeName } from './kinds';

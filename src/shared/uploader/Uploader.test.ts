@@ -182,6 +182,19 @@ describe('uploading', () => {
     const after = w.find('input[type=file]');
     expect(after.exists()).toBe(true);
     expect(after.element).not.toBe(before);
+    expect(ui.toastShort).not.toHaveBeenCalled();
+  });
+
+  it('tells an accepted upload with the screen\'s text, and a refused one only by its msg', async () => {
+    answer('upload/uploadcusidimg', { body: { code: 0 } }, { body: { code: 500, msg: '文件过大' } });
+    const w = await mountUploader({ id: 5, type: true, uploadedText: '文件上传成功' });
+    await chooseType(w, '身份证');
+    await pick(w);
+    expect(ui.toastShort).toHaveBeenCalledTimes(1);
+    expect(ui.toastShort).toHaveBeenLastCalledWith('文件上传成功');
+    await pick(w);
+    expect(ui.toastShort).toHaveBeenCalledTimes(2);
+    expect(ui.toastShort).toHaveBeenLastCalledWith('文件过大');
   });
 
   it.each([

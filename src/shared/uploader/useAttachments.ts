@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId, type QueryValue } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastText } from '../../shell/ui';
+import { hideLoading, showLoading, toastShort, toastText } from '../../shell/ui';
 import { useReply } from '../reply';
 import {
   deleteOrderFile,
@@ -63,6 +63,8 @@ export interface AttachmentsOptions {
   typeMissing?: string;
   /** How a refused choice ("请先暂存", "请选择附件类型") is told; the plain text toast by default. */
   refusalToast?: (text: string) => void;
+  /** The text toasted once an upload has been accepted (none by default). */
+  uploadedText?: string;
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -118,7 +120,9 @@ export function useAttachments(options: AttachmentsOptions) {
     // Back in every case, a transport failure included.
     if (loading) hideLoading();
     uploading.value = false;
-    if (await guard.accept(reply)) await list();
+    if (!(await guard.accept(reply))) return;
+    if (options.uploadedText) toastShort(options.uploadedText);
+    await list();
   }
 
   async function remove(item: ShownAttachment): Promise<void> {

@@ -4,6 +4,7 @@ import type { CityEntry } from '../../shared/region/api';
 import type { Check } from '../../shared/checks';
 import { isBlank } from '../../shared/checks';
 import { sumAmounts, toAmount } from '../../shared/money';
+import { settlementName } from '../../shared/supplier/kinds';
 import type { PurchaseFile, VehiclePurchase } from './api';
 
 type Rec = Record<string, unknown>;
@@ -164,7 +165,6 @@ export function stepBody(
 }
 
 const PAY_TYPE: Readonly<Record<string, string>> = { '1': '一次性付款', '2': '定金付款' };
-const SETTLEMENT: Readonly<Record<string, string>> = { '1': '对公', '2': '对私' };
 export const mailingText = (v: unknown) => (sameId(v, 0) && text(v) !== '' ? '未邮寄' : sameId(v, 1) ? '已邮寄' : '车证未分流');
 const splitText = (v: unknown) => (text(v) === '' ? '' : sameId(v, 0) ? '否' : sameId(v, 1) ? '是' : '');
 
@@ -194,7 +194,7 @@ export function basicLines(record: VehiclePurchase, status: number, total: strin
   if (side && deposit && final) lines.push(['尾款付款金额 ：', money(r.finalPayment)]);
   const account = (k: readonly string[]): Line[] => [
     ['金额1 ：', money(r[k[0]])], ['金额2 ：', money(r[k[1]])], ['开户名称 ：', r[k[2]]], ['收款账户 ：', r[k[3]]], ['开户行名称 ：', r[k[4]]],
-    ['收款开户支行 ：', r[k[5]]], ['电子联行号：', r[k[6]]], ['开户行所在省：', r[k[7]]], ['开户行所在市：', r[k[8]]], ['结算性质：', SETTLEMENT[text(r[k[9]])] ?? ''],
+    ['收款开户支行 ：', r[k[5]]], ['电子联行号：', r[k[6]]], ['开户行所在省：', r[k[7]]], ['开户行所在市：', r[k[8]]], ['结算性质：', settlementName(r[k[9]])],
   ];
   if (side && second)
     lines.push(...account(['amount1', 'amount2', 'accountName', 'account', 'openBankName', 'openBranchName', 'cnapsCode2', 'bankProvinceName2', 'bankCityName2', 'settlement2']));
