@@ -8,7 +8,7 @@
  * without its `searchId`; a move records a step in the order's history and moves its
  * to-do task to the new state.
  */
-import { defineModule, ok, refuse, type Req } from '../core';
+import { defineModule, ok, refuse, TOKEN_REFUSAL, type Req } from '../core';
 import { COLORS, CITIES, PEOPLE, SHOPS_BY_USER, catalogueCar, person, shopsOfUser } from './reference';
 import { attachmentsOf, jdStoredUrl, registerAttachmentOwners } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
@@ -348,8 +348,8 @@ export default defineModule({
       });
     });
 
-    // The JD screens send the token in the query, the intake review in the header.
-    api.get('operate/pricequestion/getuserrole', 'both', (req) => ok({ flag: req.user?.userId === '1' ? 1 : 0 }));
+    // The JD screens send the token in the query, the intake review in the header: either place.
+    api.get('operate/pricequestion/getuserrole', 'none', (req) => (req.user ? ok({ flag: req.user.userId === '1' ? 1 : 0 }) : TOKEN_REFUSAL));
     api.post('shop/quenshop/getallshopforjd', 'header', () => ok({ shopList: JD_STORES }));
     const userStores = (req: Req) => ok({ shopList: shopsOfUser(req.user?.userId ?? '') });
     api.post('shop/quenshop/selectShopListById', 'header', userStores);

@@ -163,6 +163,17 @@ describe('the instalment money steps', () => {
     expect(list.map((t) => t.payAmount)).toEqual([20000, '300.5']);
   });
 
+  it('an intake order\'s down payment needs its outside choice and fees, 0 accepted; the role is read with the token in the header', async () => {
+    const order = await read(2, 2511);
+    const full = { ...order, commercialIfout: 2, amount03: '0', amount05: '1200', amount11: '3000', amount02: '0', payDate: '2024-03-20', payMethod: '05' };
+    for (const [missing, msg] of [['commercialIfout', '商业是否外出不能为空'], ['amount03', '上牌费不能为空'], ['amount05', '代缴购置税不能为空'], ['amount11', '保险不能为空']]) {
+      expect(await post('quen/order/newcheckForStage', { ...full, [missing]: '' })).toMatchObject({ msg });
+    }
+    expect((await post('quen/order/newcheckForStage', full)).code).toBe(0);
+    expect(await read(2, 2511)).toMatchObject({ status: '123', commercialIfout: 2 });
+    expect(await call('operate/pricequestion/getuserrole')).toMatchObject({ code: 0, flag: 1 });
+  });
+
   it('the hand-over needs its date and the leasing partner\'s payout', async () => {
     const order = await read(2, 2208);
     expect(await post('quen/order/checkForStage', order)).toMatchObject({ msg: '车辆交接时间不能为空' });

@@ -121,6 +121,14 @@ describe('intake order info: the down payment step', () => {
     expect(steps(sent)).toEqual([]);
   });
 
+  it('at 115 the category of the external products still pays a deposit of at least 2000', async () => {
+    const { sent, screen } = open('115', { categoryId: 11700 }, { 'order/quenorderdetail/query': { code: 0, quenOrderDetail: [{ ...DEPOSIT, amount: '1500' }] } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('定金金额必须大于等于2000');
+    expect(steps(sent)).toEqual([]);
+  });
+
   it('at 127 an order stored without the outside choice cannot be submitted', async () => {
     const { sent, screen } = open('127', { commercialIfout: '' });
     const { wrapper } = await screen;

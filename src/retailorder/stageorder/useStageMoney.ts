@@ -102,6 +102,7 @@ export function useStageMoney(i: StageMoneyInput) {
   async function alertLeasing(figures: CarPurchase): Promise<void> {
     const o = order.value;
     const { title, lines } = leasingAlertText({
+      // A differing price is always one to correct at the partner for an intake order (the title of the stock path).
       path: i.fixLeaves ? 'stock' : (path ?? 'purchase'),
       applyNo: loan.value.applyNo,
       carPayAmount: loan.value.carPayAmount as MoneyInput,
