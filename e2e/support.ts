@@ -26,20 +26,35 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
 
 /** Local storage set before the client loads, the way a previous run would have left it. */
 export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
-  // A page of the same origin that is not the client: nothing may run before the storage is set.
-  const ping = '/quen-admin/webService/ping';
-  // The client may still be navigating (a screen going back after its alert) and cut this one short; the page
-  // lands on the same address all the same, so wait for it there.
-  await page.goto(ping).catch(async (e: unknown) => {
-    if (!String(e).includes('interrupted by another navigation')) throw e;
-    await page.waitForURL(`**${ping}`);
-  });
-  await page.evaluate((s) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto(`/#${hash}`);
+  // An empty page of the client's origin: no client runs (nor navigates, nor signs out) while
+  // the storage is set.
+  await page.route('**/__storage', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
+  try {
+    await settledGoto(page, '/__storage');
+    await page.evaluate((s) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+  } finally {
+    await page.unroute('**/__storage');
+  }
+  await settledGoto(page, `/#${hash}`);
   await page.reload();
+}
+
+/**
+ * Opens `url`, again when a move of the page's own history that was under way (a screen going
+ * back as the test moved on) came in between.
+ */
+async function settledGoto(page: Page, url: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(url);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !String(error).includes('interrupted by another navigation')) throw error;
+    }
+  }
 }
 
 /** A live session on the fake back end, as a sign-in would have made it. */
