@@ -14,6 +14,7 @@ import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { marketScreens } from './market/routes';
 import { outorderScreens } from './outorder/routes';
+import { externalorderScreens } from './externalorder/routes';
 import { screens } from './routes';
 import { startScreens } from './startRoutes';
 import { START_RECORDS } from './shell/router/router';
@@ -26,6 +27,7 @@ import * as insuranceLocations from './insurance/locations';
 import * as enquiryLocations from './enquiry/locations';
 import * as grouppurchaseLocations from './grouppurchase/locations';
 import * as outorderLocations from './outorder/locations';
+import * as externalorderLocations from './externalorder/locations';
 
 // The router keeps only the table records that have a screen: a mistyped key would drop its
 // screen without a word. Every key must be a path of the table, and no two areas claim one.
@@ -44,6 +46,7 @@ const AREA_MAPS: Record<string, ScreenMap> = {
   enquiry: enquiryScreens,
   market: marketScreens,
   outorder: outorderScreens,
+  externalorder: externalorderScreens,
 };
 
 const paths = tablePaths();
@@ -77,6 +80,7 @@ const LOCATIONS: Record<string, Record<string, unknown>> = {
   enquiry: enquiryLocations,
   grouppurchase: grouppurchaseLocations,
   outorder: outorderLocations,
+  externalorder: externalorderLocations,
 };
 // The retail orders build their locations from the paths of their kind table (retailorder/kinds.ts).
 

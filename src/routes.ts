@@ -13,6 +13,7 @@ import { jdorderScreens } from './jdorder/routes';
 import { enquiryScreens } from './enquiry/routes';
 import { marketScreens } from './market/routes';
 import { outorderScreens } from './outorder/routes';
+import { externalorderScreens } from './externalorder/routes';
 
 /** Every subsystem's screens, merged; the route table decides their order. */
 export const screens: ScreenMap = {
@@ -30,4 +31,5 @@ export const screens: ScreenMap = {
   ...enquiryScreens,
   ...marketScreens,
   ...outorderScreens,
+  ...externalorderScreens,
 };

@@ -236,6 +236,11 @@ export function payoutOf(idcardNo: unknown): Rec | null {
   return (found?.putmoneyInfo as Rec | undefined) ?? null;
 }
 
+/** The loan payout of a customer of another module's order (a seed), by identity number. */
+export function addPayout(idcardNo: string, putmoneyInfo: Rec): void {
+  payouts.push({ idcardNo, putmoneyInfo });
+}
+
 export default defineModule({
   name: 'customer',
   seed() {

@@ -22,6 +22,7 @@ import grouppurchase from './grouppurchase';
 import groupfinance from './groupfinance';
 import groupreceiving from './groupreceiving';
 import jdorder from './jdorder';
+import externalorder from './externalorder';
 import enquiry from './enquiry';
 import market from './market';
 import outorder from './outorder';
@@ -48,6 +49,7 @@ export const modules: FakeModule[] = [
   groupfinance,
   groupreceiving,
   jdorder,
+  externalorder,
   enquiry,
   market,
   outorder,

@@ -91,6 +91,14 @@ export function setStageSubmitGate(gate: (order: Rec) => string | null): void {
   stageSubmitGate = gate;
 }
 
+/** Orders of another module's kind in the same store (its seed, after this one's). */
+export function addOrders(rows: Rec[]): void {
+  orders.push(...rows);
+}
+
+/** An order of the store by id, whatever its kind. */
+export const storedOrder = (id: unknown): Rec | undefined => orderById(id);
+
 const flowOf = (o: Rec) => FLOWS.find((f) => f.sellType === Number(o.sellType));
 const orderById = (id: unknown) => orders.find((o) => str(o.id) === str(id));
 
@@ -169,7 +177,7 @@ function nameCar(o: Rec): void {
 
 const CATEGORIES = [
   { categoryId: 3, categoryName: '新车分期' }, { categoryId: 4, categoryName: '二手车分期' },
-  { categoryId: 10760, categoryName: 'Kelbrin新车' }, { categoryId: 12220, categoryName: 'Kelbrin二手车' },
+  { categoryId: 10760, categoryName: 'Kelbrin新车' }, { categoryId: 12220, categoryName: 'Kelbrin二手车' }, { categoryId: 11700, categoryName: '外部产品' },
 ];
 /** The finance products of every store; `isMrvn` marks the Mervane product. */
 const PRODUCTS = [
@@ -178,6 +186,7 @@ const PRODUCTS = [
   { productSolutionId: 41, productSolutionName: '二手车24期', categoryId: 4, isMrvn: 0 },
   { productSolutionId: 71, productSolutionName: 'Kelbrin 24期', categoryId: 10760, isMrvn: 0 },
   { productSolutionId: 72, productSolutionName: 'Kelbrin 36期', categoryId: 12220, isMrvn: 0 },
+  { productSolutionId: 117, productSolutionName: '外部产品12期', categoryId: 11700, isMrvn: 0 },
 ];
 
 /** The product's name, category and Mervane mark go with its id. */
@@ -395,6 +404,8 @@ function storeDownPayment(o: Rec, body: Rec): void {
  */
 function stageStepRefusal(o: Rec, body: Rec): string | null {
   const status = str(o.status);
+  // The external-product category pays no deposit; every other instalment order at least 2000.
+  if (status === '115' && str(o.categoryId) !== '11700' && !(Number(body.amount01) >= 2000)) return '定金金额必须大于等于2000';
   if (status === '122' && str(riskOf(o.customerName, o.idNo)[0]?.riskMngRst) !== '1') return '终审不通过不能提交订单！';
   if (status === '122' || status === '127') {
     const refusal = usePromotions(o, body.promotion);
@@ -503,7 +514,6 @@ function seed(): void {
     seedOrder(2002, 2, '101', '吴敏', { categoryId: null, productId: null, productSolutionName: null, productCategoriesName: null }),
     seedOrder(2003, 3, '210', '赵磊'),
     seedOrder(2004, 4, '301', '孙婷'),
-    seedOrder(2006, 6, '405', '朱红'),
     // Full payment at several steps.
     seedOrder(2101, 1, '301', '张伟', { orderNo: 'QO20240306', amount01: 3000 }),
     seedOrder(2102, 1, '310', '周强'),
@@ -557,7 +567,7 @@ function seed(): void {
   attachOrderReceipts(by(2104), [{ id: 601 }, { id: 602 }]);
   purchaseApplications.set('2102', []);
   purchaseApplications.set('2107', [{ purchaseId: 9901, status: '2' }]);
-  for (const o of orders) if (![2001, 2002, 2003, 2004, 2006].includes(Number(o.id))) raiseTask(o);
+  for (const o of orders) if (![2001, 2002, 2003, 2004].includes(Number(o.id))) raiseTask(o);
 }
 
 /** The lease statuses the leasing partner reported for a customer: the instalment customers of the seeds have two. */

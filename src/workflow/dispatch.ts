@@ -251,6 +251,17 @@ async function readStatus(read: StatusRead, id: Id): Promise<StatusOutcome | und
   return record && typeof record === 'object' ? { found: true, status: record[read.status] } : { found: false };
 }
 
+/**
+ * Where "处理" opens a record of this form at this status, for a list that opens the same
+ * records by the same rule; null for a form whose screen does not depend on the status.
+ */
+export function screenByStatus(formUrl: string, id: Id, status: unknown): { path: string; query: Record<string, string> } | null {
+  const row = findProcess(formUrl);
+  if (!row || typeof row.open !== 'object') return null;
+  const toEdit = row.open.editWhen.some((code) => sameId(status, code));
+  return { path: toEdit ? row.open.edit : row.open.other, query: { [row.idKey]: String(id) } };
+}
+
 export function createDispatch(router: Pick<Router, 'push'>) {
   const { accept } = useReply({ onRefuse: (reply) => toastMsg(reply.msg) });
   const open = (path: string, idKey: string, id: Id) => router.push({ path, query: { [idKey]: String(id) } });

@@ -117,12 +117,15 @@ export interface StepInput {
   noAuthBank: boolean;
   contractCount: number;
   missingAttachment: string | null;
+  /** The status that needs the final risk result "通过" (122 unless a variant says otherwise). */
+  finalRiskAt?: string;
 }
 
 const empty = (v: unknown) => v === null || v === undefined || v === '';
 
 /** The checks of "提交" at a status, in their order; the first that fails is shown. */
 export function stepChecks(i: StepInput): Check[] {
+  if (i.status === (i.finalRiskAt ?? '122')) return [[() => i.risk === '通过', '终审不通过不能提交订单！']];
   switch (i.status) {
     case '110':
       return [
@@ -136,8 +139,6 @@ export function stepChecks(i: StepInput): Check[] {
         [() => !empty(i.deposit.payDate), '定金收款时间不能为空'],
         [() => !empty(i.deposit.payMethod), '付款方式不能为空'],
       ];
-    case '122':
-      return [[() => i.risk === '通过', '终审不通过不能提交订单！']];
     case '124':
       return [[() => !empty(i.inventoryId) && String(i.inventoryId) !== '0', '请匹配车辆！']];
     case '125':

@@ -9,13 +9,12 @@ import type { MoneyInput } from '../../shared/money';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
 import { promotionChecks } from '../form/checks';
-import { kindOf } from '../kinds';
 import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { missingContractAttachment, stageLayout, stepChecks } from './layout';
 import { useStageMoney } from './useStageMoney';
+import { STAGE_VARIANT, type StageReviewVariant } from './variant';
 
-const KIND = kindOf(2);
 const LATER_LINES: readonly PayType[] = ['03', '04', '05', '06', '07', '08', '09', '10', '11'];
 const FILE_REMARK = 'orderFile_type';
 const today = () => $$formatDate(new Date(), 'yyyy-MM-dd');
@@ -33,7 +32,8 @@ function startSlots(): MoneySlots {
  * the matched car, the signing desk at the contract status, the attachment types of the
  * status, and the three kinds of step (deposit, money, any other).
  */
-export function useStageReview(orderId: string) {
+export function useStageReview(orderId: string, variant: StageReviewVariant = STAGE_VARIANT) {
+  const KIND = variant.kind;
   const car = shallowRef<MatchedCar | null>(null);
   const colours = useCarColours();
   const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
@@ -44,11 +44,16 @@ export function useStageReview(orderId: string) {
   const review = useRetailReview(KIND, orderId, loadParts, { foldMethods: true, start: startSlots() });
   const { order, status, slots, linesIn, receipts, runningWater, approval, accepted } = review;
   const finance = useOrderFinance({ order: () => order.value });
+  /** Resolves with the loan's application number once the loan figures have answered. */
+  let loanAnswered: (applyNo: unknown) => void = () => undefined;
+  const loanApplyNo = new Promise<unknown>((resolve) => (loanAnswered = resolve));
   const desk = useSigningDesk({
-    variant: 'stage',
+    variant: variant.signing,
+    bankSigning: variant.bankSigning,
     order: () => order.value,
     applyNo: () => finance.loan.value.applyNo,
     atContract: () => status.value === '125',
+    loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
   });
   /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
   const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId));
@@ -64,7 +69,9 @@ export function useStageReview(orderId: string) {
     void colours.load();
     void nameProduct(o, accepted);
     void loadCar(o);
-    money.load(o, finance.loadLoan());
+    const loanIn = finance.loadLoan();
+    void loanIn.then(() => loanAnswered(finance.loan.value.applyNo));
+    money.load(o, loanIn);
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     const dictsIn = Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
@@ -72,7 +79,7 @@ export function useStageReview(orderId: string) {
     });
     void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
-    if (String(o.status) === '122') void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+    if (String(o.status) === '122' && variant.supervisionFee) void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
   }
 
   /** An external product's deposit (115) or down payment (122) is paid by transfer today, unless the order holds the line. */
@@ -127,7 +134,11 @@ export function useStageReview(orderId: string) {
     if (code === null || code === undefined || code === '') return '';
     return dicts.value.load.find((e) => sameId(e.code, code))?.value ?? '';
   });
-  const external = computed(() => dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')));
+  const external = computed(() =>
+    'category' in variant.exempt
+      ? String(order.value.categoryId ?? '') === variant.exempt.category
+      : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
+  );
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
@@ -165,6 +176,7 @@ export function useStageReview(orderId: string) {
         status.value === '125'
           ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value)
           : null,
+      finalRiskAt: variant.finalRiskAt,
     }), ...promotions];
   }
 
@@ -173,6 +185,9 @@ export function useStageReview(orderId: string) {
     if (external.value) return '0';
     const o = order.value;
     const l = loan.value;
+    if (status.value === '127' && !variant.supervisionFee) {
+      return decimalText(signedSum([o.sellPrice as MoneyInput], [l.amount as MoneyInput, slots.value['01'].amount as MoneyInput, l.appendPrice as MoneyInput]));
+    }
     if (status.value === '127') {
       const r = await accepted(RetailOrderApi.supervisionFee(o.id));
       if (!r) return null;
@@ -225,5 +240,5 @@ export function useStageReview(orderId: string) {
     void approval.run({ request: () => RetailOrderApi.syncContract(order.value), loading: false, success: { back: false } });
   }
 
-  return { ...review, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
+  return { ...review, variant, kind: KIND, quickMoney, transfers: money.transfers, loadTypeName, loan, total, discount, received, car, colours, exteriorName, trimName, finance, desk, dicts, listed, layout, offeredTypes, typeNames, submit, sync };
 }

@@ -15,6 +15,7 @@ export { useReceipts, type Receipts } from './useReceipts';
 export { useTransfers, type Transfers } from './useTransfers';
 export * from './payMethods';
 export * from './stageMoney';
+export { leasingNotice, showLeasingNotice, purchaseFiguresOf, type NoticeInput } from './leasingNotice';
 export { startPurchase, purchaseApplicationsOf, uploadCertificate, type CertificateCar } from './purchase';
 
 /** The cancel operation, for an order screen that binds it to a control of its own. */

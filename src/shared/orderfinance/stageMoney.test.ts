@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $$formatMoney } from '../../shell/services';
 import { fillSlots } from './money';
-import { effectiveLoan, leasingAlertText, stageTotal, type LeasingAlertInput, type StageTotalInput } from './stageMoney';
+import { effectiveLoan, externalTotal, leasingAlertText, stageTotal, tmallTotal, type LeasingAlertInput, type StageTotalInput } from './stageMoney';
 
 const slots = fillSlots([
   { payType: '01', amount: '2000.3' },
@@ -36,6 +36,42 @@ describe('the instalment total, by status and kind of order', () => {
     expect(effectiveLoan({ amount: 99999 }, 112921)).toMatchObject({ amount: 78120, financeTime: 48, insureAmount: 4950, carPayAmount: 109582 });
     expect(effectiveLoan({ appendPrice: 1, vavt: 9, installationFee: 9 }, 113461)).toMatchObject({ appendPrice: 16480, vavt: 0, installationFee: 0, carPayAmount: 108400 });
     expect(effectiveLoan({ amount: 99999 }, '112982')).toEqual({ amount: 99999 });
+  });
+});
+
+describe('the external-product amount to collect and the fast-loan total', () => {
+  // Amounts whose double sum cuts wrong: 300.3 + 100.1 + 0 + 4880.2 + 200.2 is 5480.799… in binary.
+  const lines = fillSlots([
+    { payType: '01', amount: '2000.1' },
+    { payType: '02', amount: '4880.2' },
+    { payType: '03', amount: '300.3' },
+    { payType: '05', amount: '100.1' },
+    { payType: '06', amount: '0' },
+    { payType: '11', amount: '200.2' },
+  ]);
+  const input = { ...BASE, slots: lines };
+  it.each([
+    ['130, other: D3 + D5 + D6 + D2 + D11', { status: '130' }, '5,480.80'],
+    ['130, the exempt category', { status: '130', external: true }, '0.00'],
+    ['127, the exempt category', { status: '127', external: true }, '0.00'],
+    ['130, package: F − D1 + D3 + D5 + D6 + D11', { status: '130', promotional: true }, '5,480.50'],
+    ['122, other: P − L + fees − D1 − A, no supervision fee', { status: '122' }, '46,600.80'],
+    ['122, Mervane: M + fees + Df − D1', { status: '122', mervane: true }, '29,100.50'],
+    ['122, package: F − D1 + fees', { status: '122', promotional: true }, '5,480.50'],
+  ] as const)('%s', (_, change, shown) => {
+    expect($$formatMoney(externalTotal({ ...input, ...change }).toFixed())).toBe(shown);
+  });
+
+  it('the fast-loan total is the first payment less the deposit, each 0 when empty', () => {
+    expect(tmallTotal({ firstPayAmount: '6880' }, fillSlots([{ payType: '01', amount: '2000' }])).toFixed()).toBe('4880');
+    expect(tmallTotal({ firstPayAmount: '6880.3' }, fillSlots([{ payType: '01', amount: '2000.1' }])).toFixed()).toBe('4880.2');
+    expect(tmallTotal({}, fillSlots([])).toFixed()).toBe('0');
+  });
+
+  it('a package product gets its fixed figures only when the order has loan figures at all', () => {
+    expect(effectiveLoan({}, '112921', false)).toEqual({});
+    expect(effectiveLoan({}, '112921')).toMatchObject({ carPayAmount: 109582, insureAmount: 4950, appendPrice: 0 });
+    expect(effectiveLoan({}, '113461')).toMatchObject({ carPayAmount: 108400, appendPrice: 16480, insureAmount: 0 });
   });
 });
 

@@ -30,10 +30,23 @@ function fixedLoan(
 
 export const isPromotionalProduct = (productId: unknown) => Object.keys(PROMOTIONAL_LOANS).some((id) => sameId(id, productId));
 
-/** The loan as the screen shows and uses it: a promotional product's fixed figures over the record's own. */
-export function effectiveLoan(loan: LoanInfo, productId: unknown): LoanInfo {
+/**
+ * The loan as the screen shows and uses it: a promotional product's fixed figures over the
+ * record's own. `present` false (the order has no loan figures at all) keeps the empty loan.
+ */
+export function effectiveLoan(loan: LoanInfo, productId: unknown, present = true): LoanInfo {
   const fixed = Object.entries(PROMOTIONAL_LOANS).find(([id]) => sameId(id, productId))?.[1];
-  return fixed ? { ...loan, ...fixed } : loan;
+  return fixed && present ? { ...loan, ...fixed } : loan;
+}
+
+/** The fast-loan order's total: the loan's first payment less the deposit, in exact decimals. */
+export function tmallTotal(loan: LoanInfo, slots: MoneySlots): Big {
+  return signedSum([loan.firstPayAmount as MoneyInput], [slots['01'].amount as MoneyInput]);
+}
+
+/** The external-product order's amount to collect: the instalment table without a supervision fee. */
+export function externalTotal(i: Omit<StageTotalInput, 'supervisionFee'>): Big {
+  return stageTotal({ ...i, supervisionFee: 0 });
 }
 
 export interface StageTotalInput {

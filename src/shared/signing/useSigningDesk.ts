@@ -40,6 +40,13 @@ export interface SigningDeskOptions {
   applyNo?: () => unknown;
   /** The files are read again after a generation only while the order is at its contract status. */
   atContract?: () => boolean;
+  /**
+   * The loan's application number once the loan figures have answered (undefined when
+   * they have none): the files of the loading wait for it instead of asking with a blank.
+   */
+  loanApplyNo?: () => Promise<unknown>;
+  /** The construction bank's own signing in the Kelbrin variant too. */
+  bankSigning?: boolean;
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -66,7 +73,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
   const on = (event: SigningEvent) => (flags.value = applyEvent(variant, flags.value, event));
 
   const noAuth = computed(() => variant === 'stage' && record.cardType === NO_AUTH_BANK);
-  const ownSigning = computed(() => variant === 'stage' && record.cardType === OWN_SIGNING_BANK);
+  const ownSigning = computed(() => (variant === 'stage' || !!options.bankSigning) && record.cardType === OWN_SIGNING_BANK);
   const filesDecide = computed(() => filesDecideTypes(options.order().insertTime));
 
   async function loading<T extends object>(pending: Pending<T>): Promise<ApiReply<T> | undefined> {
@@ -97,7 +104,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
       : Promise.resolve(true);
     await Promise.all([
       guard.apply(OrderSigningApi.banks(), (r) => (banks.value = r.dicList ?? [])),
-      types.then(() => readContracts('', 'load')),
+      types.then(async () => readContracts(options.loanApplyNo ? ((await options.loanApplyNo()) ?? '') : '', 'load')),
       guard.apply(OrderSigningApi.authentInfo(o.id), (r) => {
         Object.assign(
           record,
@@ -182,8 +189,16 @@ export function useSigningDesk(options: SigningDeskOptions) {
     if (reply.msg) toastMsg(reply.msg);
   }
 
-  /** "生成合同": the push again, the confirmation, the generation, then the files with the loan's number. */
+  /**
+   * "生成合同": the push again, the confirmation, the generation, then the files with the
+   * loan's number; the Kelbrin variant generates at once, without push or confirmation.
+   */
   async function generate(): Promise<void> {
+    if (variant === 'kelbrin') {
+      const made = await guard.accept(loading(OrderSigningApi.createContract({ ...record })));
+      if (made) await readContracts(options.applyNo?.() ?? '', 'generated');
+      return;
+    }
     if (!runChecks([...noAuthCheck(), [() => flags.value.isSign, '请先鉴权或者发送签约申请!']])) return;
     takeCar();
     const pushed = await guard.accept(loading(OrderSigningApi.applyContract({ ...record })));

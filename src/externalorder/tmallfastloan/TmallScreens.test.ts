@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), toastMsg: vi.fn() }));
+
+import { closeDialog } from 'vant';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { toastMsg, toastShort } from '../../shell/ui';
+import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
+import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { RECEIPTS, STORE_RECEIPT, actOn, pickerOf, to } from '../../retailorder/testing';
+import TmallFastloanInfo from './TmallFastloanInfo.vue';
+import TmallOperateCheck from './TmallOperateCheck.vue';
+import { TMALL, tmallReplies } from './testing';
+
+type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
+const bar = (w: Wrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
+
+function check(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  const sent = stubHttp(tmallReplies({ ...TMALL, status, ...extra }, over));
+  return { sent, screen: mountScreen(TmallOperateCheck, '/apply/tmalloperatecheckinfo?id=2604') };
+}
+function info(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  const sent = stubHttp(tmallReplies({ ...TMALL, status, ...extra }, over));
+  return { sent, screen: mountScreen(TmallFastloanInfo, '/apply/tmallfastloaninfo?id=2604') };
+}
+
+beforeEach(() => {
+  resetAppState();
+  AppState.tmall_order_type = [{ code: '405', value: '门店申请' }, { code: '410', value: '风控审核' }];
+  AppState.tmall_order_file_type = [
+    { code: '01', value: '身份证正面', remark: 'orderFile_type' },
+    { code: '11', value: '店长核查照片', remark: '415' },
+  ];
+  AppState.displacement = [{ code: '1.4T', value: '1.4T' }];
+  AppState.currentdate = '2027-01-01';
+  vi.mocked(toastShort).mockClear();
+  vi.mocked(toastMsg).mockClear();
+});
+afterEach(async () => {
+  closeDialog();
+  await settle();
+});
+
+describe('the store check', () => {
+  it('at the application: the checks in order, the panel\'s pickers and the store go with "暂存" and "提交"', async () => {
+    const { sent, screen } = check('405', { shopId: null, shopNo: null, appearanceColour: null, displacement: null });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual(['暂存', '提交', '关闭订单']);
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenLastCalledWith('请选择门店');
+    pickerOf(wrapper, '请选择所属门店').vm.$emit('change', { shopId: 102, shopNo: 'MD370102', shopName: '临沂河东店', manageState: '1' });
+    pickerOf(wrapper, '请选择所属门店').vm.$emit('update:modelValue', 102);
+    await settle();
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenLastCalledWith('请选择外观颜色');
+    expect(to(sent, 'quen/order/submitForTmallOrder')).toEqual([]);
+
+    await wrapper.findAll('.tmall-panel .van-collapse-item__title').find((t) => t.text().includes('品牌'))!.trigger('click');
+    await settle();
+    pickerOf(wrapper, '请选择外观颜色').vm.$emit('update:modelValue', '1');
+    pickerOf(wrapper, '请选择排量').vm.$emit('update:modelValue', '1.4T');
+    await settle();
+    await actOn(wrapper, '暂存');
+    expect(to(sent, 'quen/order/tmallholdsava')[0].body).toMatchObject({ shopId: 102, shopNo: 'MD370102', manageState: '1', appearanceColour: '1', displacement: '1.4T' });
+    expect(to(sent, 'quen/order/list')).toHaveLength(2);
+    expect(to(sent, 'quen/order/list')[0].method).toBe('POST');
+  });
+
+  it('at 410 "提交" asks nothing of the risk result, sends the note and declares plain JSON', async () => {
+    const { sent, screen } = check('410', {}, { 'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 2, remark: '多头借贷' }] } });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual(['退回', '提交', '关闭订单']);
+    expect(wrapper.text()).not.toContain('上传附件');
+    await actOn(wrapper, '提交', '风控 & 通过');
+    const [step] = to(sent, 'quen/order/checkForTmallOrder');
+    expect(step.body).toMatchObject({ id: 2604, remark: '风控 & 通过' });
+    expect(step.headers['Content-Type']).toBe('application/json');
+  });
+
+  it('"退回" sends the note whole as remak', async () => {
+    const { sent, screen } = check('415');
+    await actOn((await screen).wrapper, '退回', 'a&b=c#d');
+    expect(new URLSearchParams(to(sent, 'quen/order/returnCheckForTmallOrder')[0].query).get('remak')).toBe('a&b=c#d');
+  });
+
+  it('"关闭订单" posts the order with the note as its remark', async () => {
+    const { sent, screen } = check('415');
+    await actOn((await screen).wrapper, '关闭订单', '客户取消');
+    expect(to(sent, 'quen/order/endtmallorder')[0].body).toMatchObject({ id: 2604, remark: '客户取消' });
+  });
+});
+
+describe('the info screen', () => {
+  it('the panel names codes by their dictionaries ("--" for one they lack) and shows the invoice price by status', async () => {
+    for (const [status, invoice] of [['420', false], ['440', true]] as const) {
+      const { screen } = info(status);
+      const { wrapper } = await screen;
+      for (const title of wrapper.findAll('.tmall-panel .van-collapse-item__title')) await title.trigger('click');
+      await settle();
+      const text = wrapper.find('.tmall-panel').text();
+      expect(text).toContain('新车/二手车：新车');
+      expect(text).toContain('还款方式：--');
+      expect(text.includes('车辆发票价')).toBe(invoice);
+      wrapper.unmount();
+    }
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, Answer>, string, Record<string, unknown>]>([
+    // The deposit goes by "06" whatever its line held; no running water sends an empty list.
+    ['420', {}, {}, 'quen/order/submitTwoForTmallOrder', { remak: '同意', amount01: '2000.1', payMethod: '06', payDate: '2024-03-02', serverLog: [] }],
+    // The down payment is the first payment less the deposit, exactly: 6880.3 − 2000.1.
+    ['435', { inventoryId: null }, { 'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 109582 } } }, 'quen/order/checkForTmallOrder', { commercialIfout: 1, amount02: '4880.2', amount03: '0', amount11: '0', isFinancing: null, serverLog: null }],
+    ['455', {}, {}, 'quen/order/checkForTmallOrder', { remark: '同意' }],
+  ])('at %s "提交" posts its keys', async (status, extra, over, path, keys) => {
+    const { sent, screen } = info(status, extra, over);
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '同意');
+    expect(to(sent, path)).toHaveLength(1);
+    expect(to(sent, path)[0].body).toMatchObject({ id: 2604, ...keys });
+  });
+
+  it('at 420 an external-product order starts at 0 and passes with it', async () => {
+    const { sent, screen } = info('420', { categoryId: 11700 }, {
+      'sys/dict/queryValue': { code: 0, dict: [{ code: '11700', value: '外部产品' }] },
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: [] },
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/submitTwoForTmallOrder')[0].body).toMatchObject({ amount01: '0', payDate: '2027-01-01' });
+  });
+
+  it('at 445 the payment result is asked first, and a refusal does not stop the check', async () => {
+    const { sent, screen } = info('445', { loadType: '1' }, { 'quen/order/gettmallpayresult': { code: 500, msg: '支付结果未知' } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(sent.filter((r) => r.method === 'POST' && r.path.startsWith('quen/order/')).map((r) => r.path)).toEqual(
+      expect.arrayContaining(['quen/order/gettmallpayresult', 'quen/order/checkForTmallOrder']),
+    );
+    expect(to(sent, 'quen/order/gettmallpayresult')[0].body).toMatchObject({ capitalName: '众信融资租赁' });
+    expect(toastMsg).toHaveBeenCalledWith('支付结果未知');
+  });
+
+  it('at 450 only the POS rows added on the screen go: a loaded row deleted and one added sends the added one', async () => {
+    const { sent, screen } = info('450', {}, { 'order/serverlog/queryServerLog': { code: 0, serverLog: RECEIPTS }, 'order/serverlog/queryServer': { code: 0, server: [...RECEIPTS, STORE_RECEIPT] } });
+    const { wrapper } = await screen;
+    const group = wrapper.findComponent(ReceiptGroup);
+    group.vm.$emit('remove', RECEIPTS[0]);
+    group.vm.$emit('add', STORE_RECEIPT);
+    // A reference already attached is refused, so no payment is sent twice.
+    group.vm.$emit('add', RECEIPTS[1]);
+    await settle();
+    expect(toastShort).toHaveBeenCalledWith('该流水明细已添加');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ serverLog: [STORE_RECEIPT] });
+  });
+
+  it('at 460 a handover without a payout stops; at 465 only "支付明细" is offered', async () => {
+    const { sent, screen } = info('460', { handoverTime: '2024-03-20' });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('没有放款信息不能交车！');
+    expect(to(sent, 'quen/order/checkForTmallOrder')).toEqual([]);
+    wrapper.unmount();
+    const done = info('465');
+    expect(bar((await done.screen).wrapper)).toEqual(['支付明细']);
+  });
+
+  it('at 440 a refused verification keeps "生成合同" locked', async () => {
+    const { sent, screen } = info('440', {}, {
+      'order/authentication/getAuthentInfo': { code: 0, authentInfo: { customerName: '刘洋', idCard: TMALL.idNo, bankCard: '6222', mobileNo: '139', cardType: '中国工商银行' } },
+      'order/authentication/signAuthentVerify': { code: 500, msg: '验证码错误' },
+    });
+    const { wrapper } = await screen;
+    await wrapper.find('input[placeholder="请输入验证码"]').setValue('000000');
+    await wrapper.findAll('button').find((b) => b.text() === '鉴权')!.trigger('click');
+    await settle();
+    await actOn(wrapper, '生成合同');
+    expect(toastShort).toHaveBeenLastCalledWith('请先鉴权或者发送签约申请!');
+    expect(to(sent, 'order/authentication/createcontract')).toEqual([]);
+    // The contract files are read with the loan's application number.
+    expect(to(sent, 'order/orderfile/queryContract').map((r) => new URLSearchParams(r.query).get('applyNo'))).toEqual(['ZL9']);
+  });
+});

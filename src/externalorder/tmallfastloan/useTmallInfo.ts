@@ -1,0 +1,246 @@
+import { computed, ref, shallowRef, watch } from 'vue';
+import { sameId } from '../../shell/http/api';
+import { $$formatMoney, $$getValue } from '../../shell/services';
+import { AppState, type DictEntry } from '../../shell/stores/appState';
+import { hideLoading, toastMsg } from '../../shell/ui';
+import { runChecks } from '../../shared/checks';
+import type { MoneyInput } from '../../shared/money';
+import {
+  OrderFinanceApi,
+  amountFields,
+  decimalText,
+  effectiveLoan,
+  emptySlots,
+  fillSlots,
+  purchaseFiguresOf,
+  showLeasingNotice,
+  signedSum,
+  tmallTotal,
+  useReceipts,
+  useTransfers,
+  type CarPurchase,
+  type LoanInfo,
+  type MoneySlots,
+  type PayType,
+  type PutmoneyInfo,
+  type QuenOrderDetail,
+} from '../../shared/orderfinance';
+import { useSigningDesk, type ContractType } from '../../shared/signing';
+import { ProductApi, RetailOrderApi, type MatchedCar } from '../../retailorder';
+import { TmallOrderApi, type TmallInfo, type TmallOrder } from '../api';
+import { infoTypes } from './offeredTypes';
+import { atOrAfter, tmallStepChecks } from './states';
+import { useTmallOrder } from './useTmallOrder';
+
+const LATER_LINES: readonly PayType[] = ['02', '03', '04', '05', '06', '07', '08', '09', '10', '11'];
+const ZEROED_AT_435: readonly PayType[] = ['03', '05', '06', '07', '08', '11'];
+/** "是否使用流水": 1 POS running water is used, 2 it is not. */
+export type RunningWater = 1 | 2;
+
+const today = () => AppState.currentdate;
+
+/**
+ * The fast-loan order from the deposit (420) to completion: the money lines and total, the
+ * loan, payout and purchase figures, the matched car, POS running water and transfers, the
+ * signing desk at the contract (440), the attachment types of the status, and "提交" with
+ * the keys of each status.
+ */
+export function useTmallInfo(orderId: string) {
+  const slots = ref<MoneySlots>(seedSlots());
+  const loan = ref<LoanInfo>({});
+  const loanPresent = ref(false);
+  const payout = ref<PutmoneyInfo>({});
+  const purchase = ref<CarPurchase>({});
+  const car = shallowRef<MatchedCar | null>(null);
+  const info = shallowRef<TmallInfo>({});
+  const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
+  const dictsIn = ref(false);
+  const runningWater = ref<RunningWater>(2);
+  const receipts = useReceipts();
+  const transfers = useTransfers();
+  /** Resolves with the loan's application number once the loan figures have answered. */
+  let loanAnswered: (applyNo: unknown) => void = () => undefined;
+  const loanApplyNo = new Promise<unknown>((resolve) => (loanAnswered = resolve));
+
+  const t = useTmallOrder(orderId, TmallOrderApi.read, loadParts);
+  const { order, status, guard, approval } = t;
+
+  const desk = useSigningDesk({
+    variant: 'stage',
+    order: () => order.value,
+    applyNo: () => loan.value.applyNo,
+    atContract: () => status.value === '440',
+    loanApplyNo: () => loanApplyNo,
+  });
+
+  void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+    if (!guard.alive()) return;
+    dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
+    dictsIn.value = true;
+  });
+
+  function seedSlots(): MoneySlots {
+    const s = emptySlots();
+    s['01'] = { ...s['01'], payDate: today() };
+    s['02'] = { ...s['02'], payDate: today() };
+    return s;
+  }
+
+  function loadParts(o: TmallOrder): void {
+    if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
+    void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
+    void loadProduct(o);
+    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => (slots.value = keepDefaults(r.quenOrderDetail ?? [])));
+    void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
+    void loadLoan(o);
+    void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
+    void transfers.load(o.orderNo);
+    if (String(o.status) === '440') void desk.load();
+    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+      hideLoading();
+      if (!guard.alive()) return;
+      if (any) runningWater.value = 1;
+      void receipts.loadStoreRecords(o.shopId);
+    });
+  }
+
+  /** A line the back end does not hold keeps its default (today's date on the deposit and the down payment). */
+  function keepDefaults(rows: readonly QuenOrderDetail[]): MoneySlots {
+    const filled = fillSlots(rows);
+    for (const t of ['01', '02'] as const) {
+      if (!rows.some((l) => String(l.payType ?? '') === t)) filled[t] = slots.value[t];
+      else if (!filled[t].payDate) filled[t] = { ...filled[t], payDate: slots.value[t].payDate };
+    }
+    return filled;
+  }
+
+  async function loadProduct(o: TmallOrder): Promise<void> {
+    if (!(await guard.accept(ProductApi.productList()))) return;
+    await guard.apply(ProductApi.allProducts(), (r) => {
+      const entry = (r.data ?? []).find((p) => sameId(p.productSolutionId, o.productId));
+      if (!entry) return;
+      const category = (r.data ?? []).find((p) => sameId(p.productCategoriesId, entry.productCategoriesId));
+      Object.assign(o, { productSolutionName: entry.productSolutionName, productCategoriesId: entry.productCategoriesId, categoryName: category?.productCategoriesName });
+    });
+  }
+
+  async function loadLoan(o: TmallOrder): Promise<void> {
+    const r = await guard.accept(OrderFinanceApi.loanInfo(o.id));
+    loanAnswered(r?.loanInfo?.applyNo);
+    if (!r) return;
+    loanPresent.value = !!r.loanInfo;
+    loan.value = effectiveLoan(r.loanInfo ?? {}, o.productId, loanPresent.value);
+    const s = String(o.status);
+    if (loanPresent.value && (s === '430' || s === '435')) await purchaseFigures(o);
+  }
+
+  /** The purchase record, or the matched car's figures; at 430 the notice for the leasing system, at 435 the down payment. */
+  async function purchaseFigures(o: TmallOrder): Promise<void> {
+    const found = await purchaseFiguresOf(o, (p) => guard.accept(p));
+    if (!found) return;
+    purchase.value = found.figures;
+    if (String(o.status) === '430') {
+      await showLeasingNotice({ loan: loan.value, ...found, mervane: String(o.isMrvn ?? '') === '1', monthlySupply: o.monthlySupply });
+    } else {
+      slots.value['02'] = { ...slots.value['02'], amount: decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) };
+    }
+  }
+
+  // An external-product deposit starts at 0 and today, once both the order and the dictionary are known.
+  const external = computed(() => dicts.value.external.some((c) => sameId(c, order.value.categoryId)));
+  watch(
+    () => [t.loaded.value, dictsIn.value] as const,
+    ([loaded, known]) => {
+      if (loaded && known && status.value === '420' && external.value) slots.value['01'] = { ...slots.value['01'], amount: 0, payDate: today() };
+    },
+  );
+
+  const total = computed(() => decimalText(tmallTotal(loan.value, slots.value)));
+
+  /** The types offered now: the contract types at 440 by the moment of the order, the status's own otherwise. */
+  const contractTypes = computed<readonly DictEntry[]>(() => (desk.filesDecide.value ? (desk.requiredTypes.value as ContractType[]) : dicts.value.contract));
+  const offered = computed(() => infoTypes(AppState.tmall_order_file_type, status.value, contractTypes.value, runningWater.value === 1));
+  const typeNames = computed<DictEntry[]>(() => [...AppState.tmall_order_file_type, ...dicts.value.contract, ...desk.requiredTypes.value]);
+
+  const transferShown = computed(() => ['05', '06'].includes(String(slots.value['02'].payMethod ?? '')));
+
+  function body(remark: string): TmallOrder {
+    const o = Object.assign(order.value, { remark });
+    const s = status.value;
+    if (s === '420') {
+      const d = slots.value['01'];
+      slots.value['01'] = { ...d, payMethod: '06' };
+      return Object.assign(o, { remak: remark, amount01: amountFields(slots.value, ['01']).amount01, payDate: d.payDate, payMethod: '06', serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : [] });
+    }
+    const down = slots.value['02'];
+    if (s === '435') {
+      for (const p of ZEROED_AT_435) slots.value[p] = { ...slots.value[p], amount: 0 };
+      return Object.assign(o, {
+        commercialIfout: 1,
+        ...amountFields(slots.value, LATER_LINES),
+        payDate: down.payDate,
+        payMethod: down.payMethod,
+        serverLog: runningWater.value === 1 ? [...receipts.receipts.value] : null,
+        isFinancing: null,
+      });
+    }
+    if (s === '450') {
+      // Only the rows added on this screen go with the order: a loaded row deleted and one added still sends the added one.
+      const added = receipts.addedReceipts();
+      Object.assign(o, { payDate: down.payDate, payMethod: down.payMethod });
+      if (added.length) o.serverLog = added;
+      if (transfers.rows.value.length) o.orderPayList = [...transfers.rows.value];
+    }
+    return o;
+  }
+
+  function submit(): void {
+    void approval.run({
+      confirm: { message: '确定要提交当前订单信息吗？', note: true },
+      check: () =>
+        runChecks(
+          tmallStepChecks({
+            status: status.value,
+            external: external.value,
+            deposit: slots.value['01'],
+            risk: t.risk.value,
+            handoverTime: order.value.handoverTime,
+            paymentTotal: payout.value.paymentTotal,
+          }),
+        ),
+      request: async (note) => {
+        const sent = body(note);
+        if (status.value === '420') return TmallOrderApi.deposit(sent);
+        if (status.value === '445') {
+          // The marketplace's payment result is asked first; whatever it says, the check follows.
+          const paid = await TmallOrderApi.payResult(info.value);
+          if (paid && paid.code !== 0) toastMsg(paid.msg);
+        }
+        return TmallOrderApi.check(sent);
+      },
+    });
+  }
+
+  return {
+    ...t,
+    slots,
+    loan,
+    loanPresent,
+    payout,
+    purchase,
+    car,
+    info,
+    dicts,
+    runningWater,
+    receipts,
+    transfers,
+    desk,
+    total,
+    offered,
+    typeNames,
+    transferShown,
+    submit,
+    atOrAfter: (code: string) => atOrAfter(status.value, code),
+    money: (v: unknown) => $$formatMoney(v as MoneyInput),
+  };
+}
