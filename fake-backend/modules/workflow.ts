@@ -1,6 +1,6 @@
 /**
- * Sign-in, the run dictionaries, the menu tree, the to-do tasks with their histories, the
- * status reads of the task dispatch, and the outside buyers' SMS sign-in and registration.
+ * Sign-in, the run dictionaries, the menu tree, the to-do tasks with their histories, and the
+ * outside buyers' SMS sign-in and registration (each area's module serves its records' status reads).
  *
  * Demo accounts: staff "admin" / "123456" (user id "1"); buyer 13800000000 with the SMS code
  * 123456 (every code this fake sends is 123456).
@@ -129,21 +129,12 @@ interface Task {
   formUrl: string;
 }
 
-/** A record the dispatch reads the status of: where, under which key, and its status. */
-interface StatusRecord {
-  info: string;
-  recordKey: string;
-  statusKey: string;
-  status: string | number;
-}
-
 interface Seed {
   task: Omit<Task, 'formUrl' | 'formID'>;
   formUrl: string;
   id: string;
   /** Process keys whose history this record has. */
   processes: string[];
-  status?: StatusRecord;
 }
 
 const t = (name: string, modelName: string, customerName: string, manageState: string, applyUser: string, applyTime: string) => ({
@@ -186,7 +177,6 @@ function history(seed: Seed) {
 }
 
 let tasks: Task[] = [];
-let records = new Map<string, StatusRecord>();
 let histories = new Map<string, unknown[]>();
 
 // ---------------------------------------------------------------- buyers and SMS codes
@@ -201,7 +191,6 @@ let nextBuyerId = 901;
 
 function seed(): void {
   tasks = SEEDS.map((s) => ({ ...s.task, formID: s.id, formUrl: s.formUrl }));
-  records = new Map(SEEDS.filter((s) => s.status).map((s) => [`${s.status!.info}${s.id}`, s.status!]));
   histories = new Map(SEEDS.flatMap((s) => s.processes.map((key) => [`${s.id}-${key}`, history(s)] as [string, unknown[]])));
   buyers = new Map([['13800000000', '900']]);
   codeSessions = new Map();
@@ -263,15 +252,6 @@ export default defineModule({
       const steps = histories.get(req.params.key);
       return steps ? ok({ data: steps }) : refuse('未找到该记录的流程信息');
     });
-
-    // Status reads of the task dispatch. The modules that own these records serve them
-    // once they exist; until then these answers keep every task openable.
-    for (const info of new Set(SEEDS.flatMap((s) => (s.status ? [s.status.info] : [])))) {
-      api.get(`${info}:id`, 'header', (req) => {
-        const r = records.get(`${info}${req.params.id}`);
-        return r ? ok({ [r.recordKey]: { id: req.params.id, [r.statusKey]: r.status } }) : refuse('记录不存在');
-      });
-    }
 
     api.get('common/api/sys/sendIdentifyCodeForCarMarket', 'none', (req) => {
       const mobile = req.query.mobile ?? '';

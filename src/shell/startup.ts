@@ -2,6 +2,7 @@ import { createApp, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { createAppRouter, prefetchRouting, type Routing } from './router/router';
+import { whenIdle } from './router/prefetch';
 import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { needsTapDelayRemover } from './router/navigation';
@@ -9,11 +10,6 @@ import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
 import { loadHttp } from './http/api';
-
-const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1500 });
-  else setTimeout(run, 50);
-};
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -62,7 +58,7 @@ export function startClient(routing: Routing): VueApp {
     app.mount('#app-box');
     // Fetched while the first screen shows rather than before it.
     void loadHttp();
-    whenIdle(() => void prefetchRouting(router).catch(() => undefined));
+    whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500);
   };
   void router.isReady().then(mount, mount);
   return app;

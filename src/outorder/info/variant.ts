@@ -1,4 +1,5 @@
-import { STAGE_VARIANT, kindOf, type StageReviewVariant } from '../../retailorder';
+import { kindOf, type StageReviewVariant } from '../../retailorder';
+import { EXTERNAL_VARIANT } from '../../externalorder';
 import { INTAKE, hubLocation } from '../locations';
 
 /**
@@ -9,15 +10,11 @@ import { INTAKE, hubLocation } from '../locations';
  * matched car for users who are no store managers, the fee lines of the down payment.
  */
 export const INTAKE_VARIANT: StageReviewVariant = {
-  ...STAGE_VARIANT,
+  ...EXTERNAL_VARIANT,
   kind: { ...kindOf(2), list: INTAKE, form: `${INTAKE}/new`, review: `${INTAKE}/info` },
   exempt: { none: true },
   packages: ['112921', '112981'],
-  supervisionFee: false,
-  finalRiskAt: '123',
-  signing: 'kelbrin',
   bankSigning: false,
-  contractsAfterLoan: true,
   contractTools: false,
   dealGroup: false,
   intake: { hub: (id) => hubLocation(id) },

@@ -13,8 +13,9 @@ function loaderOf(component: unknown): Loader | null {
   return component as Loader;
 }
 
-const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+/** Runs `run` once the phone is idle, or after `timeout` ms at the latest. */
+export const whenIdle = (run: () => void, timeout = 2000): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout });
   else setTimeout(run, 50);
 };
 
