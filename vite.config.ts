@@ -26,7 +26,7 @@ export default defineConfig({
         '/': ['src/shell/StartScreen.vue'],
         '/login': ['src/workflow/login/NumberForm.vue'],
         '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue'],
+        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
       },
       startTarget,
     ),

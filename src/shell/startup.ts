@@ -56,8 +56,9 @@ export function startClient(routing: Routing): VueApp {
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     app.mount('#app-box');
-    // Fetched while the first screen shows rather than before it.
-    void loadHttp();
+    // Fetched right behind the first screen's frame, not before it: a start on "/" moves on to
+    // a screen that asks for data at once.
+    setTimeout(() => void loadHttp(), 0);
     whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500);
   };
   void router.isReady().then(mount, mount);

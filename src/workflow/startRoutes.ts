@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { LazyScreen, ScreenMap } from '../shell/router/table';
 import type { SmsMode } from './login/smsSignIn';
+import PasswordLogin from './passwordlogin/PasswordLogin.vue';
 
 /** One form that serves the sign-in and the registration route, told apart by `mode`. */
 export const withMode = (name: string, load: () => Promise<{ default: Component }>, mode: SmsMode): LazyScreen => () =>
@@ -12,5 +13,7 @@ export const numberForm = () => import('./login/NumberForm.vue');
 export const workflowStartScreens: ScreenMap = {
   '/workflow': () => import('./todo/Workflow.vue'),
   '/login': withMode('LoginScreen', numberForm, 'login'),
-  '/passwordlogin': () => import('./passwordlogin/PasswordLogin.vue'),
+  // In the entry itself: its own chunk and the small ones it shares with other screens were a
+  // dozen more files to fetch beside the entry, and a phone's few connections queue them.
+  '/passwordlogin': () => Promise.resolve({ default: PasswordLogin }),
 };

@@ -67,12 +67,19 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
   router = createAppRouter({ start: {}, screens: () => Promise.resolve(screens) }, history);
   wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body });
   await router.isReady();
+  await settled();
+}
+
+/** Replies, and the tab bars' code, which the root screen fetches with the first bar it shows. */
+async function settled() {
+  await flushPromises();
+  await vi.dynamicImportSettled();
   await flushPromises();
 }
 
 async function go(path: string) {
   await router.push(path);
-  await flushPromises();
+  await settled();
 }
 
 function frame() {

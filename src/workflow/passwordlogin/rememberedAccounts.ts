@@ -5,7 +5,19 @@
  * password: an entry left with one by an older client is moved into the secure store (or
  * dropped) and written back without it.
  */
-import { native } from '../../shell/native';
+import type { NativeBridge } from '../../shell/native';
+
+/** The bridge comes when first asked for: the sign-in screen is part of the first page, which does not carry it. */
+let loading: Promise<NativeBridge> | undefined;
+const bridge = (): Promise<NativeBridge> =>
+  (loading ??= import('../../shell/native').then(
+    (m) => m.native,
+    (error: unknown) => {
+      // A failed fetch is tried again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  ));
 
 export interface RememberedAccount {
   userName: string;
@@ -34,8 +46,10 @@ const isEntry = (value: unknown): value is StoredEntry & { userName: string } =>
 function rescuePassword(entry: StoredEntry & { userName: string }): boolean {
   if (!('userPassword' in entry)) return false;
   const password = entry.userPassword;
-  if (native.credentials.supported && typeof password === 'string' && password !== '') {
-    native.credentials.save(entry.userName, password).catch(() => undefined);
+  if (typeof password === 'string' && password !== '') {
+    bridge()
+      .then((native) => (native.credentials.supported ? native.credentials.save(entry.userName, password) : undefined))
+      .catch(() => undefined);
   }
   return true;
 }
@@ -79,9 +93,10 @@ export function withAccount(
 
 /** The stored password of an account; null when none (or no secure store). */
 export async function storedPassword(userName: string): Promise<string | null> {
-  if (!native.credentials.supported || !userName) return null;
+  if (!userName) return null;
   try {
-    return await native.credentials.get(userName);
+    const native = await bridge();
+    return native.credentials.supported ? await native.credentials.get(userName) : null;
   } catch {
     return null;
   }
@@ -92,7 +107,11 @@ export async function storedPassword(userName: string): Promise<string | null> {
  * the sign-in: the secure store answers when the runtime is ready.
  */
 export function keepPassword(userName: string, password: string, dropped: readonly string[]): void {
-  if (!native.credentials.supported) return;
-  native.credentials.save(userName, password).catch(() => undefined);
-  for (const name of dropped) if (name !== userName) native.credentials.remove(name).catch(() => undefined);
+  bridge()
+    .then((native) => {
+      if (!native.credentials.supported) return;
+      native.credentials.save(userName, password).catch(() => undefined);
+      for (const name of dropped) if (name !== userName) native.credentials.remove(name).catch(() => undefined);
+    })
+    .catch(() => undefined);
 }
