@@ -35,6 +35,19 @@ describe('prefetchScreens', () => {
     expect(calls).toEqual(['a', 'b']);
   });
 
+  it("a fetched screen is the record's own from then on: its first visit loads nothing more", async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(() => Promise.resolve({ default: Shown }));
+    const router = routerWith({ '/a': load });
+    prefetchScreens(router, ['/a']);
+    await vi.runAllTimersAsync();
+    const [record] = router.resolve('/a').matched;
+    expect(record.components?.default).toBe(Shown);
+    await router.push('/a');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.matched[0].components?.default).toBe(Shown);
+  });
+
   it('a screen whose code fails to load does not stop the others', async () => {
     vi.useFakeTimers();
     const ok = vi.fn(() => Promise.resolve({ default: Shown }));

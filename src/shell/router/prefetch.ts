@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router';
+import type { RouteRecordNormalized, Router } from 'vue-router';
 
 type Loader = () => Promise<unknown>;
 
@@ -11,6 +11,21 @@ function loaderOf(component: unknown): Loader | null {
   // Components written as functions carry these; a loader is a bare function.
   if ('props' in component || 'displayName' in component || '__vccOpts' in component) return null;
   return component as Loader;
+}
+
+/**
+ * The record shows the fetched screen from now on, as the router itself does after a first
+ * visit, so that the first tap needs no further wait for the module (a task of its own, in
+ * which the phone draws a frame of the loading indicator first).
+ */
+function settle(record: RouteRecordNormalized, load: Loader, loaded: unknown): void {
+  const components = record.components;
+  if (!components || components.default !== load || !loaded || typeof loaded !== 'object') return;
+  const screen = 'default' in loaded ? (loaded as { default: unknown }).default : loaded;
+  if (!screen || (typeof screen !== 'object' && typeof screen !== 'function')) return;
+  components.default = screen as NonNullable<typeof components.default>;
+  const mods = record.mods as Record<string, unknown> | undefined;
+  if (mods) mods.default = loaded;
 }
 
 /** Runs `run` once the phone is idle, or after `timeout` ms at the latest. */
@@ -36,7 +51,7 @@ export function prefetchScreens(router: Router, locations: readonly string[]): (
       const load = loaderOf(record.components?.default);
       if (!load || asked.has(load)) continue;
       asked.add(load);
-      loads.push(load().catch(() => undefined));
+      loads.push(load().then((loaded) => settle(record, load, loaded), () => undefined));
     }
     void Promise.all(loads).then(() => whenIdle(next));
   };
