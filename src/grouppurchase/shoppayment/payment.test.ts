@@ -240,11 +240,14 @@ describe('the payment detail editor', () => {
       ['POST', [['groupPurchaseId', '70'], ['carSeriesId', '11']], undefined],
     ]);
     expect(pickers(wrapper)[3].props('text')).toBe('68000');
-    // A model with two prices offers both and presets none.
+    // A model with two prices offers both and presets none: the other model's price goes.
     await pick(wrapper, 2, 1);
     expect(pickers(wrapper)[3].props('options')).toEqual(['74000', '75000']);
-    expect(pickers(wrapper)[3].props('text')).toBe('68000');
+    expect(pickers(wrapper)[3].props('text')).toBe('');
     await pick(wrapper, 3, 1);
+    expect(pickers(wrapper)[3].props('text')).toBe('75000');
+    // The same model picked again keeps the chosen price.
+    await pick(wrapper, 2, 1);
     expect(pickers(wrapper)[3].props('text')).toBe('75000');
   });
 

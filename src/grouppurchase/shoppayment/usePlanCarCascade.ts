@@ -82,6 +82,8 @@ export function usePlanCarCascade(businessId: Id, line: PlanCarLine, guard: Repl
   function pickModel(index: number): void {
     const model = models.value[index];
     if (!model) return;
+    // The price belongs to the model: another model's row keeps none unless it has just one.
+    if (differs(model.carModelId, line.carModelId)) line.purchaseAmount = '';
     Object.assign(line, { carModelId: model.carModelId, carModel: model.carModel, guidePrice: model.guidePrice ?? '' });
     offerPrices();
   }
