@@ -58,16 +58,7 @@ export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.pa
 export const param = (r: SentRequest, key: string) => r.params.find(([k]) => k === key)?.[1];
 
 /** Answers the open confirmation (with its note) and lets the request go. */
-export async function confirm(note?: string): Promise<void> {
-  await settle();
-  if (note !== undefined) {
-    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-  }
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
-}
+export { confirmDialog as confirm } from '../shared/testing/dialogs';
 
 export async function closeDialogs(): Promise<void> {
   closeDialog();

@@ -6,6 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort, toastText } from '../../shell/ui';
+import { confirmDialog } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import BusinessForm from './BusinessForm.vue';
 import BusinessList from './BusinessList.vue';
@@ -53,16 +54,6 @@ const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === 
 const BASE = 'group_purchase/grouppurchasebusiness/';
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
 
-async function confirmDialog(note?: string): Promise<void> {
-  await settle();
-  if (note !== undefined) {
-    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-  }
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
-}
 
 beforeEach(() => {
   resetAppState();

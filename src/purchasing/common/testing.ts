@@ -3,6 +3,7 @@
  * and the bar and dialog actions. Never imported by a screen.
  */
 import type { VueWrapper } from '@vue/test-utils';
+import { confirmDialog } from '../../shared/testing/dialogs';
 import { settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 
 export const SUPPLIERS = [
@@ -48,13 +49,7 @@ export const bar = (w: VueWrapper) => w.findAll('.record-frame__bar button').map
 export async function tapBar(w: VueWrapper, text: string, note?: string): Promise<void> {
   await w.findAll('.record-frame__bar button').find((b) => b.text() === text)!.trigger('click');
   await settle();
-  if (note !== undefined) {
-    const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-    await settle();
-  }
+  if (note !== undefined) await confirmDialog(note);
 }
 
 /** The button of that text (the first one, or the n-th). */
