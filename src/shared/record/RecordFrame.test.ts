@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import { mountScreen, settle } from '../testing/http';
+import type { VueWrapper } from '@vue/test-utils';
 import RecordFrame from './RecordFrame.vue';
+import { useStoredRecord, type StoredRecord } from './storedRecord';
 
 const state = reactive({ loaded: false, final: false, title: '' });
 const Screen = defineComponent({
@@ -39,5 +41,56 @@ describe('record frame', () => {
     await link.trigger('click');
     await settle();
     expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=42&type=order');
+  });
+});
+
+describe('record frame over a stored record', () => {
+  function framed(stored: StoredRecord) {
+    return defineComponent({
+      setup: () => () =>
+        h(RecordFrame, { record: stored }, { default: () => h('input', { class: 'field' }), actions: () => h('button', { class: 'save' }, '暂存') }),
+    });
+  }
+  const inert = (w: VueWrapper) => w.find('.record-frame__content').attributes('inert') !== undefined;
+
+  it.each([
+    ['an accepted read', { data: { id: 5 } }, true],
+    ['a refusal or no reply', undefined, false],
+  ] as const)('after %s the form is writable only when the record is in', async (_case, reply, writable) => {
+    let answer!: (r: typeof reply) => void;
+    const stored = useStoredRecord(true);
+    const { wrapper } = await mountScreen(framed(stored), '/apply/x?id=5');
+    const read = stored.read(new Promise<typeof reply>((r) => (answer = r)));
+    await nextTick();
+    expect(wrapper.find('.save').exists()).toBe(false);
+    expect(inert(wrapper)).toBe(true);
+
+    answer(reply);
+    await read;
+    await nextTick();
+    expect(wrapper.find('.save').exists()).toBe(writable);
+    expect(inert(wrapper)).toBe(!writable);
+    expect(wrapper.text().includes('记录未能读取')).toBe(!writable);
+  });
+
+  it('a new record is writable at once, and stays so once its first save stored it', async () => {
+    const stored = useStoredRecord(false);
+    const { wrapper } = await mountScreen(framed(stored), '/apply/x');
+    expect(wrapper.find('.save').exists()).toBe(true);
+    expect(inert(wrapper)).toBe(false);
+    stored.saved();
+    await nextTick();
+    expect(stored.state.value).toBe('ready');
+    expect(wrapper.find('.save').exists()).toBe(true);
+  });
+
+  it('only the latest read decides: an older failure does not undo a newer success', async () => {
+    const stored = useStoredRecord(true);
+    let failOld!: () => void;
+    const old = stored.read(new Promise<undefined>((r) => (failOld = () => r(undefined))));
+    await stored.read(Promise.resolve({ id: 5 }));
+    failOld();
+    await old;
+    expect(stored.state.value).toBe('ready');
   });
 });

@@ -1,1 +1,2 @@
 export { default as RecordFrame } from './RecordFrame.vue';
+export { useStoredRecord, type StoredRecord, type ReadState } from './storedRecord';

@@ -1,0 +1,64 @@
+/**
+ * Where a form's stored record stands, so that nothing is saved over a record the screen has
+ * not read:
+ *
+ *   const stored = useStoredRecord(id !== null);          // 'loading' for a stored one, else 'new'
+ *   const r = await stored.read(guard.accept(Api.info(id)));
+ *   if (r) record.value = r.data;                          // 'ready'; no reply or a refusal: 'failed'
+ *   <RecordFrame :record="stored">                         // bar only while `writable`
+ *
+ * - A new record (nothing stored to read) is writable at once.
+ * - A stored one is writable only once its read succeeded; before that, and for good after a
+ *   refused or failed read, no save may go: it would post an empty record, one without its id,
+ *   or a partial body over the stored one. The refusal itself has been said by the reply guard
+ *   (or the HTTP client); leaving and opening the screen again reads once more.
+ * - A new record whose first save returned an id stays writable (`saved`), so the next save
+ *   updates it.
+ * The inputs of a record not yet read are read-only (the frame makes its content inert), so
+ * nothing the user types is overwritten by the record when it lands.
+ */
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
+
+export type ReadState = 'new' | 'loading' | 'ready' | 'failed';
+
+export interface StoredRecord {
+  readonly state: Readonly<Ref<ReadState>>;
+  /** A save may go: a new record, or a stored one whose read succeeded. */
+  readonly writable: ComputedRef<boolean>;
+  /**
+   * Reads the stored record (the accepted reply, or undefined for a refusal or no reply, as the
+   * reply guard gives it): 'ready' with a reply, 'failed' without. Only the latest read counts.
+   */
+  read<T>(pending: Promise<T | undefined> | T | undefined): Promise<T | undefined>;
+  /** A new record's first save returned its id: it is stored now, and as read. */
+  saved(): void;
+}
+
+export function useStoredRecord(stored: boolean): StoredRecord {
+  const state = ref<ReadState>(stored ? 'loading' : 'new');
+  let serial = 0;
+
+  async function read<T>(pending: Promise<T | undefined> | T | undefined): Promise<T | undefined> {
+    const mine = ++serial;
+    state.value = 'loading';
+    let reply: T | undefined;
+    try {
+      reply = await pending;
+    } catch (error) {
+      if (mine === serial) state.value = 'failed';
+      throw error;
+    }
+    if (mine === serial) state.value = reply === undefined || reply === null ? 'failed' : 'ready';
+    return reply;
+  }
+
+  return {
+    state: readonly(state),
+    writable: computed(() => state.value === 'new' || state.value === 'ready'),
+    read,
+    saved: () => {
+      serial++;
+      state.value = 'ready';
+    },
+  };
+}
