@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 // The layers below the areas: the shell and the mechanics every area shares. They must not
@@ -83,4 +83,38 @@ describe('layering', () => {
     );
     expect(offences).toEqual([]);
   });
+
+  it('no modules import each other in a circle (a lazy screen import aside)', () => {
+    // A circle, even of types only, means the two files are one unit split in two: what both
+    // need belongs in the one the other already imports.
+    const product = filesUnder(SRC).filter(isProduct);
+    const imports = new Map(product.map((file) => [file, staticImports(file)]));
+    const done = new Set<string>();
+    const path: string[] = [];
+    const circles: string[] = [];
+    const visit = (file: string): void => {
+      if (path.includes(file)) {
+        circles.push([...path.slice(path.indexOf(file)), file].map((f) => relative(SRC, f)).join(' -> '));
+        return;
+      }
+      if (done.has(file)) return;
+      path.push(file);
+      for (const next of imports.get(file) ?? []) visit(next);
+      path.pop();
+      done.add(file);
+    };
+    product.forEach(visit);
+    expect(circles).toEqual([]);
+  });
 });
+
+/** The files under src/ a file imports statically (types included; lazy `import()` left out). */
+function staticImports(file: string): string[] {
+  const found: string[] = [];
+  for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s+)(['"])(\.[^'"]*)\1/g)) {
+    const base = resolve(dirname(file), m[2]);
+    const hit = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile());
+    if (hit) found.push(hit);
+  }
+  return found;
+}

@@ -5,7 +5,7 @@
  */
 import type { RouteLocationRaw } from 'vue-router';
 import type { Id } from '../shell/http/api';
-import type { SmsMode } from './login/smsSignIn';
+import type { SmsMode } from './login/api';
 
 export { EXAMINE_PATH, examineLocation } from './examine';
 

@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { LazyScreen, ScreenMap } from '../shell/router/table';
-import type { SmsMode } from './login/smsSignIn';
+import type { SmsMode } from './login/api';
 import PasswordLogin from './passwordlogin/PasswordLogin.vue';
 
 /** One form that serves the sign-in and the registration route, told apart by `mode`. */

@@ -96,6 +96,13 @@ export interface OrderFileEntry {
   type?: string | null;
 }
 
+/** An attachment as shown: its type named, its picture and thumbnail addresses set. */
+export interface ShownAttachment extends OrderFileEntry {
+  type: string;
+  src: string;
+  msrc: string;
+}
+
 /** The attachments of an order. */
 export function listOrderFiles(orderId: string | number, method: 'GET' | 'POST' = 'GET') {
   return send<{ orderFileList: OrderFileEntry[] }>({ method, path: 'order/orderfile/queryList', token: 'header', query: { orderId } });

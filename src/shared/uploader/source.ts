@@ -1,8 +1,7 @@
 import { sameId, type ApiReply } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
-import type { OrderFileEntry } from './attachmentApi';
-import type { ShownAttachment } from './useAttachments';
+import type { OrderFileEntry, ShownAttachment } from './attachmentApi';
 
 /** One stored attachment as a module's list gives it. */
 export interface ModuleFileRow {

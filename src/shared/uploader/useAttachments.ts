@@ -10,15 +10,11 @@ import {
   uploadAttachment,
   type AttachmentBranch,
   type OrderFileEntry,
+  type ShownAttachment,
 } from './attachmentApi';
 import { nameRows, type AttachmentSource, type ModuleFileRow, type SourcedAttachment } from './source';
 
-/** An attachment as shown: its type named, its picture and thumbnail addresses set. */
-export interface ShownAttachment extends OrderFileEntry {
-  type: string;
-  src: string;
-  msrc: string;
-}
+export type { ShownAttachment };
 
 /**
  * The entries to show, in reply order: an entry keeps the type name the back end

@@ -1,6 +1,9 @@
 /** The endpoints of the outside buyers' SMS sign-in and registration. */
 import { get } from '../../shell/http/api';
 
+/** The SMS road: the sign-in, or the registration (the same number and code steps). */
+export type SmsMode = 'login' | 'register';
+
 /** 2 signs in, 1 registers. */
 export type SmsFlag = 1 | 2;
 

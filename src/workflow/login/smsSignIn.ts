@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { navigateByName } from '../../shell/router/navParams';
-import { SmsApi, type SmsFlag } from './api';
+import { SmsApi, type SmsFlag, type SmsMode } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
@@ -9,7 +9,7 @@ import { isMobile, runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
 import { customerHomeLocation } from '../locations';
 
-export type SmsMode = 'login' | 'register';
+export type { SmsMode };
 
 export const SMS_FLAG: Readonly<Record<SmsMode, SmsFlag>> = { login: 2, register: 1 };
 /** The route names of the code screens, opened with the number and the code's session in memory. */
