@@ -12,7 +12,6 @@ export { stepChecks as stageStepChecks, missingContractAttachment, FIXED_CONTRAC
 /** The review widgets the marketplace order screens show as these reviews do. */
 export { default as LineCells } from './review/LineCells.vue';
 export { default as MatchedCars } from './review/MatchedCars.vue';
-export { default as HeaderLinks } from './review/HeaderLinks.vue';
 export { carLines, receiptLines, transferLines, money, plain, type Line } from './review/lines';
 export type { MatchedCar } from './api';
 /** The instalment list and form, for the instalment orders shown at other routes. */

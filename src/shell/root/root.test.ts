@@ -14,6 +14,7 @@ import { FakeSocket } from '../socket/testing';
 import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
 import ShellIcon, { type ShellIconName } from './ShellIcon';
+import HeaderActions from '../../shared/actions/HeaderActions.vue';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -32,6 +33,20 @@ const counterScreen = (label: string) => () =>
             h('button', { class: 'tap', onClick: () => (taps.value += 1) }, String(taps.value)),
             h('button', { class: 'raise', onClick: () => emit('orderTitle', `${label}状态`) }),
           ]);
+      },
+    }),
+  );
+/** A screen that hands two actions to the header, one that leads somewhere and one that runs. */
+const ran: string[] = [];
+const actionsScreen = () =>
+  Promise.resolve(
+    defineComponent({
+      setup() {
+        const actions = [
+          { text: '流程', to: '/apply' },
+          { text: '记录', run: () => ran.push('记录') },
+        ];
+        return () => h('div', { class: 'screen' }, [h(HeaderActions, { actions })]);
       },
     }),
   );
@@ -63,6 +78,7 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
       '/apply/enquiry/replyenquiry': counterScreen('reply'),
       '/apply/order/info': raisingScreen,
       '/apply/stageorder/info': counterScreen('stage'),
+      '/apply/carpurchase/info': actionsScreen,
   };
   router = createAppRouter({ start: {}, screens: () => Promise.resolve(screens) }, history);
   wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body });
@@ -181,6 +197,28 @@ describe('header and tab bars', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click');
     await flushPromises();
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/workflow'));
+  });
+
+  it("a screen's actions stand in the header in place of the service link, and go with the screen", async () => {
+    await start('/apply', 2);
+    await go('/apply/carpurchase/info');
+    const header = wrapper.find('.app-header');
+    expect(header.findAll('.header-action').map((a) => a.text())).toEqual(['流程', '记录']);
+    expect(frame().service).toBe(false);
+    await header.findAll('.header-action')[1].trigger('click');
+    expect(ran).toEqual(['记录']);
+    await header.findAll('.header-action')[0].trigger('click');
+    await settled();
+    expect(router.currentRoute.value.path).toBe('/apply');
+    expect(document.querySelectorAll('.header-action')).toHaveLength(0);
+    expect(frame().service).toBe(true);
+  });
+
+  it('without a header the actions stand at the top of the page', async () => {
+    await start('/apply', 2, '/index.html#/apply?hide-nav=1');
+    await go('/apply/carpurchase/info');
+    expect(frame().header).toBe(false);
+    expect(document.querySelector('.header-actions--floating')?.textContent).toBe('流程记录');
   });
 
   it('the service link dials the configured number', async () => {
