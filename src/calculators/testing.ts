@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import PickerField from '../shared/fields/PickerField.vue';
-import { settle, type SentRequest } from '../shared/testing/http';
+import { settle } from '../shared/testing/http';
 
 /** A mounted screen, or one part of it where a screen holds two forms. */
 type Wrapper = VueWrapper | DOMWrapper<Element>;
@@ -53,8 +53,7 @@ export function lines(w: Wrapper): Record<string, string> {
   );
 }
 
-/** The requests to one endpoint. */
-export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+export { to } from '../shared/testing/requests';
 
 /** The shell's toasts and loading indicator as recording doubles (for `vi.mock`). */
 export async function uiDouble(original: () => Promise<object>) {

@@ -5,6 +5,7 @@
 import { closeDialog } from 'vant';
 import { AppState } from '../shell/stores/appState';
 import { settle, type Answer, type SentRequest } from '../shared/testing/http';
+import { catalogueAnswer } from '../shared/testing/requests';
 
 export const DADI = '1068400008043569152';
 
@@ -34,28 +35,14 @@ export function catalogueReply(r: SentRequest): Answer | undefined {
   switch (r.path) {
     case 'shop/quenshop/shopListById':
       return { code: 0, shopList: [{ shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店' }] };
-    case 'operate/carbrand/carBrandList':
-      return { code: 0, carBrands: [{ carBrandId: 1, carBrand: '长安' }] };
-    case 'operate/carmanufacturer/carManufacturerList':
-      return { code: 0, carManufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }] };
-    case 'operate/carseries/getCarSeriesList':
-      return { code: 0, carSeriesList: [{ carSeriesId: 111, carSeries: 'CS35 PLUS' }] };
-    case 'operate/carmodel/getCarModelList':
-      return { code: 0, carModelList: [{ carModelId: 1111, carModel: '2024款 1.4T', carEmissions: '1.4T', guidePrice: 109900 }] };
-    case 'operate/carcolor/getColors':
-      return { code: 0, colors: [{ id: 1, color: '珍珠白' }] };
     case 'order/insurecompany/list':
       return { code: 0, data: [{ companyId: DADI, companyName: '大地保险' }, { companyId: '1068400008043569153', companyName: '邻号保险' }] };
     default:
-      return undefined;
+      return catalogueAnswer(r);
   }
 }
 
-/** The requests to one path. */
-export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
-
-/** A query key's value as sent. */
-export const param = (r: SentRequest, key: string) => r.params.find(([k]) => k === key)?.[1];
+export { param, to, toasts } from '../shared/testing/requests';
 
 /** Answers the open confirmation (with its note) and lets the request go. */
 export { confirmDialog as confirm } from '../shared/testing/dialogs';
@@ -64,6 +51,3 @@ export async function closeDialogs(): Promise<void> {
   closeDialog();
   await settle();
 }
-
-/** The texts of the toasts on show. */
-export const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((t) => t.textContent);

@@ -3,6 +3,7 @@
  * Never imported by a screen.
  */
 import type { Answer, SentRequest } from '../shared/testing/http';
+import { catalogueAnswer } from '../shared/testing/requests';
 
 export const SHOP = { shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店' };
 
@@ -11,16 +12,6 @@ export function commonReply(r: SentRequest): Answer | undefined {
   switch (r.path) {
     case 'shop/quenshop/shopListById':
       return { code: 0, shopList: [SHOP] };
-    case 'operate/carbrand/carBrandList':
-      return { code: 0, carBrands: [{ carBrandId: 1, carBrand: '长安' }] };
-    case 'operate/carmanufacturer/carManufacturerList':
-      return { code: 0, carManufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }] };
-    case 'operate/carseries/getCarSeriesList':
-      return { code: 0, carSeriesList: [{ carSeriesId: 111, carSeries: 'CS35 PLUS' }] };
-    case 'operate/carmodel/getCarModelList':
-      return { code: 0, carModelList: [{ carModelId: 1111, carModel: '2024款 1.4T', carEmissions: '1.4T' }] };
-    case 'operate/carcolor/getColors':
-      return { code: 0, colors: [{ id: 1, color: '珍珠白' }] };
     case 'operate/carcolor/getAllDecorationColors':
       return { code: 0, decorations: [{ id: 1, decoration_color: '黑色内饰' }] };
     case 'order/orderfile/queryList':
@@ -28,9 +19,8 @@ export function commonReply(r: SentRequest): Answer | undefined {
     case 'order/serverlog/queryServer':
       return { code: 0, server: [] };
     default:
-      return undefined;
+      return catalogueAnswer(r, { models: [{ carModelId: 1111, carModel: '2024款 1.4T', carEmissions: '1.4T' }] });
   }
 }
 
-/** The requests to one path. */
-export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+export { to } from '../shared/testing/requests';

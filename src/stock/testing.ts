@@ -5,21 +5,18 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import type { Answer, SentRequest } from '../shared/testing/http';
 import { settle } from '../shared/testing/http';
+import { catalogueAnswer } from '../shared/testing/requests';
 
-export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
+export { to } from '../shared/testing/requests';
 
 /** The catalogue, colour and supplier replies; undefined for any other request. */
 export function catalogueReply(r: SentRequest): Answer | undefined {
-  switch (r.path) {
-    case 'operate/carbrand/carBrandList':
-      return { code: 0, carBrands: [{ carBrandId: 1, carBrand: '长安' }, { carBrandId: 3, carBrand: '比亚迪' }] };
-    case 'operate/carmanufacturer/carManufacturerList':
-      return { code: 0, carManufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }, { carManufacturerId: 31, carManufacturer: '比亚迪汽车', carBrandId: 3 }] };
-    case 'operate/carcolor/getColors':
-      return { code: 0, colors: [{ id: 1, color: '珍珠白' }, { id: 2, color: '曜石黑' }] };
-    default:
-      return undefined;
-  }
+  if (r.path === 'operate/carseries/getCarSeriesList' || r.path === 'operate/carmodel/getCarModelList') return undefined;
+  return catalogueAnswer(r, {
+    brands: [{ carBrandId: 1, carBrand: '长安' }, { carBrandId: 3, carBrand: '比亚迪' }],
+    manufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }, { carManufacturerId: 31, carManufacturer: '比亚迪汽车', carBrandId: 3 }],
+    colours: [{ id: 1, color: '珍珠白' }, { id: 2, color: '曜石黑' }],
+  });
 }
 
 export const button = (wrapper: VueWrapper, text: string) => {

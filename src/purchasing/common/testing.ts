@@ -5,6 +5,7 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { confirmDialog } from '../../shared/testing/dialogs';
 import { settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { catalogueAnswer } from '../../shared/testing/requests';
 
 export const SUPPLIERS = [
   { supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW', dueBank: '工商银行', branchBank: '兰山支行', dueAccountName: '通达' },
@@ -22,25 +23,13 @@ export function replies(own: (r: SentRequest) => Answer | undefined = () => unde
         return { code: 0, supplierList: SUPPLIERS };
       case 'operate/dailyincoming/getshopinfo':
         return { code: 0, quenShopEntity: SHOP };
-      case 'operate/carbrand/carBrandList':
-        return { code: 0, carBrands: [{ carBrandId: 1, carBrand: '长安' }] };
-      case 'operate/carmanufacturer/carManufacturerList':
-        return { code: 0, carManufacturers: [{ carManufacturerId: 11, carManufacturer: '长安汽车', carBrandId: 1 }] };
-      case 'operate/carseries/getCarSeriesList':
-        return { code: 0, carSeriesList: [{ carSeriesId: 111, carSeries: 'CS35 PLUS' }] };
-      case 'operate/carmodel/getCarModelList':
-        return { code: 0, carModelList: [{ carModelId: 1111, carModel: '1.4T 尊贵型', carEmissions: '1.4T', guidePrice: 109900 }] };
-      case 'operate/carcolor/getColors':
-        return { code: 0, colors: [{ id: 1, color: '珍珠白' }] };
       default:
-        return { code: 0 };
+        return catalogueAnswer(r, { models: [{ carModelId: 1111, carModel: '1.4T 尊贵型', carEmissions: '1.4T', guidePrice: 109900 }] }) ?? { code: 0 };
     }
   });
 }
 
-/** The requests to one path. */
-export const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
-export const param = (r: SentRequest, key: string) => r.params.find(([k]) => k === key)?.[1];
+export { param, to } from '../../shared/testing/requests';
 
 /** The bottom bar's button texts. */
 export const bar = (w: VueWrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
