@@ -39,7 +39,7 @@ test('a new business with supplier, product, a car and a payment row, saved twic
   await choose(page, '请选择业务类型', '新车集采');
   await choose(page, '请选择采购模式', '垫资采购');
   await page.getByPlaceholder('请选择供应商').click();
-  await page.locator('.supplier-field__item', { hasText: '临沂通达汽车销售有限公司' }).click();
+  await page.locator('.suggest-field__item', { hasText: '临沂通达汽车销售有限公司' }).click();
   await expect(page.getByPlaceholder('请输入收款开户行')).toHaveValue('中国工商银行');
   await page.getByPlaceholder('请输入集采支持人员').fill('周强');
   await page.getByRole('button', { name: '选择产品' }).click();

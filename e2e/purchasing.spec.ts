@@ -58,7 +58,7 @@ test('a central purchase from "+" to "提交", and the batch of a purchase at st
 
   // The supplier list opens on focus; a tap on a suggestion lands although the field loses focus.
   await page.getByPlaceholder('请选择供应商').click();
-  await page.locator('.supplier-field__item', { hasText: '山东鲁南汽车贸易有限公司' }).click();
+  await page.locator('.suggest-field__item', { hasText: '山东鲁南汽车贸易有限公司' }).click();
   await expect(page.getByLabel('供应商开户行：')).toHaveValue('中国建设银行');
   await page.getByPlaceholder('请输入批次号').fill('PC20240501');
   await pickBusinessType(page, 'Quenvo');

@@ -78,7 +78,7 @@ describe('the purchase review at its first step', () => {
     const supplier = wrapper.find('input[placeholder="请选择供应商"]');
     await supplier.trigger('focus');
     await supplier.setValue('通达');
-    await wrapper.find('.supplier-field__item').trigger('click');
+    await wrapper.find('.suggest-field__item').trigger('click');
     await settle();
 
     await button(wrapper, '提交').trigger('click');
