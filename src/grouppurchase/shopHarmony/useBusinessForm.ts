@@ -92,7 +92,8 @@ export function useBusinessForm(id: Id | null) {
   /** A pick merges into the record and the shown product; the figures stay editable. */
   function pickProduct(row: PurchaseProduct): void {
     Object.assign(record.value, { productId: row.id, paymentDays: row.paymentDays, advanceRate: row.advanceRate, overdueRate: row.overdueRate });
-    Object.assign(product.value, { productName: row.productName, purchaseModelName: row.purchaseModelName });
+    // The model code goes with the name, so naming the product again (after a save) keeps this one's.
+    Object.assign(product.value, { productName: row.productName, purchaseModel: row.purchaseModel, purchaseModelName: row.purchaseModelName });
     drawer.value = false;
   }
 

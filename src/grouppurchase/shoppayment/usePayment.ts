@@ -139,7 +139,8 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     pickBusiness: () => void router.push(payment.businessPicker()),
     addDetail,
     editDetail: (index: number) => details.openEditor(index),
-    removeDetail: (index: number) => details.remove(index),
+    /** "删除": one delete at a time, so a double tap sends one request. */
+    removeDetail: (index: number) => guard.lock(() => details.remove(index)),
     save: () => act(PaymentApi.save),
     submit: () => act(PaymentApi.submit, '确定要提交当前信息吗？'),
     check: () => act(PaymentApi.check, '确定要提交当前信息吗？'),
