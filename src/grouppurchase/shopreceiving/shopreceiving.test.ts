@@ -99,10 +99,10 @@ describe('the receiving form', () => {
     const { wrapper } = await mountScreen(ReceivingForm, '/apply/shopreceiving/add?id=7003');
     expect(to(sent, INFO)).toHaveLength(0);
     // Nothing can be typed that the record would replace.
-    expect(wrapper.find('input[placeholder="请输入应收总车款"]').attributes('readonly')).toBeDefined();
+    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
     supplier.answer({ code: 0, supplierList: SUPPLIERS });
     await settle();
-    expect(wrapper.find('input[placeholder="请输入应收总车款"]').attributes('readonly')).toBeUndefined();
+    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeUndefined();
     const order = sent.map((r) => r.path).filter((p) => [INFO, BUSINESS_INFO, 'operate/dailyincoming/querySupplierList'].includes(p));
     expect(order).toEqual(['operate/dailyincoming/querySupplierList', INFO, BUSINESS_INFO]);
     expect(to(sent, INFO)[0].headers.token).toBe('tk');
