@@ -2,6 +2,9 @@ import { sumAmounts } from '../shared/money';
 import { $$formatMoney } from '../shell/services';
 import type { Amount, PremiumFigures } from './api';
 
+/** A plain decimal as a user writes an amount: digits, and a fraction after one point (no sign, grouping or exponent). */
+export const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
 /** An amount as the premium screens show it: "￥", the cut two-decimal amount, "元". */
 export function yuan(value: Amount): string {
   return `￥${$$formatMoney(value === undefined ? '' : value)}元`;
