@@ -2,6 +2,9 @@ import { sumAmounts } from '../shared/money';
 import { $$formatMoney } from '../shell/services';
 import type { Amount, PremiumFigures } from './api';
 
+/** A plain decimal as a user writes an amount: digits, and a fraction after one point (no sign, grouping or exponent). */
+export const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
 /** An amount as the premium screens show it: "￥", the cut two-decimal amount, "元". */
 export function yuan(value: Amount): string {
   return `￥${$$formatMoney(value === undefined ? '' : value)}元`;
@@ -20,12 +23,20 @@ export function complete(f: PremiumFigures | null | undefined): boolean {
 
 /**
  * 大地保险's company id. It is beyond the range a double holds exactly, so ids are compared as
- * text: a neighbouring id must never be taken for it.
+ * exact integer text: a neighbouring id must never be taken for it. The HTTP client keeps such
+ * numbers of a reply as their digits; an id held as a number is taken at the integer it holds,
+ * not at its shortest print (1068400008043569152 prints as 1068400008043569200).
  */
 export const DADI_COMPANY_ID = '1068400008043569152';
 
+function exactIdText(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isInteger(id) ? BigInt(id).toString() : String(id);
+  if (typeof id === 'string') return id.trim();
+  return null;
+}
+
 export function isDadi(id: unknown): boolean {
-  return id !== null && id !== undefined && String(id).trim() === DADI_COMPANY_ID;
+  return exactIdText(id) === DADI_COMPANY_ID;
 }
 
 /** The stored premiums of a record as one figures entry, when it carries a compulsory premium. */

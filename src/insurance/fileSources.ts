@@ -8,6 +8,8 @@ import { InsurePurchasePayApi, type RequestFile } from './insuranceRequest/api';
 export interface InsuranceFiles {
   source: AttachmentSource;
   branch: AttachmentBranch;
+  /** A refused listing says its `msg`. */
+  listRefusalSaid: true;
 }
 
 /** A list reply with its rows (stored files of the insurance API) under `key`, for the uploader. */
@@ -22,12 +24,14 @@ export const fileOwner = (id: string | number | null | undefined): string | numb
 export const INSURE_FILES: InsuranceFiles = {
   source: { list: async (owner) => rowsOf(await InsureApi.files(owner), 'insureFileEntity'), naming: 'name' },
   branch: 'insure',
+  listRefusalSaid: true,
 };
 
 /** Orders: their files name the type by code. */
 export const ORDER_FILES: InsuranceFiles = {
   source: { list: async (owner) => rowsOf(await OrderInsureApi.files(owner), 'orderFileList'), naming: 'code' },
   branch: 'order',
+  listRefusalSaid: true,
 };
 
 /** Payment requests: by code, and deletable. */
@@ -38,4 +42,5 @@ export const REQUEST_FILES: InsuranceFiles = {
     naming: 'code',
   },
   branch: 'insurePurchasePay',
+  listRefusalSaid: true,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseReply } from '../shell/http/json';
 import { DADI_COMPANY_ID, complete, figuresTotal, isDadi, storedFigures, yuan } from './figures';
 import { NEW_INSURANCE, ORDER_INSURANCE } from './insuranceManagement/formModes';
 import type { InsurePurchasePay } from './insuranceRequest/api';
@@ -35,6 +36,15 @@ describe('the premium figures', () => {
     expect(isDadi('1068400008043569153')).toBe(false);
     expect(Number('1068400008043569153') === Number(DADI_COMPANY_ID)).toBe(true);
     expect(isDadi(null)).toBe(false);
+  });
+
+  it.each([
+    ['the id as a JSON number', '{"id":1068400008043569152}', true],
+    ['the id as JSON text', '{"id":"1068400008043569152"}', true],
+    ['its neighbour as a JSON number', '{"id":1068400008043569153}', false],
+    ['its shortest print as a JSON number', '{"id":1068400008043569200}', false],
+  ])('knows 大地保险 in a reply holding %s exactly', (_case, body, dadi) => {
+    expect(isDadi((parseReply(body) as { id: unknown }).id)).toBe(dadi);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppState } from '../../shell/stores/appState';
 import { useApproval } from '../../shared/approval';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
 import { useLineList } from '../../shared/carline';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
 import { groupBuyReceipt } from '../locations';
@@ -20,7 +21,7 @@ export function useGroupBuyReceipt(id: Id | null) {
   const guard = useReply();
   const approval = useApproval();
   const record = ref<GroupBuyReceipt>(reactive({}));
-  const loaded = ref(id === null);
+  const stored = useStoredRecord(id !== null);
   const brands = shallowRef<CarBrandEntry[]>([]);
   const voucherTypes = [...AppState.receipt_voucher];
 
@@ -42,7 +43,7 @@ export function useGroupBuyReceipt(id: Id | null) {
   const brandName = computed(() => brands.value.find((b) => sameId(b.carBrandId, record.value.carBrand))?.carBrand ?? '');
   // The name travels with the record once both the record and the brand list are there.
   watchEffect(() => {
-    if (loaded.value && brandName.value !== '') record.value.carBrandName = brandName.value;
+    if (stored.writable.value && brandName.value !== '') record.value.carBrandName = brandName.value;
   });
 
   async function load(): Promise<void> {
@@ -51,11 +52,10 @@ export function useGroupBuyReceipt(id: Id | null) {
       entries.take([]);
       return;
     }
-    const reply = await guard.accept(GroupBuyReceiptApi.info(id));
+    const reply = await stored.read(guard.accept(GroupBuyReceiptApi.info(id)));
     if (!reply) return;
     record.value = reactive(reply.groupbuyReceipt ?? {});
     entries.take(record.value.detailreceiptEntityList ?? []);
-    loaded.value = true;
     await files.list();
   }
   void load();
@@ -71,12 +71,13 @@ export function useGroupBuyReceipt(id: Id | null) {
   const confirm = { message: '确定要提交当前信息吗？', note: true } as const;
   /** Stores the record (and its new entries) without handing it to finance. */
   const save = (withConfirmation: boolean) =>
+    stored.writable.value &&
     approval.run({ confirm: withConfirmation ? confirm : null, request: () => GroupBuyReceiptApi.save(body()) });
   /** Hands the record to finance with the note typed in the confirmation. */
-  const check = () => approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
+  const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
 
   /** "删除": one delete at a time, so a double tap sends one request. */
   const removeEntry = (index: number) => guard.lock(() => entries.remove(index));
 
-  return { record, loaded, brands, brandName, voucherTypes, entries, removeEntry, files, save, check, busy: approval.busy };
+  return { stored, record, brands, brandName, voucherTypes, entries, removeEntry, files, save, check, busy: approval.busy };
 }

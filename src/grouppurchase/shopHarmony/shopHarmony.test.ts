@@ -19,7 +19,7 @@ import { businessStage } from './status';
 
 const DICTS: Record<string, { code: string; value: string }[]> = {
   group_purchase_status: [{ code: '1', value: '待提交' }, { code: '2', value: '集采审核' }],
-  business_property: [{ code: '1', value: '垫资采购' }],
+  business_property: [{ code: '1', value: '垫资采购' }, { code: '2', value: '代理采购' }],
   business_type: [{ code: '1', value: '新车集采' }],
   invoice_type: [{ code: '1', value: '增值税专用发票' }],
   group_purchase_trade_type: [{ code: '1', value: '现款现车' }],
@@ -35,7 +35,10 @@ const RECORD = {
   planPayorreceiveEntityList: [{ id: 72, invoiceType: '1', payAmount: '100' }],
   planDistributionEntityList: [],
 };
-const PRODUCTS = [{ id: 32, productName: '垫资60天', purchaseModel: '1', paymentDays: '60', advanceRate: '1.1', overdueRate: '0.1' }];
+const PRODUCTS = [
+  { id: 32, productName: '垫资60天', purchaseModel: '1', paymentDays: '60', advanceRate: '1.1', overdueRate: '0.1' },
+  { id: 33, productName: '代采90天', purchaseModel: '2', paymentDays: '90', advanceRate: '1.2', overdueRate: '0.2' },
+];
 
 /** The module's replies; `own` answers a path first (undefined falls through). */
 function replies(own: (r: SentRequest) => Answer | undefined = () => undefined) {
@@ -53,6 +56,9 @@ function replies(own: (r: SentRequest) => Answer | undefined = () => undefined) 
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 const BASE = 'group_purchase/grouppurchasebusiness/';
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
+/** The input of the `nth` field labelled `label`. */
+const fieldValue = (w: VueWrapper, label: string, nth = 0) =>
+  (w.findAll('.van-field').filter((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)[nth].find('input').element as HTMLInputElement).value;
 
 
 beforeEach(() => {
@@ -162,6 +168,23 @@ describe('the business form', () => {
     expect(second).toMatchObject({ id: 9, supplierName: '新供应商', planPayorreceiveEntityList: [{ id: 91 }] });
     expect(AppState.addShopHarmony).toMatchObject({ id: 9 });
     expect(AppState.addreceiving).toEqual([expect.objectContaining({ id: 91 })]);
+  });
+
+  it('a product picked again on a stored draft shows its own purchase model, also after the save', async () => {
+    const sent = replies((r) => (r.path === `${BASE}save` ? { code: 0, groupPurchaseBusiness: { ...structuredClone(RECORD), productId: 33 } } : undefined));
+    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    const productModel = () => fieldValue(wrapper, '采购模式：', 1);
+    expect(productModel()).toBe('垫资采购');
+    await button(wrapper, '选择产品').trigger('click');
+    await settle();
+    await wrapper.findAll('.product-item')[1].trigger('click');
+    expect(productModel()).toBe('代理采购');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    await confirmDialog();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ id: 7, productId: 33, paymentDays: '90' });
+    expect([fieldValue(wrapper, '产品名称：'), productModel()]).toEqual(['代采90天', '代理采购']);
   });
 
   it('submits with the typed remark, an empty one as ""', async () => {
@@ -296,6 +319,16 @@ describe('the business review', () => {
     expect(to(sent, `${BASE}check`)[0].body).toMatchObject({ id: 7, comment: '同意', businessTypeName: '新车集采', supplierBankcard: '6222-NEW', planPayorreceiveEntityList: [{ invoiceTypeName: '增值税专用发票' }] });
   });
 
+  it.each([1, '1', 2])('at %s offers "退回" and "提交"', async (status) => {
+    const sent = reviewing(status as number);
+    const { wrapper } = await mountScreen(BusinessReview, '/apply/shopHarmony/info?id=7');
+    await settle();
+    expect(wrapper.findAll('.record-frame__bar button').map((b) => b.text())).toEqual(['退回', '提交']);
+    await button(wrapper, '退回').trigger('click');
+    await confirmDialog('退回重填');
+    expect(to(sent, `${BASE}sendback`)[0].body).toMatchObject({ id: 7, comment: '退回重填' });
+  });
+
   it('at 8 hides the bar and exports both sheets with the token in the header only', async () => {
     const sent = reviewing(8);
     const { wrapper } = await mountScreen(BusinessReview, '/apply/shopHarmony/info?id=7');
@@ -334,7 +367,7 @@ describe('the business review', () => {
 
 describe('what a business offers by status', () => {
   it.each([
-    [1, { form: true, actions: false, uploadTypes: [] }],
+    [1, { form: true, actions: true, uploadTypes: [] }],
     ['2', { form: false, actions: true, uploadTypes: [] }],
     [6, { form: false, actions: true, uploadTypes: SEALED_UPLOAD_TYPES }],
     ['8', { form: false, actions: false, uploadTypes: [] }],

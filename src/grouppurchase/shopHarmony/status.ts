@@ -11,9 +11,9 @@ export interface BusinessStage {
   uploadTypes: readonly string[];
 }
 
-/** 1 the draft (form), 6 the sealed contracts and inspection papers, 8 final; any other: the two actions. */
+/** 1 the draft (opened in the form), 6 the sealed contracts and inspection papers, 8 final; all but 8 offer the two actions. */
 export function businessStage(status: unknown): BusinessStage {
-  if (sameId(status, 1)) return { form: true, actions: false, uploadTypes: [] };
+  if (sameId(status, 1)) return { form: true, actions: true, uploadTypes: [] };
   if (sameId(status, 8)) return { form: false, actions: false, uploadTypes: [] };
   if (sameId(status, 6)) return { form: false, actions: true, uploadTypes: SEALED_UPLOAD_TYPES };
   return { form: false, actions: true, uploadTypes: [] };

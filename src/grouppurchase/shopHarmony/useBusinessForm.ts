@@ -4,6 +4,7 @@ import { AppState } from '../../shell/stores/appState';
 import { toastText } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { useLineList, type LineListField } from '../../shared/carline';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useSupplierTypeahead, type SupplierKeyMap } from '../../shared/supplier';
 import { handOffs } from '../handoffs';
@@ -29,6 +30,7 @@ export const FORM_DICTS = ['business_type', 'business_property', 'invoice_type',
 export function useBusinessForm(id: Id | null) {
   const guard = useReply();
   const approval = useApproval();
+  const stored = useStoredRecord(id !== null);
   const dicts = useDicts(FORM_DICTS);
   const record = ref<GroupPurchaseBusiness>(reactive({}));
   const product = ref<PurchaseProduct>(reactive({}));
@@ -51,22 +53,29 @@ export function useBusinessForm(id: Id | null) {
     if (product.value.purchaseModel !== undefined) product.value.purchaseModelName = dicts.name('business_property', product.value.purchaseModel);
   }
 
-  async function load(): Promise<void> {
-    if (!(await supplier.load())) return;
-    if (id !== null) {
-      const reply = await guard.accept(BusinessApi.info(id));
-      if (!reply) return;
-      record.value = reactive(reply.groupPurchaseBusiness ?? {});
-      product.value = reactive(reply.purchaseProduct ?? {});
-    } else {
-      record.value = reactive(handOffs.business ?? {});
-      product.value = reactive(handOffs.product ?? {});
-    }
+  function take(business: GroupPurchaseBusiness, chosen: PurchaseProduct): void {
+    record.value = reactive(business);
+    product.value = reactive(chosen);
     cars.take(record.value.planCarEntityList);
     payments.take(record.value.planPayorreceiveEntityList);
     distributions.take(record.value.planDistributionEntityList);
-    supplier.adopt();
     void dicts.ready.then(nameAll);
+  }
+
+  /**
+   * The supplier list, then the stored business; a form without an id takes what a trip to
+   * an editor handed over at once. A stored business the list or the read failed for stays
+   * unsaveable (`stored`).
+   */
+  async function load(): Promise<void> {
+    if (id === null) take(handOffs.business ?? {}, handOffs.product ?? {});
+    const listed = await supplier.load();
+    if (id !== null) {
+      const reply = await stored.read(listed ? guard.accept(BusinessApi.info(id)) : undefined);
+      if (!reply) return;
+      take(reply.groupPurchaseBusiness ?? {}, reply.purchaseProduct ?? {});
+    }
+    if (listed) supplier.adopt();
   }
 
   function loadProducts(): void {
@@ -92,7 +101,8 @@ export function useBusinessForm(id: Id | null) {
   /** A pick merges into the record and the shown product; the figures stay editable. */
   function pickProduct(row: PurchaseProduct): void {
     Object.assign(record.value, { productId: row.id, paymentDays: row.paymentDays, advanceRate: row.advanceRate, overdueRate: row.overdueRate });
-    Object.assign(product.value, { productName: row.productName, purchaseModelName: row.purchaseModelName });
+    // The model code goes with the name, so naming the product again (after a save) keeps this one's.
+    Object.assign(product.value, { productName: row.productName, purchaseModel: row.purchaseModel, purchaseModelName: row.purchaseModelName });
     drawer.value = false;
   }
 
@@ -138,16 +148,21 @@ export function useBusinessForm(id: Id | null) {
   }
 
   function save(): void {
+    if (!stored.writable.value) return;
     void approval.run<{ groupPurchaseBusiness: GroupPurchaseBusiness }>({
       request: () => BusinessApi.save(body()),
       onSuccess: (reply) => {
-        if (reply.groupPurchaseBusiness) adoptSaved(reply.groupPurchaseBusiness);
+        if (reply.groupPurchaseBusiness) {
+          adoptSaved(reply.groupPurchaseBusiness);
+          stored.saved();
+        }
       },
       success: { title: '', back: false },
     });
   }
 
   function submit(): void {
+    if (!stored.writable.value) return;
     void approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
       request: (note) => BusinessApi.submit({ ...body(), comment: note }),
@@ -158,6 +173,7 @@ export function useBusinessForm(id: Id | null) {
   void load();
 
   return {
+    stored,
     dicts,
     record,
     product,

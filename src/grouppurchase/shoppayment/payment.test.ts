@@ -7,7 +7,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
 import { confirmDialog } from '../../shared/testing/dialogs';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import ListPicker from '../shopHarmony/ListPicker.vue';
 import DetailEditor from './DetailEditor.vue';
 import PaymentForm from './PaymentForm.vue';
@@ -164,6 +164,21 @@ describe('the payment form', () => {
     await remove(0);
     await settle();
     expect([fieldValue(wrapper, '付款总台数：'), fieldValue(wrapper, '付款总金额：')]).toEqual(['0', '0']);
+  });
+
+  it('a double tap on "删除" sends one delete and says nothing after it worked', async () => {
+    const later = deferred();
+    const sent = replies(payment(), (r) => (r.path === `${DETAIL}delete` ? (to(sent, `${DETAIL}delete`).length > 1 ? { code: 500, msg: '记录不存在' } : later.promise) : undefined));
+    const { wrapper } = await mountScreen(PaymentForm, '/apply/shoppayment/add?id=7');
+    await settle();
+    const remove = wrapper.findAll('.plan-card')[0].findAll('button').find((b) => b.text() === '删除')!;
+    await remove.trigger('click');
+    await remove.trigger('click');
+    later.answer({ code: 0 });
+    await settle();
+    expect(to(sent, `${DETAIL}delete`).map((r) => r.body)).toEqual([[81]]);
+    expect(toastMsg).not.toHaveBeenCalled();
+    expect(wrapper.findAll('.plan-card')).toHaveLength(1);
   });
 
   it('opens the detail editor: a new row with an empty hand-off, a row by its index over the form\u2019s own list', async () => {

@@ -4,6 +4,7 @@ import { sameId, type Id } from '../../shell/http/api';
 import { toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { useLineList } from '../../shared/carline';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { filingOf, useSupplierTypeahead } from '../../shared/supplier';
 import { handOffs } from '../handoffs';
@@ -31,7 +32,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   const dicts = useDicts(PAYMENT_DICTS);
   const record = ref<GroupPurchasePayment>(reactive({}));
   const business = ref<GroupPurchaseBusiness>(reactive({}));
-  const loaded = ref(false);
+  const stored = useStoredRecord(id !== null);
   const payee = useSupplierTypeahead({ record: () => record.value as Rec, keys: PAYEE_KEYS, source: PaymentApi.payees, idKey: 'companyId', nameKey: 'companyName' });
 
   const details = useLineList<PaymentDetail>({
@@ -69,23 +70,24 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
 
   async function load(): Promise<void> {
     void dicts.ready.then(() => guard.alive() && nameAll());
-    if (!(await payee.load())) return;
     const picked = handOffs.paymentBusiness;
     if (id === null) {
-      // A new payment: the picked business (if any) and the rows handed over; the pick stays.
+      // A new payment: the picked business (if any) and the rows handed over, at once; the pick stays.
       details.lines.value = reactive(handOffs.paymentDetails) as PaymentDetail[];
+      if (picked) business.value = reactive(picked);
+      nameAll();
+      if (!(await payee.load())) return;
       if (picked) showBusiness(picked);
       payeeFromBusiness();
-      loaded.value = true;
       nameAll();
       return;
     }
-    const reply = await guard.accept(PaymentApi.info(id));
+    const listed = await payee.load();
+    const reply = await stored.read(listed ? guard.accept(PaymentApi.info(id)) : undefined);
     if (!reply) return;
     record.value = reactive(reply.groupPurchasePayment ?? {});
     details.lines.value = reactive([...(record.value.groupPurchasePaymentDetailEntityList ?? [])]) as PaymentDetail[];
     payee.adopt();
-    loaded.value = true;
     nameAll();
     const own = record.value.bussinessId;
     if (picked) {
@@ -113,6 +115,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   });
 
   const act = (send: (r: GroupPurchasePayment) => ReturnType<typeof PaymentApi.save>, message?: string) =>
+    stored.writable.value &&
     approval.run({
       confirm: message ? { message, note: true } : null,
       request: (note) => send(message ? { ...body(), comment: note } : body()),
@@ -128,10 +131,10 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   void load();
 
   return {
+    stored,
     dicts,
     record,
     business,
-    loaded,
     payee,
     details: details.lines,
     totals,
@@ -139,7 +142,8 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     pickBusiness: () => void router.push(payment.businessPicker()),
     addDetail,
     editDetail: (index: number) => details.openEditor(index),
-    removeDetail: (index: number) => details.remove(index),
+    /** "删除": one delete at a time, so a double tap sends one request. */
+    removeDetail: (index: number) => guard.lock(() => details.remove(index)),
     save: () => act(PaymentApi.save),
     submit: () => act(PaymentApi.submit, '确定要提交当前信息吗？'),
     check: () => act(PaymentApi.check, '确定要提交当前信息吗？'),

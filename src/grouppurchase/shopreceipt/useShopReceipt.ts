@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import { sameId, type Id } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { useApproval } from '../../shared/approval';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
 import { receiptAmountText } from '../common/receipts';
@@ -19,7 +20,7 @@ export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {})
   const approval = useApproval();
   const dicts = useDicts(['shop_type'] as const);
   const record = ref<ShopReceipt>(reactive({ ...preset }));
-  const loaded = ref(id === null);
+  const stored = useStoredRecord(id !== null);
   const payment = ref<string | number>('');
   const fileTypes = [...AppState.file_typeList];
 
@@ -34,12 +35,11 @@ export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {})
 
   async function load(): Promise<void> {
     if (id === null) return;
-    const reply = await guard.accept(ShopReceiptApi.info(id));
+    const reply = await stored.read(guard.accept(ShopReceiptApi.info(id)));
     if (!reply) return;
-    const stored = reply.shopReceipt ?? {};
-    record.value = reactive({ ...preset, ...stored });
-    payment.value = sameId(stored.status, 1) ? receiptAmountText(stored.payAmount) : 0;
-    loaded.value = true;
+    const read = reply.shopReceipt ?? {};
+    record.value = reactive({ ...preset, ...read });
+    payment.value = sameId(read.status, 1) ? receiptAmountText(read.payAmount) : 0;
     await files.list();
   }
   void load();
@@ -51,6 +51,7 @@ export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {})
 
   /** Posts the receipt after "确定要提交当前信息吗？"; the note typed there is not sent (the remark travels in `remark`). */
   function send(request: (body: ShopReceipt) => ReturnType<typeof ShopReceiptApi.save>, owed: string, extra: Partial<ShopReceipt> = {}) {
+    if (!stored.writable.value) return Promise.resolve(false);
     return approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
       request: () =>
@@ -58,5 +59,5 @@ export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {})
     });
   }
 
-  return { record, loaded, payment, fileTypes, files, dicts, shopTypeName, send, busy: approval.busy };
+  return { stored, record, payment, fileTypes, files, dicts, shopTypeName, send, busy: approval.busy };
 }

@@ -14,6 +14,7 @@ import ReceivingHistory from './ReceivingHistory.vue';
 import ReceivingList from './ReceivingList.vue';
 import ReceivingReview from './ReceivingReview.vue';
 import VoucherUploader from './VoucherUploader.vue';
+import VoucherView from './VoucherView.vue';
 
 const DICTS: Record<string, { code: string; value: string }[]> = {
   purchase_receive_money_status: [{ code: '1', value: '未收款' }, { code: '2', value: '待确认' }, { code: '3', value: '已收款' }],
@@ -98,10 +99,10 @@ describe('the receiving form', () => {
     const { wrapper } = await mountScreen(ReceivingForm, '/apply/shopreceiving/add?id=7003');
     expect(to(sent, INFO)).toHaveLength(0);
     // Nothing can be typed that the record would replace.
-    expect(wrapper.find('input[placeholder="请输入应收总车款"]').attributes('readonly')).toBeDefined();
+    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
     supplier.answer({ code: 0, supplierList: SUPPLIERS });
     await settle();
-    expect(wrapper.find('input[placeholder="请输入应收总车款"]').attributes('readonly')).toBeUndefined();
+    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeUndefined();
     const order = sent.map((r) => r.path).filter((p) => [INFO, BUSINESS_INFO, 'operate/dailyincoming/querySupplierList'].includes(p));
     expect(order).toEqual(['operate/dailyincoming/querySupplierList', INFO, BUSINESS_INFO]);
     expect(to(sent, INFO)[0].headers.token).toBe('tk');
@@ -340,6 +341,21 @@ describe('the vouchers of a detail', () => {
 
     const gone = await mountScreen(VoucherUploader, '/apply/shopreceiving/shopreceivinguploader?id=9999&receivingid=7003');
     expect(gone.wrapper.findAll('.uploader__name')).toHaveLength(0);
+  });
+});
+
+describe('the voucher view', () => {
+  it('shows every voucher of the reply under the type name it gives, one without a name too', async () => {
+    const sent = replies((r) =>
+      r.path === 'group_purchase/grouppurchasereceive/reviewReceiveImg'
+        ? { code: 0, fileList: [{ id: 1, filePath: 'a.png', fileType: '1', fileTypeName: '收款凭证' }, { id: 2, filePath: 'b.png', fileType: '9' }] }
+        : undefined,
+    );
+    const { wrapper } = await mountScreen(VoucherView, '/apply/shopreceiving/shopreceivinglook?id=9502');
+    await settle();
+    expect(to(sent, 'group_purchase/grouppurchasereceive/reviewReceiveImg')[0].params).toEqual([['id', '9502']]);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['收款凭证', '']);
+    expect(wrapper.findAll('.uploader__delete')).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Id } from '../../shell/http/api';
 import { toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { runChecks } from '../../shared/checks';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useSupplierList } from '../../shared/supplier';
 import { savedId } from '../../shared/uploader/useAttachments';
@@ -36,7 +37,7 @@ export function useReceiving(id: Id | null) {
   const shown = useShownBusiness(guard, dicts, () => suppliers.entries.value);
   const record = ref<GroupPurchaseReceive>(reactive({}));
   const rows = ref<ReceiveDetail[]>([]);
-  const loaded = ref(false);
+  const stored = useStoredRecord(id !== null);
   // Worked out from the rows, so a delete shows at once in both totals.
   const totals = computed(() => receivingTotals(rows.value));
 
@@ -48,23 +49,27 @@ export function useReceiving(id: Id | null) {
   }
 
   async function load(): Promise<void> {
-    if (!(await suppliers.load())) return;
+    void dicts.ready.then(() => guard.alive() && nameRows());
     if (id === null) {
+      // A new receiving shows the handed details and the picked business at once.
       rows.value = handOffs.receiveDetails;
-    } else {
-      const reply = await guard.accept(ReceivingApi.info(id));
+      nameRows();
+      if (handOffs.paymentBusiness) shown.show(handOffs.paymentBusiness);
+    }
+    const listed = await suppliers.load();
+    if (id !== null) {
+      const reply = await stored.read(listed ? guard.accept(ReceivingApi.info(id)) : undefined);
       if (!reply) return;
       record.value = reactive(reply.vo ?? {});
       rows.value = record.value.groupPurchaseReceiveDetailEntityList ?? [];
-    }
-    nameRows();
-    void dicts.ready.then(() => guard.alive() && nameRows());
-    loaded.value = true;
+      nameRows();
+    } else if (!listed) return;
+    // Named from the supplier list now that it is in.
     await shown.load(handOffs.paymentBusiness, id === null ? null : record.value.bussinessId);
   }
   void load();
 
-  return { guard, dicts, record, rows, totals, loaded, business: shown.business };
+  return { guard, dicts, stored, record, rows, totals, business: shown.business };
 }
 
 /** The receiving form: the record's fields, its details and their actions, and the three record actions. */
@@ -82,6 +87,7 @@ export function useReceivingForm(id: Id | null) {
   const withTotals = (): GroupPurchaseReceive => ({ ...record.value, carNum: totals.value.carNum, sumMoney: totals.value.sumMoney, bussinessId: business.value.id });
 
   function save(): void {
+    if (!shown.stored.writable.value) return;
     void approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
       request: (note) => ReceivingApi.save({ ...withTotals(), remark: note, groupPurchaseReceiveDetailEntityList: rows.value }),
@@ -91,6 +97,7 @@ export function useReceivingForm(id: Id | null) {
 
   /** "确认收款" and "提交": the one checked detail, after the confirmation and the checks in order. */
   function moveChecked(message: string, send: typeof ReceivingApi.check): void {
+    if (!shown.stored.writable.value) return;
     void approval.run({
       confirm: { message, note: true },
       check: () =>

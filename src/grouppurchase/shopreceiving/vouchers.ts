@@ -19,12 +19,12 @@ export function detailVouchers(receivingId: Id): AttachmentSource {
   };
 }
 
-/** The vouchers of one detail for viewing only, each under the type name the reply gives it. */
+/** The vouchers of one detail for viewing only, every one under the type name the reply gives it (none: no name). */
 export const voucherView: AttachmentSource = {
   list: async (detailId) => {
     const reply = await ReceivingApi.vouchers(detailId);
     if (!reply) return undefined;
     return { code: reply.code, msg: reply.msg, rows: (reply.fileList ?? []).map((row) => ({ ...row, type: row.fileTypeName })) };
   },
-  naming: 'given',
+  naming: 'reply',
 };

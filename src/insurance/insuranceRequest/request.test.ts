@@ -111,6 +111,24 @@ describe('the payment request form', () => {
     expect(value('请选择城市')).toBe('临沂市');
   });
 
+  it('keeps the stored amounts as stored, and filters only what the user types', async () => {
+    const sent = stub({
+      ...REGIONS,
+      'financialmanage/insurepurchasepay/info/4301': { code: 0, insurePurchasePay: { id: 4301, status: '1', orderNo: 'SO1', purchaseTax: '-50', otherFee: '1,000', commercialInsurance: 20 } },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const { wrapper } = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd?id=4301');
+    await settle();
+    const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`);
+    const value = (placeholder: string) => (input(placeholder).element as HTMLInputElement).value;
+    expect([value('请输入购置税金额'), value('请输入其他金额')]).toEqual(['-50', '1,000']);
+    await input('请输入商业险金额').setValue('12a.3.4');
+    expect(value('请输入商业险金额')).toBe('12.34');
+    await wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
+    await settle();
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ id: 4301, purchaseTax: '-50', otherFee: '1,000', commercialInsurance: '12.34' });
+  });
+
   it('a refused province list ends the chain: no draft asked, no pick applied', async () => {
     AppState.insuranceRequestOrderList = PICK;
     const sent = stub({ 'operate/province/provinceList': { code: 500, msg: '省份加载失败' } });

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import type { Amount } from '../api';
+import { PLAIN_DECIMAL } from '../figures';
 import type { InsurePurchasePay } from './api';
 import type { RequestOrderPick } from './pick';
 
@@ -19,8 +20,6 @@ export const SETTLEMENTS = [
   { text: '公户', value: '1' },
   { text: '私户', value: '2' },
 ];
-
-const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
 /** An amount as an exact decimal: empty counts 0; anything but a plain decimal is no number (null). */
 function amountOf(value: Amount): Big | null {

@@ -67,3 +67,28 @@ describe('the calculation step', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 });
+
+describe('a malformed guide price', () => {
+  it.each([
+    ['the premium calculator', InsuranceCount, '/apply/insuranceCount', '确认'],
+    ['the calculation step', CalculationStep, '/apply/insuranceManagement/insurCount?orderId=84001', '测算'],
+  ] as const)('%s refuses it as it stands, and sends a well-formed one as typed', async (_screen, screen, path, action) => {
+    const sent = stubHttp(() => ({ code: 0, insuranceCalculatorEntity: { jqxPrice: 950, insurancePrice: 1026.03, ccs: 360 } }));
+    const { wrapper } = await mountScreen(screen, path);
+    await choosePicker(wrapper, '请选择排量');
+    const price = wrapper.find('input[placeholder="请输入车辆销售价"]');
+    for (const typed of ['10万', '+500', '1,000', '1e5', '12.']) {
+      await price.setValue(typed);
+      expect((price.element as HTMLInputElement).value).toBe(typed);
+      await wrapper.findAll('.record-frame__bar button').find((b) => b.text() === action)!.trigger('click');
+      await settle();
+      expect(toasts()).toContain('指导价不能为空');
+      expect(to(sent, 'operate/insurance/calculate')).toEqual([]);
+      await closeDialogs();
+    }
+    await price.setValue('105000.5');
+    await wrapper.findAll('.record-frame__bar button').find((b) => b.text() === action)!.trigger('click');
+    await settle();
+    expect(to(sent, 'operate/insurance/calculate').map((r) => (r.body as { carPrice: unknown }).carPrice)).toEqual(['105000.5']);
+  });
+});

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { PremiumRequest } from '../api';
+import { PLAIN_DECIMAL } from '../figures';
 
 /** The tick-box covers, in the order of the form. */
 export const COVERS = [
@@ -76,10 +77,10 @@ export function usePremiumForm() {
 
 export type PremiumForm = ReturnType<typeof usePremiumForm>;
 
-/** The first two checks of every calculation. */
+/** The first two checks of every calculation; a guide price that is no plain amount ("10万") counts as none. */
 export function inputChecks(form: PremiumForm) {
   return [
-    [form.state.carPrice !== '', '指导价不能为空'],
+    [PLAIN_DECIMAL.test(form.state.carPrice.trim()), '指导价不能为空'],
     [form.state.emissions !== '', '排量不能为空'],
   ] as const;
 }

@@ -60,6 +60,26 @@ describe('the new-insurance review', () => {
     expect(to(sent, 'insure/addinsure/getholdsavedata')).toEqual([]);
   });
 
+  it('with an order id and no insure id lists the order\u2019s attachments and asks only the insurers besides', async () => {
+    const { sent, screen } = openInsure('/apply/insuranceManagement/audit?orderId=84001', {
+      'insure/addinsure/queryList': { code: 0, insureFileEntity: [{ filePath: 'a.png', fileType: '身份证正面' }] },
+    });
+    const { wrapper } = await screen;
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['order/insurecompany/list', 'insure/addinsure/queryList']);
+    expect(to(sent, 'insure/addinsure/queryList')[0].params).toEqual([['insureCustomeCarId', '84001']]);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['身份证正面']);
+  });
+
+  it('a refused attachment listing says why', async () => {
+    const { screen } = openInsure('/apply/insuranceManagement/audit?orderId=84001&insureId=4001', {
+      'insure/addinsure/queryList': { code: 500, msg: '附件服务不可用' },
+    });
+    await screen;
+    await settle();
+    expect(toasts()).toContain('附件服务不可用');
+  });
+
   it('the listing made after the record stands, whatever order the two listings answer in', async () => {
     const early = deferred();
     let lists = 0;
@@ -106,9 +126,12 @@ describe('the new-insurance review', () => {
   });
 
   it.each([
-    [DADI, true],
-    ['1068400008043569153', false],
-  ])('insurer %s asks for the card number before any step: %s', async (insurer, asks) => {
+    ['大地保险 by its id as text', DADI, true],
+    // A number holds the id exactly, though it prints as 1068400008043569200.
+    ['大地保险 by its id as a number', Number(DADI), true],
+    ['a neighbouring id', '1068400008043569153', false],
+    ['the id\u2019s shortest print, another id', '1068400008043569200', false],
+  ] as [string, string | number, boolean][])('%s asks for the card number before any step: %s', async (_insurer, insurer, asks) => {
     AppState.cesuanContent = [{ jqxPrice: 950, insurancePrice: 0, ccs: 360 }];
     const { sent, screen } = openInsure('/apply/insuranceManagement/audit?insureId=4001', {
       'order/insuredetail/queryDetail/': { code: 0, detail: { commercialId: insurer, bankNo: '' } },

@@ -95,6 +95,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const files = useAttachments({
     branch: adapter.files.branch,
     source: adapter.files.source,
+    listRefusalSaid: adapter.files.listRefusalSaid,
     recordId: () => fileOwner(adapter.fileOwner(state)),
     typeAll: () => typesAll,
     extraTiles: certificateTile,
@@ -121,7 +122,11 @@ export function useInsureReview(adapter: ReviewAdapter) {
 
   async function open(): Promise<void> {
     void reply.apply(InsureApi.companies(), (r) => (state.companies = r.data ?? []));
-    if (!state.insureId) return;
+    // Without an insure id there is no record to read; what is filed under the query's order id still lists.
+    if (!state.insureId) {
+      if (adapter.fileOwner(state) !== null) ctx.listFiles();
+      return;
+    }
     await adapter.load(state, ctx);
   }
   void open();

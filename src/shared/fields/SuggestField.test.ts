@@ -6,7 +6,7 @@ const BANKS = [{ name: '中国工商银行' }, { name: '中国建设银行' }];
 
 function mountField(props: Record<string, unknown> = {}) {
   return mount(SuggestField, {
-    props: { label: '收款开户行：', placeholder: '请选择', text: '中国建设银行', items: BANKS, shown: true, itemText: (b: { name: string }) => b.name, ...props },
+    props: { label: '收款开户行：', placeholder: '请选择', text: '中国建设银行', items: BANKS, shown: true, itemText: (b: unknown) => (b as { name: string }).name, ...props },
   });
 }
 

@@ -15,9 +15,10 @@ export interface ModuleFileRow {
  * How a module names its attachments: `code` when `fileType` holds a type code (the name is
  * its dictionary entry's), `name` when `fileType` already holds the type's name (an entry is
  * shown only when that name is a dictionary entry's `value`), `given` as `code` but a row
- * that carries its own `type` name is shown under it. Entries without a name are left out.
+ * that carries its own `type` name is shown under it. Entries without a name are left out,
+ * except under `reply`: every row shows, under the `type` name the reply gave it (none: no name).
  */
-export type NamingRule = 'code' | 'name' | 'given';
+export type NamingRule = 'code' | 'name' | 'given' | 'reply';
 
 /** A module's own attachment list and delete, in place of the order attachments. */
 export interface AttachmentSource {
@@ -37,7 +38,12 @@ export interface SourcedAttachment extends ShownAttachment {
 export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictEntry[], naming: NamingRule): SourcedAttachment[] {
   const shown: SourcedAttachment[] = [];
   for (const row of rows) {
-    const given = naming === 'given' && typeof row.type === 'string' && row.type !== '' ? { code: row.fileType, value: row.type } : undefined;
+    const given =
+      naming === 'reply'
+        ? { code: row.fileType, value: typeof row.type === 'string' ? row.type : '' }
+        : naming === 'given' && typeof row.type === 'string' && row.type !== ''
+          ? { code: row.fileType, value: row.type }
+          : undefined;
     const entry =
       given ??
       (naming !== 'name'

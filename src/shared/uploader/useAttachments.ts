@@ -61,6 +61,8 @@ export interface AttachmentsOptions {
   refusalToast?: (text: string) => void;
   /** The text toasted once an upload has been accepted (none by default). */
   uploadedText?: string;
+  /** A refused listing says its `msg` in the short toast (by default it shows nothing and says nothing). */
+  listRefusalSaid?: boolean;
 }
 
 /** The typed attachments of one order: list, upload, delete. */
@@ -77,13 +79,14 @@ export function useAttachments(options: AttachmentsOptions) {
   };
   watch(() => options.typeAll(), named);
 
+  const listing = { kind: 'list', onRefuse: options.listRefusalSaid ? undefined : () => undefined };
   async function list(): Promise<void> {
     const id = options.recordId();
     // Nothing can be stored under a record that has not been saved yet.
     if (id === null) return;
     const source = options.source;
     if (source) {
-      const page = await guard.accept(source.list(id), { kind: 'list', onRefuse: () => undefined });
+      const page = await guard.accept(source.list(id), listing);
       if (!page) return;
       lastRows = { source, rows: page.rows ?? [] };
       named();
@@ -91,7 +94,7 @@ export function useAttachments(options: AttachmentsOptions) {
       return;
     }
     // Only the latest list reply of a mounted widget is applied; a refused list shows nothing.
-    const reply = await guard.accept(listOrderFiles(id, options.listMethod), { kind: 'list', onRefuse: () => undefined });
+    const reply = await guard.accept(listOrderFiles(id, options.listMethod), listing);
     if (!reply) return;
     lastRows = { rows: reply.orderFileList ?? [] };
     named();
