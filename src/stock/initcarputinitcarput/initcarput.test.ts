@@ -75,9 +75,9 @@ describe('the first car put add screen', () => {
 
     await wrapper.find('.put-form__brands').trigger('click');
     await settle();
-    const boxes = wrapper.findAll('.van-checkbox');
-    await boxes[1].trigger('click');
-    await boxes[0].trigger('click');
+    // A tap anywhere on a brand's row ticks it, as does its box.
+    await wrapper.findAll('.van-popup .van-cell__title').find((t) => t.text() === '比亚迪')!.trigger('click');
+    await wrapper.findAll('.van-popup .van-checkbox')[0].trigger('click');
     expect(wrapper.find('.put-form__brands').text()).toContain('比亚迪,长安');
     vi.mocked(showLoading).mockClear();
     await button(wrapper, '暂存').trigger('click');
