@@ -47,6 +47,13 @@ export const handOffs = {
   set returnStore(shop: ShopEntry | null) {
     AppState.carbackMDallotFrom = shop;
   },
+  /** A new form's header as it was left for a picker or editor (the form that left it names it). */
+  get draft(): { form: string; record: Rec; supplierText: string } | null {
+    return AppState.purchaseDraft as { form: string; record: Rec; supplierText: string } | null;
+  },
+  set draft(draft: { form: string; record: Rec; supplierText: string } | null) {
+    AppState.purchaseDraft = draft;
+  },
   /** The deposit picked for a refund: its 15 keys. */
   get refundDeposit(): DepositPick | null {
     return AppState.supplierrefunddeposit as DepositPick | null;
