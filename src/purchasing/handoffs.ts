@@ -2,7 +2,7 @@ import { AppState } from '../shell/stores/appState';
 import type { ShopPickB } from '../shared/shop/stores';
 import type { ShopEntry } from '../shared/shop/api';
 import type { MatchedCar } from './storereceipt/api';
-import type { DepositPick } from './refunddeposit/api';
+import type { DepositPick, RefundKeys } from './refunddeposit/api';
 
 type Rec = Record<string, unknown>;
 
@@ -47,11 +47,18 @@ export const handOffs = {
   set returnStore(shop: ShopEntry | null) {
     AppState.carbackMDallotFrom = shop;
   },
-  /** The deposit picked for a refund: its 15 keys. */
-  get refundDeposit(): DepositPick | null {
-    return AppState.supplierrefunddeposit as DepositPick | null;
+  /** A new form's header as it was left for a picker or editor (the form that left it names it). */
+  get draft(): { form: string; record: Rec; supplierText: string } | null {
+    return AppState.purchaseDraft as { form: string; record: Rec; supplierText: string } | null;
   },
-  set refundDeposit(pick: DepositPick | null) {
+  set draft(draft: { form: string; record: Rec; supplierText: string } | null) {
+    AppState.purchaseDraft = draft;
+  },
+  /** The deposit picked for a refund: its 15 keys, with the form's own id and remark it was left with. */
+  get refundDeposit(): (DepositPick & Pick<RefundKeys, 'id' | 'remark'>) | null {
+    return AppState.supplierrefunddeposit as (DepositPick & Pick<RefundKeys, 'id' | 'remark'>) | null;
+  },
+  set refundDeposit(pick: (DepositPick & Pick<RefundKeys, 'id' | 'remark'>) | null) {
     AppState.supplierrefunddeposit = pick as Rec | null;
   },
 };

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn() }));
+
 import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
+import { toastMsg } from '../../shell/ui';
 import { mountScreen, settle } from '../../shared/testing/http';
 import { BELOW_CAR_EDITOR } from '../belowpurchase/cards';
 import { GROUPBUY_CAR_EDITOR } from '../storereceipt/cards';
 import CarEditor from './CarEditor.vue';
-import { replies } from './testing';
+import { replies, to } from './testing';
 import type { CarEditorTable } from './editor';
 
 const editor = (table: CarEditorTable) => defineComponent({ render: () => h(CarEditor, { table }) });
@@ -56,5 +60,16 @@ describe('the purchasing car editor', () => {
     expect(AppState.shopstorereceipt[1]).toMatchObject({ brand: 1, brandName: '长安', manufacturer: 11, series: 111, model: 1111, modelName: '1.4T 尊贵型', displacement: '1.4T', salePrice: '109900' });
     expect(AppState.shopstorereceipt[1]).not.toHaveProperty('productDate');
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it.each([
+    ['the group purchase editor asks for the supplier list', GROUPBUY_CAR_EDITOR, '/apply/storereceipt/addCar', 1],
+    ['the central purchase editor does not', BELOW_CAR_EDITOR, '/apply/belowpurchase/addcar', 0],
+  ] as const)('%s, and a refusal of it is said', async (_case, table, address, asked) => {
+    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? { code: 500, msg: '供应商查询失败' } : undefined));
+    vi.mocked(toastMsg).mockClear();
+    await mountScreen(editor(table), address);
+    expect(to(sent, 'operate/dailyincoming/querySupplierList')).toHaveLength(asked);
+    expect(vi.mocked(toastMsg).mock.calls.some(([m]) => m === '供应商查询失败')).toBe(asked === 1);
   });
 });

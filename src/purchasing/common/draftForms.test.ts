@@ -1,26 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { mountScreen } from '../../shared/testing/http';
+import { mountScreen, settle, type Answer } from '../../shared/testing/http';
+import BelowPurchaseAudit from '../belowpurchase/BelowPurchaseAudit.vue';
 import BelowPurchaseForm from '../belowpurchase/BelowPurchaseForm.vue';
 import CarBackForm from '../carback/CarBackForm.vue';
+import CarBackInfo from '../carback/CarBackInfo.vue';
 import GroupBuyForm from '../storereceipt/GroupBuyForm.vue';
+import GroupBuyInfo from '../storereceipt/GroupBuyInfo.vue';
+import SupplierRecordAudit from '../supplierRecord/SupplierRecordAudit.vue';
+import SupplierRecordForm from '../supplierRecord/SupplierRecordForm.vue';
 import LowRiskForm from '../lowRisk/LowRiskForm.vue';
+import LowRiskInfo from '../lowRisk/LowRiskInfo.vue';
 import RefundForm from '../refunddeposit/RefundForm.vue';
-import { bar, replies } from './testing';
+import RefundInfo from '../refunddeposit/RefundInfo.vue';
+import { bar, button, replies } from './testing';
 
 // Saved before its record arrived, or after its load failed, a stored draft's empty form would
-// overwrite the draft: its bar waits for the record.
-describe('a stored draft whose record does not come', () => {
+// overwrite the draft (and a review would step a record it never showed): no bar until it is in.
+describe('a stored purchasing record that does not come', () => {
   it.each([
     ['return', CarBackForm, '/apply/carback/addCarback?backId=5', 'operate/carback/info/5'],
     ['refund', RefundForm, '/apply/refunddeposit/addRefunddeposit?id=5', 'operate/refunddeposit/info/5'],
     ['low-risk purchase', LowRiskForm, '/apply/lowRisk/add?id=9', 'operate/lowriskpurchase/info/9'],
     ['below-price purchase', BelowPurchaseForm, '/apply/belowpurchase/add?id=7', 'operate/belowpurchase/info/7'],
     ['store group purchase', GroupBuyForm, '/apply/storereceipt/add?id=3', 'operate/shopgroupbuy/info/3'],
-  ] as [string, Component, string, string][])('%s: neither "暂存" nor "提交" is offered, so nothing is written', async (_kind, form, address, info) => {
-    const sent = replies((r) => (r.path === info ? { code: 500, msg: '查询失败' } : undefined));
+    ['supplier filing', SupplierRecordForm, '/apply/supplierRecord/addSupplierRecord?supplierId=7', 'operate/supplier/info/7'],
+    ['return review', CarBackInfo, '/apply/carback/infoCarback?backId=5', 'operate/carback/info/5'],
+    ['refund review', RefundInfo, '/apply/refunddeposit/infoRefunddeposit?id=5', 'operate/refunddeposit/info/5'],
+    ['low-risk review', LowRiskInfo, '/apply/lowRisk/info?id=9', 'operate/lowriskpurchase/info/9'],
+    ['below-price review', BelowPurchaseAudit, '/apply/belowpurchase/audit?id=7', 'operate/belowpurchase/info/7'],
+    ['store group purchase review', GroupBuyInfo, '/apply/storereceipt/info?id=3', 'operate/shopgroupbuy/info/3'],
+    ['supplier filing review', SupplierRecordAudit, '/apply/supplierRecord/auditSupplierRecord?supplierId=7', 'operate/supplier/info/7'],
+  ] as [string, Component, string, string][])('%s: nothing offered while it is read, nor after a refusal, which is said', async (_kind, screen, address, info) => {
+    for (const answer of ['pending', { code: 500, msg: '查询失败' }] as Answer[]) {
+      const sent = replies((r) => (r.path === info ? answer : undefined));
+      const { wrapper } = await mountScreen(screen, address);
+      expect(sent.some((r) => r.path === info)).toBe(true);
+      expect(bar(wrapper)).toEqual([]);
+      expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(answer !== 'pending');
+      wrapper.unmount();
+    }
+  });
+});
+
+// The form is created anew on its return from the car editor or store search: what was typed on a new one comes back.
+describe('a new draft left for its car editor or store search', () => {
+  it.each([
+    ['central purchase', BelowPurchaseForm, '/apply/belowpurchase/add', { 请输入批次号: 'PC-7', 请输入定金金额: '5000' }, '添加车辆'],
+    ['low-risk purchase', LowRiskForm, '/apply/lowRisk/add', { 请输入定金金额: '3000' }, '添加车辆'],
+    ['store group purchase', GroupBuyForm, '/apply/storereceipt/add', { 请输入保证金金额: '8000' }, '添加车辆'],
+    ['vehicle return', CarBackForm, '/apply/carback/addCarback', {}, '请选择调出门店'],
+  ] as [string, Component, string, Record<string, string>, string][])('%s keeps its header fields and remark', async (_kind, form, address, typed, leave) => {
+    replies();
+    const first = await mountScreen(form, address);
+    for (const [placeholder, value] of Object.entries(typed)) await first.wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value);
+    await first.wrapper.find('textarea').setValue('月底前交车');
+    // Off to the editor (a button) or the store search (a field).
+    await (leave === '添加车辆' ? button(first.wrapper, leave) : first.wrapper.find(`input[placeholder="${leave}"]`)).trigger('click');
+    await settle();
+    first.wrapper.unmount();
     const { wrapper } = await mountScreen(form, address);
-    expect(sent.some((r) => r.path === info)).toBe(true);
-    expect(bar(wrapper)).toEqual([]);
+    for (const [placeholder, value] of Object.entries(typed)) expect((wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value).toBe(value);
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('月底前交车');
   });
 });

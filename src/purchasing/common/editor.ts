@@ -19,6 +19,8 @@ export interface CarEditorTable {
   emissionsOnRestore?: string;
   /** The line's `productDate` and `inboundDate` become the run's current date on opening. */
   stampDates: boolean;
+  /** The editor asks for the supplier list on opening (a refusal is said; nothing of it is shown). */
+  loadsSuppliers?: boolean;
   fields: readonly EditorField[];
 }
 

@@ -82,7 +82,7 @@ export const LOWRISK_LIST: ListTable<LowRiskTrade> = {
   statusText: (r, status) => stageName(r, () => status),
   lines: listLines,
   footer: '查看详情：',
-  clears: ['lowRiskCarList'],
+  clears: ['lowRiskCarList', 'purchaseDraft'],
   form: lowRisk.form,
   review: lowRisk.review,
 };

@@ -43,6 +43,23 @@ describe('the low-risk list', () => {
 });
 
 describe('the low-risk form', () => {
+  it.each([
+    ['the supplier list', 'operate/dailyincoming/querySupplierList'],
+    ['the record', 'operate/lowriskpurchase/info/9'],
+  ])('asks for the attachments only after the suppliers and the record, and not when %s is refused', async (_what, refused) => {
+    const files = { code: 0, fileEntityList: [{ id: 1, filePath: 'a.jpg', fileType: '交易合同' }] };
+    const ok = replies((r) => (r.path === 'operate/lowriskpurchase/info/9' ? { code: 0, belowPurchase: structuredClone(TRADE) } : r.path === 'operate/lowriskpurchase/viewimage' ? files : undefined));
+    await mountScreen(LowRiskForm, '/apply/lowRisk/add?id=9');
+    expect(ok.map((r) => r.path).filter((p) => /querySupplierList|info\/9|viewimage/.test(p))).toEqual([
+      'operate/dailyincoming/querySupplierList', 'operate/lowriskpurchase/info/9', 'operate/lowriskpurchase/viewimage',
+    ]);
+
+    const sent = replies((r) => (r.path === refused ? { code: 500, msg: '查询失败' } : r.path === 'operate/lowriskpurchase/info/9' ? { code: 0, belowPurchase: structuredClone(TRADE) } : r.path === 'operate/lowriskpurchase/viewimage' ? files : undefined));
+    const { wrapper } = await mountScreen(LowRiskForm, '/apply/lowRisk/add?id=9');
+    expect(to(sent, 'operate/lowriskpurchase/viewimage')).toEqual([]);
+    expect(wrapper.text()).not.toContain('交易合同');
+  });
+
   it('a supplier missing from the list keeps its stored name and bank data; "暂存" sends them with the lines', async () => {
     const sent = reading(TRADE);
     const { wrapper } = await mountScreen(LowRiskForm, '/apply/lowRisk/add?id=9');

@@ -73,11 +73,35 @@ describe('the refund form', () => {
     expect(to(sent, 'operate/refunddeposit/save')[0].body).not.toHaveProperty('id');
     await tapBar(wrapper, '暂存');
     expect(to(sent, 'operate/refunddeposit/update')[0].body).toMatchObject({ id: 77 });
-    AppState.supplierrefunddeposit = { cautionId: 1 };
     await wrapper.find('.supplier-banner').trigger('click');
     await settle();
-    expect(AppState.supplierrefunddeposit).toBeNull();
     expect(router.currentRoute.value.path).toBe('/apply/refunddeposit/supplerRefunddeposit');
+  });
+
+  it('a saved new refund keeps its id and remark when another deposit is picked from the banner', async () => {
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/refunddeposit/save') return { code: 0, refundDeposit: { id: 77 } };
+      if (r.path.startsWith('operate/refunddeposit/getsupplier') || r.path.includes('supplier')) return { code: 0, data: [{ ...DEPOSIT, cautionId: 82, supplierName: '鲁南' }] };
+      return { code: 0 };
+    });
+    AppState.supplierrefunddeposit = { ...DEPOSIT };
+    const form = await mountScreen(RefundForm, '/apply/refunddeposit/addRefunddeposit');
+    await form.wrapper.find('textarea').setValue('到期退还');
+    await tapBar(form.wrapper, '暂存');
+    await form.wrapper.find('.supplier-banner').trigger('click');
+    await settle();
+    form.wrapper.unmount();
+    const picker = await mountScreen(RefundPicker, '/apply/refunddeposit/supplerRefunddeposit');
+    await picker.wrapper.find('.row-card').trigger('click');
+    await settle();
+    picker.wrapper.unmount();
+
+    const { wrapper } = await mountScreen(RefundForm, '/apply/refunddeposit/addRefunddeposit');
+    expect(wrapper.find('.supplier-banner').text()).toBe('鲁南');
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('到期退还');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/refunddeposit/save')).toHaveLength(1);
+    expect(to(sent, 'operate/refunddeposit/update').map((r) => r.body)).toEqual([expect.objectContaining({ id: 77, depositPayId: 82, remark: '到期退还' })]);
   });
 });
 

@@ -68,6 +68,7 @@ export const GROUPBUY_CAR_EDITOR: CarEditorTable = {
   salePrice: 'salePrice',
   emissionsOnRestore: 'carEmissions',
   stampDates: false,
+  loadsSuppliers: true,
   fields: [
     displacement('displacement'),
     text('salePrice', '销售价：', '请输入销售价'),
@@ -84,7 +85,7 @@ export const GROUPBUY_LIST: ListTable<ShopGroupbuy> = {
   statuses: 'shop_groupbuy_status',
   heading: (_r, status) => `集采状态：${status}`,
   lines: listLines,
-  clears: ['shopstorereceipt', 'shopNamestorereceipt', 'inventoryCar', 'inventoryCarTwo'],
+  clears: ['shopstorereceipt', 'shopNamestorereceipt', 'inventoryCar', 'inventoryCarTwo', 'purchaseDraft'],
   form: storeGroupBuy.form,
   review: storeGroupBuy.review,
 };

@@ -3,6 +3,7 @@ import { sameId, type Id } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
+import { useStoredRecord } from '../../shared/record';
 import { useRegions } from '../../shared/region/useRegions';
 import { useReply } from '../../shared/reply';
 import { SupplierRecordApi, type Supplier } from './api';
@@ -17,7 +18,7 @@ import { isSet, storedBrands } from './tables';
 export function useSupplierForm(supplierId: Id | null) {
   const guard = useReply();
   const record = ref<Supplier>(reactive({ expiryDate: AppState.currentdate }));
-  const loaded = ref(supplierId === null);
+  const stored = useStoredRecord(supplierId !== null);
   const brands = shallowRef<readonly CarBrandEntry[]>([]);
   const dicts = reactive<Record<'supplier_type' | 'vehicle_type' | 'opening_bank', DictEntry[]>>({ supplier_type: [], vehicle_type: [], opening_bank: [] });
   const regions = useRegions();
@@ -46,12 +47,12 @@ export function useSupplierForm(supplierId: Id | null) {
     await Promise.all([
       supplierId === null
         ? undefined
-        : guard.apply(SupplierRecordApi.info(supplierId), (r) => {
-            const stored: Supplier = { ...(r.supplier ?? {}) };
-            if (!isSet(stored.expiryDate)) stored.expiryDate = record.value.expiryDate;
-            Object.assign(stored, storedBrands(stored));
-            record.value = reactive(stored);
-            loaded.value = true;
+        : stored.read(guard.accept(SupplierRecordApi.info(supplierId))).then((r) => {
+            if (!r) return;
+            const filing: Supplier = { ...(r.supplier ?? {}) };
+            if (!isSet(filing.expiryDate)) filing.expiryDate = record.value.expiryDate;
+            Object.assign(filing, storedBrands(filing));
+            record.value = reactive(filing);
           }),
       guard.accept(VehicleCatalogApi.brands()).then((r) => {
         hideLoading();
@@ -64,5 +65,5 @@ export function useSupplierForm(supplierId: Id | null) {
     ]);
   }
 
-  return { record, loaded, brands, dicts, regions, cityOptions, bankCityOptions, load };
+  return { record, stored, brands, dicts, regions, cityOptions, bankCityOptions, load };
 }

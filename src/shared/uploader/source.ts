@@ -15,10 +15,12 @@ export interface ModuleFileRow {
  * How a module names its attachments: `code` when `fileType` holds a type code (the name is
  * its dictionary entry's), `name` when `fileType` already holds the type's name (an entry is
  * shown only when that name is a dictionary entry's `value`), `given` as `code` but a row
- * that carries its own `type` name is shown under it. Entries without a name are left out,
- * except under `reply`: every row shows, under the `type` name the reply gave it (none: no name).
+ * that carries its own `type` name is shown under it, `label` when `fileType` is the label to
+ * show as it is (every row shows; its code is the dictionary entry's of that name, if any).
+ * Entries without a name are left out, except under `label` and under `reply`: every row
+ * shows, under the `type` name the reply gave it (none: no name).
  */
-export type NamingRule = 'code' | 'name' | 'given' | 'reply';
+export type NamingRule = 'code' | 'name' | 'given' | 'label' | 'reply';
 
 /** A module's own attachment list and delete, in place of the order attachments. */
 export interface AttachmentSource {
@@ -44,15 +46,17 @@ export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictE
         : naming === 'given' && typeof row.type === 'string' && row.type !== ''
           ? { code: row.fileType, value: row.type }
           : undefined;
+    const label = naming === 'label' ? String(row.fileType ?? '') : undefined;
     const entry =
       given ??
+      (label !== undefined ? { code: typeAll.find((t) => t.value === label)?.code ?? row.fileType, value: label } : undefined) ??
       (naming !== 'name'
         ? typeAll.find((t) => sameId(t.code, row.fileType))
         : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType)));
     if (!entry) continue;
     const src = $$imgURL + row.filePath;
     const ownId = row.id ?? (row.orderFileId as string | number | undefined) ?? '';
-    const base: OrderFileEntry = { orderFileId: ownId, filePath: row.filePath, fileType: naming === 'name' ? (entry.code as string) : row.fileType };
+    const base: OrderFileEntry = { orderFileId: ownId, filePath: row.filePath, fileType: naming === 'name' || naming === 'label' ? (entry.code as string) : row.fileType };
     shown.push({ ...base, type: entry.value, src, msrc: src, raw: row });
   }
   return shown;

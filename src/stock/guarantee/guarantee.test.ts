@@ -84,6 +84,22 @@ describe('the supplier picker', () => {
     expect(stockHandOff.cautionPick).toBe(draft);
     expect(draft).toMatchObject({ cautionId: 3005, supplierId: 602, supplierName: '鲁南', carNumber: '3', allCaution: '60000', cauComment: '春季' });
   });
+  it('on a new payment keeps what was typed: the plan and remark come back with the picked supplier', async () => {
+    backend((r) => (r.path === 'operate/cautionmoney/querySupplierList' ? { code: 0, data: [{ ...ROW, supplierId: 602, supplierName: '鲁南' }] } : undefined));
+    stockHandOff.cautionPick = { ...PICK };
+    const form = await mountScreen(GuaranteeForm, '/apply/guarantee/add');
+    await type(form.wrapper, '请输入展车台数', '3');
+    await type(form.wrapper, '请输入保证金总额', '60000');
+    await type(form.wrapper, '请输入备注信息', '春季');
+    form.wrapper.unmount();
+    const picker = await mountScreen(GuaranteeSupplierPicker, '/apply/guarantee/supplier');
+    await picker.wrapper.find('.caution-supplier').trigger('click');
+    await settle();
+    picker.wrapper.unmount();
+    const { wrapper } = await mountScreen(GuaranteeForm, '/apply/guarantee/add');
+    expect(wrapper.text()).toContain('鲁南');
+    expect([field(wrapper, '请输入展车台数').value, field(wrapper, '请输入保证金总额').value, field(wrapper, '请输入备注信息').value]).toEqual(['3', '60000', '春季']);
+  });
 });
 
 describe('the caution-money form', () => {
@@ -171,8 +187,7 @@ describe('the caution-money form', () => {
   it('saves nothing before its draft has arrived', async () => {
     const sent = backend((r) => (r.path === 'operate/cautionmoney/info/3005' ? 'pending' : undefined));
     const { wrapper } = await mountScreen(GuaranteeForm, '/apply/guarantee/add?cautionId=3005');
-    await button(wrapper, '暂存').trigger('click');
-    await settle();
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('暂存');
     expect(to(sent, 'operate/cautionmoney/save')).toEqual([]);
   });
 });

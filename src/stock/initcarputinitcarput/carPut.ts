@@ -120,6 +120,3 @@ export function carsOfPut(cars: readonly VehicleStocking[], carPutId: Id): Vehic
 export function namedArrivals(cars: readonly VehicleStocking[], colours: readonly ColorEntry[]): VehicleStocking[] {
   return cars.map((c) => ({ ...c, appearance: colours.find((x) => sameId(x.id, c.carColorId))?.color ?? c.appearance ?? '' }));
 }
-
-/** The puts whose cars have been taken into stock in this run (their `pass` may still be due). */
-export const storedPuts = new Set<string>();

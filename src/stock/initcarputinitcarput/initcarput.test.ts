@@ -75,9 +75,9 @@ describe('the first car put add screen', () => {
 
     await wrapper.find('.put-form__brands').trigger('click');
     await settle();
-    const boxes = wrapper.findAll('.van-checkbox');
-    await boxes[1].trigger('click');
-    await boxes[0].trigger('click');
+    // A tap anywhere on a brand's row ticks it, as does its box.
+    await wrapper.findAll('.van-popup .van-cell__title').find((t) => t.text() === '比亚迪')!.trigger('click');
+    await wrapper.findAll('.van-popup .van-checkbox')[0].trigger('click');
     expect(wrapper.find('.put-form__brands').text()).toContain('比亚迪,长安');
     vi.mocked(showLoading).mockClear();
     await button(wrapper, '暂存').trigger('click');
@@ -167,6 +167,26 @@ describe('the first car put audit', () => {
     expect(stockHandOff.addedCars).toEqual([]);
     await closeAlert();
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('status 6 posts the cars again on a new visit after a refused pass: only the retry of the same visit skips them', async () => {
+    const sent = backend((r) => (r.path === 'carput/initcarput/pass' ? { code: 500, msg: '审批人未配置' } : put(6)(r)));
+    const tryPass = async () => {
+      const { wrapper } = await mountScreen(CarPutAudit, '/apply/initcarputinitcarput/audit?carPutId=3023');
+      await wrapper.find('input[placeholder="请填写实际铺车数量"]').setValue('1');
+      await button(wrapper, '提交').trigger('click');
+      await settle();
+      await confirmWith();
+      wrapper.unmount();
+    };
+    stockHandOff.addedCars = [car('V1')];
+    await tryPass();
+    // Sent back and returned to this step, or left and reopened: what is entered now is posted.
+    await tryPass();
+    stockHandOff.addedCars = [car('V1'), car('V2')];
+    await tryPass();
+    expect(to(sent, 'carput/initcarput/carInStorage').map((r) => (r.body as VehicleStocking[]).map((c) => c.vin))).toEqual([['V1'], ['V1'], ['V1', 'V2']]);
+    expect(to(sent, 'carput/initcarput/pass')).toHaveLength(3);
   });
 
   it('status 7 shows the arrived cars with their colours and no action bar', async () => {

@@ -7,11 +7,11 @@ import { DEPOSIT_VOUCHER, shownFiles } from './purchase';
 
 const refusedDelete = async () => undefined;
 
-/** The form's attachments: the application's own, named by type name. */
+/** The form's attachments: the application's own, each under the type name the list gives it. */
 export const purchaseFiles: AttachmentSource = {
   list: async (id) => rowsUnder(await VehiclePurchaseApi.files(id), 'fileEntityList'),
   remove: refusedDelete,
-  naming: 'name',
+  naming: 'label',
 };
 
 /** The deposit vouchers carry a label of their own, named like a type so the uploader shows them. */
@@ -33,6 +33,6 @@ export function reviewFiles(view: () => { orderId: unknown; sign: unknown; statu
       return { code: own.code, msg: own.msg, rows };
     },
     remove: refusedDelete,
-    naming: 'name',
+    naming: 'label',
   };
 }

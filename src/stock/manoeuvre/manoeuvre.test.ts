@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppState, resetAppState } from '../../shell/stores/appState';
+import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { stockHandOff } from '../handoff';
+import { button, confirmWith, to } from '../testing';
+import NewManoeuvre from './NewManoeuvre.vue';
+
+const CAR = { inventoryId: 801, carBrand: '长安', carSeries: 'CS35 PLUS', carModel: '尊贵型', carColour: '珍珠白', vin: 'LS4ASB3E0PA800001' };
+
+beforeEach(() => {
+  resetAppState();
+  AppState.token = 'tok';
+});
+
+describe('a new store transfer', () => {
+  it('keeps the picked car and the typed remark across a trip to the store picker', async () => {
+    const sent = stubHttp((r) => (r.path === 'operate/inventory/getInventoryByShopId' ? { code: 0, data: [CAR] } : { code: 0 }));
+    stockHandOff.allotFrom = { shopId: 201, shopName: '临沂总仓', type: 1 };
+    const first = await mountScreen(NewManoeuvre, '/apply/manoeuvre/new');
+    await button(first.wrapper, '车辆信息').trigger('click');
+    await settle();
+    await first.wrapper.find('.allot-form__car').trigger('click');
+    await first.wrapper.find('textarea').setValue('月底前到店');
+    await first.wrapper.findAll('.van-cell').find((c) => c.text().startsWith('接收门店'))!.trigger('click');
+    await settle();
+    first.wrapper.unmount();
+    // The picker hands the receiving store back.
+    stockHandOff.allotTo = { shopId: 106, shopName: '平邑仲村镇店' };
+
+    const { wrapper } = await mountScreen(NewManoeuvre, '/apply/manoeuvre/new');
+    expect(wrapper.text()).toContain('平邑仲村镇店');
+    expect(wrapper.text()).toContain('LS4ASB3E0PA800001');
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('月底前到店');
+    await button(wrapper, '提交').trigger('click');
+    await settle();
+    await confirmWith('请审核');
+    expect(to(sent, 'operate/allot/submitSave').map((r) => r.body)).toEqual([
+      expect.objectContaining({ allotTo: 106, allotFrom: 201, inventoryId: 801, comment: '月底前到店', remark: '请审核' }),
+    ]);
+  });
+});
