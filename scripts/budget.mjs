@@ -1,10 +1,13 @@
 // Prints the gzip size of what the first page loads (entry script, its preloaded chunks,
 // the CSS, and the files of the sign-in screen a first run lands on) and fails above the
 // budget; the stored-session starts (the to-do list, the car market) are printed for
-// watching. Also checks that nothing of the test equipment reached the deployment build.
+// watching. Also checks that nothing of the test equipment reached the deployment build, and
+// that no file every start loads (the page, the entry, the start screens') carries the
+// partner's sign-in record: only the intake orders' own files may.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstPageSizes } from './firstPage.mjs';
+import { firstPageFiles, firstPageSizes } from './firstPage.mjs';
+import { PARTNER_PROBE_TEXT } from './build/partnerProbe.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const BUDGET = 100 * 1024;
@@ -35,6 +38,17 @@ for (const file of assets) {
     failed = true;
   }
 }
+const { base, starts } = firstPageFiles(dir);
+const everyStart = new Set(['index.html', ...base, ...Object.values(starts).flat()]);
+const recordIn = (file) => readFileSync(join(dir, file), 'utf8').includes(PARTNER_PROBE_TEXT);
+for (const file of everyStart) {
+  if (recordIn(file)) {
+    console.log(`  ${file} carries the partner's sign-in record`);
+    failed = true;
+  }
+}
+const carriers = assets.filter((f) => recordIn(join('assets', f)));
+if (carriers.length) console.log(`  the partner's sign-in record is in ${carriers.join(', ')} only`);
 if (failed) {
   console.error('size budget or build purity check failed');
   process.exit(1);

@@ -33,8 +33,10 @@ describe('the partner sign-in and token', () => {
     ['the configured record', USER, '000000'],
     ['a wrong password', { ...USER, password: 'x' }, '100001'],
     ['an extra key', { ...USER, extra: 1 }, '100001'],
+    ['an empty record', {}, '100001'],
+    ['no credentials at all (relay mode: the relay stands in front of this partner)', undefined, '000000'],
   ])('%s', async (_, body, code) => {
-    const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: JSON.stringify(body) });
+    const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     expect(((await r.json()) as Body).response_code).toBe(code);
   });
 

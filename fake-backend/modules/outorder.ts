@@ -14,7 +14,11 @@ import { addDictionary } from './workflow';
 
 type Rec = Record<string, unknown>;
 
-/** The sign-in record the partner accepts (the e2e build's `VITE_KWVTPM_USER`). */
+/**
+ * The sign-in record the partner accepts (the e2e build's `VITE_KWVTPM_USER`). A sign-in with
+ * no body at all is taken too: this partner then plays the deployment's relay as well, which
+ * adds the record to the sign-in of a build that carries none.
+ */
 const PARTNER_USER: Rec = JSON.parse(process.env.FAKE_PARTNER_USER ?? '{"username":"demo-partner","password":"demo-partner-pass"}');
 
 const item = (ZAZDDM: string | number, ZAZDMC: string) => ({ ZAZDDM, ZAZDMC });
@@ -174,6 +178,7 @@ export default defineModule({
     });
 
     api.partner('login', (req) => {
+      if (req.body === undefined) return partnerOk(null, { token: partnerSessions.create(String(PARTNER_USER.username ?? 'relay')) });
       const body = bodyOf(req);
       const same = Object.keys(PARTNER_USER).length === Object.keys(body).length && Object.entries(PARTNER_USER).every(([k, v]) => body[k] === v);
       if (!same) return partnerFail('用户名或密码错误', '100001');

@@ -1,4 +1,8 @@
-import { partnerCall, partnerDictionary, partnerLogin, partnerUpload } from '../shell/http/partner';
+import { partnerCall, partnerDictionary, partnerLogin, partnerUpload, signInWith } from '../shell/http/partner';
+import { signInRecord } from './common/signInRecord';
+
+// Every partner call of the client comes through here: the sign-in record comes with it.
+signInWith(signInRecord);
 
 /** An entry of a partner dictionary: the code the records store and the name shown. */
 export interface DictItem {

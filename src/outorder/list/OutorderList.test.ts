@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import OutorderList from './OutorderList.vue';
 
 const rows = (n: number, status = '101') => Array.from({ length: n }, (_, i) => ({ id: i + 1, orderNo: `QO2403052000${i}00001A01`, status, customerName: `客户${i}` }));
@@ -38,5 +38,23 @@ describe('the intake list', () => {
     expect(AppState.ZLInfo).toEqual({ applyNo: null, orderid: null });
     expect(AppState.newOrder).toBeNull();
     expect(router.currentRoute.value.fullPath).toBe('/apply/outorder/new');
+  });
+
+  it('a refused first page says why; the bottom tip reads "加载中" with the spinner while a page is out, then "暂无更多数据"', async () => {
+    stubHttp(() => ({ code: 500, msg: '订单查询失败' }));
+    const refused = await mountScreen(OutorderList, '/apply/outorder');
+    await settle();
+    expect(document.body.textContent).toContain('订单查询失败');
+    refused.wrapper.unmount();
+
+    const second = deferred();
+    stubHttp((r) => (r.params.find(([k]) => k === 'page')![1] === '1' ? { code: 0, data: rows(10) } : second.promise));
+    const { wrapper } = await mountScreen(OutorderList, '/apply/outorder');
+    const tip = () => wrapper.find('.van-list__loading, .van-list__finished-text');
+    expect(tip().text()).toBe('加载中');
+    expect(tip().find('.van-loading__spinner').exists()).toBe(true);
+    second.answer({ code: 0, data: [] });
+    await settle();
+    expect(tip().text()).toBe('暂无更多数据');
   });
 });

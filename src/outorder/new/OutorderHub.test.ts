@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const loading = vi.hoisted(() => [] as string[]);
+vi.mock('../../shell/ui', async (original) => {
+  const ui = await original<typeof import('../../shell/ui')>();
+  return { ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()) };
+});
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { dropPartnerToken } from '../../shell/http/partner';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { forgetPartnerSteps } from './submission';
 import OutorderHub from './OutorderHub.vue';
 
@@ -61,5 +67,16 @@ describe('the intake hub', () => {
     await applied.wrapper.findAll('.van-grid-item')[1].trigger('click');
     await settle();
     expect(applied.router.currentRoute.value.fullPath).toBe('/apply/outorder/new/ZLBasicList?id=7');
+  });
+
+  it('the partner sign-in shows the loading indicator until its reply', async () => {
+    const login = deferred();
+    stubHttp(() => login.promise);
+    loading.length = 0;
+    await mountScreen(OutorderHub, '/apply/outorder/new');
+    expect(loading).toEqual(['show']);
+    login.answer({ response_code: '000000', token: 'zl' });
+    await settle();
+    expect(loading).toEqual(['show', 'hide']);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { AppState } from '../stores/appState';
-import { dropPartnerToken, partnerCall, partnerDictionary, partnerLogin, partnerToken, partnerUpload } from './partner';
+import { dropPartnerToken, partnerCall, partnerDictionary, partnerLogin, partnerToken, partnerUpload, signInWith } from './partner';
 
 const PARTNER = 'https://partner.test/api/';
 
@@ -9,7 +9,10 @@ function partnerStub(answer: (r: SentRequest) => Answer) {
   return stubHttp(answer);
 }
 
+const RECORD = { username: 'test', password: 'test' };
+
 beforeEach(() => {
+  signInWith(RECORD);
   dropPartnerToken();
   AppState.token = 'staff-token';
   localStorage.clear();
@@ -24,6 +27,15 @@ describe('partner token holder', () => {
     expect(sent[0].headers.token).toBeUndefined();
     expect(partnerToken()).toBe('zl-1');
     expect(JSON.stringify({ ...localStorage })).not.toContain('zl-1');
+  });
+
+  it('without a record of its own (relay mode) the sign-in carries no credentials; its token is used as any other', async () => {
+    signInWith(null);
+    const sent = partnerStub((r) => (r.url.endsWith('login') ? { response_code: '000000', token: 'zl-relay' } : { response_code: '000000', result: [] }));
+    await partnerCall('getage', { bacsrq: '1990-01-02' });
+    expect(sent.map((r) => r.url.replace(PARTNER, ''))).toEqual(['login', 'getage?token=zl-relay']);
+    expect(sent[0].body).toBeUndefined();
+    expect(JSON.stringify(sent[0].headers)).not.toMatch(/test|staff-token/);
   });
 
   it('a refused sign-in keeps the token held before', async () => {

@@ -11,7 +11,7 @@
  * toast, as with `$http`.
  */
 import { buildRequest, loadHttp, type QueryValue } from './api';
-import { $$KWVTPMUrl, $$KWVTPMUser } from '../settings';
+import { $$KWVTPMUrl } from '../settings';
 import { AppState } from '../stores/appState';
 
 /** The partner's reply envelope; a few operations put their payload beside `result`. */
@@ -39,6 +39,16 @@ export function isPartnerOk(reply: PartnerReply<unknown> | undefined | null): bo
  * the sign-out knowing the partner exists.
  */
 let held: { token: string; session: string | null } | null = null;
+/**
+ * The sign-in record, handed in by the code that talks to the partner (so that it travels in
+ * that code only, not in what every start loads); null: the deployment's relay signs in.
+ */
+let signInRecord: Readonly<Record<string, unknown>> | null = null;
+
+/** The record the sign-in sends; null sends none (the relay in front of the partner adds it). */
+export function signInWith(record: Readonly<Record<string, unknown>> | null): void {
+  signInRecord = record;
+}
 let signingIn: Promise<boolean> | null = null;
 
 /** The token of this run's session, or null when none was fetched (or the session changed). */
@@ -54,13 +64,14 @@ export function dropPartnerToken(): void {
 }
 
 /**
- * Signs in with the deployment's record; true when the partner accepted. A refusal keeps the
+ * Signs in with the deployment's record, or with no body at all for a relay; true when the
+ * partner accepted. A refusal keeps the
  * token held before. Two screens asking at once share one request.
  */
 export function partnerLogin(): Promise<boolean> {
   signingIn ??= (async () => {
     try {
-      const reply = await sendPartner<never>({ operation: 'login', body: $$KWVTPMUser, withToken: false });
+      const reply = await sendPartner<never>({ operation: 'login', body: signInRecord ?? undefined, withToken: false });
       if (!reply || !isPartnerOk(reply) || !reply.token) return false;
       held = { token: String(reply.token), session: AppState.token ?? null };
       return true;

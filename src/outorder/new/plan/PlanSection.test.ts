@@ -38,4 +38,26 @@ describe('the financing plan section', () => {
     expect(field(wrapper, '首付比例').find('input').attributes('readonly')).toBeDefined();
     expect(field(wrapper, '金融专员').classes()).not.toContain('van-field--disabled');
   });
+
+  it('derives the other down-payment value only from a change the user made: tapping through a field changes nothing', async () => {
+    stubIntake({ id: 7, status: '101', applyNo: 'ZL7' }, {
+      'partner/financingOptionsShow': partnerOk({ BAT009: { ...PLAN, SFJSJE: 30000, BATZZE: 40000, BASFBL: 20, BASFJE: 6000, BARZZE: 34000 } }),
+      'quen/order/getFinancialPerson': { code: 0, userShopList: [] },
+    });
+    const { wrapper } = await mountScreen(PlanSection, '/apply/outorder/new/newZLRZFAInfo?id=7');
+    const input = (label: string) => field(wrapper, label).find('input');
+    const values = () => ['首付比例', '首付金额', '融资额'].map((label) => (input(label).element as HTMLInputElement).value);
+    // Tapped into and out of, unchanged: the stored values stand.
+    for (const label of ['首付比例', '首付金额']) {
+      await input(label).trigger('focus');
+      await input(label).trigger('blur');
+    }
+    expect(values()).toEqual(['20', '6000', '34000']);
+    await input('首付金额').setValue('10000');
+    await input('首付金额').trigger('blur');
+    expect(values()).toEqual(['33.33', '10000', '30000']);
+    await input('首付比例').trigger('focus');
+    await input('首付比例').trigger('blur');
+    expect(values()).toEqual(['33.33', '10000', '30000']);
+  });
 });

@@ -4,6 +4,7 @@ import { $$getValue } from '../../../shell/services/dict';
 import { toastShort, toastText } from '../../../shell/ui';
 import { sameId } from '../../../shell/http/api';
 import { useReply } from '../../../shared/reply';
+import { useStoredRecord } from '../../../shared/record';
 import { LeasingPartnerApi } from '../../partnerApi';
 import { DRAFT, useIntakeOrder } from '../../common/useIntakeOrder';
 import { usePartner } from '../../common/usePartner';
@@ -22,9 +23,10 @@ export function optionKeys(field: SectionField): { text: string; value: string }
 /**
  * One intake section: the order first (its application number and status), then the
  * section's lists and its partner record; inputs only once the order has arrived at the
- * draft status ("101") and the record has been read (or refused), so nothing is ever written
- * without an application number and nothing typed is replaced by a late record. The save
- * runs the section's checks in order, writes and goes back.
+ * draft status ("101") and the record has been read, so nothing is ever written without an
+ * application number, nothing typed is replaced by a late record, and after a refused or
+ * failed read no empty record goes over the stored one. The save runs the section's checks in
+ * order, writes and goes back.
  *
  * Region lines: every change of a line's value (the user's or the loaded record's) loads the
  * next line's list, only the latest reply of a line applying; a user's new choice clears the
@@ -38,9 +40,11 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
   const lists = reactive<Record<string, Option[]>>(
     Object.fromEntries([...table.lists.map(listName), ...table.fields.filter((f) => f.parent).map((f) => f.list!)].map((n) => [n, []])),
   );
+  const stored = useStoredRecord(true);
+  /** The read record is in the form (the rules tell its values from later changes by it). */
   const loaded = ref(false);
   // Input waits for the partner's record: typed before it arrives, it would be replaced by it.
-  const editable = () => status.value === DRAFT && loaded.value;
+  const editable = () => status.value === DRAFT && stored.writable.value && loaded.value;
   const byKey = new Map(table.fields.map((f) => [f.key, f]));
 
   const nameOf = (list: string, code: unknown) => {
@@ -104,12 +108,17 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
 
   async function open(): Promise<void> {
     if (table.listsFirst) askLists();
-    const o = await load(id);
-    if (!o) return;
-    if (!table.listsFirst) askLists();
-    const applyNo = String(o.applyNo ?? '');
-    const r = await partner.accept(LeasingPartnerApi.section(table.read, { BASQBH: applyNo, ...table.readBody }));
-    record.value = table.fromRead(r ? r.result : undefined, table.empty(), o);
+    const read = await stored.read(
+      (async () => {
+        const o = await load(id);
+        if (!o) return undefined;
+        if (!table.listsFirst) askLists();
+        const r = await partner.accept(LeasingPartnerApi.section(table.read, { BASQBH: String(o.applyNo ?? ''), ...table.readBody }));
+        return r ? { order: o, reply: r } : undefined;
+      })(),
+    );
+    if (!read) return;
+    record.value = table.fromRead(read.reply.result, table.empty(), read.order);
     loaded.value = true;
   }
 
@@ -129,5 +138,5 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
   }
 
   void open();
-  return { order, status, record, lists, editable, save, chosen, left, busy: reply.busy };
+  return { order, status, stored, record, lists, editable, save, chosen, left, busy: reply.busy };
 }
