@@ -158,7 +158,7 @@ export function useTmallInfo(orderId: string) {
   const total = computed(() => decimalText(tmallTotal(loan.value, slots.value)));
 
   /** The types offered now: the contract types at 440 by the moment of the order, the status's own otherwise. */
-  const contractTypes = computed<readonly DictEntry[]>(() => (desk.filesDecide.value ? (desk.requiredTypes.value as ContractType[]) : dicts.value.contract));
+  const contractTypes = computed<readonly DictEntry[]>(() => ({ files: desk.requiredTypes.value as ContractType[], older: dicts.value.contract, cutoff: [] })[desk.era.value]);
   const offered = computed(() => infoTypes(AppState.tmall_order_file_type, status.value, contractTypes.value, runningWater.value === 1));
   const typeNames = computed<DictEntry[]>(() => [...AppState.tmall_order_file_type, ...dicts.value.contract, ...desk.requiredTypes.value]);
 

@@ -1,6 +1,7 @@
 import type { Check } from '../../shared/checks';
 import { compareAmounts, type MoneyInput } from '../../shared/money';
 import { NO_RISK_TEXT } from '../../shared/orderfinance';
+import type { ContractEra } from '../../shared/signing';
 import type { StageReviewVariant } from './variant';
 
 /**
@@ -186,12 +187,13 @@ const NOT_REQUIRED = ['车辆抵押登记证', '面签照片'];
 
 /** The first required attachment the listed ones lack, or null. */
 export function missingContractAttachment(
-  filesDecide: boolean,
+  era: ContractEra,
   contractNames: readonly string[],
   offered: readonly string[],
   listed: readonly string[],
   notRequired: readonly string[] = NOT_REQUIRED,
 ): string | null {
-  const required = filesDecide ? offered.filter((t) => !notRequired.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
+  if (era === 'cutoff') return null;
+  const required = era === 'files' ? offered.filter((t) => !notRequired.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
   return required.find((t) => !listed.includes(t)) ?? null;
 }

@@ -8,7 +8,7 @@ import { askConfirm } from '../approval';
 import { runChecks, type Check } from '../checks';
 import { useReply } from '../reply';
 import { OrderSigningApi, type authentInfo, type ContractFile, type ContractType } from './api';
-import { filesDecideTypes, requiredContractTypes, type ContractMoment } from './contractTypes';
+import { contractEra, requiredContractTypes, type ContractMoment } from './contractTypes';
 import {
   applyEvent,
   cardSigned,
@@ -74,7 +74,9 @@ export function useSigningDesk(options: SigningDeskOptions) {
 
   const noAuth = computed(() => variant === 'stage' && record.cardType === NO_AUTH_BANK);
   const ownSigning = computed(() => (variant === 'stage' || !!options.bankSigning) && record.cardType === OWN_SIGNING_BANK);
-  const filesDecide = computed(() => filesDecideTypes(options.order().insertTime));
+  /** Which rule gives the order its contract attachments. */
+  const era = computed(() => contractEra(options.order().insertTime));
+  const filesDecide = computed(() => era.value === 'files');
 
   async function loading<T extends object>(pending: Pending<T>): Promise<ApiReply<T> | undefined> {
     showLoading();
@@ -221,6 +223,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
     banks,
     contracts,
     requiredTypes,
+    era,
     filesDecide,
     flags,
     noAuth,
