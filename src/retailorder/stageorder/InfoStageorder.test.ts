@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), toastMsg: vi.fn() }));
 
 import { closeDialog } from 'vant';
+import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import Uploader from '../../shared/uploader/Uploader.vue';
 import InfoStageorder from './InfoStageorder.vue';
+import { STAGE_VARIANT } from './variant';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
 
@@ -289,6 +291,23 @@ describe('instalment review records', () => {
     await actOn(wrapper, '提交', '');
     if (refusal) expect(toastShort).toHaveBeenCalledWith(refusal);
     expect(to(sent, 'quen/order/checkForStage')).toHaveLength(refusal ? 0 : 1);
+  });
+
+  it('without contract generation the contract files are read as a generated set: the village bank\'s declaration decides', async () => {
+    const sent = stubHttp(
+      reviewReplies({ ...STAGE, status: '125' }, {
+        'order/loaninfo/selectInfo': { code: 0, loanInfo: LOAN },
+        'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 1 }] },
+        'order/orderfile/queryContract': { code: 0, fileList: [{ contractType: '村镇银行婚姻状况声明与承诺', localUrl: 'a.pdf' }] },
+        'sys/sysfiledict/getallcontracttype': { code: 0, fileDictEntityList: [{ code: 'c1', value: '村镇银行车辆抵押合同', flag: '1002' }, { code: 'c2', value: '服务协议', flag: '1003' }] },
+      }),
+    );
+    const variant = { ...STAGE_VARIANT, contractTools: false };
+    const { wrapper } = await mountScreen(defineComponent({ setup: () => () => h(InfoStageorder, { variant }) }), '/apply/stageorder/info?id=2201');
+    expect((wrapper.findComponent(Uploader).props('options') ?? []).map((t) => t.value)).toEqual(['村镇银行车辆抵押合同']);
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('请上传村镇银行车辆抵押合同');
+    expect(to(sent, 'quen/order/checkForStage')).toHaveLength(0);
   });
 
   it('at 130 the transfers may be added and edited but not removed', async () => {

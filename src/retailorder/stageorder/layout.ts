@@ -55,7 +55,7 @@ export interface StageLayoutInput {
   downMethod: unknown;
   transferCount: number;
   /** The screen's rules (the instalment review's unless given). */
-  variant?: Pick<StageReviewVariant, 'contractTools' | 'dealGroup' | 'intake'>;
+  variant?: Pick<StageReviewVariant, 'contractTools' | 'dealGroup' | 'intake' | 'downDates'>;
   /** The user is no store manager (read for the intake orders only). */
   role?: boolean;
 }
@@ -67,7 +67,8 @@ export function stageLayout(i: StageLayoutInput) {
   const row = statusRow(s);
   const n = Number(s);
   const matching = s === '120' || s === '124';
-  const v = i.variant ?? { contractTools: true, dealGroup: true };
+  const v = i.variant ?? { contractTools: true, dealGroup: true, downDates: 'span' };
+  const atCollection = v.downDates === 'collection';
   return {
     step: row.step,
     upload: row.upload,
@@ -107,7 +108,7 @@ export function stageLayout(i: StageLayoutInput) {
       /** The groups: the down payment with its coupon switches (122), the purchase figures once the difference question is answered. */
       downGroup: P && s === '122',
       purchaseFigures: i.financing !== null && !i.shopkeeperOnly,
-      downDate: DOWN_PAYMENT_ON.includes(s),
+      downDate: atCollection ? P && s === '130' : DOWN_PAYMENT_ON.includes(s),
       downEditable: s === '122' || s === '130',
       choosePromotions: s === '122',
       receiptChoice: P && (s === '115' || s === '130'),

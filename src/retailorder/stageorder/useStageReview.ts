@@ -56,6 +56,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     applyNo: () => finance.loan.value.applyNo,
     atContract: () => status.value === '125',
     loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
+    // Without "生成合同" the files are always matched as a generated contract set.
+    readMoment: variant.contractTools ? 'load' : 'generated',
+    pushToast: 'fixed',
   });
   /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
   /** The fixed figures hold only for an order that has a loan at all. */
