@@ -1,10 +1,11 @@
 import { computed, ref } from 'vue';
 import { AppState } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { hideLoading, showLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { OrderFinanceApi, riskText } from '../../shared/orderfinance';
 import { useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
+import { oneOrder } from '../../retailorder';
 import { TmallOrderApi, type TmallOrder } from '../api';
 import { tmallState } from './states';
 
@@ -35,14 +36,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
     showLoading();
     const pending = read(orderId);
     void Promise.resolve(pending).then(() => hideLoading());
-    const found = await stored.read(
-      guard.accept(pending).then((r) => {
-        if (!r) return undefined;
-        if (r.data?.length === 1) return r.data[0];
-        toastShort('查询错误');
-        return undefined;
-      }),
-    );
+    const found = await stored.read(oneOrder(guard.accept(pending)));
     if (!found) return;
     order.value = found;
     loaded.value = true;
