@@ -123,7 +123,8 @@ for (const [name, f] of [
     await startAsStaff(page, request, '/workflow');
     await expect(page.locator('.task').first()).toBeVisible();
     await openHash(page, '/apply/externalorder/info?id=2703');
-    await expect(page.locator('.app-header')).toContainText('首付款确认');
+    await expect(page.locator('.app-header')).toContainText('Quenvo门店体系管理平台');
+    await expect(page.getByPlaceholder('请选择收款方式')).toBeVisible();
     await choose(page, '请选择收款方式', 'POS机');
     await choose(page, '请选择是否使用流水', '是');
     await page.getByRole('button', { name: '添加流水明细' }).click();

@@ -74,7 +74,8 @@ export const PriceQuestionApi = {
   /** A search or a later page. */
   page: (page: number, limit: number, question: string) =>
     get<Rows>({ path: `${BASE}list`, token: 'query', query: { token: '', page, limit, question } }),
-  role: () => post<{ flag: number | string | null }>({ path: `${BASE}getuserrole`, token: 'header', headers: JSON_UTF8 }),
+  /** The user's role; this list sends the token in the query too. */
+  role: () => post<{ flag: number | string | boolean | null }>({ path: `${BASE}getuserrole`, token: 'both', query: { token: '' }, headers: JSON_UTF8 }),
   defaults: () => get<{ priceQuestion: PriceQuestion }>({ path: `${BASE}getinsertdata`, token: 'header' }),
   save: (record: PriceQuestion) => post({ path: `${BASE}save`, token: 'header', headers: JSON_UTF8, body: record }),
   allReplies: (id: Id) =>

@@ -3,6 +3,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { saveChecks } from './checks';
 import PriceQuestionForm from './PriceQuestionForm.vue';
+import PriceQuestionList from './PriceQuestionList.vue';
 import PriceQuestionReply from './PriceQuestionReply.vue';
 import { markReplied } from './rows';
 import { replyRecord } from './replyLoad';
@@ -79,5 +80,33 @@ describe('older price enquiries', () => {
     expect(wrapper.text()).not.toContain('资源名称：通达');
     expect(wrapper.text()).toContain('资源报价');
     expect(to(sent, 'operate/pricequestion/allreply/3001')[0]).toMatchObject({ method: 'POST', body: {} });
+  });
+
+  it('a refused first page of the list says why', async () => {
+    stubHttp((r) => (r.path === 'operate/pricequestion/list' ? { code: 500, msg: '询价服务暂不可用' } : { code: 0 }));
+    await mountScreen(PriceQuestionList, '/apply/enquiry');
+    await settle();
+    expect(document.body.textContent).toContain('询价服务暂不可用');
+  });
+
+  it.each([
+    ['1', true],
+    [true, true],
+    [0, false],
+    [false, false],
+  ])('the role flag %j shows the store manager\'s rows: %s', async (flag, manager) => {
+    AppState.token = 'tok';
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/pricequestion/getuserrole') return { code: 0, flag };
+      if (r.path === 'operate/pricequestion/list') return { code: 0, data: [{ id: 1, shopId: 101, questioner: '王磊', carSeries: 'CS35', carModel: '1.4T 自动' }] };
+      return { code: 0 };
+    });
+    const { wrapper } = await mountScreen(PriceQuestionList, '/apply/enquiry');
+    await settle();
+    expect(wrapper.text().includes('车型 1.4T 自动')).toBe(manager);
+    expect(wrapper.text().includes('提问人')).toBe(!manager);
+    const [role] = to(sent, 'operate/pricequestion/getuserrole');
+    expect(role).toMatchObject({ method: 'POST', params: [['token', 'tok']] });
+    expect(role.headers).toMatchObject({ token: 'tok', 'Content-Type': 'application/json;charset=utf-8' });
   });
 });

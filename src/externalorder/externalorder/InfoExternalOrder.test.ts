@@ -148,6 +148,36 @@ describe('external-product order steps', () => {
     expect(step.body).toMatchObject({ serverLog: [STORE_RECEIPT], orderPayList: transfers });
   });
 
+  it.each([
+    ['122', true, null],
+    ['125', true, null],
+    ['140', true, null],
+    ['130', false, null],
+    ['130', true, 'editable'],
+  ] as const)('at %s (permission %s) the down payment\'s date and method: %s', async (status, permission, shown) => {
+    const { screen } = open(status, {}, { 'quen/order/queryFlag': { code: 0, flag: permission } });
+    const { wrapper } = await screen;
+    const date = wrapper.findAllComponents({ name: 'DateField' }).find((c) => c.props('label') === '首付款收取时间 ：');
+    expect(date ? (date.props('disabled') ? 'read-only' : 'editable') : null).toBe(shown);
+  });
+
+  it('at 125 a pushed contract says so in the client\'s words', async () => {
+    const { sent, screen } = open('125', {}, {
+      'order/authentication/getAuthentInfo': { code: 0, authentInfo: { orderId: 2701, customerName: '张伟', idCard: 'X', bankCard: '6222', mobileNo: '139', cardType: '中国工商银行' } },
+      'order/authentication/signAuthentSend': { code: 0, msg: '无需验证码', showBotten: true },
+      'order/authentication/applycontract': { code: 0, msg: 'success' },
+    });
+    const { wrapper } = await screen;
+    const tap = async (text: string) => {
+      await wrapper.findAll('.signing-desk button').find((b) => b.text() === text)!.trigger('click');
+      await settle();
+    };
+    await tap('获取验证码');
+    await tap('推送合同信息');
+    expect(to(sent, 'order/authentication/applycontract')).toHaveLength(1);
+    expect(toastShort).toHaveBeenCalledWith('合同信息推送成功');
+  });
+
   it('at 125 the contract files wait for the loan, and "生成合同" generates at once', async () => {
     const { sent, screen } = open('125', {}, { 'sys/dict/stateListByType': { code: 0, dicList: [{ code: '1', value: '中原银行' }] } });
     const { wrapper } = await screen;

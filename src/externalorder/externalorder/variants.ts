@@ -22,6 +22,7 @@ export const INFO_VARIANTS = {
     bankSigning: true,
     contractsAfterLoan: true,
     syncText: '同步合同',
+    downDates: 'collection',
   },
 } as const satisfies Record<string, StageReviewVariant>;
 

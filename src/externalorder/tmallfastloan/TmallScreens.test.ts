@@ -6,7 +6,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
-import { mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
 import { RECEIPTS, STORE_RECEIPT, actOn, pickerOf, to } from '../../retailorder/testing';
 import TmallFastloanInfo from './TmallFastloanInfo.vue';
 import TmallOperateCheck from './TmallOperateCheck.vue';
@@ -66,11 +66,27 @@ describe('the store check', () => {
     expect(to(sent, 'quen/order/list')[0].method).toBe('POST');
   });
 
-  it('at 410 "提交" asks nothing of the risk result, sends the note and declares plain JSON', async () => {
-    const { sent, screen } = check('410', {}, { 'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 2, remark: '多头借贷' }] } });
+  it.each([
+    ['a refused risk result', [{ riskMngRst: 2, remark: '多头借贷' }], '风控不通过不能提交下一步！'],
+    ['no risk result', [], '没有风控信息,不能继续提交'],
+  ])('at 410 "提交" with %s stops at its toast', async (_, data, message) => {
+    const { sent, screen } = check('410', {}, { 'order/loaninfo/list': { code: 0, data } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith(message);
+    expect(to(sent, 'quen/order/checkForTmallOrder')).toEqual([]);
+  });
+
+  it('at 410 "提交" waits for the risk result, then sends the note and declares plain JSON', async () => {
+    const risk = deferred();
+    const { sent, screen } = check('410', {}, { 'order/loaninfo/list': risk.promise });
     const { wrapper } = await screen;
     expect(bar(wrapper)).toEqual(['退回', '提交', '关闭订单']);
     expect(wrapper.text()).not.toContain('上传附件');
+    const submit = () => wrapper.findAll('.record-frame__bar button').find((b) => b.text() === '提交')!;
+    expect(submit().attributes('disabled')).toBeDefined();
+    risk.answer({ code: 0, data: [{ riskMngRst: 1 }] });
+    await settle();
     await actOn(wrapper, '提交', '风控 & 通过');
     const [step] = to(sent, 'quen/order/checkForTmallOrder');
     expect(step.body).toMatchObject({ id: 2604, remark: '风控 & 通过' });
@@ -87,6 +103,29 @@ describe('the store check', () => {
     const { sent, screen } = check('415');
     await actOn((await screen).wrapper, '关闭订单', '客户取消');
     expect(to(sent, 'quen/order/endtmallorder')[0].body).toMatchObject({ id: 2604, remark: '客户取消' });
+  });
+});
+
+const SAVES = ['tmallholdsava', 'submitForTmallOrder', 'submitTwoForTmallOrder', 'checkForTmallOrder', 'returnCheckForTmallOrder', 'endtmallorder'].map((p) => `quen/order/${p}`);
+
+describe('the fast-loan screens over their stored order', () => {
+  it.each([
+    ['the store check at 405', check, '405'],
+    ['the info screen at 450', info, '450'],
+  ] as const)('%s offers no save before the order is read, nor after a failed read', async (_, open, status) => {
+    for (const failure of [{ code: 500, msg: '订单读取失败' }, 'none'] as const) {
+      const read = deferred();
+      const { sent, screen } = open(status, {}, { 'quen/order/list': read.promise });
+      const { wrapper } = await screen;
+      expect(bar(wrapper)).toEqual([]);
+      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
+      read.answer(failure);
+      await settle();
+      expect(bar(wrapper)).toEqual([]);
+      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
+      wrapper.unmount();
+    }
   });
 });
 
@@ -127,6 +166,45 @@ describe('the info screen', () => {
     const { wrapper } = await screen;
     await actOn(wrapper, '提交', '');
     expect(to(sent, 'quen/order/submitTwoForTmallOrder')[0].body).toMatchObject({ amount01: '0', payDate: '2027-01-01' });
+  });
+
+  it('at 420 an external-product default waits for the money lines and never replaces a stored deposit', async () => {
+    const dict = deferred();
+    const { sent, screen } = info('420', { categoryId: 11700 }, {
+      'sys/dict/queryValue': dict.promise,
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: [{ payType: '01', amount: '3000', payDate: '2024-03-02', payMethod: '06' }] },
+    });
+    const { wrapper } = await screen;
+    dict.answer({ code: 0, dict: [{ code: '11700', value: '外部产品' }] });
+    await settle();
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/submitTwoForTmallOrder')[0].body).toMatchObject({ amount01: '3000', payDate: '2024-03-02' });
+  });
+
+  it.each([
+    ['the first payment less the late deposit', [{ payType: '01', amount: '3000.1' }], '3880.2'],
+    ['the stored down payment', [{ payType: '01', amount: '3000.1' }, { payType: '02', amount: '4000', payMethod: '01' }], '4000'],
+  ])('at 435 the down payment is %s', async (_, lines, amount02) => {
+    const money = deferred();
+    const { sent, screen } = info('435', { inventoryId: null }, {
+      'order/quenorderdetail/query': money.promise,
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 109582 } },
+    });
+    const { wrapper } = await screen;
+    money.answer({ code: 0, quenOrderDetail: lines });
+    await settle();
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ amount02 });
+  });
+
+  it('at 450 an older pay method of the down payment is held as "POS机" and goes as "01"', async () => {
+    const { sent, screen } = info('450', {}, {
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: [{ payType: '01', amount: '2000', payMethod: '02' }, { payType: '02', amount: '4880', payDate: '2024-03-12', payMethod: '03' }] },
+    });
+    const { wrapper } = await screen;
+    expect((wrapper.find('input[placeholder="请选择收款方式"]').element as HTMLInputElement).value).toBe('POS机');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ payMethod: '01' });
   });
 
   it('at 445 the payment result is asked first, and a refusal does not stop the check', async () => {

@@ -86,14 +86,17 @@ export interface TmallStepInput {
   paymentTotal: unknown;
 }
 
+/** The risk review's checks (410): an order without a risk result, or refused by it, is not passed on. */
+export const riskReviewChecks = (risk: string): Check[] => [
+  [() => risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
+  [() => risk !== '拒绝', '风控不通过不能提交下一步！'],
+];
+
 /** The info screen's checks of "提交" at a status, in order; the first that fails is shown. */
 export function tmallStepChecks(i: TmallStepInput): Check[] {
   switch (i.status) {
     case '410':
-      return [
-        [() => i.risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
-        [() => i.risk !== '拒绝', '风控不通过不能提交下一步！'],
-      ];
+      return riskReviewChecks(i.risk);
     case '420':
       return [
         [() => i.external || !empty(i.deposit.amount), '定金金额不能为空'],

@@ -56,6 +56,8 @@ export function useTmallInfo(orderId: string) {
   const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
   const dictsIn = ref(false);
   const runningWater = ref<RunningWater>(2);
+  /** The pay types of the lines the back end holds an amount for; null until the money lines have answered. */
+  const storedLines = ref<ReadonlySet<string> | null>(null);
   const receipts = useReceipts();
   const transfers = useTransfers();
   /** Resolves with the loan's application number once the loan figures have answered. */
@@ -90,7 +92,11 @@ export function useTmallInfo(orderId: string) {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
     void loadProduct(o);
-    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => (slots.value = keepDefaults(r.quenOrderDetail ?? [])));
+    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => {
+      const rows = r.quenOrderDetail ?? [];
+      slots.value = keepDefaults(rows);
+      storedLines.value = new Set(rows.filter((l) => l.amount !== null && l.amount !== undefined && l.amount !== '').map((l) => String(l.payType ?? '')));
+    });
     void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
     void loadLoan(o);
     void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
@@ -106,7 +112,8 @@ export function useTmallInfo(orderId: string) {
 
   /** A line the back end does not hold keeps its default (today's date on the deposit and the down payment). */
   function keepDefaults(rows: readonly QuenOrderDetail[]): MoneySlots {
-    const filled = fillSlots(rows);
+    // The older methods of the deposit and the down payment are held as "01" (POS).
+    const filled = fillSlots(rows, [], { foldMethods: true });
     for (const t of ['01', '02'] as const) {
       if (!rows.some((l) => String(l.payType ?? '') === t)) filled[t] = slots.value[t];
       else if (!filled[t].payDate) filled[t] = { ...filled[t], payDate: slots.value[t].payDate };
@@ -142,23 +149,39 @@ export function useTmallInfo(orderId: string) {
     if (String(o.status) === '430') {
       await showLeasingNotice({ loan: loan.value, ...found, mervane: String(o.isMrvn ?? '') === '1', monthlySupply: o.monthlySupply });
     } else {
-      slots.value['02'] = { ...slots.value['02'], amount: decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) };
+      downPaymentDue.value = true;
     }
   }
 
-  // An external-product deposit starts at 0 and today, once both the order and the dictionary are known.
+  /*
+   * The defaults of the money lines, each set once what it depends on is in and never over a
+   * line the back end holds: at 420 an external product's deposit of 0 today (the order, the
+   * external-product dictionary and the money lines), at 435 the down payment as the first
+   * payment less the deposit (the loan and purchase figures, and the money lines).
+   */
   const external = computed(() => dicts.value.external.some((c) => sameId(c, order.value.categoryId)));
+  const downPaymentDue = ref(false);
+  // Each default is set once: a value typed afterwards stays.
+  const defaulted = { deposit: false, down: false };
   watch(
-    () => [t.loaded.value, dictsIn.value] as const,
-    ([loaded, known]) => {
-      if (loaded && known && status.value === '420' && external.value) slots.value['01'] = { ...slots.value['01'], amount: 0, payDate: today() };
+    () => [t.loaded.value, dictsIn.value, storedLines.value, downPaymentDue.value] as const,
+    ([loaded, known, held, due]) => {
+      if (!loaded || !held) return;
+      if (!defaulted.deposit && known && status.value === '420') {
+        defaulted.deposit = true;
+        if (external.value && !held.has('01')) slots.value['01'] = { ...slots.value['01'], amount: 0, payDate: today() };
+      }
+      if (!defaulted.down && due && status.value === '435') {
+        defaulted.down = true;
+        if (!held.has('02')) slots.value['02'] = { ...slots.value['02'], amount: decimalText(signedSum([loan.value.firstPayAmount as MoneyInput], [slots.value['01'].amount as MoneyInput])) };
+      }
     },
   );
 
   const total = computed(() => decimalText(tmallTotal(loan.value, slots.value)));
 
   /** The types offered now: the contract types at 440 by the moment of the order, the status's own otherwise. */
-  const contractTypes = computed<readonly DictEntry[]>(() => (desk.filesDecide.value ? (desk.requiredTypes.value as ContractType[]) : dicts.value.contract));
+  const contractTypes = computed<readonly DictEntry[]>(() => ({ files: desk.requiredTypes.value as ContractType[], older: dicts.value.contract, cutoff: [] })[desk.era.value]);
   const offered = computed(() => infoTypes(AppState.tmall_order_file_type, status.value, contractTypes.value, runningWater.value === 1));
   const typeNames = computed<DictEntry[]>(() => [...AppState.tmall_order_file_type, ...dicts.value.contract, ...desk.requiredTypes.value]);
 

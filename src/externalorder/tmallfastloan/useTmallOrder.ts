@@ -1,9 +1,11 @@
 import { computed, ref } from 'vue';
 import { AppState } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { hideLoading, showLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { OrderFinanceApi, riskText } from '../../shared/orderfinance';
+import { useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
+import { oneOrder } from '../../retailorder';
 import { TmallOrderApi, type TmallOrder } from '../api';
 import { tmallState } from './states';
 
@@ -23,17 +25,20 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
   const statusName = computed(() => AppState.tmall_order_type.find((e) => String(e.code) === status.value)?.value ?? '');
   const risk = ref('');
   const riskReason = ref('');
+  /** The risk result has answered (the risk review's "提交" waits for it). */
+  const riskKnown = ref(false);
   const approval = useApproval();
   const guard = useReply();
+  /** No save goes before the order is read, nor after its read failed. */
+  const stored = useStoredRecord(true);
 
   async function load(): Promise<void> {
     showLoading();
     const pending = read(orderId);
     void Promise.resolve(pending).then(() => hideLoading());
-    const reply = await guard.accept(pending);
-    if (!reply) return;
-    if (reply.data?.length !== 1) return toastShort('查询错误');
-    order.value = reply.data[0];
+    const found = await stored.read(oneOrder(guard.accept(pending)));
+    if (!found) return;
+    order.value = found;
     loaded.value = true;
     void loadRisk(order.value);
     loadParts(order.value);
@@ -42,6 +47,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
   async function loadRisk(o: TmallOrder): Promise<void> {
     const r = await guard.accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
     if (!r) return;
+    riskKnown.value = true;
     risk.value = riskText(r.data);
     const first = r.data?.[0];
     riskReason.value = risk.value && first ? String(first.remark ?? '') : '';
@@ -63,7 +69,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
 
   void load();
 
-  return { order, loaded, status, state, statusName, risk, riskReason, approval, guard, reload: load, sendBack, close };
+  return { order, loaded, stored, status, state, statusName, risk, riskReason, riskKnown, approval, guard, reload: load, sendBack, close };
 }
 
 export type TmallOrderScreen = ReturnType<typeof useTmallOrder>;

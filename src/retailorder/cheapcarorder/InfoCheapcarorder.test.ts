@@ -9,6 +9,7 @@ import { runChecks } from '../../shared/checks';
 import { fillSlots, orderTotal, decimalText } from '../../shared/orderfinance';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
+import PickerField from '../../shared/fields/PickerField.vue';
 import InfoCheapcarorder from './InfoCheapcarorder.vue';
 import { carOfferedTypes, firstPaymentChecks } from './layout';
 
@@ -150,6 +151,51 @@ describe('Kelbrin review', () => {
     expect(field('请输入商业外出').attributes('disabled')).toBeDefined();
     await actOn(wrapper, '提交', '');
     expect(to(sent, 'quen/order/submitTwoForCar')[0].body).toMatchObject({ commercialIfout: 1, amount07: '0' });
+  });
+
+  it('at 220 "实收金额" is the total less the voucher and the coupon', async () => {
+    const promotion = (sale_id: number, deduction_price: number) => ({ sale_id, sale_code: `Q${sale_id}`, deduction_price, sale_contact: '张伟', sale_mobile: '13853910000' });
+    const { screen } = open('220', {}, {
+      'order/quenorderdetail/query': {
+        code: 0,
+        quenOrderDetail: [['03', 100], ['02', 300], ['05', 50], ['09', 200], ['10', 20], ['11', 80]].map(([payType, amount]) => ({ payType, amount })),
+      },
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: {} },
+      'order/salepromotion/getPromotionList': { code: 0, promotionList: [promotion(91, 50)] },
+      'order/salepromotion/getZPPromotionList': { code: 0, ZPpromotionList: [promotion(92, 100)] },
+    });
+    const { wrapper } = await screen;
+    for (const title of ['是否使用优惠券：', '智跑抵用券：']) await wrapper.findAll('.van-cell').find((c) => c.text().startsWith(title))!.find('.van-switch').trigger('click');
+    await settle();
+    const [coupon, voucher] = wrapper.findAllComponents(PickerField).filter((c) => (c.props() as { placeholder?: string }).placeholder === '请选择订单编号');
+    coupon.vm.$emit('change', promotion(91, 50));
+    voucher.vm.$emit('change', promotion(92, 100));
+    await settle();
+    const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.text().startsWith(title))!.find('.van-cell__value').text();
+    expect(['合计 ：', '优惠金额 ：', '实收金额 ：'].map(cell)).toEqual(['750.00', '150.00', '600.00']);
+  });
+
+  it('at 220 the attached POS receipts show to a user without the permission, with nothing to add', async () => {
+    const { screen } = open('220', {}, { 'quen/order/queryFlag': { code: 0, flag: false } });
+    const { wrapper } = await screen;
+    expect(wrapper.text()).toContain('240301100001');
+    expect(wrapper.text()).not.toContain('添加流水明细');
+    expect(wrapper.find('input[placeholder="请输入首付金额"]').exists()).toBe(false);
+  });
+
+  it('shows the matched car without a certificate upload and the loan without a surcharge line', async () => {
+    const { screen } = open('225', {}, {
+      'order/allot/list': { code: 0, data: [{ inventoryId: 7001, vin: 'LVX0001', certificateAdd: null }] },
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { amount: 48700, appendPrice: 300 } },
+    });
+    const { wrapper } = await screen;
+    for (const title of ['车辆匹配信息', '贷款信息']) await wrapper.findAll('.van-collapse-item__title').find((t) => t.text() === title)!.trigger('click');
+    await settle();
+    expect(wrapper.text()).toContain('LVX0001');
+    expect(wrapper.text()).not.toContain('合格证');
+    expect(wrapper.find('input[type="file"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('裸车贷款金额');
+    expect(wrapper.text()).not.toContain('保险附加费');
   });
 
   it('at 235 the hand-over inputs go with the step', async () => {

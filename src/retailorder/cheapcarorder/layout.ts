@@ -29,6 +29,8 @@ export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInpu
     shows: {
       carMatch: s === '225' || s === '227',
       firstPaymentLines: !['210', '215', '220'].includes(s),
+      /** The receipts of the first payment, to everyone; adding one needs the permission. */
+      firstPaymentReceipts: s === '220',
       loan: !['210', '215'].includes(s),
       payout: s === '250' || s === '255',
       handover,

@@ -4,7 +4,7 @@ import { $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
-import { amountFields, decimalText, emptySlots, orderTotal, useOrderFinance, type PayType } from '../../shared/orderfinance';
+import { amountFields, decimalText, emptySlots, orderTotal, signedSum, useOrderFinance, type PayType } from '../../shared/orderfinance';
 import { useSigningDesk } from '../../shared/signing';
 import { RetailOrderApi, type MatchedCar, type SalesOrder } from '../api';
 import { kindOf } from '../kinds';
@@ -80,7 +80,8 @@ export function useCarReview(orderId: string) {
   const layout = computed(() => carLayout({ status: status.value, permission: review.permission.value, riskKnown: riskKnown.value }));
   const total = computed(() => decimalText(orderTotal({ sellType: 3, status: status.value, slots: slots.value })));
   const discount = computed(() => decimalText(finance.discount.value));
-  const received = computed(() => finance.received.value);
+  // The screen's own lines (not the finance composable's, which this screen never loads).
+  const received = computed(() => decimalText(signedSum([total.value], [discount.value])));
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');
 
@@ -106,7 +107,7 @@ export function useCarReview(orderId: string) {
       risk: finance.risk.value,
       paymentTotal: finance.payout.value.paymentTotal,
       contractCount: desk.contracts.value.length,
-      missingAttachment: status.value === '230' ? missingContractAttachment(false, names, [], listed.value) : null,
+      missingAttachment: status.value === '230' ? missingContractAttachment('older', names, [], listed.value) : null,
     });
   }
 

@@ -1,13 +1,14 @@
 import { ref, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastShort } from '../../shell/ui';
 import type { ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
+import { useStoredRecord } from '../../shared/record';
 import type { ReplyGuard } from '../../shared/reply';
 import type { CustomerPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
+import { oneOrder } from '../review/oneOrder';
 import { takePick } from './handoff';
 
 /**
@@ -23,16 +24,14 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
   const pick = AppState.newOrder as CustomerPick | null;
   const readStored = draftId !== '' && !takesKept;
   if (pick && !readStored) takePick(order.value, pick);
+  /** No save goes before the stored draft is read, nor after its read failed. */
+  const stored = useStoredRecord(readStored);
 
   /** Reads the stored draft; false when it is not there as exactly one row. */
   async function read(): Promise<boolean> {
-    const reply = await guard.accept(RetailOrderApi.read(kind.sellType, draftId));
-    if (!reply) return false;
-    if (reply.data?.length !== 1) {
-      toastShort('查询错误');
-      return false;
-    }
-    order.value = reply.data[0];
+    const found = await stored.read(oneOrder(guard.accept(RetailOrderApi.read(kind.sellType, draftId))));
+    if (!found) return false;
+    order.value = found;
     if (pick) takePick(order.value, pick);
     return true;
   }
@@ -40,17 +39,18 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
   /** "暂存": the checked draft is stored and keeps the `id` and `orderNo` it got, so the next save updates it. */
   function saveAction(check: () => boolean): ApprovalAction<{ order: SalesOrder }> {
     return {
-      check,
+      check: () => stored.writable.value && check(),
       request: () => RetailOrderApi.save(kind, order.value),
       success: { alert: false, back: false },
       onSuccess: (reply) => {
         order.value.id = reply.order?.id ?? order.value.id;
         order.value.orderNo = reply.order?.orderNo ?? order.value.orderNo;
+        stored.saved();
       },
     };
   }
 
-  return { order, readStored, read, saveAction };
+  return { order, stored, readStored, read, saveAction };
 }
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {

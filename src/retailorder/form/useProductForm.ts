@@ -48,7 +48,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   const router = useRouter();
   const guard = useReply();
   const approval = useApproval();
-  const { order, readStored, read, saveAction } = useDraftOrder(kind, draftId, guard);
+  const { order, stored: record, readStored, read, saveAction } = useDraftOrder(kind, draftId, guard);
   const atApplication = computed(() => sameId(order.value.status, kind.formCodes[1]));
 
   const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
@@ -120,6 +120,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
     void approval.run({
       confirm: { title: '友情提示', message: '提醒:暂存订单可再次修改,提交订单无法修改' },
       check: () => {
+        if (!record.writable.value) return false;
         if (!hasStore() || !runChecks([[() => (order.value.productId ?? '') !== '', '请选择产品方案']])) return false;
         takeShopNo();
         return true;
@@ -132,6 +133,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
     void approval.run({
       confirm: { message: '提醒:确定要提交当前信息吗?', note: true },
       check: (note) => {
+        if (!record.writable.value) return false;
         if (!runChecks(applicationChecks(order.value, { mervane: mervane.value, insuranceChosen: options.insuranceChosen }))) return false;
         if (mervane.value) order.value.financeTime = MERVANE_TERM;
         if (!options.insuranceChosen) order.value.insuranceIfout = 1;
@@ -143,6 +145,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   }
 
   function sendBack(): void {
+    if (!record.writable.value) return;
     void approval.run({
       confirm: { message: '确定要对当前的订单审核退回吗？', note: true },
       request: (note) => RetailOrderApi.sendBack(kind, note, order.value.id),
@@ -153,6 +156,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
 
   return {
     order,
+    record,
     atApplication,
     shops,
     categories,

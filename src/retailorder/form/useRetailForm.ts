@@ -56,7 +56,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   const router = useRouter();
   const guard = useReply();
 
-  const { order, readStored, read: readDraft, saveAction } = useDraftOrder(kind, draftId, guard);
+  const { order, stored: record, readStored, read: readDraft, saveAction } = useDraftOrder(kind, draftId, guard);
   const finance = useOrderFinance({ order: () => order.value });
   const slots = finance.slots;
   const approval = useApproval();
@@ -163,6 +163,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     void approval.run({
       confirm: { title: '友情提示', message: '提醒:暂存订单可再次修改,提交订单无法修改' },
       check: () => {
+        if (!record.writable.value) return false;
         takeDeposit();
         order.value.idType = 10;
         const input: SubmitInput = { order: order.value, slots: slots.value, fileTypes: attachmentTypes.value, ...picks() };
@@ -175,7 +176,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     });
   }
 
-  return { order, slots, finance, totals, oneOffChosen, shops, cascade, colours, attachmentTypes, approval, keepForPicker, save, submit };
+  return { order, record, slots, finance, totals, oneOffChosen, shops, cascade, colours, attachmentTypes, approval, keepForPicker, save, submit };
 }
 
 export type RetailForm = ReturnType<typeof useRetailForm>;

@@ -1,12 +1,14 @@
 import { computed, ref } from 'vue';
 import { isOk, sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { hideLoading, showLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
+import { useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
 import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type FillOptions, type MoneySlots } from '../../shared/orderfinance';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import { isFinal, kindStatusText, type RetailKind } from '../kinds';
+import { oneOrder } from './oneOrder';
 
 const POS_SLIP = 'POS小票';
 
@@ -53,6 +55,8 @@ export function useRetailReview(
     });
 
   const guard = useReply();
+  /** No step goes before the order is read, nor after its read failed. */
+  const stored = useStoredRecord(true);
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
   const accepted = <T extends object>(pending: Pending<T>) => guard.accept(pending);
 
@@ -61,10 +65,9 @@ export function useRetailReview(
     const pending = RetailOrderApi.read(kind.sellType, orderId);
     // Off once the order has answered, whatever the answer: the parts keep it on until the receipts come.
     void pending.then((r) => r && (!isOk(r) || r.data?.length !== 1) && hideLoading());
-    const reply = await guard.accept(pending);
-    if (!reply) return;
-    if (reply.data?.length !== 1) return toastShort('查询错误');
-    order.value = reply.data[0];
+    const found = await stored.read(oneOrder(guard.accept(pending)));
+    if (!found) return;
+    order.value = found;
     loaded.value = true;
     const o = order.value;
     void loadLines();
@@ -98,7 +101,7 @@ export function useRetailReview(
 
   void load();
 
-  return { order, loaded, status, title, final, permission, slots, linesIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
+  return { order, loaded, stored, status, title, final, permission, slots, linesIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
 }
 
 export type RetailReview = ReturnType<typeof useRetailReview>;

@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), toastMsg: vi.fn() }));
 
 import { closeDialog } from 'vant';
+import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
+import Uploader from '../../shared/uploader/Uploader.vue';
 import InfoStageorder from './InfoStageorder.vue';
+import { STAGE_VARIANT } from './variant';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
 
@@ -231,6 +234,89 @@ describe('instalment review money', () => {
     ]);
     // No receipt was added here: the loaded ones are not sent again.
     expect(body.serverLog).toBeUndefined();
+  });
+});
+
+describe('instalment review records', () => {
+  const openGroup = async (wrapper: Wrapper, title: string) => {
+    await wrapper.findAll('.van-collapse-item__title').find((t) => t.text().includes(title))!.trigger('click');
+    await settle();
+  };
+
+  it('at 123 the step carries the loading mode\'s name and the purchase invoice price the review set', async () => {
+    const { sent, screen } = open('123', { loadType: '2' }, {
+      'sys/dict/queryValue': { code: 0, dict: [{ code: '2', value: '先抵押后放款' }] },
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: CAR_LOAN },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 76500, townGps: 0 } },
+    });
+    const { wrapper } = await screen;
+    await answerDialog('confirm');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForStage')[0].body).toMatchObject({ loadTypeName: '先抵押后放款', getPurchaseInvoicePrice: 76500 });
+  });
+
+  it('a promotional product without loan figures has no loan: nothing fixed is shown', async () => {
+    const { screen } = open('130', { productId: 112981 }, { 'order/loaninfo/selectInfo': { code: 0, loanInfo: null } });
+    const { wrapper } = await screen;
+    await openGroup(wrapper, '贷款信息');
+    expect(wrapper.text()).toContain('裸车贷款金额');
+    expect(wrapper.text()).not.toContain('48,700.00');
+  });
+
+  it('the matched car\'s certificate photo goes up with the file type "null"', async () => {
+    const { sent, screen } = open('124', {}, {
+      'order/allot/list': { code: 0, data: [{ inventoryId: 7001, vin: 'LVX0001', certificateAdd: null }] },
+      'operate/inventory/upload': { code: 0, quenFileEntity: { filePath: 'upload/c.png' } },
+    });
+    const { wrapper } = await screen;
+    await openGroup(wrapper, '车辆匹配信息');
+    const input = wrapper.find('.matched__upload input[type="file"]');
+    Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'c.png', { type: 'image/png' })] });
+    await input.trigger('change');
+    await settle();
+    expect(to(sent, 'operate/inventory/upload')[0].query).toContain('fileType=null');
+    expect(wrapper.text()).toContain('查看');
+  });
+
+  it.each([
+    ['before the cut-off: the contract types, each to upload', '2019-06-13 19:49:59', ['抵押合同'], '请上传融资租赁主合同'],
+    ['exactly at the cut-off: no types and nothing to upload', '2019-06-13 19:50:00', [], null],
+  ])('at 125 an order inserted %s', async (_, insertTime, types, refusal) => {
+    const { sent, screen } = open('125', { insertTime }, {
+      'order/orderfile/queryContract': { code: 0, fileList: [{ contractType: '融资租赁主合同', localUrl: 'a.pdf' }] },
+      'sys/dict/queryValue': { code: 0, dict: [{ code: 'h1', value: '抵押合同' }] },
+    });
+    const { wrapper } = await screen;
+    expect((wrapper.findComponent(Uploader).props('options') ?? []).map((t) => t.value)).toEqual(types);
+    await actOn(wrapper, '提交', '');
+    if (refusal) expect(toastShort).toHaveBeenCalledWith(refusal);
+    expect(to(sent, 'quen/order/checkForStage')).toHaveLength(refusal ? 0 : 1);
+  });
+
+  it('without contract generation the contract files are read as a generated set: the village bank\'s declaration decides', async () => {
+    const sent = stubHttp(
+      reviewReplies({ ...STAGE, status: '125' }, {
+        'order/loaninfo/selectInfo': { code: 0, loanInfo: LOAN },
+        'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 1 }] },
+        'order/orderfile/queryContract': { code: 0, fileList: [{ contractType: '村镇银行婚姻状况声明与承诺', localUrl: 'a.pdf' }] },
+        'sys/sysfiledict/getallcontracttype': { code: 0, fileDictEntityList: [{ code: 'c1', value: '村镇银行车辆抵押合同', flag: '1002' }, { code: 'c2', value: '服务协议', flag: '1003' }] },
+      }),
+    );
+    const variant = { ...STAGE_VARIANT, contractTools: false };
+    const { wrapper } = await mountScreen(defineComponent({ setup: () => () => h(InfoStageorder, { variant }) }), '/apply/stageorder/info?id=2201');
+    expect((wrapper.findComponent(Uploader).props('options') ?? []).map((t) => t.value)).toEqual(['村镇银行车辆抵押合同']);
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('请上传村镇银行车辆抵押合同');
+    expect(to(sent, 'quen/order/checkForStage')).toHaveLength(0);
+  });
+
+  it('at 130 the transfers may be added and edited but not removed', async () => {
+    const { screen } = open('130', {}, { 'order/quenorderdetail/query': LINES });
+    const { wrapper } = await screen;
+    const group = wrapper.find('.transfers');
+    expect(group.text()).toContain('添加转账明细');
+    expect(group.text()).toContain('100');
+    expect(group.findAll('button').map((b) => b.text())).not.toContain('删除');
   });
 });
 

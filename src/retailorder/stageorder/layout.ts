@@ -1,6 +1,7 @@
 import type { Check } from '../../shared/checks';
 import { compareAmounts, type MoneyInput } from '../../shared/money';
 import { NO_RISK_TEXT } from '../../shared/orderfinance';
+import type { ContractEra } from '../../shared/signing';
 import type { StageReviewVariant } from './variant';
 
 /**
@@ -54,7 +55,7 @@ export interface StageLayoutInput {
   downMethod: unknown;
   transferCount: number;
   /** The screen's rules (the instalment review's unless given). */
-  variant?: Pick<StageReviewVariant, 'contractTools' | 'dealGroup' | 'intake'>;
+  variant?: Pick<StageReviewVariant, 'contractTools' | 'dealGroup' | 'intake' | 'downDates'>;
   /** The user is no store manager (read for the intake orders only). */
   role?: boolean;
 }
@@ -66,7 +67,8 @@ export function stageLayout(i: StageLayoutInput) {
   const row = statusRow(s);
   const n = Number(s);
   const matching = s === '120' || s === '124';
-  const v = i.variant ?? { contractTools: true, dealGroup: true };
+  const v = i.variant ?? { contractTools: true, dealGroup: true, downDates: 'span' };
+  const atCollection = v.downDates === 'collection';
   return {
     step: row.step,
     upload: row.upload,
@@ -106,7 +108,7 @@ export function stageLayout(i: StageLayoutInput) {
       /** The groups: the down payment with its coupon switches (122), the purchase figures once the difference question is answered. */
       downGroup: P && s === '122',
       purchaseFigures: i.financing !== null && !i.shopkeeperOnly,
-      downDate: DOWN_PAYMENT_ON.includes(s),
+      downDate: atCollection ? P && s === '130' : DOWN_PAYMENT_ON.includes(s),
       downEditable: s === '122' || s === '130',
       choosePromotions: s === '122',
       receiptChoice: P && (s === '115' || s === '130'),
@@ -186,12 +188,13 @@ const NOT_REQUIRED = ['车辆抵押登记证', '面签照片'];
 
 /** The first required attachment the listed ones lack, or null. */
 export function missingContractAttachment(
-  filesDecide: boolean,
+  era: ContractEra,
   contractNames: readonly string[],
   offered: readonly string[],
   listed: readonly string[],
   notRequired: readonly string[] = NOT_REQUIRED,
 ): string | null {
-  const required = filesDecide ? offered.filter((t) => !notRequired.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
+  if (era === 'cutoff') return null;
+  const required = era === 'files' ? offered.filter((t) => !notRequired.includes(t)) : [...contractNames, ...FIXED_CONTRACT_DOCUMENTS];
   return required.find((t) => !listed.includes(t)) ?? null;
 }

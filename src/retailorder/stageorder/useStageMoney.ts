@@ -125,6 +125,8 @@ export function useStageMoney(i: StageMoneyInput) {
     if (!['110', '120', '122'].includes(s)) void finance.loadOrderPromotions();
     if (s !== '122' && s !== '123') return;
     void Promise.all([loanIn, loadFigures(), monthly]).then(([present, figures]) => {
+      // The purchase-price check at 123 and the steps after it read the invoice price from the order.
+      if (s === '123' && figures) order.value.getPurchaseInvoicePrice = figures.invoicePrice;
       if (!present || !figures || !i.alive()) return;
       return s === '122' ? askFinancing(figures) : alertLeasing(figures);
     });

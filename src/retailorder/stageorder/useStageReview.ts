@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { $$formatDate, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
@@ -56,9 +56,13 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     applyNo: () => finance.loan.value.applyNo,
     atContract: () => status.value === '125',
     loanApplyNo: variant.contractsAfterLoan ? () => loanApplyNo : undefined,
+    // Without "生成合同" the files are always matched as a generated contract set.
+    readMoment: variant.contractTools ? 'load' : 'generated',
+    pushToast: 'fixed',
   });
   /** The loan as shown and used: a promotional product's fixed figures over the back end's. */
-  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId, true, variant.packages));
+  /** The fixed figures hold only for an order that has a loan at all. */
+  const loan = computed(() => effectiveLoan(finance.loan.value, order.value.productId, finance.loanPresent.value, variant.packages));
   const money = useStageMoney({ order, slots, linesIn, finance, loan, accepted, alive: review.alive, fixLeaves: !!variant.intake });
   /** True once the back end said the user is no store manager: the matched car shows (intake orders only). */
   const role = ref(false);
@@ -142,6 +146,10 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (code === null || code === undefined || code === '') return '';
     return dicts.value.load.find((e) => sameId(e.code, code))?.value ?? '';
   });
+  // The order carries the name of its loading mode into the steps, once the dictionary has it.
+  watch(loadTypeName, (name) => {
+    if (name) order.value.loadTypeName = name;
+  });
   const external = computed(() =>
     'none' in variant.exempt
       ? false
@@ -158,7 +166,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     const s = status.value;
     const all = AppState[KIND.fileTypes];
     if (s === '101' || s === '110') return all.filter((t) => String(t.remark ?? '') === FILE_REMARK);
-    if (s === '125') return desk.filesDecide.value ? desk.requiredTypes.value : dicts.value.contract;
+    if (s === '125') return { files: desk.requiredTypes.value, older: dicts.value.contract, cutoff: [] }[desk.era.value];
     return slipTypes.value;
   });
 
@@ -185,7 +193,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       contractCount: desk.contracts.value.length,
       missingAttachment:
         status.value === '125'
-          ? missingContractAttachment(desk.filesDecide.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value, variant.intake ? ['车辆抵押登记证'] : undefined)
+          ? missingContractAttachment(desk.era.value, contractNames, offeredTypes.value.map((t) => t.value), listed.value, variant.intake ? ['车辆抵押登记证'] : undefined)
           : null,
       finalRiskAt: variant.finalRiskAt,
     }), ...fees, ...promotions];

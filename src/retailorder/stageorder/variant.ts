@@ -29,6 +29,11 @@ export interface StageReviewVariant {
   /** The deal price input, the loading mode (selector at 127, line in the loan), the lease status line and the matched car's certificates. */
   dealGroup: boolean;
   /**
+   * The down payment's date and method: from 122 to 145 (editable at 122 and 130), or only
+   * at its collection (130) and only with the permission.
+   */
+  downDates: 'span' | 'collection';
+  /**
    * The intake orders' rules: the link back into the intake hub, the matched car shown only
    * to users who are no store managers, the fee lines entered at 122 (and required at 122
    * and 127), and the "修改" alert at 123 whose closing leaves the screen.
@@ -48,4 +53,5 @@ export const STAGE_VARIANT: StageReviewVariant = {
   syncText: '同步合同附件',
   contractTools: true,
   dealGroup: true,
+  downDates: 'span',
 };

@@ -3,8 +3,19 @@ import type { ContractFile, ContractType } from './api';
 /** Orders inserted after this moment take their required contract attachments from their contract files. */
 export const CONTRACT_FILES_SINCE = '2019-06-13 19:50:00';
 
-/** Whether the contract files decide the order's contract attachments (compared as texts, as stored). */
-export const filesDecideTypes = (insertTime: unknown) => String(insertTime ?? '') > CONTRACT_FILES_SINCE;
+/**
+ * Which rule gives an order its contract attachments, by its insertion time (compared as
+ * texts, as stored): an older order the contract type list, a later one its contract files;
+ * an order inserted at the very moment of the change neither (no types, nothing required).
+ */
+export type ContractEra = 'older' | 'cutoff' | 'files';
+export function contractEra(insertTime: unknown): ContractEra {
+  const at = String(insertTime ?? '');
+  return at < CONTRACT_FILES_SINCE ? 'older' : at === CONTRACT_FILES_SINCE ? 'cutoff' : 'files';
+}
+
+/** Whether the contract files decide the order's contract attachments. */
+export const filesDecideTypes = (insertTime: unknown) => contractEra(insertTime) === 'files';
 
 /** When the files arrive: with the order, or after a contract generation. */
 export type ContractMoment = 'load' | 'generated';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contractAddress } from './useSigningDesk';
 import { applyEvent, cardSigned, contractPushed, freshFlags, type SigningEvent, type SigningFlags, type SigningVariant } from './flags';
-import { filesDecideTypes, requiredContractTypes } from './contractTypes';
+import { contractEra, filesDecideTypes, requiredContractTypes } from './contractTypes';
 
 const ALL_ON: SigningFlags = { isSend: true, isSign: true, isAuthent: true, isContract: true, showBotten: true };
 
@@ -56,13 +56,14 @@ describe('the contract attachments an order must upload', () => {
   });
 
   it.each([
-    ['2019-06-13 19:49:59', false],
-    ['2019-06-13 19:50:00', false],
-    ['2019-06-13 19:50:01', true],
-    ['2024-03-05 10:00:00', true],
-    [null, false],
-  ])('an order inserted at %s takes its types from the files: %s', (insertTime, decide) => {
-    expect(filesDecideTypes(insertTime)).toBe(decide);
+    ['2019-06-13 19:49:59', 'older'],
+    ['2019-06-13 19:50:00', 'cutoff'],
+    ['2019-06-13 19:50:01', 'files'],
+    ['2024-03-05 10:00:00', 'files'],
+    [null, 'older'],
+  ])('an order inserted at %s takes its contract attachments by the rule %s', (insertTime, era) => {
+    expect(contractEra(insertTime)).toBe(era);
+    expect(filesDecideTypes(insertTime)).toBe(era === 'files');
   });
 });
 

@@ -8,7 +8,7 @@ import { askConfirm } from '../approval';
 import { runChecks, type Check } from '../checks';
 import { useReply } from '../reply';
 import { OrderSigningApi, type authentInfo, type ContractFile, type ContractType } from './api';
-import { filesDecideTypes, requiredContractTypes, type ContractMoment } from './contractTypes';
+import { contractEra, requiredContractTypes, type ContractMoment } from './contractTypes';
 import {
   applyEvent,
   cardSigned,
@@ -47,6 +47,13 @@ export interface SigningDeskOptions {
   loanApplyNo?: () => Promise<unknown>;
   /** The construction bank's own signing in the Kelbrin variant too. */
   bankSigning?: boolean;
+  /**
+   * How the files read with the screen are matched to their attachment types: as loaded
+   * (the default), or, on a screen that cannot generate contracts, as a generated set.
+   */
+  readMoment?: ContractMoment;
+  /** What "推送合同信息" says once accepted: the reply's `msg` (the default) or "合同信息推送成功". */
+  pushToast?: 'reply' | 'fixed';
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -74,7 +81,9 @@ export function useSigningDesk(options: SigningDeskOptions) {
 
   const noAuth = computed(() => variant === 'stage' && record.cardType === NO_AUTH_BANK);
   const ownSigning = computed(() => (variant === 'stage' || !!options.bankSigning) && record.cardType === OWN_SIGNING_BANK);
-  const filesDecide = computed(() => filesDecideTypes(options.order().insertTime));
+  /** Which rule gives the order its contract attachments. */
+  const era = computed(() => contractEra(options.order().insertTime));
+  const filesDecide = computed(() => era.value === 'files');
 
   async function loading<T extends object>(pending: Pending<T>): Promise<ApiReply<T> | undefined> {
     showLoading();
@@ -104,7 +113,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
       : Promise.resolve(true);
     await Promise.all([
       guard.apply(OrderSigningApi.banks(), (r) => (banks.value = r.dicList ?? [])),
-      types.then(async () => readContracts(options.loanApplyNo ? ((await options.loanApplyNo()) ?? '') : '', 'load')),
+      types.then(async () => readContracts(options.loanApplyNo ? ((await options.loanApplyNo()) ?? '') : '', options.readMoment ?? 'load')),
       guard.apply(OrderSigningApi.authentInfo(o.id), (r) => {
         Object.assign(
           record,
@@ -221,6 +230,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
     banks,
     contracts,
     requiredTypes,
+    era,
     filesDecide,
     flags,
     noAuth,
@@ -229,7 +239,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
     changeBank,
     send,
     verify,
-    push: () => pushContract(true, 'reply'),
+    push: () => pushContract(true, options.pushToast ?? 'reply'),
     signApply,
     signResult,
     generate,

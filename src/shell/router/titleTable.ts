@@ -194,7 +194,6 @@ export const TITLE_TABLE: TitleTable = [
   ['/apply/tmallfastloaninfo', ORDER_TITLE],
   ['/apply/externalorder', '外部产品订单'],
   ['/apply/externalorder/new', '新建订单'],
-  ['/apply/externalorder/info', ORDER_TITLE],
   ['/apply/outorder', '分期进件订单'],
   ['/apply/outorder/new', '分期进件订单'],
   ['/apply/outorder/new/newOutorderShopInfo', '分期进件订单'],

@@ -27,6 +27,8 @@ describe('pageTitle', () => {
     ['/', {}, '', DEFAULT_TITLE],
     ['/passwordlogin', {}, '', DEFAULT_TITLE],
     ['/apply/outorder/new/newZLQYDBInfo', {}, '', DEFAULT_TITLE],
+    // The external-product review raises its status name, but its header keeps the default.
+    ['/apply/externalorder/info', {}, '首付款确认', DEFAULT_TITLE],
     ['/login/', {}, '', DEFAULT_TITLE],
     ['/Workflow', {}, '', DEFAULT_TITLE],
     ['/no/such/page', {}, '', DEFAULT_TITLE],
@@ -42,10 +44,10 @@ describe('the title table', () => {
     '/', '/registermsg', '/loginmsg', '/passwordlogin', '/apply/businessCustomer/after',
     '/apply/BusinessCustomer/update', '/apply/outorder/new/newZLQYDBInfo', '/apply/outorder/new/newZLCLBXInfo',
     '/apply/externalcarmarket/list', '/apply/externalorder/list', '/apply/external/mine', '/apply/external/edit',
-    '/apply/externalcarmarket/carmarket/carInfoList', '/apply/external/WarehouseDetail',
+    '/apply/externalcarmarket/carmarket/carInfoList', '/apply/external/WarehouseDetail', '/apply/externalorder/info',
   ];
 
-  it('has a key for every route path but the 14 without a title, and no other key', () => {
+  it('has a key for every route path but the 15 without a title, and no other key', () => {
     expect([...paths].filter((p) => !keys.includes(p)).sort()).toEqual([...untitled].sort());
     expect(keys.filter((k) => !paths.has(k))).toEqual([]);
   });
@@ -53,14 +55,14 @@ describe('the title table', () => {
   it('holds each key once, but the two conditional htyshopreceiving keys', () => {
     const twice = keys.filter((k, i) => keys.indexOf(k) !== i);
     expect(twice).toEqual(['/apply/shopreceiving/htyshopreceiving']);
-    expect(keys).toHaveLength(254);
+    expect(keys).toHaveLength(253);
   });
 
-  it('gives the orderTitle text on its 12 paths', () => {
+  it('gives the orderTitle text on its 11 paths', () => {
     expect(TITLE_TABLE.filter(([, rule]) => rule === ORDER_TITLE).map(([p]) => p)).toEqual([
       '/apply/orderManagement/info', '/apply/stageorder/info', '/apply/financeorder/info', '/apply/cheapcarorder/info',
       '/apply/order/info', '/apply/dailyIncoming/info', '/apply/manoeuvre/info', '/apply/vehiclepurchase/info',
-      '/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo', '/apply/externalorder/info', '/apply/outorder/info',
+      '/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo', '/apply/outorder/info',
     ]);
   });
 });

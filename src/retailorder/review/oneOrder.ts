@@ -1,0 +1,15 @@
+import type { ApiReply } from '../../shell/http/api';
+import { toastShort } from '../../shell/ui';
+
+/**
+ * The one order an order read by id gives: an accepted reply must hold exactly one row,
+ * any other count is "查询错误". Undefined for that, a refusal or no reply, so that the
+ * stored-record read counts each as failed.
+ */
+export async function oneOrder<T>(pending: Promise<ApiReply<{ data: T[] }> | undefined>): Promise<T | undefined> {
+  const reply = await pending;
+  if (!reply) return undefined;
+  if (reply.data?.length === 1) return reply.data[0];
+  toastShort('查询错误');
+  return undefined;
+}

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog } from 'vant';
+import type { Component } from 'vue';
+import { resetAppState } from '../../shell/stores/appState';
+import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import InfoCheapcarorder from '../cheapcarorder/InfoCheapcarorder.vue';
+import NewCheapcarorder from '../cheapcarorder/NewCheapcarorder.vue';
+import InfoFinanceorder from '../financeorder/InfoFinanceorder.vue';
+import NewFinanceorder from '../financeorder/NewFinanceorder.vue';
+import { RETAIL_KINDS } from '../kinds';
+import InfoOrder from '../order/InfoOrder.vue';
+import NewOrder from '../order/NewOrder.vue';
+import InfoStageorder from '../stageorder/InfoStageorder.vue';
+import NewStageorder from '../stageorder/NewStageorder.vue';
+import { ORDER, reviewReplies } from '../testing';
+
+/** Every path a retail order screen saves, steps or sends back by. */
+const SAVES = RETAIL_KINDS.flatMap((k) => [...Object.values(k.actions).map((a) => (typeof a === 'string' ? a : a?.path))]).filter(Boolean);
+
+beforeEach(() => resetAppState());
+afterEach(async () => {
+  closeDialog();
+  await settle();
+});
+
+describe('a retail order screen over a stored order', () => {
+  it.each<[string, Component, string, string]>([
+    ['the full-payment form', NewOrder, '/apply/order/new?id=2104', '301'],
+    ['the factory-finance form', NewFinanceorder, '/apply/financeorder/new?id=2104', '301'],
+    ['the instalment form', NewStageorder, '/apply/stageorder/new?id=2104', '101'],
+    ['the Kelbrin form', NewCheapcarorder, '/apply/cheapcarorder/new?id=2104', '201'],
+    ['the full-payment review', InfoOrder, '/apply/order/info?id=2104', '305'],
+    ['the instalment review', InfoStageorder, '/apply/stageorder/info?id=2104', '115'],
+    ['the Kelbrin review', InfoCheapcarorder, '/apply/cheapcarorder/info?id=2104', '220'],
+    ['the factory-finance review', InfoFinanceorder, '/apply/financeorder/info?id=2104', '305'],
+  ])('%s offers nothing to save before the order is read, nor after a failed read', async (_, screen, address, status) => {
+    for (const failure of [{ code: 500, msg: '订单读取失败' }, 'none', { code: 0, data: [] }] as const) {
+      const read = deferred();
+      const replies = reviewReplies({ ...ORDER, status }, { 'quen/order/list': read.promise, 'quen/order/queryFlag': { code: 0, flag: true } });
+      const sent = stubHttp(replies);
+      const { wrapper } = await mountScreen(screen, address);
+      const bar = () => wrapper.findAll('.record-frame__bar button');
+      expect(bar()).toEqual([]);
+      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
+      read.answer(failure);
+      await settle();
+      expect(bar()).toEqual([]);
+      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
+      wrapper.unmount();
+    }
+  });
+});
