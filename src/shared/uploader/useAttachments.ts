@@ -12,6 +12,7 @@ import {
   type OrderFileEntry,
 } from './attachmentApi';
 import { nameRows, type AttachmentSource, type ModuleFileRow, type SourcedAttachment } from './source';
+import { fileAddress } from '../address';
 
 /** An attachment as shown: its type named, its picture and thumbnail addresses set. */
 export interface ShownAttachment extends OrderFileEntry {
@@ -28,7 +29,7 @@ export interface ShownAttachment extends OrderFileEntry {
 export function shownAttachments(entries: readonly OrderFileEntry[], typeAll: readonly DictEntry[]): ShownAttachment[] {
   const shown: ShownAttachment[] = [];
   for (const entry of entries) {
-    const picture = { src: $$imgURL + entry.filePath, msrc: $$imgURL + entry.filePath };
+    const picture = { src: fileAddress($$imgURL, entry.filePath), msrc: fileAddress($$imgURL, entry.filePath) };
     if (entry.type) {
       shown.push({ ...entry, ...picture, type: entry.type });
       continue;
