@@ -26,7 +26,8 @@ export const INPUT_MODES: Record<TypedFilter, { type: 'text' | 'tel'; inputmode:
  * The new text with only its newly typed (or pasted) part filtered: the part before and after
  * the edit stays as it was, so an edit never rewrites what the field already held.
  */
-export function keepTyped(previous: string, next: string, filter: TypedFilter): string {
+export function keepTyped(previous: string, next: string, filter: TypedFilter | null): string {
+  if (filter === null) return next;
   let start = 0;
   const shortest = Math.min(previous.length, next.length);
   while (start < shortest && previous[start] === next[start]) start++;
