@@ -15,45 +15,58 @@ async function startAsBuyer(page: Page, request: APIRequestContext, hash = '/', 
   await startWithStorage(page, { token, loginType: '1', quen_phone: phone }, hash);
 }
 
-type Double = { setOutcome(m: string, o: unknown): void; settle(m: string, o: unknown): boolean; pendingCount(m: string): number; callsOf(m: string): { args: unknown[] }[] };
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
-test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid', async ({ page, request }) => {
+test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid, and meanwhile it is not offered again', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/external/mine/list');
+  const double = (fn: string, ...args: unknown[]) =>
+    page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first).toContainText('待支付');
-  await page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.setOutcome('requestPayment', { pending: true }));
+  await double('setOutcome', 'requestPayment', { pending: true });
 
-  // The phone says paid, but no notice reached the back end: no success, the order stays unpaid.
+  // The phone says paid, but no notice reached the back end: no success, and the order is
+  // shown as being confirmed, with neither a second payment nor a cancel on offer.
   await first.getByRole('button', { name: '去支付' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.pendingCount('requestPayment'))).toBe(1);
-  await page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.settle('requestPayment', { value: { status: 'paid' } }));
-  await expect(first).toContainText('待支付');
+  await expect.poll(() => double('pendingCount', 'requestPayment')).toBe(1);
+  await double('settle', 'requestPayment', { value: { status: 'paid' } });
+  await expect(first).toContainText('支付结果确认中，点击刷新');
+  await expect(first.getByRole('button', { name: /去支付|取消订单/ })).toHaveCount(0);
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  const wechat = (await double('callsOf', 'requestPayment')) as { args: unknown[] }[];
+  expect(wechat[0].args[0]).toBe('wxpay');
+  expect(Object.keys(JSON.parse(String(wechat[0].args[1])))).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']);
 
-  // This time the payment service tells the back end first.
-  await first.getByRole('button', { name: '去支付' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.pendingCount('requestPayment'))).toBe(1);
+  // A reload of the page keeps it so; once the notice is in, a tap on the note shows it paid.
+  await page.reload();
+  await expect(first).toContainText('支付结果确认中');
   const notice = await request.post('/quen-admin/order/pay/notify?orderNo=DJ202405020001');
   expect((await notice.json()).code).toBe(0);
-  await page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.settle('requestPayment', { value: { status: 'paid' } }));
-  await expect(page.locator('.van-dialog:visible')).toContainText('支付成功');
-  await confirmDialog(page);
+  await first.getByText('支付结果确认中，点击刷新').click();
   await expect(first).toContainText('已支付');
   await expect(first).toContainText('支付时间：');
-  await expect(first.getByRole('button', { name: '去支付' })).toHaveCount(0);
 
-  const calls = await page.evaluate(() => (window as unknown as { __nativeDouble: Double }).__nativeDouble.callsOf('requestPayment').map((c) => c.args));
-  expect(calls).toHaveLength(2);
-  expect(calls[0][0]).toBe('wxpay');
-  expect(Object.keys(JSON.parse(String(calls[0][1])))).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']);
-
-  // A cancel closes the other unpaid order, and the list shows it closed.
+  // This time the payment service tells the back end first: "支付成功".
   const second = page.locator('.row-card', { hasText: 'DJ202405020002' });
-  await second.getByRole('button', { name: '取消订单' }).click();
+  await double('setOutcome', 'requestPayment', { pending: true });
+  await second.getByRole('button', { name: '去支付' }).click();
+  await expect.poll(() => double('pendingCount', 'requestPayment')).toBe(1);
+  await request.post('/quen-admin/order/pay/notify?orderNo=DJ202405020002');
+  await double('settle', 'requestPayment', { value: { status: 'paid' } });
+  await expect(page.locator('.van-dialog:visible')).toContainText('支付成功');
+  await confirmDialog(page);
+  await expect(second).toContainText('已支付');
+
+  // After the reload the double counts afresh: one Alipay payment.
+  const alipay = (await double('callsOf', 'requestPayment')) as { args: unknown[] }[];
+  expect(alipay.map((c) => c.args[0])).toEqual(['alipay']);
+
+  // A cancel closes an unpaid order, and the list shows it closed.
+  const other = page.locator('.row-card', { hasText: 'DJ202404290005' });
+  await other.getByRole('button', { name: '取消订单' }).click();
   await expect(toast(page)).toContainText('订单取消成功');
-  await expect(second).toContainText('关闭');
+  await expect(other).toContainText('关闭');
 });
 
 test('a buyer reads the contract, has the code sent and signs it; a wrong code keeps the code and the count-down', async ({ page, request }) => {

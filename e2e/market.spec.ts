@@ -39,7 +39,8 @@ test('a buyer goes from the home to a brand, a car, its poster and the share scr
   const [save] = await saves(request);
   expect(save.body).toMatchObject({ type: 'yxcyhb', name: '春季特惠' });
   expect(String((save.body as { path: string }).path)).toMatch(/^data:image\/png;base64,/);
-  await expect(page.locator('.car-share__picture')).toHaveAttribute('src', /\/file\/\/upload\/.+\.png$/);
+  await expect(page.locator('.car-share__picture')).toHaveAttribute('src', /[^/]\/file\/upload\/.+\.png$/);
+  await expect.poll(() => page.locator('.car-share__picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.getByText('微信好友').click();
   await expect(page.getByText('分享成功')).toBeVisible();
 });

@@ -20,15 +20,22 @@ describe('deposit orders', () => {
   it('are paid only by the payment notice, and only unpaid ones cancel', async () => {
     const b = buyer();
     const order = await b.post('order/pay/saveOrder', { handselAmount: 5000, phoneNum: BUYER_PHONE, advantageCarId: 5001 });
+    // The replies have the order's shape: a prepay id (or a signed text) and no order number.
+    expect(order).not.toHaveProperty('orderNo');
+    expect(Object.keys(order.paramMap as Body)).toEqual(['prepayId']);
+    const ali = await b.post('order/pay/callAliPayment', { handselAmount: 3000, phoneNum: BUYER_PHONE, advantageCarId: 5001 });
+    expect(ali).not.toHaveProperty('orderNo');
+    expect(typeof ali.sign).toBe('string');
     const prepayId = (order.paramMap as Body).prepayId as string;
     const signed = await b.post(`order/pay/generateSignature?prepayId=${prepayId}`);
     expect(Object.keys(signed.paramMap as Body).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
     expect((await b.post('order/pay/generateSignature?prepayId=wxNONE')).code).not.toBe(0);
     const mine = async () => ((await b.call(`quen/order/getAppOrderList?token=${b.token}&page=1&limit=10&orderSource=1`)).data as Body[]);
-    expect((await mine())[0]).toMatchObject({ orderNo: order.orderNo, payStatus: 0 });
-    expect((await b.post(`order/pay/notify?orderNo=${order.orderNo}`)).code).toBe(0);
-    expect((await mine())[0]).toMatchObject({ payStatus: 1 });
-    expect((await b.post(`order/pay/cancelOrder?orderNo=${order.orderNo}`)).code).not.toBe(0);
+    const fresh = (await mine()).find((o) => o.payType === 0 && o.handselAmount === 5000 && o.payStatus === 0 && String(o.orderNo).length > 15)!;
+    expect(Object.keys(fresh).sort()).toEqual(['carBrand', 'carModel', 'carSeries', 'companyName', 'createTime', 'handselAmount', 'orderNo', 'payStatus', 'payTime', 'payType', 'telephone']);
+    expect((await b.post(`order/pay/notify?orderNo=${fresh.orderNo}`)).code).toBe(0);
+    expect((await mine()).find((o) => o.orderNo === fresh.orderNo)).toMatchObject({ payStatus: 1 });
+    expect((await b.post(`order/pay/cancelOrder?orderNo=${fresh.orderNo}`)).code).not.toBe(0);
     expect((await b.post('order/pay/cancelOrder?orderNo=DJ202405020001')).code).toBe(0);
     expect(depositOrders().find((o) => o.orderNo === 'DJ202405020001')!.payStatus).toBe(2);
     expect((await b.post(`quen/order/saveOrder?token=${b.token}`, { orderNo: 'DJ202405020001' })).code).not.toBe(0);

@@ -101,14 +101,19 @@ function wechatOrder(req: Req) {
   if (isRefusal(o)) return o;
   const prepayId = `wx${str(o.orderNo)}`;
   prepays.set(prepayId, str(o.orderNo));
-  return ok({ orderNo: o.orderNo, paramMap: { prepayId, orderNo: o.orderNo } });
+  // The reply names the prepay id alone: a client finds the order in the buyer's list.
+  return ok({ paramMap: { prepayId } });
 }
 
 function alipayOrder(req: Req) {
   const o = orderFor(req, 1);
   if (isRefusal(o)) return o;
-  return ok({ orderNo: o.orderNo, sign: `app_id=2021000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo }))}&sign=fake` });
+  return ok({ sign: `app_id=2021000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.orderNo }))}&sign=fake` });
 }
+
+/** A row of the buyer's order list: the keys an order row has, and no others. */
+const APP_ORDER_KEYS = ['orderNo', 'payStatus', 'payType', 'carBrand', 'carSeries', 'carModel', 'companyName', 'handselAmount', 'payTime', 'createTime', 'telephone'];
+const appOrderRow = (o: Rec): Rec => Object.fromEntries(APP_ORDER_KEYS.filter((k) => k in o).map((k) => [k, o[k]]));
 
 function registerOrders(api: Api): void {
   api.post('quen/order/saveOrder', 'query', wechatOrder);
@@ -125,7 +130,7 @@ function registerOrders(api: Api): void {
   api.get('quen/order/getAppOrderList', 'query', (req) => {
     if (req.query.orderSource !== '1') return ok({ data: [] });
     const phone = phoneOf(req);
-    return ok({ data: pageOf(orders.filter((o) => str(o.phoneNum) === phone), req) });
+    return ok({ data: pageOf(orders.filter((o) => str(o.phoneNum) === phone), req).map(appOrderRow) });
   });
   api.post('order/pay/cancelOrder', 'none', (req) => {
     const o = orders.find((r) => r.orderNo === req.query.orderNo);

@@ -70,6 +70,9 @@ const vardenoCases: Case[] = [
   ['no commercial premium, after the deal price and compulsory checks', { insurancePrice: '' }, '请输入商业险'],
   ['no purchase tax', { purchaseTax: undefined }, '请输入购置税发票价'],
   ['prices that are no numbers', { receiptPrice: '十万', insurancePrice: 'abc' }, ''],
+  ['a signed invoice price below 50000', { receiptPrice: '+40000' }, '车辆发票价最少五万'],
+  ['a signed commercial premium below 4000', { insurancePrice: ' +3999 ' }, '商业险最低保费不少于4000'],
+  ['signed prices at the minimums', { receiptPrice: '+50000', insurancePrice: '+4000' }, ''],
   ...downPaymentCases(VARDENO),
 ];
 
@@ -157,6 +160,8 @@ describe('interest subsidy (middle toasts)', () => {
     ['an insurance premium just below 7500', { baoxianPrice: '7499.999999999999999' }, '两年保险应大于等于七千五'],
     ['50000 and 7500 exactly', {}, ''],
     ['texts that are no numbers', { receiptPrice: 'x', baoxianPrice: 'y' }, ''],
+    ['a signed invoice price below 50000', { receiptPrice: '+40000' }, '车辆发票价应大于等于五万元'],
+    ['a signed insurance premium below 7500', { baoxianPrice: '+7000' }, '两年保险应大于等于七千五'],
   ]);
 });
 
@@ -173,6 +178,11 @@ describe('Tarvel loan (ordinary toasts)', () => {
     ['a GPS fee of 3500元', { gpsCharge: '3500元' }, 'GPS费用不得高于3000'],
     ['an empty GPS fee', { gpsCharge: '' }, ''],
     ['a GPS fee that begins with no number', { gpsCharge: '元3000' }, ''],
+    ['a signed invoice price below 50000', { receiptPrice: '+40000' }, '车辆发票价最少五万'],
+    ['a signed GPS fee in range', { gpsCharge: '+500' }, ''],
+    ['a signed GPS fee above 3000', { gpsCharge: '+5000' }, 'GPS费用不得高于3000'],
+    ['a signed GPS fee below 400', { gpsCharge: '+300元' }, 'GPS费用不得低于400'],
+    ['a GPS fee of two signs', { gpsCharge: '+-500' }, ''],
     ['no deal price', { carPrice: undefined }, '请输入实际车款'],
     ['no compulsory premium', { jqxPrice: undefined }, '请输入交强险'],
     ['no purchase tax', { purchaseTax: '' }, '请输入购置税发票价'],

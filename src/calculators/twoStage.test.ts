@@ -185,6 +185,23 @@ describe('the Tarvel loan', () => {
     expect(lines(wrapper)).toMatchObject({ 'GPS费用：': '￥1,000.00元', '最高融资额：': '￥120,000.00元', '实际融资额：': '￥90,000.00元', '保险附加费：': '￥0.00元' });
     expect(wrapper.text()).toContain('提示：测算结果仅供参考');
   });
+
+  it.each([
+    ['a signed GPS fee in range goes out as typed', '+500', ''],
+    ['a signed GPS fee out of range is refused with the range check', '+5000', 'GPS费用不得高于3000'],
+  ])('%s', async (_name, gps, message) => {
+    const requests = stubHttp((r) => (r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : quoted(r.body)));
+    const { wrapper } = await mountScreen(TarvelLoanCalculator, '/apply/tarvelLoanCalculator');
+    await type(wrapper, { ...PRICES, 请输入GPS费用: gps });
+    await press(wrapper, '测算');
+    const quote = to(requests, 'operate/ProductCalculate/tarvelLoan');
+    if (message) {
+      expect(quote).toHaveLength(0);
+      expect(toastText).toHaveBeenCalledWith(message);
+    } else {
+      expect(quote[0].body).toMatchObject({ gpsCharge: gps });
+    }
+  });
 });
 
 describe.each([

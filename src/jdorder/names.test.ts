@@ -86,6 +86,7 @@ describe('numbers and addresses', () => {
 
   it.each([
     ['jd/JD1/agreement-1.pdf', 'https://files.test/file/contract/jd/JD1/agreement-1.pdf'],
+    ['/jd/JD1/agreement-1.pdf', 'https://files.test/file/contract/jd/JD1/agreement-1.pdf'],
     ['../../secret.pdf', null],
     // Joined to the host's folder, a full address stays a path there.
     ['https://elsewhere.test/x.pdf', 'https://files.test/file/contract/https://elsewhere.test/x.pdf'],

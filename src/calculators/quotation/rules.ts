@@ -15,8 +15,14 @@ export function absent(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/**
+ * The amount a field or reply holds. A leading "+" is a sign the user may type ("+40000" is
+ * 40000, so it meets the minimum checks like any other amount); what then does not read
+ * as a decimal is no amount at all.
+ */
 function amountOf(value: unknown): Big | null {
-  return typeof value === 'number' || typeof value === 'string' ? toAmount(value) : null;
+  if (typeof value === 'number') return toAmount(value);
+  return typeof value === 'string' ? toAmount(value.trim().replace(/^\+(?=[\d.])/, '')) : null;
 }
 
 /** The amount through `$$formatMoney`, plain (no currency). */
@@ -54,7 +60,7 @@ export function below(value: unknown, bound: Big.BigSource): boolean {
 /** The number at the start of a text ("3000元" gives 3000); none when it begins otherwise. */
 export function leadingNumber(value: unknown): Big | null {
   const match = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/.exec(asGiven(value));
-  return match ? new Big(match[1]) : null;
+  return match ? amountOf(match[1]) : null;
 }
 
 /** A scheme code read as a whole number ("07" gives 7); null when none is picked or it does not read. */

@@ -1,5 +1,6 @@
 import { $$imgURL } from '../../shell/settings';
 import type { BusinessFile, BusinessCustomer } from '../api';
+import { fileAddress } from '../../shared/address';
 
 /** The names of the brands a partner wants to sell, joined by ",". */
 export function brandNames(record: BusinessCustomer): string {
@@ -8,5 +9,5 @@ export function brandNames(record: BusinessCustomer): string {
 
 /** Each attachment with its display address beside it. */
 export function withSources(files: readonly BusinessFile[] | null | undefined): BusinessFile[] {
-  return (files ?? []).map((f) => ({ ...f, src: $$imgURL + (f.filePath ?? '') }));
+  return (files ?? []).map((f) => ({ ...f, src: fileAddress($$imgURL, f.filePath) }));
 }

@@ -226,6 +226,16 @@ describe('intention customer edit', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
+  it('keeps stored telephone numbers with their "-" as they are and sends them unchanged', async () => {
+    const sent = editBackend({ code: 0, intentionCustomer: { ...stored, customerTel: '0539-8208800', otherTel: '0539-8208801' } });
+    const { wrapper } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');
+    const value = (placeholder: string) => wrapper.findAll(`input[placeholder="${placeholder}"]`).map((i) => (i.element as HTMLInputElement).value);
+    expect(value('请输入联系方式')).toEqual(['0539-8208800', '0539-8208801']);
+    await wrapper.find('.header-action').trigger('click');
+    await settle();
+    expect(sent.find((r) => r.path === 'shop/intentioncustomer/update')!.body).toMatchObject({ customerTel: '0539-8208800', otherTel: '0539-8208801' });
+  });
+
   it('with every tracking field empty sends only the update', async () => {
     const sent = editBackend({ code: 0, intentionCustomer: stored });
     const { wrapper, router } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');

@@ -6,6 +6,7 @@ import { toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { uploadAttachment } from '../../shared/uploader/attachmentApi';
 import { savedId, type Attachments, type ShownAttachment } from '../../shared/uploader/useAttachments';
+import { fileAddress } from '../../shared/address';
 
 /** One voucher of a receipt: stored (a non-empty `id`) or uploaded during this visit (`id` ""). */
 export interface ReceiptFileRow {
@@ -60,7 +61,7 @@ export function useReceiptFiles(options: ReceiptFilesOptions) {
   const id = () => savedId(options.recordId());
 
   const typeName = (row: ReceiptFileRow) => options.types().find((t) => sameId(t.code, row.fileType))?.value;
-  const named = (row: ReceiptFileRow): ReceiptFileRow => ({ ...row, src: $$imgURL + row.filePath, type: typeName(row) ?? '' });
+  const named = (row: ReceiptFileRow): ReceiptFileRow => ({ ...row, src: fileAddress($$imgURL, row.filePath), type: typeName(row) ?? '' });
 
   /** The rows on show, in the order received. */
   const rows = computed(() => (id() === null ? visit.value : stored.value).filter((row) => typeName(row) !== undefined).map(named));

@@ -15,6 +15,7 @@ import { handedFigures } from '../handoff';
 import { calculationLocation } from '../locations';
 import { plainToast } from '../premium/calculate';
 import { stepRule, storedFiguresAt, uploadsAt, type ReviewKind } from './steps';
+import { fileAddress } from '../../shared/address';
 
 type Rec = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   // The certificate is the stock car's picture, no attachment: shown after them, never deleted.
   const certificateTile = (): ShownAttachment[] => {
     if (!state.certificate) return [];
-    const src = $$imgURL + state.certificate;
+    const src = fileAddress($$imgURL, state.certificate);
     return [{ orderFileId: '', filePath: state.certificate, type: '车辆合格证', src, msrc: src }];
   };
   const files = useAttachments({

@@ -1,5 +1,6 @@
 import { sameId } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
+import { fileAddress } from '../../shared/address';
 import type { JdAgreement } from '../api';
 
 /** An agreement file's caption: its "agreementType" name, empty when none names it. */
@@ -17,7 +18,7 @@ export function contractAddress(base: string, localurl: unknown): string | null 
   let root: URL;
   try {
     root = new URL(base);
-    address = new URL(base + localurl);
+    address = new URL(fileAddress(base, localurl));
   } catch {
     return null;
   }

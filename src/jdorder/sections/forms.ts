@@ -1,11 +1,17 @@
 import type { DictEntry } from '../../shell/stores/appState';
+import { MOBILE_PATTERN } from '../../shared/checks';
 import { dictOptions } from '../../shared/dict';
 
 /** One field of a form section. */
 export interface FormField {
   key: string;
   label: string;
-  kind: 'text' | 'tel' | 'email' | 'digit' | 'date' | 'select' | 'fixed';
+  /**
+   * `mobile` a mobile number and `email` an e-mail address, each with the kit's mark of an
+   * invalid text (which stops nothing); `telephone` a telephone number on the numeric
+   * keyboard, taking the characters telephone numbers have as they are typed.
+   */
+  kind: 'text' | 'mobile' | 'email' | 'telephone' | 'date' | 'select' | 'fixed';
   placeholder?: string;
   required?: boolean;
   options?: readonly { text: string; value: string }[];
@@ -79,8 +85,8 @@ export interface AddressChoices {
 
 export function addressFields(c: AddressChoices): FormField[] {
   return [
-    req('phone', '手机号码1', 'tel'),
-    req('homephone', '手机号码2', 'tel'),
+    req('phone', '手机号码1', 'mobile'),
+    req('homephone', '手机号码2', 'mobile'),
     req('email', '电子邮箱', 'email'),
     req('contactprovince', '通讯地址所在省份', 'select', '请选择省份', { options: c.provinces }),
     req('contactcity', '通讯地址所在城市', 'select', '请选择城市', { options: c.contactCities }),
@@ -89,12 +95,22 @@ export function addressFields(c: AddressChoices): FormField[] {
     req('houseaddress', '房产地址', 'text'),
     req('deliverydate', '交车日期', 'date', '请选择交车日期', { separator: '/' }),
     req('company', '单位名称', 'text'),
-    req('companyphone', '单位电话', 'digit'),
+    req('companyphone', '单位电话', 'telephone'),
     req('companyprovince', '单位所在省', 'select', '请选择省份', { options: c.provinces }),
     req('companycity', '单位所在市', 'select', '请选择城市', { options: c.companyCities }),
     req('companydistrict', '单位所在区县', 'select', '请选择区县', { options: c.companyCounties }),
     req('companysite', '单位详细地址', 'text'),
   ];
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The kit's mark under a field whose text is not what the field asks for; none for an empty one. */
+export function fieldMark(kind: FormField['kind'], value: string): string {
+  if (value === '') return '';
+  if (kind === 'mobile' && !MOBILE_PATTERN.test(value)) return '请输入正确的手机号码';
+  if (kind === 'email' && !EMAIL_PATTERN.test(value)) return '请输入正确的电子邮箱';
+  return '';
 }
 
 /** An emergency contact: four fixed lines. */

@@ -213,6 +213,24 @@ describe('checks and waits', () => {
     expect(asTodo.wrapper.findAll('.picker-field').map((f) => f.classes('van-field--disabled'))).toEqual([true, true]);
   });
 
+  it.each(['18', '20', '25', '35', '38', '42'])('at "%s" the pick-up store and colour stay read-only when the record reads "15"', async (state) => {
+    const { wrapper } = await open(state, { 'order/jdapplyinfoserarch/info/61': { code: 0, jdApplyinfoSerarch: { ...ORDER, orderstatus: '15' } } });
+    const pickers = wrapper.findAll('.picker-field').filter((f) => /提车门店|颜色/.test(f.text()));
+    expect(pickers.length).toBeGreaterThan(0);
+    expect(pickers.map((f) => f.classes('van-field--disabled'))).toEqual(pickers.map(() => true));
+  });
+
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('at "35" an ifLongTime of %s is a card with dates: they show and are required', async (_name, code) => {
+    const { wrapper, sent } = await open('35', { 'order/jdmessagedback/info/JD61': { code: 0, jdMessagedBack: { ...SUPPLEMENT, ifLongTime: code, validitydate: '' } } });
+    expect(wrapper.text()).toContain('ID有效开始日期');
+    await tap(wrapper, '暂存');
+    expect(toast()).toBe('补全身份证有效期');
+    expect(posts(sent)).toEqual([]);
+  });
+
   it('no button acts before the order loaded with code 0', async () => {
     const { wrapper, sent } = await open('15', { 'order/jdapplyinfoserarch/info/61': { code: 500, msg: '订单不存在' } });
     expect(button(wrapper, '退款').attributes('disabled')).toBeDefined();
@@ -304,6 +322,29 @@ describe('replies in any order, and the cascades', () => {
     await tap(wrapper, '暂存');
     expect(toast()).toBe('请选择通讯地址所在行政区');
     expect(posts(sent)).toEqual([]);
+  });
+});
+
+describe('the address form of the agreement screen', () => {
+  const inputOf = (w: VueWrapper, label: string) => w.findAll('.van-field').find((f) => f.text().includes(label))!;
+
+  it('keeps a stored employer telephone as it is, takes its "-" when typed, and saves what the user sees', async () => {
+    const { wrapper, sent } = await open('35', { 'order/jdmessagedback/info/JD61': { code: 0, jdMessagedBack: { ...SUPPLEMENT, companyphone: '0571-8888' } } });
+    const field = inputOf(wrapper, '单位电话');
+    const input = field.find('input');
+    expect([input.element.value, input.attributes('type')]).toEqual(['0571-8888', 'tel']);
+    await input.setValue('0571-8888-12');
+    await settle();
+    await tap(wrapper, '暂存');
+    const saved = sent.find((r) => r.path === 'order/jdmessagedback/save');
+    expect(saved?.body).toMatchObject({ companyphone: '0571-8888-12' });
+  });
+
+  it('marks a wrong mobile number and e-mail address and stops nothing for it', async () => {
+    const { wrapper } = await open('35', { 'order/jdmessagedback/info/JD61': { code: 0, jdMessagedBack: { ...SUPPLEMENT, homephone: '1390539', email: 'a@' } } });
+    expect(inputOf(wrapper, '手机号码1').find('.van-field__error-message').exists()).toBe(false);
+    expect(inputOf(wrapper, '手机号码2').find('.van-field__error-message').exists()).toBe(true);
+    expect(inputOf(wrapper, '电子邮箱').find('.van-field__error-message').exists()).toBe(true);
   });
 });
 

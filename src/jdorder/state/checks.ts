@@ -78,8 +78,8 @@ export const SUPPLEMENT_CHECKS: FieldChecks<JdSupplement> = [
   ['companysite', '请填写单位详细地址'],
 ];
 
-/** Supplementary data without `ifLongTime` counts as not valid for ever. */
-export const isLongTime = (info: JdSupplement) => info.ifLongTime !== null && info.ifLongTime !== undefined && info.ifLongTime !== '' && info.ifLongTime !== '0';
+/** Supplementary data without `ifLongTime` counts as not valid for ever; the code 0 (number or text) neither. */
+export const isLongTime = (info: JdSupplement) => !absent(info.ifLongTime) && !sameId(info.ifLongTime, 0);
 
 /**
  * The supplementary checks; on success a card that is not valid for ever gets its

@@ -95,6 +95,8 @@ export interface JdState {
   contactEditor: boolean;
   /** The order key a reported pick-up store is written into. */
   storeKey: 'merstoreid' | 'storeid';
+  /** The screen may pick the store and colour (while the record reads "15"); the later screens never. */
+  storePickable: boolean;
   attachments: Attachments;
   loads: Loads;
   buttons: readonly JdButton[];
@@ -141,6 +143,7 @@ function state(
     formsEditable: false,
     contactEditor: false,
     storeKey: 'storeid',
+    storePickable: false,
     loads: NO_LOADS,
     ...rest,
   };
@@ -150,20 +153,20 @@ const early = (reports: boolean, upload: boolean): Attachments => ({ reports, up
 
 export const JD_STATES: readonly JdState[] = [
   state('3', 'risk', 'jdrisk', 'jdrisk', '风控待审核', {
-    sections: EARLY, storeKey: 'merstoreid', attachments: early(true, false),
+    sections: EARLY, storeKey: 'merstoreid', storePickable: true, attachments: early(true, false),
     buttons: [submit({ checks: ['storeColour'] })],
   }),
   state('5', 'checkPending', 'checkPending', 'jdcheckPending', '人工待审核', {
-    sections: EARLY, storeKey: 'merstoreid', attachments: early(true, true),
+    sections: EARLY, storeKey: 'merstoreid', storePickable: true, attachments: early(true, true),
     buttons: [submit({ confirm: null, checks: ['attachments'], success: 'msgBack' })],
   }),
-  state('7', 'refused', 'refused', 'jdrefused', '已结束', { sections: EARLY, storeKey: 'merstoreid', attachments: early(true, false), buttons: [] }),
+  state('7', 'refused', 'refused', 'jdrefused', '已结束', { sections: EARLY, storeKey: 'merstoreid', storePickable: true, attachments: early(true, false), buttons: [] }),
   state('10', 'downPaymentPending', 'downPaymentPending', 'jddownPaymentPending', '待支付首付款', {
-    sections: EARLY.filter((s) => s !== 'attachments'), storeKey: 'merstoreid', attachments: null,
+    sections: EARLY.filter((s) => s !== 'attachments'), storeKey: 'merstoreid', storePickable: true, attachments: null,
     buttons: [submit({ confirm: null, checks: ['storeColour'] })],
   }),
   state('15', 'standEngine', 'jdorderInfo', 'jdorderInfo', '客服待确认', {
-    sections: EARLY, storeKey: 'merstoreid', attachments: early(true, false),
+    sections: EARLY, storeKey: 'merstoreid', storePickable: true, attachments: early(true, false),
     buttons: [
       button('暂存', 'save', { success: 'alertStay' }),
       over(),
@@ -171,7 +174,7 @@ export const JD_STATES: readonly JdState[] = [
       submit({ colour: 'confirm', checks: ['storeColour'] }),
     ],
   }),
-  state('16', 'refunded', 'refunded', 'jdrefunded', '已退款', { sections: EARLY, storeKey: 'merstoreid', attachments: early(true, false), buttons: [over()] }),
+  state('16', 'refunded', 'refunded', 'jdrefunded', '已退款', { sections: EARLY, storeKey: 'merstoreid', storePickable: true, attachments: early(true, false), buttons: [over()] }),
   state('18', 'toPurchase', 'jdvehiclesToBePurchased', 'jdvehiclesToBePurchased', '车辆待采购', {
     sections: [...PURCHASE, 'purchase'], attachments: null,
     buttons: [button('发起采购申请', 'purchase', { colour: 'confirm', inline: true }), over(), back(), submit({ success: 'msgBack' })],

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
+import { sameId } from '../../shell/http/api';
 import { $$getValue } from '../../shell/services';
 import type { DictEntry } from '../../shell/stores/appState';
 import { useReply } from '../../shared/reply';
@@ -43,7 +44,8 @@ export function useJdOrder(row: JdState, searchId: unknown) {
     const codes = row.attachments?.codes ?? [];
     return dicts.fileTypes.value.filter((k) => codes.includes(String(k.code)));
   });
-  const standEngine = computed(() => loaded.value && String(order.value.orderstatus ?? '').trim() === STAND_ENGINE);
+  // Only the early screens pick the store and colour, and only while the record reads "15".
+  const standEngine = computed(() => row.storePickable && loaded.value && sameId(order.value.orderstatus, STAND_ENGINE));
 
   function loadContacts(): Promise<boolean> {
     return guard.apply(JdOrderApi.contacts(order.value.applynum), (r) => (contacts.value = r.jdContactinfo ?? []), { kind: 'contacts' });

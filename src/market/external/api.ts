@@ -79,6 +79,9 @@ export const BuyerApi = {
       query: { statusPayType, phoneNum, token: '', page, limit },
     }),
   business: (id: Id) => get<BusinessInfo>({ path: `${BUSINESS}info/${seg(id)}`, token: 'header' }),
+  /** The business read for a form over it: a reply without the business counts as not read. */
+  withBusiness: <T extends { groupPurchaseBusiness?: GroupPurchaseBusiness }>(reply: T | undefined): (T & { groupPurchaseBusiness: GroupPurchaseBusiness }) | undefined =>
+    reply?.groupPurchaseBusiness ? (reply as T & { groupPurchaseBusiness: GroupPurchaseBusiness }) : undefined,
 
   contractFiles: (witnessPhone: string, businessId: Id) =>
     get<{ fileEntityList?: ModuleFileRow[]; fType?: string | number | null }>({

@@ -39,6 +39,10 @@ export interface PosterLayout {
   pixelRatio?: number;
 }
 
+/** What a composer says when there is no template picture to compose over. */
+export const NO_TEMPLATE_PICTURE = '海报模板没有图片，无法生成海报';
+export const TEMPLATE_LOADING = '海报模板加载中，请稍候';
+
 export const FONT_SIZE = 12;
 export const LINE_HEIGHT = 18;
 const FONT_FAMILY = 'sans-serif';

@@ -5,20 +5,24 @@
  */
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
-import { native, type ShareScene } from '../../shell/native';
+import { native, type ShareResult, type ShareScene } from '../../shell/native';
 import { hideLoading, showLoading } from '../../shell/ui';
+import { pictureLoads } from './picture';
 
 /** The caption of every poster share. */
 export const POSTER_SHARE_TEXT = '购车实惠，分期不贵';
 
 export const alertOf = (title: string, message: string) => showDialog({ title, message }).catch(() => undefined);
 
-async function shareWith(alertTitle: string, send: () => Promise<unknown>): Promise<boolean> {
+/** Where no share service was at hand, the text and link were copied for the user to paste. */
+export const COPIED_TEXT = '已复制分享内容，请粘贴到微信发送';
+
+async function shareWith(alertTitle: string, send: () => Promise<ShareResult>): Promise<boolean> {
   showLoading();
   try {
-    await send();
+    const result = await send();
     hideLoading();
-    void alertOf(alertTitle, '分享成功');
+    void alertOf(alertTitle, result?.via === 'clipboard' ? COPIED_TEXT : '分享成功');
     return true;
   } catch {
     hideLoading();
@@ -33,7 +37,13 @@ export function shareText(text: string): Promise<boolean> {
 }
 
 /** A stored poster picture to a chat friend or the timeline. */
-export function shareImage(address: string, scene: ShareScene): Promise<boolean> {
+export async function shareImage(address: string, scene: ShareScene): Promise<boolean> {
+  showLoading();
+  if (!(await pictureLoads(address))) {
+    hideLoading();
+    void alertOf('海报分享', '海报图片未能加载，无法分享');
+    return false;
+  }
   return shareWith('海报分享', () =>
     native.shareToChat({
       service: 'weixin',

@@ -3,6 +3,7 @@ import { NativeError } from '../../shell/native';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { nativeFailure, wechatOrderText } from './sequence';
+import { HOLD_MS, holdPending, isPending } from './pending';
 import { depositOrder, payChecks } from '../externalcarmarket/pay/twins';
 import type { MarketCar } from '../externalcarmarket/car';
 
@@ -18,20 +19,30 @@ const PARAMS = { sign: 'S', timestamp: '17', prepayid: 'wx1', partnerid: 'P', pa
 const double = () => window.__nativeDouble!;
 const of = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 
-/** The back end of one payment: the order, the signature, and the order list that reports it `payStatus`. */
-function world(payStatus: number) {
+/**
+ * The back end of one payment, in the shapes the order replies have: WeChat names only its
+ * prepay id, Alipay only its signed text. The fresh order shows in the buyer's list once it is
+ * made, with `payStatus` as given (the payment's notice reached the back end or not).
+ */
+function world(payStatus: number, refuseList = false) {
+  let made: Record<string, unknown> | null = null;
+  const make = (payType: number) => (made = { orderNo: 'DJ9', payStatus: 0, payType, handselAmount: 5000 });
   return stubHttp((r) => {
     switch (r.path) {
       case 'quen/order/saveOrder':
       case 'order/pay/saveOrder':
-        return { code: 0, orderNo: 'DJ9', paramMap: { prepayId: 'wx1' } };
+        make(0);
+        return { code: 0, paramMap: { prepayId: 'wx1' } };
       case 'order/pay/generateSignature':
         return { code: 0, paramMap: PARAMS };
       case 'quen/order/saveAliOrder':
       case 'order/pay/callAliPayment':
-        return { code: 0, orderNo: 'DJ9', sign: 'alipay-signed' };
+        make(1);
+        return { code: 0, sign: 'alipay-signed' };
       case 'quen/order/getAppOrderList':
-        return { code: 0, data: [{ orderNo: 'DJ8', payStatus: 1 }, { orderNo: 'DJ9', payStatus }] };
+        if (refuseList) return { code: 500, msg: '订单查询失败' };
+        // Another unpaid order of the same deposit, there before: never taken for the fresh one.
+        return { code: 0, data: [{ orderNo: 'DJ8', payStatus: 1, payType: 0, handselAmount: 5000 }, ...(made ? [{ ...made, payStatus }] : [])] };
       default:
         return { code: 0 };
     }
@@ -50,9 +61,17 @@ beforeEach(() => {
   resetAppState();
   AppState.token = 'T1';
   double().reset();
+  localStorage.removeItem('quen_pending_payments');
 });
 
 describe('the payment rules', () => {
+  it('holds an order as being confirmed for a while, and then lets it be paid again', () => {
+    holdPending(['DJ5'], 1000);
+    expect([isPending('DJ5', 1000 + HOLD_MS - 1), isPending('DJ5', 1000 + HOLD_MS), isPending('DJ6', 1000)]).toEqual([true, false, false]);
+    localStorage.setItem('quen_pending_payments', 'not json');
+    expect(isPending('DJ5')).toBe(false);
+  });
+
   it('turns the signature into the seven WeChat keys in their order, and nothing else', () => {
     expect(wechatOrderText(PARAMS)).toBe('{"appid":"A","noncestr":"N","package":"Sign=WXPay","partnerid":"P","prepayid":"wx1","timestamp":"17","sign":"S"}');
   });
@@ -99,22 +118,47 @@ describe('the payment screens', () => {
     expect([signature.params, signature.headers.token]).toEqual([[['prepayId', 'wx1']], 'T1']);
     expect(double().callsOf('requestPayment')[0].args).toEqual(['wxpay', wechatOrderText(PARAMS)]);
     expect(of(sent, 'quen/order/getAppOrderList')[0].params).toEqual([['token', 'T1'], ['page', '1'], ['limit', '10'], ['orderSource', '1']]);
+    // The list is read before the order is made and after the payment.
+    expect(sent.map((r) => r.path).filter((p) => p !== 'order/pay/generateSignature')).toEqual(['quen/order/getAppOrderList', 'quen/order/saveOrder', 'quen/order/getAppOrderList']);
     expect(dialogText()).toContain('支付成功');
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await settle(10);
     expect(router.currentRoute.value.path).toBe('/apply/external/mine/list');
   });
 
-  it('takes a native success the back end does not confirm as unpaid: no success, the deposit orders instead', async () => {
+  it('confirms a fresh Alipay payment by the order the list did not hold before', async () => {
     AppState.payMentInfo = { ...CAR } as never;
-    const sent = world(0);
+    const sent = world(1);
     const { wrapper, router } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
     await tapMethodAndPay(wrapper, '支付宝');
     const order = of(sent, 'order/pay/callAliPayment')[0];
     expect([order.query, order.headers.token, (order.body as { phoneNum: unknown }).phoneNum]).toEqual(['', 'T1', null]);
     expect(double().callsOf('requestPayment')[0].args).toEqual(['alipay', 'alipay-signed']);
+    expect(dialogText()).toContain('支付成功');
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle(10);
+    expect(router.currentRoute.value.path).toBe('/apply/externalorder/list');
+  });
+
+  it('takes a native success the back end does not confirm as pending: no success, and the order is not offered again', async () => {
+    AppState.payMentInfo = { ...CAR } as never;
+    world(0);
+    const { wrapper, router } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
+    await tapMethodAndPay(wrapper, '支付宝');
     expect(dialogText()).not.toContain('支付成功');
     expect(router.currentRoute.value.path).toBe('/apply/external/mine/list');
+    expect(isPending('DJ9')).toBe(true);
+    expect(isPending('DJ8')).toBe(false);
+  });
+
+  it('makes no order when the list it is told apart by is refused', async () => {
+    AppState.payMentInfo = { ...CAR } as never;
+    const sent = world(1, true);
+    const { wrapper } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
+    await tapMethodAndPay(wrapper, '微信');
+    expect(sent.map((r) => r.path)).toEqual(['quen/order/getAppOrderList']);
+    expect(toastText()).toContain('订单查询失败');
+    expect(double().callsOf('requestPayment')).toHaveLength(0);
   });
 
   it('makes one order for a double tap, and frees the button after a failed payment', async () => {
@@ -135,7 +179,8 @@ describe('the payment screens', () => {
     await wrapper.find('.pay-screen__action button').trigger('click');
     await settle(10);
     expect(of(sent, 'order/pay/saveOrder')).toHaveLength(2);
-    expect(of(sent, 'quen/order/getAppOrderList')).toHaveLength(0);
+    // Read before each order only: neither payment came to an end the list could confirm.
+    expect(of(sent, 'quen/order/getAppOrderList')).toHaveLength(2);
   });
 
   it('shows a channel failure in the web view alert and stops at a refused order', async () => {
@@ -147,10 +192,10 @@ describe('the payment screens', () => {
     const { wrapper } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
     await tapMethodAndPay(wrapper, '微信');
     expect(alert).toHaveBeenCalledWith('获取支付通道失败：plus.payment');
-    const sent = stubHttp((r) => (r.path === 'order/pay/saveOrder' ? { code: 500, msg: '<b>库存不足</b>' } : { code: 0 }));
+    const sent = stubHttp((r) => (r.path === 'order/pay/saveOrder' ? { code: 500, msg: '<b>库存不足</b>' } : { code: 0, data: [] }));
     await wrapper.find('.pay-screen__action button').trigger('click');
     await settle(10);
-    expect(sent.map((r) => r.path)).toEqual(['order/pay/saveOrder']);
+    expect(sent.map((r) => r.path)).toEqual(['quen/order/getAppOrderList', 'order/pay/saveOrder']);
     expect(toastText()).toContain('<b>库存不足</b>');
   });
 

@@ -8,15 +8,18 @@
  * The back end creates the order and prepares the payment, the phone's payment service
  * pays it. The service's own success is not taken as "paid": the order is read back from the
  * buyer's order list, and only its `payStatus` 1 counts, so a payment the back end has not
- * seen never shows "支付成功". One sequence runs at a time: a second tap while one runs does
+ * seen never shows "支付成功"; until it does, the order is held as being confirmed
+ * (`pending.ts`) and not offered for payment again. One sequence runs at a time: a second tap while one runs does
  * nothing (it would create a second order).
  */
-import { isOk, type ApiReply } from '../../shell/http/api';
+import { isOk, sameId, type ApiReply } from '../../shell/http/api';
+import { compareAmounts } from '../../shared/money';
 import { isNativeError, native } from '../../shell/native';
 import { $$limit } from '../../shell/services';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { PayApi, type AppOrder, type DepositOrder, type OrderEndpoints, type WechatParams } from './api';
+import { holdPending } from './pending';
 
 /** 1 WeChat Pay, 2 Alipay. */
 export type PayMethod = 1 | 2;
@@ -62,24 +65,37 @@ export interface PayRequest {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The order number a reply names (the fresh order's), else the body's own (an order paid again). */
-function orderNoOf(reply: ApiReply<Record<string, unknown>>, body: PayRequest['body']): string {
-  const map = reply.paramMap as Record<string, unknown> | undefined;
-  return text(reply.orderNo) || text(map?.orderNo) || text((body as AppOrder).orderNo);
-}
-
-/** Pages through the buyer's orders (a bounded number) for the one paid. */
-async function isPaid(orderNo: string): Promise<boolean> {
-  if (!orderNo) return false;
+/**
+ * The buyer's orders, paged through (a bounded number of pages); null when a page is refused
+ * (its `msg` is shown through `accept`) or lost.
+ */
+async function allOrders(accept: (r: ApiReply<{ data: AppOrder[] }>) => Promise<unknown>): Promise<AppOrder[] | null> {
+  const rows: AppOrder[] = [];
   for (let page = 1; page <= 20; page++) {
     const reply = await PayApi.orders(page, $$limit);
-    if (!reply || !isOk(reply)) return false;
-    const rows = reply.data ?? [];
-    const row = rows.find((r) => text(r.orderNo) === orderNo);
-    if (row) return text(row.payStatus) === '1';
-    if (rows.length < $$limit) return false;
+    if (!reply || !isOk(reply)) {
+      if (reply) await accept(reply);
+      return null;
+    }
+    const got = reply.data ?? [];
+    rows.push(...got);
+    if (got.length < $$limit) break;
   }
-  return false;
+  return rows;
+}
+
+/**
+ * Which order a payment paid. An order paid again is its row's own number. A fresh order's
+ * replies name no order (a WeChat prepay id, an Alipay order text), so it is the one order of
+ * the buyer's list that was not there before it was made, of the method and deposit paid.
+ */
+type Target = { orderNo: string } | { before: ReadonlySet<string>; payType: 0 | 1; amount: unknown };
+
+function paidRows(rows: readonly AppOrder[], target: Target): AppOrder[] {
+  if ('orderNo' in target) return rows.filter((r) => text(r.orderNo) === target.orderNo);
+  return rows.filter(
+    (r) => !target.before.has(text(r.orderNo)) && sameId(r.payType, target.payType) && compareAmounts(r.handselAmount, target.amount as never) === 0,
+  );
 }
 
 export function usePayment() {
@@ -97,7 +113,16 @@ export function usePayment() {
   async function sequence({ method, endpoints, body }: PayRequest): Promise<PayOutcome> {
     let channel: 'wxpay' | 'alipay';
     let orderText: string;
-    let orderNo: string;
+    const again = text((body as AppOrder).orderNo);
+    let target: Target = { orderNo: again };
+    if (!again) {
+      // The orders there before this one, to tell the fresh order apart once it is paid.
+      showLoading();
+      const before = await allOrders((r) => guard.accept(r));
+      hideLoading();
+      if (!before) return 'ended';
+      target = { before: new Set(before.map((r) => text(r.orderNo))), payType: method === 1 ? 0 : 1, amount: body.handselAmount };
+    }
     if (method === 1) {
       const order = await step(() => PayApi.wechatOrder(endpoints, body));
       if (!order) return 'ended';
@@ -105,13 +130,11 @@ export function usePayment() {
       if (!signed) return 'ended';
       channel = 'wxpay';
       orderText = wechatOrderText(signed.paramMap);
-      orderNo = orderNoOf(order as ApiReply<Record<string, unknown>>, body);
     } else {
       const order = await step(() => PayApi.alipayOrder(endpoints, body));
       if (!order) return 'ended';
       channel = 'alipay';
       orderText = text(order.sign);
-      orderNo = orderNoOf(order as ApiReply<Record<string, unknown>>, body);
     }
     try {
       await native.requestPayment(channel, orderText);
@@ -124,9 +147,13 @@ export function usePayment() {
     }
     if (!guard.alive()) return 'ended';
     showLoading();
-    const paid = await isPaid(orderNo);
+    const rows = await allOrders((r) => guard.accept(r));
     hideLoading();
-    return paid ? 'paid' : 'unconfirmed';
+    const paid = rows ? paidRows(rows, target) : [];
+    if (paid.length === 1 && sameId(paid[0].payStatus, 1)) return 'paid';
+    // Paid as far as the phone knows: until the back end says so, the order is not offered again.
+    holdPending(paid.filter((r) => sameId(r.payStatus, 0)).map((r) => text(r.orderNo)).concat(again ? [again] : []));
+    return 'unconfirmed';
   }
 
   return {

@@ -4,6 +4,8 @@ import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/te
 
 const compose = vi.hoisted(() => ({ composePoster: vi.fn(async () => 'data:image/png;base64,BBBB') }));
 vi.mock('../kit/compose', async (orig) => ({ ...(await orig<object>()), ...compose }));
+const picture = vi.hoisted(() => ({ pictureLoads: vi.fn(async (_address: string) => true) }));
+vi.mock('../kit/picture', () => picture);
 
 const { default: PosterHome } = await import('./PosterHome.vue');
 const { default: PosterSave } = await import('./PosterSave.vue');
@@ -135,6 +137,17 @@ describe('the composers', () => {
     await settle();
     expect(AppState.poster).toEqual([{ storage: 'data:image/png;base64,BBBB', hbzt: 'yxhb', posterName: '年终', shopId: '104' }]);
     expect(router.currentRoute.value.fullPath).toBe('/apply/poster/canvasPosterInfo');
+  });
+
+  it('the marketing composer says why when its template has no picture', async () => {
+    compose.composePoster.mockClear();
+    posterWorld([]);
+    const { wrapper, router } = await mountScreen(MarketingComposer, '/apply/poster/marketingPoster?id=9');
+    await wrapper.find('.composer__bar').trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('海报模板没有图片，无法生成海报');
+    expect(compose.composePoster).not.toHaveBeenCalled();
+    expect(router.currentRoute.value.path).toBe('/apply/poster/marketingPoster');
   });
 
   it('the delivery composer asks for a photo first, turns by 90° steps, and drops its touch guards when it goes', async () => {

@@ -4,6 +4,7 @@ import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { PosterApi, type PosterRow } from '../api';
 import { pictureAddress } from '../kit/address';
+import { NO_TEMPLATE_PICTURE, TEMPLATE_LOADING } from '../kit/compose';
 import { wholeList } from '../kit/wholeList';
 import { posterCaption } from './caption';
 
@@ -26,11 +27,22 @@ export function useComposer(kind: 'yxhb' | 'jchb') {
     user.value = { name: String(r.loginUserInfo?.name ?? ''), mobile: String(r.loginUserInfo?.mobile ?? ''), onlyOperations: r.isOnlyHasYyjlRole === true };
   });
   const templates = kind === 'jchb' ? PosterApi.templates(kind) : wholeList((limit) => PosterApi.templates(kind, limit));
-  void guard.apply(templates, (r) => (template.value = (r.data ?? []).find((t) => String(t.id) === templateId) ?? null));
+  const templatesIn = ref(false);
+  // Answered, refused or lost: from then on a missing picture is missing, not on its way.
+  void guard
+    .apply(templates, (r) => (template.value = (r.data ?? []).find((t) => String(t.id) === templateId) ?? null))
+    .finally(() => (templatesIn.value = true));
 
   const picture = computed(() => (template.value ? pictureAddress(template.value.path) : ''));
   const caption = (small: number) =>
     posterCaption({ ...user.value, shopName: store.name, shopAddress: store.address }, small);
+
+  /** True when there is a template picture to compose over; else says why not. */
+  function templateReady(): boolean {
+    if (picture.value) return true;
+    toastShort(templatesIn.value ? NO_TEMPLATE_PICTURE : TEMPLATE_LOADING);
+    return false;
+  }
 
   /** Renders once per tap; a failed render says so and leaves the composer as it was. */
   async function render(make: () => Promise<string>): Promise<string | null> {
@@ -44,5 +56,5 @@ export function useComposer(kind: 'yxhb' | 'jchb') {
     }
   }
 
-  return { guard, store, user, template, picture, caption, render };
+  return { guard, store, user, template, picture, caption, render, templateReady };
 }

@@ -2,6 +2,7 @@ import { sameId, type ApiReply } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import type { OrderFileEntry, ShownAttachment } from './attachmentApi';
+import { fileAddress } from '../address';
 
 /** One stored attachment as a module's list gives it. */
 export interface ModuleFileRow {
@@ -54,7 +55,7 @@ export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictE
         ? typeAll.find((t) => sameId(t.code, row.fileType))
         : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType)));
     if (!entry) continue;
-    const src = $$imgURL + row.filePath;
+    const src = fileAddress($$imgURL, row.filePath);
     const ownId = row.id ?? (row.orderFileId as string | number | undefined) ?? '';
     const base: OrderFileEntry = { orderFileId: ownId, filePath: row.filePath, fileType: naming === 'name' || naming === 'label' ? (entry.code as string) : row.fileType };
     shown.push({ ...base, type: entry.value, src, msrc: src, raw: row });

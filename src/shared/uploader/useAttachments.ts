@@ -13,6 +13,7 @@ import {
   type ShownAttachment,
 } from './attachmentApi';
 import { nameRows, type AttachmentSource, type ModuleFileRow, type SourcedAttachment } from './source';
+import { fileAddress } from '../address';
 
 export type { ShownAttachment };
 
@@ -24,7 +25,7 @@ export type { ShownAttachment };
 export function shownAttachments(entries: readonly OrderFileEntry[], typeAll: readonly DictEntry[]): ShownAttachment[] {
   const shown: ShownAttachment[] = [];
   for (const entry of entries) {
-    const picture = { src: $$imgURL + entry.filePath, msrc: $$imgURL + entry.filePath };
+    const picture = { src: fileAddress($$imgURL, entry.filePath), msrc: fileAddress($$imgURL, entry.filePath) };
     if (entry.type) {
       shown.push({ ...entry, ...picture, type: entry.type });
       continue;

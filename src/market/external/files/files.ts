@@ -1,9 +1,9 @@
 import { showConfirmDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { sameId } from '../../../shell/http/api';
-import { $$imgURL } from '../../../shell/settings';
 import type { DictEntry } from '../../../shell/stores/appState';
 import type { ModuleFileRow } from '../../../shared/uploader/source';
+import { pictureAddress } from '../../kit/address';
 
 /** A stored file as the buyer's screens show it. */
 export interface ShownFile {
@@ -31,7 +31,7 @@ export function contractFiles(rows: readonly ModuleFileRow[], dict: readonly Dic
   const documents: ContractDocument[] = [];
   for (const row of rows) {
     if (!row.filePath) continue;
-    const file = { row, name: nameOf(dict, row.fileType), src: $$imgURL + row.filePath };
+    const file = { row, name: nameOf(dict, row.fileType), src: pictureAddress(row.filePath) };
     if (isPicture(row.filePath)) pictures.push(file);
     else documents.push({ ...file, read: false });
   }
@@ -40,7 +40,7 @@ export function contractFiles(rows: readonly ModuleFileRow[], dict: readonly Dic
 
 /** Vouchers of one type, in reply order, under a fixed caption. */
 export function vouchersOf(rows: readonly ModuleFileRow[], fileType: string | number, caption: string): ShownFile[] {
-  return rows.filter((r) => r.filePath && sameId(r.fileType, fileType)).map((row) => ({ row, name: caption, src: $$imgURL + row.filePath }));
+  return rows.filter((r) => r.filePath && sameId(r.fileType, fileType)).map((row) => ({ row, name: caption, src: pictureAddress(row.filePath) }));
 }
 
 /** "确定要删除此附件吗？": true when confirmed. */

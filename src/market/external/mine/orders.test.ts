@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../../shared/testing/http';
 import type { AppOrder } from '../../pay/api';
+import { holdPending, isPending } from '../../pay/pending';
 import { orderView, repayMethod } from './orders';
 
 const { default: PaymentOrders } = await import('./PaymentOrders.vue');
@@ -40,6 +41,7 @@ describe('the deposit orders', () => {
     resetAppState();
     AppState.token = 'T1';
     window.__nativeDouble!.reset();
+    localStorage.removeItem('quen_pending_payments');
     cancelled = false;
     sent = stubHttp((r) => {
       if (r.path === 'quen/order/getAppOrderList') return { code: 0, data: cancelled ? [{ ...ROWS[0], payStatus: 2 }] : ROWS };
@@ -62,6 +64,20 @@ describe('the deposit orders', () => {
     const order = sent.find((r) => r.path === 'quen/order/saveOrder')!;
     expect([order.params, order.body]).toEqual([[['token', 'T1']], { ...ROWS[0], payStatusName: '待支付' }]);
     expect(window.__nativeDouble!.callsOf('requestPayment')).toHaveLength(1);
+  });
+
+  it('an order paid on the phone and not yet confirmed says so instead of offering payment or cancel, until the back end reports it', async () => {
+    holdPending(['DJ1']);
+    const { wrapper } = await mountScreen(PaymentOrders, '/apply/external/mine/list');
+    const card = () => wrapper.findAll('.row-card').find((c) => c.text().includes('DJ1'))!;
+    expect(card().text()).toContain('支付结果确认中，点击刷新');
+    expect(card().findAll('button').map((b) => b.text())).toEqual([]);
+    cancelled = true;
+    await card().find('.pay-order__confirming').trigger('click');
+    await settle(10);
+    expect(card().text()).toContain('关闭');
+    expect(card().text()).not.toContain('确认中');
+    expect(isPending('DJ1')).toBe(false);
   });
 
   it('cancels at once, without a token or body, and reloads from page 1 to show the new state', async () => {

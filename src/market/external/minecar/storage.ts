@@ -1,7 +1,7 @@
 import { sameId } from '../../../shell/http/api';
-import { $$imgURL } from '../../../shell/settings';
 import type { DictEntry } from '../../../shell/stores/appState';
 import type { PhotoGroup } from './api';
+import { pictureAddress } from '../../kit/address';
 
 /** The storage state's name; a code the dictionary lacks shows nothing. */
 export const storageName = (dict: readonly DictEntry[] | null | undefined, code: unknown) =>
@@ -18,6 +18,6 @@ export function photoGroups(groups: readonly PhotoGroup[] | null | undefined) {
   return (groups ?? []).map((g) => ({
     carVin: g.carVin ?? '',
     remakeDate: g.remakeDate ?? '',
-    photos: (g.carFiles ?? []).filter((f) => f.filePath).map((f) => $$imgURL + f.filePath),
+    photos: (g.carFiles ?? []).filter((f) => f.filePath).map((f) => pictureAddress(f.filePath)),
   }));
 }

@@ -6,6 +6,7 @@ import { emptyForm, fileIds, handToStepTwo, phoneValue, stepOneChecks, stepTwoCh
 
 const { default: StepTwo } = await import('./StepTwo.vue');
 const { default: CertifyDetail } = await import('./CertifyDetail.vue');
+const { default: SetUp } = await import('../mine/SetUp.vue');
 
 const failing = (checks: ReturnType<typeof stepOneChecks>) => checks.find(([holds]) => !(typeof holds === 'function' ? holds() : holds))?.[1] ?? null;
 const slot = (n: number) => ({ filePath: `upload/${n}.png`, fileId: 40 + n, code: 0 });
@@ -126,6 +127,23 @@ describe('the certification screens', () => {
     (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
     await settle(10);
     expect(router.currentRoute.value.path).toBe('/apply/external/mine');
+    wrapper.unmount();
+    // The saved form, identity number included, is not kept: step two opened again starts over.
+    const again = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    await settle();
+    expect(again.router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
+  });
+
+  it('forgets a form handed to step two when the buyer signs out', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2) });
+    const setUp = await mountScreen(SetUp, '/apply/external/mine/setup');
+    await setUp.wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click');
+    await settle();
+    setUp.wrapper.unmount();
+    const { wrapper, router } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
+    expect(wrapper.html()).not.toContain(ID);
   });
 
   it('shows an empty detail for a reply without a record, and labels the pictures of a record', async () => {

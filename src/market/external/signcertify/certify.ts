@@ -54,8 +54,13 @@ export function phoneValue(stored: string | null): string | number {
 }
 
 // Step one hands its form to step two here, in memory: the identity number never goes to
-// local storage, and the form is gone when the app is closed.
+// local storage. It stays only as long as it is needed: a successful save and the buyer's
+// sign-out forget it.
 let handed: CertifyForm | null = null;
+
+export function forgetHandedForm(): void {
+  handed = null;
+}
 
 export function handToStepTwo(form: CertifyForm): void {
   handed = { ...form };

@@ -6,6 +6,9 @@ import { carPosterLines } from './carLines';
 
 const compose = vi.hoisted(() => ({ composePoster: vi.fn(async () => 'data:image/png;base64,AAAA') }));
 vi.mock('../../kit/compose', async (orig) => ({ ...(await orig<object>()), ...compose }));
+// Whether the poster picture loads, as the browser would find out.
+const picture = vi.hoisted(() => ({ pictureLoads: vi.fn(async (_address: string) => true) }));
+vi.mock('../../kit/picture', () => picture);
 
 const { default: CarPosterMake } = await import('./CarPosterMake.vue');
 const { default: CarPosterShare } = await import('./CarPosterShare.vue');
@@ -15,6 +18,8 @@ beforeEach(() => {
   resetAppState();
   window.__nativeDouble?.reset();
   compose.composePoster.mockClear();
+  picture.pictureLoads.mockClear();
+  picture.pictureLoads.mockResolvedValue(true);
   // jsdom lays nothing out: give the frame a width.
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 288 });
 });
@@ -41,7 +46,7 @@ describe('the car poster composer', () => {
   it.each([
     ['yxcyhb', { id: 1, bgUrl: `${IMG}t.svg`, bgName: '春季特惠', carSeries: '帝豪' }, { type: 'yxcyhb', name: '春季特惠' }],
     ['gylcphb', { bgUrl: `${IMG}p.svg` }, { type: 'yxcyhb' }],
-  ])('%s: stores one poster per tap and keeps the slash of its path', async (type, info, body) => {
+  ])('%s: stores one poster per tap, at one slash after the image host', async (type, info, body) => {
     AppState.car_poster_info = info;
     const sent = stubHttp(() => ({ code: 0, imgFilePath: '/upload/x.png' }));
     const { wrapper, router } = await mountScreen(CarPosterMake, `/apply/externalcarmarket/postermake?type=${type}`);
@@ -53,7 +58,8 @@ describe('the car poster composer', () => {
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toEqual({ ...body, path: 'data:image/png;base64,AAAA' });
     expect(saves[0].headers['Content-Type']).toBe('application/json');
-    expect(AppState.car_poster_info).toMatchObject({ storage: `${IMG}/upload/x.png` });
+    expect(IMG.endsWith('/')).toBe(true);
+    expect(AppState.car_poster_info).toMatchObject({ storage: `${IMG}upload/x.png` });
     expect(router.currentRoute.value.path).toBe('/apply/externalcarmarket/postershare');
   });
 
@@ -68,6 +74,17 @@ describe('the car poster composer', () => {
     await settle();
     expect(document.body.textContent).toContain('海报生成失败');
     expect(sent.filter((r) => r.path === 'marketing/playbillrecord/savePlaybillRecord')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/externalcarmarket/postermake');
+  });
+
+  it('says why when the template has no picture, and stores nothing', async () => {
+    AppState.car_poster_info = { id: 1, bgUrl: '', bgName: 'A', carSeries: '帝豪' };
+    const sent = stubHttp(() => ({ code: 0, imgFilePath: '/upload/x.png' }));
+    const { wrapper, router } = await mountScreen(CarPosterMake, '/apply/externalcarmarket/postermake?type=yxcyhb');
+    await wrapper.find('.car-poster__bar').trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('海报模板没有图片，无法生成海报');
+    expect(sent.filter((r) => r.path === 'marketing/playbillrecord/savePlaybillRecord')).toHaveLength(0);
     expect(router.currentRoute.value.path).toBe('/apply/externalcarmarket/postermake');
   });
 
@@ -106,5 +123,34 @@ describe('the car poster share screen', () => {
     expect(window.__nativeDouble!.callsOf('shareToChat')[0].args[0]).toEqual({
       service: 'weixin', scene, type: 'image', title: '购车实惠，分期不贵', content: '购车实惠，分期不贵', href: address, thumbs: [address], pictures: [address],
     });
+    expect(document.body.textContent).toContain('分享成功');
+  });
+
+  it.each([
+    ['保存到相册', 0, '海报图片未能加载，无法保存'],
+    ['微信好友', 1, '海报图片未能加载，无法分享'],
+    ['微信朋友圈', 2, '海报图片未能加载，无法分享'],
+  ])('"%s" of a picture that did not load says so and reports no success', async (_label, index, message) => {
+    AppState.car_poster_info = { id: 1, storage: `${IMG}upload/gone.png` };
+    picture.pictureLoads.mockResolvedValue(false);
+    stubHttp(() => ({ code: 0 }));
+    const { wrapper } = await mountScreen(CarPosterShare, '/apply/externalcarmarket/postershare');
+    await wrapper.findAll('.car-share__action')[index].trigger('click');
+    await settle();
+    expect(picture.pictureLoads).toHaveBeenCalledWith(`${IMG}upload/gone.png`);
+    expect(document.body.textContent).toContain(message);
+    expect(document.body.textContent).not.toMatch(/已成功保存到相册|分享成功/);
+    expect([...window.__nativeDouble!.callsOf('saveToGallery'), ...window.__nativeDouble!.callsOf('shareToChat')]).toHaveLength(0);
+  });
+
+  it('a share that could only copy the text and link says it copied them', async () => {
+    AppState.car_poster_info = { id: 1, storage: `${IMG}upload/y.png` };
+    window.__nativeDouble!.setOutcome('shareToChat', { value: { via: 'clipboard' } });
+    stubHttp(() => ({ code: 0 }));
+    const { wrapper } = await mountScreen(CarPosterShare, '/apply/externalcarmarket/postershare');
+    await wrapper.findAll('.car-share__action')[2].trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('已复制');
+    expect(document.body.textContent).not.toContain('分享成功');
   });
 });

@@ -1,0 +1,39 @@
+/**
+ * Input filters that apply to what the user types, never to a value the field was given. A
+ * field over a stored record shows and keeps that record's value as it came ("0571-8888",
+ * "-50", "1,000"); only the characters the user adds are held to the filter.
+ */
+
+/** What a field takes from the keyboard. */
+export type TypedFilter = 'amount' | 'digits' | 'telephone';
+
+const TAKES: Record<TypedFilter, RegExp> = {
+  /** Digits, the point and the minus sign. */
+  amount: /[\d.-]/,
+  digits: /\d/,
+  /** The characters telephone numbers have: digits, "+", "-", "(", ")", blanks, "#" and "*". */
+  telephone: /[\d+\-() #*]/,
+};
+
+/** The keyboard a filter brings up on a phone. */
+export const INPUT_MODES: Record<TypedFilter, { type: 'text' | 'tel'; inputmode: 'decimal' | 'numeric' | 'tel' }> = {
+  amount: { type: 'text', inputmode: 'decimal' },
+  digits: { type: 'text', inputmode: 'numeric' },
+  telephone: { type: 'tel', inputmode: 'tel' },
+};
+
+/**
+ * The new text with only its newly typed (or pasted) part filtered: the part before and after
+ * the edit stays as it was, so an edit never rewrites what the field already held.
+ */
+export function keepTyped(previous: string, next: string, filter: TypedFilter | null): string {
+  if (filter === null) return next;
+  let start = 0;
+  const shortest = Math.min(previous.length, next.length);
+  while (start < shortest && previous[start] === next[start]) start++;
+  let end = 0;
+  while (end < shortest - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end++;
+  const typed = next.slice(start, next.length - end);
+  const kept = [...typed].filter((c) => TAKES[filter].test(c)).join('');
+  return next.slice(0, start) + kept + next.slice(next.length - end);
+}
