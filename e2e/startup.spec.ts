@@ -30,3 +30,86 @@ test.describe('start screen', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 });
+
+// The start screen gives its place to where the run begins: one step back leaves the client
+// instead of landing on the start screen, which would send the user forward again.
+test.describe('the start leaves no step of its own in the back history', () => {
+  const outcomes = [
+    { name: 'a staff session', storage: { loginType: '2', userId: '1', user: 'admin' }, kind: 'staff', lands: /#\/workflow$/ },
+    { name: 'a buyer session', storage: { loginType: '1', quen_phone: '13800000000' }, kind: 'buyer', lands: /#\/apply\/externalcarmarket\/list$/ },
+    { name: 'no session', storage: {}, kind: null, lands: /#\/login$/ },
+    { name: 'an unknown login type', storage: { loginType: '0' }, kind: 'staff', lands: /#\/$/ },
+  ] as const;
+
+  for (const outcome of outcomes) {
+    test(outcome.name, async ({ page, request }) => {
+      const storage: Record<string, string> = { ...outcome.storage };
+      if (outcome.kind === 'staff') storage.token = await createSession(request);
+      if (outcome.kind === 'buyer') storage.token = await createSession(request, '900', '13800000000', 'buyer');
+      // The length of the history as the client's page found it on loading.
+      await page.addInitScript(() => {
+        (window as unknown as { lengthAtLoad: number }).lengthAtLoad = history.length;
+      });
+      await startWithStorage(page, storage);
+      // The page before the client's: an empty one of its origin.
+      await page.route('**/__storage', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
+      await expect(page).toHaveURL(outcome.lands);
+      // Let any move still to come after the landing happen before the history is read.
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(outcome.lands);
+      expect(await page.evaluate(() => history.length - (window as unknown as { lengthAtLoad: number }).lengthAtLoad)).toBe(0);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/__storage$/);
+    });
+  }
+});
+
+// Each start lands with the frame in place however the page fetched its style files: the header
+// across the top, the tab bar fixed along the bottom, the screen's content between them.
+test.describe('the frame of a stored-session start', () => {
+  const starts = [
+    { name: 'staff, a new page at "/"', kind: 'staff', hash: '/', lands: /#\/workflow$/, content: '.task', header: true },
+    { name: 'staff, a reload of the to-do list', kind: 'staff', hash: '/workflow', lands: /#\/workflow$/, content: '.task', header: true },
+    { name: 'buyer, a new page at "/"', kind: 'buyer', hash: '/', lands: /#\/apply\/externalcarmarket\/list$/, content: '.car-home__search', header: false },
+    {
+      name: 'buyer, a reload of the car market',
+      kind: 'buyer',
+      hash: '/apply/externalcarmarket/list',
+      lands: /#\/apply\/externalcarmarket\/list$/,
+      content: '.car-home__search',
+      header: true,
+    },
+  ] as const;
+
+  for (const start of starts) {
+    test(start.name, async ({ page, request }) => {
+      if (start.kind === 'staff') {
+        const token = await createSession(request);
+        await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, start.hash);
+      } else {
+        const token = await createSession(request, '900', '13800000000', 'buyer');
+        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, start.hash);
+      }
+      await expect(page).toHaveURL(start.lands);
+      const content = page.locator(start.content).first();
+      await expect(content).toBeVisible();
+      const bar = page.locator('.van-tabbar');
+      await expect(bar).toBeVisible();
+
+      const height = page.viewportSize()!.height;
+      const barBox = (await bar.boundingBox())!;
+      expect(await bar.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
+      expect(Math.round(barBox.y + barBox.height)).toBe(height);
+      const contentBox = (await content.boundingBox())!;
+      let top = 0;
+      if (start.header) {
+        const headerBox = (await page.locator('.app-header').boundingBox())!;
+        expect(headerBox.y).toBe(0);
+        top = headerBox.y + headerBox.height;
+      }
+      expect(contentBox.y).toBeGreaterThanOrEqual(top);
+      expect(contentBox.y + contentBox.height).toBeLessThanOrEqual(barBox.y);
+    });
+  }
+});

@@ -27,8 +27,14 @@ function fetchStartFiles(table: Record<string, string[]>, target: (token: string
   for (var i = 0; i < files.length; i++) {
     var file = files[i];
     var link = document.createElement('link');
-    var css = /\.css$/.test(file);
-    link.rel = css ? 'stylesheet' : 'modulepreload';
+    // A style sheet is only fetched here, not applied: the module loader puts it into the page
+    // behind the sheets of what its module imports (the kit's base rules of the entry first).
+    if (/\.css$/.test(file)) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
     link.crossOrigin = '';
     link.href = new URL(file, document.baseURI).href;
     document.head.appendChild(link);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const kit = vi.hoisted(() => ({ closeToast: vi.fn(), showLoadingToast: vi.fn(), showToast: vi.fn() }));
 vi.mock('vant', () => kit);
@@ -7,8 +7,14 @@ vi.mock('vant/es/toast/style', () => ({}));
 import { hideLoading, showLoading, toastMsg, toastShort, toastText } from './ui';
 
 beforeEach(() => {
+  vi.useFakeTimers();
   hideLoading();
   vi.clearAllMocks();
+});
+
+afterEach(() => {
+  vi.runAllTimers();
+  vi.useRealTimers();
 });
 
 describe('the loading indicator', () => {
@@ -29,6 +35,7 @@ describe('the loading indicator', () => {
     toast();
     hideLoading();
     expect(kit.closeToast).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
     showLoading();
     hideLoading();
     expect(kit.closeToast).toHaveBeenCalledTimes(1);

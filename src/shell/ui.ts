@@ -1,24 +1,57 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
+import { setTextToastUp } from './textToast';
 
 /** The client's own fixed texts may break lines at "<br/>"; server texts never reach this. */
 function lines(text: string): string {
   return text.replace(/<br\s*\/?>/gi, '\n');
 }
 
-// The kit shows one toast at a time: a text toast takes the loading indicator's place. Only
-// the indicator itself is closed by `hideLoading`, so a refusal or failure toasted while a
-// screen's loads are still under way stays its full time instead of vanishing with them.
-let indicatorShown = false;
+// The kit shows one toast at a time. A text is the user's to read: it keeps the toast for its full
+// time against any loading indicator asked for meanwhile, which waits behind it (holding the
+// screen's taps) and shows when the text's time is up if the loads still run. A later text is the
+// newer word and takes the toast at once. A text raised while the indicator shows takes its place,
+// and only the indicator itself is closed by `hideLoading`, so a refusal or failure toasted while a
+// screen's loads are still under way stays its full time instead of vanishing with them. The root
+// screen's indicator of a change of screen draws nothing over a text either (`textToastUp`).
+type TextOptions = Parameters<typeof showToast>[0] & object & { duration: number };
 
-function show(options: Parameters<typeof showToast>[0]): void {
+/** How long a text toast stays, unless it names its own time. */
+const TEXT_TIME = 2000;
+
+/** The indicator the screens have asked for (its message), or null while none is. */
+let wanted: string | null = null;
+let indicatorShown = false;
+/** The text toast within its time, or null. */
+let text: { options: TextOptions; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** The current text as the kit shows it: holding the taps while an indicator waits behind it. */
+function drawText(options: TextOptions): void {
+  showToast({ ...options, forbidClick: options.forbidClick || wanted !== null });
+}
+
+function show(options: TextOptions): void {
+  if (text) clearTimeout(text.timer);
   indicatorShown = false;
-  showToast(options);
+  drawText(options);
+  setTextToastUp(true);
+  text = { options, timer: setTimeout(textDone, options.duration) };
+}
+
+function textDone(): void {
+  text = null;
+  setTextToastUp(false);
+  if (wanted !== null) openIndicator();
+}
+
+function openIndicator(): void {
+  indicatorShown = true;
+  showLoadingToast({ message: wanted ?? '', forbidClick: true, duration: 0 });
 }
 
 /** Toast of one of the client's fixed texts. */
 export function toastText(text: string): void {
-  show({ message: lines(text), type: 'text', wordBreak: 'break-word' });
+  show({ message: lines(text), type: 'text', duration: TEXT_TIME, wordBreak: 'break-word' });
 }
 
 /**
@@ -27,7 +60,7 @@ export function toastText(text: string): void {
  */
 export function toastMsg(msg: unknown, place: 'middle' | 'ordinary' = 'middle'): void {
   const text = msg === null || msg === undefined ? '' : String(msg);
-  if (place === 'ordinary') show({ message: text, type: 'text', wordBreak: 'break-word' });
+  if (place === 'ordinary') show({ message: text, type: 'text', duration: TEXT_TIME, wordBreak: 'break-word' });
   else toastShort(text);
 }
 
@@ -36,15 +69,32 @@ export function toastShort(text: string): void {
   show({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle', wordBreak: 'break-word' });
 }
 
-/** The loading indicator that screens show around their requests. */
+/** The loading indicator that screens show around their requests; a text toast up keeps its time first. */
 export function showLoading(message = '加载中...'): void {
-  indicatorShown = true;
-  showLoadingToast({ message, forbidClick: true, duration: 0 });
+  wanted = message;
+  // The same text again, now holding the screen's taps: its time runs on.
+  if (text) drawText(text.options);
+  else openIndicator();
 }
 
-/** Closes the loading indicator; a text toast that has taken its place stays. */
+/** Closes the loading indicator, or gives up one still waiting; a text toast stays. */
 export function hideLoading(): void {
+  const waited = wanted !== null;
+  wanted = null;
+  if (text) {
+    if (waited) drawText(text.options);
+    return;
+  }
   if (!indicatorShown) return;
   indicatorShown = false;
   closeToast();
+}
+
+/** Test support: no text within its time and no indicator asked for, as at the start of a run. */
+export function resetToasts(): void {
+  if (text) clearTimeout(text.timer);
+  text = null;
+  wanted = null;
+  indicatorShown = false;
+  setTextToastUp(false);
 }

@@ -1,10 +1,18 @@
 import { afterAll, afterEach, vi } from 'vitest';
 
-afterEach(() => {
+afterEach(async () => {
   // Node-environment tests (the fake back end) have no web storage.
   if (typeof localStorage === 'undefined') return;
   localStorage.clear();
   sessionStorage.clear();
+  // A text toasted by one test keeps its time in the toast's module; the next test starts afresh.
+  // (A test file that replaces the module with its own has nothing to reset.)
+  try {
+    const ui = await import('../shell/ui');
+    ui.resetToasts();
+  } catch {
+    // replaced without it
+  }
 });
 
 afterAll(async () => {

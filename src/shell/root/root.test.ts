@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, type Router } from 'vue-router';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import App from '../App.vue';
 import { createAppRouter } from '../router/router';
 import { clearKeepMarks, setKeepMark } from '../router/keepMark';
@@ -15,6 +15,8 @@ import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
 import ShellIcon, { type ShellIconName } from './ShellIcon';
 import HeaderActions from '../../shared/actions/HeaderActions.vue';
+import { toastText } from '../ui';
+import { installNavigation } from '../router/hooks';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -61,6 +63,17 @@ const raisingScreen = () =>
     }),
   );
 
+/** A screen whose code is still on its way until the test lets it come. */
+const slowScreen = {
+  code: Promise.resolve(defineComponent({ render: () => h('div', { class: 'screen' }, 'slow') })),
+  arrive: () => undefined as void,
+  reset() {
+    this.code = new Promise((done) => {
+      this.arrive = () => done(defineComponent({ render: () => h('div', { class: 'screen' }, 'slow') }));
+    });
+  },
+};
+
 let router: Router;
 let wrapper: VueWrapper;
 
@@ -79,6 +92,7 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
       '/apply/order/info': raisingScreen,
       '/apply/stageorder/info': counterScreen('stage'),
       '/apply/carpurchase/info': actionsScreen,
+      '/apply/loansCount': () => slowScreen.code,
   };
   router = createAppRouter({ start: {}, screens: () => Promise.resolve(screens) }, history);
   wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body });
@@ -224,6 +238,32 @@ describe('header and tab bars', () => {
   it('the service link dials the configured number', async () => {
     await start('/apply', 2);
     expect(wrapper.find('.app-header__service').attributes('href')).toBe('tel:400-000-0000');
+  });
+});
+
+describe('the indicator of a change of screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds the taps but draws nothing over a text toast raised before it, and shows once its time is up', async () => {
+    await start('/workflow', 2);
+    installNavigation(router);
+    slowScreen.reset();
+    vi.useFakeTimers();
+    const spinner = () => wrapper.find('.root-loading .van-loading');
+    // A screen's "done" and its step on to a screen whose code has yet to come, in one turn.
+    toastText('操作成功');
+    const step = router.push('/apply/loansCount');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(wrapper.find('.root-loading').isVisible()).toBe(true);
+    expect(spinner().isVisible()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(spinner().isVisible()).toBe(true);
+    slowScreen.arrive();
+    await step;
+    await nextTick();
+    expect(wrapper.find('.root-loading').isVisible()).toBe(false);
   });
 });
 

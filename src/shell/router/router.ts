@@ -128,8 +128,10 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
     const target = shown === address ? to : router.resolve(shown);
     // When the address shows the screen already (the first page, the browser's back, a link
     // followed by the browser), the screen takes its history entry instead of adding another.
+    // Otherwise the navigation keeps its own kind: a replace stays a replace, a push a push (a
+    // redirect that names `replace` at all decides it over the navigation's own).
     const landed = shown === target.fullPath;
-    return { path: target.path, query: target.query, hash: target.hash, replace: landed };
+    return { path: target.path, query: target.query, hash: target.hash, ...(landed ? { replace: true } : {}) };
   });
   installNavParams(router, wholeTable);
   return router;

@@ -254,6 +254,19 @@ describe('a staged start', () => {
     expect(window.history.length).toBe(entries + 2);
   });
 
+  it.each([
+    ['replaced', 0, 'replace'],
+    ['pushed', 1, 'push'],
+  ] as const)('a screen of the rest %s before the rest has come adds %i entries to the history', async (_how, added, op) => {
+    window.location.hash = '#/';
+    const router = createAppRouter({ start, screens: () => Promise.resolve(rest) }, createWebHashHistory());
+    await router.push('/');
+    const entries = window.history.length;
+    await router[op]('/apply/loansCount');
+    expect(shown(router)).toEqual(['loansCount']);
+    expect(window.history.length).toBe(entries + added);
+  });
+
   it('a move of the browser while the rest is on its way wins over the navigation waiting for it', async () => {
     let arrive: ((map: ScreenMap) => void) | null = null;
     window.location.hash = '#/__storage';
