@@ -36,6 +36,19 @@ describe('the filing list', () => {
 });
 
 describe('the filing form', () => {
+  it('a stored filing lists its documents once it is read, on the change form too', async () => {
+    for (const address of ['/apply/supplierRecord/addSupplierRecord?supplierId=7', '/apply/supplierRecord/addSupplierRecord?supplierId=7&type=audit']) {
+      stubHttp((r) => {
+        if (r.path === 'operate/supplier/info/7') return { code: 0, supplier: structuredClone(FILING) };
+        if (r.path === 'operate/supplier/queryList') return { code: 0, supplierFileList: [{ supplierFileId: 1, licenseImg: 'a.jpg', fileType: '供应商营业执照' }] };
+        return { code: 0 };
+      });
+      const { wrapper } = await mountScreen(SupplierRecordForm, address);
+      expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['供应商营业执照']);
+      wrapper.unmount();
+    }
+  });
+
   it.each(['record first', 'regions first'])('shows the stored province and city by name, %s', async (order) => {
     const record = deferred();
     const cities = deferred();

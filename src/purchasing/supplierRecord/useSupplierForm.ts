@@ -47,13 +47,17 @@ export function useSupplierForm(supplierId: Id | null) {
     await Promise.all([
       supplierId === null
         ? undefined
-        : stored.read(guard.accept(SupplierRecordApi.info(supplierId))).then((r) => {
-            if (!r) return;
-            const filing: Supplier = { ...(r.supplier ?? {}) };
-            if (!isSet(filing.expiryDate)) filing.expiryDate = record.value.expiryDate;
-            Object.assign(filing, storedBrands(filing));
-            record.value = reactive(filing);
-          }),
+        : // The record is in place before the form counts as read (the uploader lists it then).
+          stored.read(
+            guard.accept(SupplierRecordApi.info(supplierId)).then((r) => {
+              if (!r) return undefined;
+              const filing: Supplier = { ...(r.supplier ?? {}) };
+              if (!isSet(filing.expiryDate)) filing.expiryDate = record.value.expiryDate;
+              Object.assign(filing, storedBrands(filing));
+              record.value = reactive(filing);
+              return r;
+            }),
+          ),
       guard.accept(VehicleCatalogApi.brands()).then((r) => {
         hideLoading();
         if (r) brands.value = r.carBrands ?? [];
