@@ -38,6 +38,26 @@ test.describe('staff road', () => {
     expect(history?.path).toBe('tasks/mytasks/taskinfo/3003-allotProcess');
   });
 
+  test('a record opened from far down the list starts at its top; back returns to the card', async ({ page }) => {
+    await signInStaff(page);
+    const area = page.locator('main.page-area');
+    const card = page.locator('.task').filter({ hasText: '任务状态：首付款确认' }).filter({ hasText: '杨帆' });
+    await card.scrollIntoViewIfNeeded();
+    const listTop = await area.evaluate((el) => el.scrollTop);
+    expect(listTop).toBeGreaterThan(5000);
+    const cardAt = (await card.boundingBox())?.y;
+
+    await card.getByRole('button', { name: '处理' }).click();
+    await expect(page).toHaveURL(/#\/apply\/stageorder\/info\?id=2207$/);
+    await expect(page.getByText('客户姓名', { exact: false }).first()).toBeInViewport();
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/workflow$/);
+    await expect(card).toBeInViewport();
+    await expect.poll(async () => (await card.boundingBox())?.y).toBe(cardAt);
+  });
+
   test('a task the phone cannot handle says so', async ({ page }) => {
     await signInStaff(page);
     await page.locator('.task').filter({ hasText: '功能名称：集采收款' }).getByRole('button', { name: '查看' }).click();
