@@ -58,6 +58,32 @@ test.describe('staff road', () => {
     await expect.poll(async () => (await card.boundingBox())?.y).toBe(cardAt);
   });
 
+  test('"查看" shows the steps of the tasks every area raises, and after a refused history says there is nothing', async ({ page, request }) => {
+    await signInStaff(page);
+    const cards: [string, string][] = [
+      ['功能名称：门店订单', '任务状态：车辆匹配'],
+      ['功能名称：全款车', '任务状态：车辆采购'],
+      ['功能名称：分期车', '任务状态：合同签订'],
+      ['功能名称：新增展车', '任务状态：录入展车信息'],
+      ['功能名称：新增保险', '任务状态：上传付款码'],
+      ['功能名称：集采业务申请', '任务状态：合同上传'],
+      ['功能名称：天猫订单', '任务状态：租赁终审'],
+    ];
+    for (const [kind, step] of cards) {
+      await page.locator('.task').filter({ hasText: kind }).filter({ hasText: step }).getByRole('button', { name: '查看' }).click();
+      await expect(page).toHaveURL(/#\/workflow\/examine\?/);
+      await expect(page.locator('.step').first(), `${kind} ${step}`).toContainText('发起申请');
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/workflow$/);
+    }
+
+    await fault(request, { path: 'tasks/mytasks/taskinfo/*', code: 500, msg: '未找到该记录的流程信息' });
+    await page.locator('.task').filter({ hasText: '功能名称：门店调动' }).getByRole('button', { name: '查看' }).click();
+    await expect(page.getByText('未找到该记录的流程信息')).toBeVisible();
+    await expect(page.getByText('暂无相关数据~')).toBeVisible();
+    await expect(page.locator('.step')).toHaveCount(0);
+  });
+
   test('a task the phone cannot handle says so', async ({ page }) => {
     await signInStaff(page);
     await page.locator('.task').filter({ hasText: '功能名称：集采收款' }).getByRole('button', { name: '查看' }).click();
