@@ -16,6 +16,7 @@
  */
 import { ok, refuse, type Api, type Req } from '../core';
 import { businessById, extendBusinessInfo, seedMoreBusinesses } from './grouppurchase';
+import { catalogueCar } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment, storeAttachment } from './shell';
 import { extendDictionary } from './workflow';
 
@@ -34,7 +35,28 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'utf8');
+/** A one-page PDF with a line of text, whole enough for any viewer to open. */
+function pdfOf(line: string): Buffer {
+  const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
+  const content = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
 
 function pageOf<T>(rows: T[], req: Req): T[] {
   const page = Math.max(1, Number(req.query.page ?? 1) || 1);
@@ -182,8 +204,8 @@ const batchOf = (id: unknown) => (BATCH_IDS.includes(Number(id)) ? businessById(
 /** Contract documents the back end offers for signing (pictures come as attachments). */
 const DOCUMENTS: { name: string; fileType: string }[] = [
   { name: 'contract.pdf', fileType: '8' },
-  { name: 'scan.jpeg', fileType: '8' },
-  { name: 'annex.JPG', fileType: '8' },
+  { name: 'scan.jpeg', fileType: '2' },
+  { name: 'annex.JPG', fileType: '4' },
 ];
 let documents = new Map<string, Rec[]>();
 let nextDocument = 90000;
@@ -215,7 +237,7 @@ function seedBatches(api: Api): void {
   for (const id of [7101, 7102]) {
     documents.set(
       String(id),
-      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/jpeg', data: d.name.endsWith('pdf') ? PDF : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
+      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/jpeg', data: d.name.endsWith('pdf') ? pdfOf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
     );
   }
   // 7102 has no document to read; 7101 one picture already uploaded.
@@ -325,7 +347,7 @@ function registerBatches(api: Api): void {
     const checked = pickUpFault(bodyOf(req), req);
     if ('fault' in checked) return refuse(checked.fault);
     const pathId = `L${nextDocument++}`;
-    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: PDF }, 'file', `letter/${pathId}.pdf`);
+    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: pdfOf(`Pick-up letter ${pathId}`) }, 'file', `letter/${pathId}.pdf`);
     const letter = { path, pathId, imageUrlId: `I${pathId}` };
     letters.set(str(checked.batch.id), letter);
     return ok(letter);
@@ -426,13 +448,16 @@ let storedCars: Rec[] = [];
 function seedStoredCars(api: Api): void {
   const photo = (name: string) => ({ filePath: api.storeFile({ field: 'file', filename: `${name}.png`, mimeType: 'image/png', data: PNG }, 'file', `dravmo/${name}.png`) });
   const rows: Rec[] = [];
-  const statuses = ['10', '11', '0'];
+  // In store, taken out, and on its way in (no time in yet).
+  const statuses = ['10', '11', '1'];
+  const models = [1111, 2111, 3121, 4121];
   for (let i = 0; i < 12; i++) {
     const vin = `LFV2A21K7P${String(4000100 + i)}`;
+    const car = catalogueCar(models[i % models.length]);
     rows.push({
-      id: 8001 + i, carVin: vin, batchNo: `KC2024${String(i + 1).padStart(3, '0')}`, brandName: i % 2 ? '大众' : '丰田', seriesName: i % 2 ? '朗逸' : '卡罗拉',
-      modelName: '2024款 1.5L 自动', storageStatus: statuses[i % 3], validateStatus: i === 1 ? null : i % 2, storageName: '临沂中心仓库',
-      inTime: '2024-04-10 09:00:00', outTime: i % 3 === 1 ? '2024-05-01 15:00:00' : '', userPhone: BUYER_PHONE,
+      id: 8001 + i, carVin: vin, batchNo: `KC2024${String(i + 1).padStart(3, '0')}`, brandName: car.brand, seriesName: car.series,
+      modelName: car.model, storageStatus: statuses[i % 3], validateStatus: i === 1 ? null : i % 2, storageName: '临沂中心仓库',
+      inTime: i % 3 === 2 ? '' : '2024-04-10 09:00:00', outTime: i % 3 === 1 ? '2024-05-01 15:00:00' : '', userPhone: BUYER_PHONE,
       imgRemakes: i === 0
         ? [
             { carVin: vin, remakeDate: '2024-04-10 09:30:00', carFiles: [photo(`${vin}-a1`)] },
