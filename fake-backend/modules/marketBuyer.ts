@@ -74,9 +74,15 @@ let orders: Rec[] = [];
 let nextOrder = 1;
 const prepays = new Map<string, string>();
 
+/** The names a deposit order shows of its catalogue car. */
+function carNames(modelId: number): Rec {
+  const car = catalogueCar(modelId);
+  return { carBrand: car.brand, carSeries: car.series, carModel: car.model };
+}
+
 function order(no: string, payStatus: number, payType: number | null, extra: Rec = {}): Rec {
   return {
-    orderNo: no, payStatus, payType, phoneNum: BUYER_PHONE, carBrand: '长安', carSeries: 'CS75 PLUS', carModel: '2024款 1.5T 尊贵型',
+    orderNo: no, payStatus, payType, phoneNum: BUYER_PHONE, ...carNames(1111),
     companyName: '临沂车行', handselAmount: 5000, createTime: '2024-05-02 09:30:00', payTime: payStatus === 1 ? '2024-05-02 09:35:00' : null,
     telephone: '0539-8208800', orderSource: 1, ...extra,
   };
@@ -87,7 +93,7 @@ function seedOrders(): void {
   prepays.clear();
   orders = [
     order('DJ202405020001', 0, 0),
-    order('DJ202405020002', 0, 1, { carBrand: '比亚迪', carSeries: '秦PLUS', carModel: 'DM-i 55KM', handselAmount: 3000, telephone: '' }),
+    order('DJ202405020002', 0, 1, { ...carNames(3111), handselAmount: 3000, telephone: '' }),
     order('DJ202405010003', 1, 0, { handselAmount: 2000 }),
     order('DJ202404300004', 2, 1, { handselAmount: 1000 }),
     order('DJ202404290005', 0, 5, { handselAmount: 800, telephone: null }),
@@ -108,12 +114,20 @@ function orderFor(req: Req, payType: number): Rec | ApiRefusal {
   if (blank(body.handselAmount) || Number(body.handselAmount) <= 0) return refuse('支付金额有误');
   const created = {
     orderNo: `DJ${Date.now()}${String(nextOrder++).padStart(3, '0')}`, payStatus: 0, payType,
-    phoneNum: str(body.phoneNum) || phoneOf(req), carBrand: '长安', carSeries: 'CS75 PLUS', carModel: '2024款 1.5T 尊贵型',
+    phoneNum: str(body.phoneNum) || phoneOf(req), ...carNames(orderedModel(body.carModelId)),
     companyName: str(body.companyName), handselAmount: body.handselAmount, createTime: now(), payTime: null, telephone: '0539-8208800',
     advantageCarId: body.advantageCarId, orderSource: 1,
   };
   orders.unshift(created);
   return created;
+}
+/** The catalogue model a new order books; a model the catalogue lacks books its first car. */
+function orderedModel(modelId: unknown): number {
+  try {
+    return catalogueCar(Number(modelId)).modelId;
+  } catch {
+    return 1111;
+  }
 }
 type ApiRefusal = ReturnType<typeof refuse>;
 const isRefusal = (r: Rec | ApiRefusal): r is ApiRefusal => 'code' in r && r.code !== 0 && !('orderNo' in r);
@@ -175,16 +189,17 @@ export const depositOrders = (): readonly Rec[] => orders;
 const STEP_KEY = 'buyerStep';
 const BATCH_IDS = [7101, 7102, 7103, 7104, 7105];
 
-const saleCar = (vin: string, series: string, guide: number, price: number) => ({
-  carBrand: '长安', carSeries: series, carModel: '2024款 1.5T 尊贵型', vin, guidePrice: guide, purchasePrice: price,
-});
+const saleCar = (vin: string, price: number) => {
+  const car = catalogueCar(1111);
+  return { carBrand: car.brand, carSeries: car.series, carModel: car.model, vin, guidePrice: car.guidePrice, purchasePrice: price };
+};
 
 function batch(id: number, step: number, extra: Rec = {}): Rec {
   return {
     id, status: '8', batchId: `JC2024${String(id).padStart(5, '0')}`, businessType: '1', businessProperty: '1', supplierName: '临沂长安4S店',
     carBrand: '长安', merchandiser: '周强', insertUser: '唐宁', insertTime: '2024-04-01 10:00:00', phoneNum: BUYER_PHONE, [STEP_KEY]: step,
     sumNumber: 2, contractPurchaseAmt: 203600, payPurchaseAmt: 20000, planCarEntityList: [], planPayorreceiveEntityList: [], planDistributionEntityList: [],
-    saleCars: [saleCar('LS5A3DKE0PA000101', 'CS75 PLUS', 121900, 101800), saleCar('LS5A3DKE0PA000102', 'CS75 PLUS', 121900, 101800)],
+    saleCars: [saleCar('LS5A3DKE0PA000101', 101800), saleCar('LS5A3DKE0PA000102', 101800)],
     isyanzheng: 1, ...extra,
   };
 }

@@ -56,7 +56,7 @@ describe('the demo world', () => {
     }
   });
 
-  it('shows the car market and the buyer\'s stored vehicles as catalogue cars with named colours and states', async () => {
+  it('shows the car market, the buyer\'s deposit orders and stored vehicles as catalogue cars with named colours and states', async () => {
     const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
     expect(sources.filter((c) => !COLORS.some((k) => k.color === c.carAppearanceColor))).toEqual([]);
 
@@ -65,6 +65,9 @@ describe('the demo world', () => {
     const stored = (await call(`dravmo/dravmocar/list?token=${buyer}&userPhone=${BUYER_PHONE}&page=1&limit=100&keyword=`)).data as Row[];
     const states = (await call('sys/dict/queryValue?type=dravmo_storage_status&code=')).dict as Row[];
     const models = Object.values(MODELS).flat();
+    const deposits = (await call(`quen/order/getAppOrderList?token=${buyer}&page=1&limit=100&orderSource=1`)).data as Row[];
+    expect(deposits.length).toBeGreaterThan(0);
+    expect(deposits.filter((o) => !models.some((m) => m.carBrand === o.carBrand && m.carSeries === o.carSeries && m.carModel === o.carModel))).toEqual([]);
     expect(stored.length).toBeGreaterThan(0);
     for (const car of stored) {
       expect(BRANDS.some((b) => b.carBrand === car.brandName), String(car.carVin)).toBe(true);
