@@ -8,6 +8,19 @@ const RESTORE_WINDOW_MS = 10_000;
 const USER_SCROLL_EVENTS = ['touchstart', 'wheel', 'mousedown', 'keydown'] as const;
 
 /**
+ * Marks a screen's own scrolling element (a list under a fixed strip) whose offset comes back
+ * with the page: `<div data-keeps-scroll>`. The marked elements are matched by their order.
+ */
+const KEEPS_SCROLL = 'data-keeps-scroll';
+
+/** The offsets of the page area, then of the screen's marked elements in order. */
+type Offsets = number[];
+
+function scrollers(area: HTMLElement): HTMLElement[] {
+  return [area, ...Array.from(area.querySelectorAll<HTMLElement>(`[${KEEPS_SCROLL}]`))];
+}
+
+/**
  * Where the page area stands when a screen shows. The screens scroll inside the root screen's
  * page area, which outlives them, so without this a screen opens at the offset of the one before.
  * A newly opened screen starts at the top; a screen reached through the history (back, forward,
@@ -15,7 +28,7 @@ const USER_SCROLL_EVENTS = ['touchstart', 'wheel', 'mousedown', 'keydown'] as co
  * it is created anew and loads them again.
  */
 export function usePageScroll(area: Ref<HTMLElement | null>, router: Router): void {
-  const offsets = new Map<number, number>();
+  const offsets = new Map<number, Offsets>();
   let shownAt: number | undefined;
   let traversal = false;
   let stopRestore: (() => void) | null = null;
@@ -32,7 +45,7 @@ export function usePageScroll(area: Ref<HTMLElement | null>, router: Router): vo
 
   const removeGuard = router.beforeEach(() => {
     stopRestore?.();
-    if (shownAt !== undefined && area.value) offsets.set(shownAt, area.value.scrollTop);
+    if (shownAt !== undefined && area.value) offsets.set(shownAt, scrollers(area.value).map((el) => el.scrollTop));
     return true;
   });
 
@@ -41,14 +54,14 @@ export function usePageScroll(area: Ref<HTMLElement | null>, router: Router): vo
     traversal = false;
     if (failure) return;
     shownAt = position();
-    const target = back && shownAt !== undefined ? (offsets.get(shownAt) ?? 0) : 0;
+    const targets = back && shownAt !== undefined ? (offsets.get(shownAt) ?? []) : [];
     // A new entry takes the place of any entry that stood there before.
     if (!back && shownAt !== undefined) offsets.delete(shownAt);
     void nextTick(() => {
       const el = area.value;
       if (!el) return;
-      el.scrollTop = target;
-      if (target > 0 && el.scrollTop < target - 1) stopRestore = restoreWhenGrown(el, target);
+      el.scrollTop = targets[0] ?? 0;
+      if (targets.some((t) => t > 0)) stopRestore = restoreWhenGrown(el, targets);
     });
   });
 
@@ -61,32 +74,40 @@ export function usePageScroll(area: Ref<HTMLElement | null>, router: Router): vo
 }
 
 /**
- * Scrolls `el` to `target` as its content grows, until it gets there, the user scrolls, the
- * window passes or the returned stop is called.
+ * Scrolls the page area and the screen's marked elements to their offsets as the content grows,
+ * until they get there, the user scrolls, the window passes or the returned stop is called.
  */
-function restoreWhenGrown(el: HTMLElement, target: number): () => void {
+function restoreWhenGrown(area: HTMLElement, targets: Offsets): () => void {
   const observers: { disconnect(): void }[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = (): void => {
     for (const o of observers) o.disconnect();
     observers.length = 0;
     if (timer !== undefined) clearTimeout(timer);
-    for (const name of USER_SCROLL_EVENTS) el.removeEventListener(name, stop);
+    for (const name of USER_SCROLL_EVENTS) area.removeEventListener(name, stop);
   };
   const attempt = (): void => {
-    el.scrollTop = target;
-    if (el.scrollTop >= target - 1) stop();
+    const els = scrollers(area);
+    let reached = true;
+    targets.forEach((target, i) => {
+      const el = els[i];
+      if (!el) return void (reached = false);
+      if (Math.abs(el.scrollTop - target) > 1) el.scrollTop = target;
+      if (el.scrollTop < target - 1) reached = false;
+    });
+    if (reached) stop();
   };
   if (typeof ResizeObserver === 'function') {
     const resize = new ResizeObserver(attempt);
-    for (const child of Array.from(el.children)) resize.observe(child);
+    for (const child of Array.from(area.children)) resize.observe(child);
     observers.push(resize);
   }
-  // A screen may put a new root in place; the observer above would not see it grow.
+  // Rows arriving, or a screen putting a new root in place, which the observer above would not see grow.
   const mutation = new MutationObserver(attempt);
-  mutation.observe(el, { childList: true, subtree: true });
+  mutation.observe(area, { childList: true, subtree: true });
   observers.push(mutation);
-  for (const name of USER_SCROLL_EVENTS) el.addEventListener(name, stop, { passive: true });
+  for (const name of USER_SCROLL_EVENTS) area.addEventListener(name, stop, { passive: true });
   timer = setTimeout(stop, RESTORE_WINDOW_MS);
+  attempt();
   return stop;
 }
