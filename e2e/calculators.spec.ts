@@ -33,10 +33,11 @@ test('the low-down-payment tile quotes the private account in two stages', async
   await fill(page, PRICES);
   await form.getByRole('button', { name: '测算', exact: true }).click();
 
-  await expect(line(page, '最低缴纳首付：')).toContainText('￥30,000.01元');
+  // The fake's rule: 30 % of the deal price down, then (price - down + GPS 1000) x 1.12 / 36.
+  await expect(line(page, '最低缴纳首付：')).toContainText('￥32,400.00元');
   await expect(line(page, '保险附加费：')).toContainText('￥0.00元');
   await expect(line(page, '首付比例：')).toContainText('30%');
-  await expect(line(page, '月供：')).toContainText('￥2,345.67元');
+  await expect(line(page, '月供：')).toContainText('￥2,383.11元');
   await expect(form.getByRole('button', { name: '测算', exact: true })).toBeHidden();
   await expect(page.getByPlaceholder('36期')).toHaveValue('36期');
 
@@ -46,14 +47,14 @@ test('the low-down-payment tile quotes the private account in two stages', async
   await page.waitForTimeout(2200);
   await fill(page, { 请填写新的首付: '36000' });
   await form.getByRole('button', { name: '重新测算' }).click();
-  await expect(line(page, '月供：')).toContainText('￥2,000.00元');
+  await expect(line(page, '月供：')).toContainText('￥2,271.11元');
 
   const sent = (await requestLog(request)).filter((e) => e.path === 'operate/ProductCalculate/vardenoProduct');
   expect(sent).toHaveLength(2);
   expect(sent[0].headers.contentType).toMatch(/^application\/json/);
   expect(sent[0].body).toEqual({ appendPrice: '0', receiptPrice: '120000', carPrice: '108000', jqxPrice: '950', insurancePrice: '4500', purchaseTax: '9500' });
   // The returned record goes back whole: the zero surcharge as "0", the key no screen knows as it came.
-  expect(sent[1].body).toMatchObject({ appendPrice: '0', calcRound: 1, minimumPayment: 30000.01, payDownPayment: '36000' });
+  expect(sent[1].body).toMatchObject({ appendPrice: '0', calcRound: 1, minimumPayment: 32400, payDownPayment: '36000' });
 });
 
 test('the routine tile quotes a scheme and shows the figures as the back end gives them', async ({ page, request }) => {
@@ -64,9 +65,10 @@ test('the routine tile quotes a scheme and shows the figures as the back end giv
   await choose(page, '请选择GPS', '200');
   await fill(page, { 请输入车辆成交价: '100000', 请输入车辆发票价: '100000', 请输入意向首付款: '30000' });
   await page.getByRole('button', { name: '测算', exact: true }).click();
-  await expect(line(page, '月供：')).toContainText('2345.678');
-  await expect(line(page, '客户首付比例：')).toContainText('10.09%');
-  await expect(line(page, '实际首付应付：')).toContainText('32000.5');
+  // The fake's rule: (100000 - 30000 + GPS 200) x 1.12 / 36; the ratio to the invoice price.
+  await expect(line(page, '月供：')).toContainText('2184');
+  await expect(line(page, '客户首付比例：')).toContainText('30.00%');
+  await expect(line(page, '实际首付应付：')).toContainText('30000');
   await expect(page.getByText('提示：测算结果仅供参考，实际月供金额以系统为准')).toBeVisible();
   const [sent] = (await requestLog(request)).filter((e) => e.path === 'operate/ProductCalculate/routineProduct');
   expect(sent.body).toEqual({ financingDate: '2', productScheme: '5', gpsCharge: '200', carPrice: '100000', receiptPrice: '100000', payDownPayment: '30000' });
@@ -76,7 +78,7 @@ test('a refusal and a server error keep every input and figure; a double tap whi
   await startAsStaff(page, request, '/apply/oneCount');
   await fill(page, PRICES);
   await page.getByRole('button', { name: '测算', exact: true }).click();
-  await expect(line(page, '月供：')).toContainText('￥2,345.67元');
+  await expect(line(page, '月供：')).toContainText('￥2,383.11元');
   await fill(page, { 请填写新的首付: '40000' });
 
   // The back end's own refusal of a price that is no number, in the ordinary toast, as plain text.
@@ -89,7 +91,7 @@ test('a refusal and a server error keep every input and figure; a double tap whi
   await page.getByRole('button', { name: '重新测算' }).click();
   await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('服务器错误(500)');
   for (const [placeholder, value] of Object.entries({ ...PRICES, 请填写新的首付: '40000' })) await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(value);
-  await expect(line(page, '月供：')).toContainText('￥2,345.67元');
+  await expect(line(page, '月供：')).toContainText('￥2,383.11元');
 
   // A slow reply: the second tap on the new down payment is ignored, the first one's reply shown.
   await page.waitForTimeout(2200);

@@ -61,6 +61,23 @@ test.describe('app centre, messages and sign-out', () => {
     await expect.poll(async () => (await openSockets(request))['1'] ?? 0).toBe(0);
   });
 
+  test('back from an entry far down, the app centre shows it where it was left', async ({ page, request }) => {
+    await startAsStaff(page, request, '/workflow');
+    await expect(page.locator('.task').first()).toBeVisible();
+    await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).click();
+    const entry = page.locator('[data-section="10"] .apply-entry').filter({ hasText: '店面收款' });
+    await entry.scrollIntoViewIfNeeded();
+    await expect(page.locator('.apply-tab--active')).toHaveText('财务管理');
+    const at = (await entry.boundingBox())?.y;
+    await entry.click();
+    await expect(page).not.toHaveURL(/#\/apply$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/apply$/);
+    await expect(entry).toBeInViewport();
+    await expect.poll(async () => (await entry.boundingBox())?.y).toBe(at);
+    await expect(page.locator('.apply-tab--active')).toHaveText('财务管理');
+  });
+
   test('a notice with hostile markup shows its text and runs nothing', async ({ page, request }) => {
     await startAsStaff(page, request, '/message');
     await page.locator('.message-row').filter({ hasText: '公司公告' }).click();

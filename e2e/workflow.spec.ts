@@ -38,6 +38,52 @@ test.describe('staff road', () => {
     expect(history?.path).toBe('tasks/mytasks/taskinfo/3003-allotProcess');
   });
 
+  test('a record opened from far down the list starts at its top; back returns to the card', async ({ page }) => {
+    await signInStaff(page);
+    const area = page.locator('main.page-area');
+    const card = page.locator('.task').filter({ hasText: '任务状态：首付款确认' }).filter({ hasText: '杨帆' });
+    await card.scrollIntoViewIfNeeded();
+    const listTop = await area.evaluate((el) => el.scrollTop);
+    expect(listTop).toBeGreaterThan(5000);
+    const cardAt = (await card.boundingBox())?.y;
+
+    await card.getByRole('button', { name: '处理' }).click();
+    await expect(page).toHaveURL(/#\/apply\/stageorder\/info\?id=2207$/);
+    await expect(page.getByText('客户姓名', { exact: false }).first()).toBeInViewport();
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/workflow$/);
+    await expect(card).toBeInViewport();
+    await expect.poll(async () => (await card.boundingBox())?.y).toBe(cardAt);
+  });
+
+  test('"查看" shows the steps of the tasks every area raises, and after a refused history says there is nothing', async ({ page, request }) => {
+    await signInStaff(page);
+    const cards: [string, string][] = [
+      ['功能名称：门店订单', '任务状态：车辆匹配'],
+      ['功能名称：全款车', '任务状态：车辆采购'],
+      ['功能名称：分期车', '任务状态：合同签订'],
+      ['功能名称：新增展车', '任务状态：录入展车信息'],
+      ['功能名称：新增保险', '任务状态：上传付款码'],
+      ['功能名称：集采业务申请', '任务状态：合同上传'],
+      ['功能名称：天猫订单', '任务状态：租赁终审'],
+    ];
+    for (const [kind, step] of cards) {
+      await page.locator('.task').filter({ hasText: kind }).filter({ hasText: step }).getByRole('button', { name: '查看' }).click();
+      await expect(page).toHaveURL(/#\/workflow\/examine\?/);
+      await expect(page.locator('.step').first(), `${kind} ${step}`).toContainText('发起申请');
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/workflow$/);
+    }
+
+    await fault(request, { path: 'tasks/mytasks/taskinfo/*', code: 500, msg: '未找到该记录的流程信息' });
+    await page.locator('.task').filter({ hasText: '功能名称：门店调动' }).getByRole('button', { name: '查看' }).click();
+    await expect(page.getByText('未找到该记录的流程信息')).toBeVisible();
+    await expect(page.getByText('暂无相关数据~')).toBeVisible();
+    await expect(page.locator('.step')).toHaveCount(0);
+  });
+
   test('a task the phone cannot handle says so', async ({ page }) => {
     await signInStaff(page);
     await page.locator('.task').filter({ hasText: '功能名称：集采收款' }).getByRole('button', { name: '查看' }).click();

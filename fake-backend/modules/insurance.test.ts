@@ -83,7 +83,8 @@ describe('order insurance', () => {
     expect(((await post('order/insure/info/8002', {})).insure as Body).insureStatus).toBe('3');
     expect((await post('order/insuredetail/queryDetail/?orderId=8002')).detail).toMatchObject({ strongNo: 'JQ1' });
     const stock = (await post(`order/allot/list?token=${token}&id=8002&shopId=101&carModel=1111&inventoryId=7101`)).data as Body[];
-    expect(stock[0].certificateAdd).toBeTruthy();
+    const picture = await fetch(`${backend.url}file/${String(stock[0].certificateAdd)}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
 

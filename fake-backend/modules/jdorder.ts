@@ -96,7 +96,8 @@ function seedOrder(i: number, state: string, searchId: number): Rec {
   const p = PEOPLE[(i + 2) % PEOPLE.length];
   const car = catalogueCar(MODELS[i % MODELS.length]);
   const applynum = `JD2024030${String(searchId).padStart(5, '0')}`;
-  const early = ['3', '5', '7', '10', '15'].includes(state);
+  // The pick-up store and the colour come with the order, or are chosen at "15" when it has none.
+  const unchosen = state === '15';
   return {
     searchId,
     applynum,
@@ -113,14 +114,13 @@ function seedOrder(i: number, state: string, searchId: number): Rec {
     company: '临沂商贸有限公司',
     companyphone: '0539-8123456',
     merstoreOrderId: JD_STORES[i % JD_STORES.length].shopNo,
-    // The pick-up store and the colour are chosen at "15": earlier orders have none yet.
-    merstoreid: early ? '' : 'MD370101',
-    storeid: early ? '' : 'MD370101',
+    merstoreid: unchosen ? '' : 'MD370101',
+    storeid: unchosen ? '' : 'MD370101',
     carBrand: car.brand,
     carSeries: car.series,
     carManufacturer: car.maker,
     carModel: car.model,
-    appearanceColour: early ? '' : String(COLORS[i % COLORS.length].id),
+    appearanceColour: unchosen ? '' : String(COLORS[i % COLORS.length].id),
     downPayMent: 20000 + i * 1000,
     orderamount: car.guidePrice,
     mounthSupply: 2380.5,

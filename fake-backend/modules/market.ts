@@ -49,7 +49,8 @@ function carRows(): Rec[] {
         guidePrice: guide,
         supplierId: SUPPLIERS[n % SUPPLIERS.length],
         supplierName: n % 4 === 0 ? '现车，手续齐全' : '',
-        carAppearanceColor: COLORS[n % COLORS.length].id,
+        // The rows show the colour as it comes: the back end sends its name.
+        carAppearanceColor: COLORS[n % COLORS.length].color,
         procedureInfo: (n % 3) + 1,
         isCustomerShop: (n % 2) + 1,
         setNum: '孙经理',

@@ -60,6 +60,26 @@ describe('a batch of a buyer', () => {
     expect((await b.post(`message/syscontractsign/empowerSend?witnessPhone=${NEW_BUYER_PHONE}`)).code).not.toBe(0);
   });
 
+  it('offers contract documents that a viewer opens, each under a name of its own', async () => {
+    const b = buyer();
+    const review = await b.call(`group_purchase/grouppurchasebusiness/appsignatureEmpowerReview?businessId=7101&witnessPhone=${BUYER_PHONE}`);
+    const documents = (review.fileEntityList as Body[]).filter((f) => !/\.(png|jpg)$/.test(String(f.filePath)));
+    const dict = (await b.call('sys/dict/queryValue?type=group_purchase_file&code=')).dict as Body[];
+    const names = documents.map((d) => dict.find((e) => e.code === String(d.fileType))?.value);
+    expect(names.every(Boolean)).toBe(true);
+    expect(new Set(names).size).toBe(documents.length);
+
+    const pdf = documents.find((d) => String(d.filePath).endsWith('.pdf'))!;
+    const text = Buffer.from(await (await fetch(`${fake.url}file/${String(pdf.filePath)}`)).arrayBuffer()).toString('latin1');
+    // A viewer finds every object through the cross-reference table at the offset the trailer names.
+    const xrefAt = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+    expect(text.startsWith('%PDF-') && text.slice(xrefAt).startsWith('xref')).toBe(true);
+    const offsets = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n /gm)].map((m) => Number(m[1]));
+    expect(offsets.length).toBeGreaterThanOrEqual(4);
+    offsets.forEach((at, i) => expect(text.slice(at)).toMatch(new RegExp(`^${i + 1} 0 obj`)));
+    expect(text).toMatch(/\/Type\s*\/Page\b/);
+  });
+
   it('moves the deposit on with a voucher and the pick-up only with the letter it made', async () => {
     const b = buyer();
     expect((await b.post('group_purchase/grouppurchasebusiness/appDownPay/7103')).msg).toBe('请上传保证金付款凭证');

@@ -16,6 +16,7 @@
  */
 import { ok, refuse, type Api, type Req } from '../core';
 import { businessById, extendBusinessInfo, seedMoreBusinesses } from './grouppurchase';
+import { catalogueCar } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment, storeAttachment } from './shell';
 import { extendDictionary } from './workflow';
 
@@ -34,7 +35,28 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'utf8');
+/** A one-page PDF with a line of text, whole enough for any viewer to open. */
+function pdfOf(line: string): Buffer {
+  const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
+  const content = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
 
 function pageOf<T>(rows: T[], req: Req): T[] {
   const page = Math.max(1, Number(req.query.page ?? 1) || 1);
@@ -52,9 +74,15 @@ let orders: Rec[] = [];
 let nextOrder = 1;
 const prepays = new Map<string, string>();
 
+/** The names a deposit order shows of its catalogue car. */
+function carNames(modelId: number): Rec {
+  const car = catalogueCar(modelId);
+  return { carBrand: car.brand, carSeries: car.series, carModel: car.model };
+}
+
 function order(no: string, payStatus: number, payType: number | null, extra: Rec = {}): Rec {
   return {
-    orderNo: no, payStatus, payType, phoneNum: BUYER_PHONE, carBrand: '长安', carSeries: 'CS75 PLUS', carModel: '2024款 1.5T 尊贵型',
+    orderNo: no, payStatus, payType, phoneNum: BUYER_PHONE, ...carNames(1111),
     companyName: '临沂车行', handselAmount: 5000, createTime: '2024-05-02 09:30:00', payTime: payStatus === 1 ? '2024-05-02 09:35:00' : null,
     telephone: '0539-8208800', orderSource: 1, ...extra,
   };
@@ -65,7 +93,7 @@ function seedOrders(): void {
   prepays.clear();
   orders = [
     order('DJ202405020001', 0, 0),
-    order('DJ202405020002', 0, 1, { carBrand: '比亚迪', carSeries: '秦PLUS', carModel: 'DM-i 55KM', handselAmount: 3000, telephone: '' }),
+    order('DJ202405020002', 0, 1, { ...carNames(3111), handselAmount: 3000, telephone: '' }),
     order('DJ202405010003', 1, 0, { handselAmount: 2000 }),
     order('DJ202404300004', 2, 1, { handselAmount: 1000 }),
     order('DJ202404290005', 0, 5, { handselAmount: 800, telephone: null }),
@@ -86,12 +114,20 @@ function orderFor(req: Req, payType: number): Rec | ApiRefusal {
   if (blank(body.handselAmount) || Number(body.handselAmount) <= 0) return refuse('支付金额有误');
   const created = {
     orderNo: `DJ${Date.now()}${String(nextOrder++).padStart(3, '0')}`, payStatus: 0, payType,
-    phoneNum: str(body.phoneNum) || phoneOf(req), carBrand: '长安', carSeries: 'CS75 PLUS', carModel: '2024款 1.5T 尊贵型',
+    phoneNum: str(body.phoneNum) || phoneOf(req), ...carNames(orderedModel(body.carModelId)),
     companyName: str(body.companyName), handselAmount: body.handselAmount, createTime: now(), payTime: null, telephone: '0539-8208800',
     advantageCarId: body.advantageCarId, orderSource: 1,
   };
   orders.unshift(created);
   return created;
+}
+/** The catalogue model a new order books; a model the catalogue lacks books its first car. */
+function orderedModel(modelId: unknown): number {
+  try {
+    return catalogueCar(Number(modelId)).modelId;
+  } catch {
+    return 1111;
+  }
 }
 type ApiRefusal = ReturnType<typeof refuse>;
 const isRefusal = (r: Rec | ApiRefusal): r is ApiRefusal => 'code' in r && r.code !== 0 && !('orderNo' in r);
@@ -158,16 +194,17 @@ export const depositOrders = (): readonly Rec[] => orders;
 const STEP_KEY = 'buyerStep';
 const BATCH_IDS = [7101, 7102, 7103, 7104, 7105];
 
-const saleCar = (vin: string, series: string, guide: number, price: number) => ({
-  carBrand: '长安', carSeries: series, carModel: '2024款 1.5T 尊贵型', vin, guidePrice: guide, purchasePrice: price,
-});
+const saleCar = (vin: string, price: number) => {
+  const car = catalogueCar(1111);
+  return { carBrand: car.brand, carSeries: car.series, carModel: car.model, vin, guidePrice: car.guidePrice, purchasePrice: price };
+};
 
 function batch(id: number, step: number, extra: Rec = {}): Rec {
   return {
     id, status: '8', batchId: `JC2024${String(id).padStart(5, '0')}`, businessType: '1', businessProperty: '1', supplierName: '临沂长安4S店',
     carBrand: '长安', merchandiser: '周强', insertUser: '唐宁', insertTime: '2024-04-01 10:00:00', phoneNum: BUYER_PHONE, [STEP_KEY]: step,
     sumNumber: 2, contractPurchaseAmt: 203600, payPurchaseAmt: 20000, planCarEntityList: [], planPayorreceiveEntityList: [], planDistributionEntityList: [],
-    saleCars: [saleCar('LS5A3DKE0PA000101', 'CS75 PLUS', 121900, 101800), saleCar('LS5A3DKE0PA000102', 'CS75 PLUS', 121900, 101800)],
+    saleCars: [saleCar('LS5A3DKE0PA000101', 101800), saleCar('LS5A3DKE0PA000102', 101800)],
     isyanzheng: 1, ...extra,
   };
 }
@@ -187,8 +224,8 @@ const batchOf = (id: unknown) => (BATCH_IDS.includes(Number(id)) ? businessById(
 /** Contract documents the back end offers for signing (pictures come as attachments). */
 const DOCUMENTS: { name: string; fileType: string }[] = [
   { name: 'contract.pdf', fileType: '8' },
-  { name: 'scan.jpeg', fileType: '8' },
-  { name: 'annex.JPG', fileType: '8' },
+  { name: 'scan.jpeg', fileType: '2' },
+  { name: 'annex.JPG', fileType: '4' },
 ];
 let documents = new Map<string, Rec[]>();
 let nextDocument = 90000;
@@ -220,7 +257,7 @@ function seedBatches(api: Api): void {
   for (const id of [7101, 7102]) {
     documents.set(
       String(id),
-      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/jpeg', data: d.name.endsWith('pdf') ? PDF : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
+      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/jpeg', data: d.name.endsWith('pdf') ? pdfOf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
     );
   }
   // 7102 has no document to read; 7101 one picture already uploaded.
@@ -330,7 +367,7 @@ function registerBatches(api: Api): void {
     const checked = pickUpFault(bodyOf(req), req);
     if ('fault' in checked) return refuse(checked.fault);
     const pathId = `L${nextDocument++}`;
-    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: PDF }, 'file', `letter/${pathId}.pdf`);
+    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: pdfOf(`Pick-up letter ${pathId}`) }, 'file', `letter/${pathId}.pdf`);
     const letter = { path, pathId, imageUrlId: `I${pathId}` };
     letters.set(str(checked.batch.id), letter);
     return ok(letter);
@@ -431,13 +468,16 @@ let storedCars: Rec[] = [];
 function seedStoredCars(api: Api): void {
   const photo = (name: string) => ({ filePath: api.storeFile({ field: 'file', filename: `${name}.png`, mimeType: 'image/png', data: PNG }, 'file', `dravmo/${name}.png`) });
   const rows: Rec[] = [];
-  const statuses = ['10', '11', '0'];
+  // In store, taken out, and on its way in (no time in yet).
+  const statuses = ['10', '11', '1'];
+  const models = [1111, 2111, 3121, 4121];
   for (let i = 0; i < 12; i++) {
     const vin = `LFV2A21K7P${String(4000100 + i)}`;
+    const car = catalogueCar(models[i % models.length]);
     rows.push({
-      id: 8001 + i, carVin: vin, batchNo: `KC2024${String(i + 1).padStart(3, '0')}`, brandName: i % 2 ? '大众' : '丰田', seriesName: i % 2 ? '朗逸' : '卡罗拉',
-      modelName: '2024款 1.5L 自动', storageStatus: statuses[i % 3], validateStatus: i === 1 ? null : i % 2, storageName: '临沂中心仓库',
-      inTime: '2024-04-10 09:00:00', outTime: i % 3 === 1 ? '2024-05-01 15:00:00' : '', userPhone: BUYER_PHONE,
+      id: 8001 + i, carVin: vin, batchNo: `KC2024${String(i + 1).padStart(3, '0')}`, brandName: car.brand, seriesName: car.series,
+      modelName: car.model, storageStatus: statuses[i % 3], validateStatus: i === 1 ? null : i % 2, storageName: '临沂中心仓库',
+      inTime: i % 3 === 2 ? '' : '2024-04-10 09:00:00', outTime: i % 3 === 1 ? '2024-05-01 15:00:00' : '', userPhone: BUYER_PHONE,
       imgRemakes: i === 0
         ? [
             { carVin: vin, remakeDate: '2024-04-10 09:30:00', carFiles: [photo(`${vin}-a1`)] },

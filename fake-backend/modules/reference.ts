@@ -197,6 +197,11 @@ export function colourName(id: unknown): string {
   return COLORS.find((c) => String(c.id) === String(id))?.color ?? '';
 }
 
+/** The name of a trim colour id. */
+export function trimName(id: unknown): string {
+  return DECORATIONS.find((d) => String(d.id) === String(id))?.decoration_color ?? '';
+}
+
 /** The stock cars stand in the users' stores or in the warehouse. */
 export const WAREHOUSE = { shopId: 900, shopNo: 'CK370100', shopName: '临沂中心仓库' };
 

@@ -10,6 +10,7 @@
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { attachmentsOf, registerAttachmentOwners } from './shell';
 import { findOrder } from './shoporder';
+import { colourName, trimName } from './reference';
 import { storeById, supplierById } from './stock';
 import { storeCarById } from './supplierOps';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
@@ -232,7 +233,9 @@ export default defineModule({
     });
     api.get('operate/vehiclepurchase/getorderinfo', 'header', (req) => {
       const o = findOrder(req.query.orderId);
-      return o ? ok({ orderEntity: o }) : refuse('订单不存在');
+      if (!o) return refuse('订单不存在');
+      // The application shows the order's colours as they come: by name, as the back end joins them.
+      return ok({ orderEntity: { ...o, appearanceColour: colourName(o.appearanceColour) || o.appearanceColour, trimColour: trimName(o.trimColour) || o.trimColour } });
     });
     api.get('operate/vehiclepurchase/info/:id', 'header', (req) => {
       const p = byId(req.params.id);

@@ -209,9 +209,22 @@ export interface HistoryStep {
   optTime: string;
 }
 
-/** Adds a to-do task for a record another module owns (after this module's seed). */
+/** The process keys of each form address: a task's record keeps its history under them. */
+const PROCESSES_OF_FORM: ReadonlyMap<string, readonly string[]> = new Map([
+  ...SEEDS.map((s) => [s.formUrl, s.processes] as const),
+  ['modules/purchasemanage/purchaseapply.html', ['groupPurchaseProcess']] as const,
+]);
+
+/**
+ * Adds a to-do task for a record another module owns (after this module's seed). A record
+ * without a history yet gets its opening step, so that every task's history shows.
+ */
 export function addTask(task: TodoTask): void {
   tasks.push(task);
+  for (const key of PROCESSES_OF_FORM.get(task.formUrl) ?? []) {
+    const at = `${task.formID}-${key}`;
+    if (!histories.has(at)) histories.set(at, [{ taskName: '发起申请', operator: task.applyUser, remark: '提交审批', optTime: task.applyTime }]);
+  }
 }
 
 /** Drops the to-do tasks of one record, once its step has been done. */

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sessions } from '../core';
 import { startFakeBackend, type FakeBackend } from '../server';
 import { modules } from './index';
-import { COLORS, PEOPLE, catalogueCar } from './reference';
+import { BUYER_PHONE } from './marketBuyer';
+import { BRANDS, COLORS, MODELS, PEOPLE, catalogueCar } from './reference';
 
 // The demo world is one: a customer has the same telephone and identity number in every list,
 // an order's car is a catalogue car, and a stock query keeps only the cars its keys ask for.
@@ -52,6 +53,26 @@ describe('the demo world', () => {
       if (!o.inventoryId) continue;
       const matched = stock.find((c) => c.inventoryId === o.inventoryId)!;
       expect([matched.carModelName, matched.carColour, matched.shopId], String(o.id)).toEqual([car.model, o.appearanceColour, o.shopId]);
+    }
+  });
+
+  it('shows the car market, the buyer\'s deposit orders and stored vehicles as catalogue cars with named colours and states', async () => {
+    const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
+    expect(sources.filter((c) => !COLORS.some((k) => k.color === c.carAppearanceColor))).toEqual([]);
+
+    const buyer = sessions.create('900', BUYER_PHONE, 'buyer');
+    const call = async (path: string) => (await (await fetch(`${backend.url}quen-admin/${path}`, { headers: { token: buyer } })).json()) as Row;
+    const stored = (await call(`dravmo/dravmocar/list?token=${buyer}&userPhone=${BUYER_PHONE}&page=1&limit=100&keyword=`)).data as Row[];
+    const states = (await call('sys/dict/queryValue?type=dravmo_storage_status&code=')).dict as Row[];
+    const models = Object.values(MODELS).flat();
+    const deposits = (await call(`quen/order/getAppOrderList?token=${buyer}&page=1&limit=100&orderSource=1`)).data as Row[];
+    expect(deposits.length).toBeGreaterThan(0);
+    expect(deposits.filter((o) => !models.some((m) => m.carBrand === o.carBrand && m.carSeries === o.carSeries && m.carModel === o.carModel))).toEqual([]);
+    expect(stored.length).toBeGreaterThan(0);
+    for (const car of stored) {
+      expect(BRANDS.some((b) => b.carBrand === car.brandName), String(car.carVin)).toBe(true);
+      expect(models.some((m) => m.carSeries === car.seriesName && m.carModel === car.modelName), String(car.carVin)).toBe(true);
+      expect(states.some((d) => d.code === car.storageStatus), String(car.carVin)).toBe(true);
     }
   });
 

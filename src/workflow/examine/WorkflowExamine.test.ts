@@ -54,15 +54,20 @@ describe('WorkflowExamine', () => {
     expect(sent[0].url).toBe(`/tasks/mytasks/taskinfo/${tail}`);
   });
 
-  it('a refusal shows the reply text and an empty timeline', async () => {
-    const { wrapper } = await open('/workflow/examine?id=7&type=manoeuvre', { code: 500, msg: '流程不存在' });
-    expect(ui.toastShort).toHaveBeenCalledExactlyOnceWith('流程不存在');
+  it.each([
+    ['a refusal', { code: 500, msg: '流程不存在' } as Answer, '流程不存在'],
+    ['no reply', 'none' as Answer, null],
+  ])('after %s the screen says it has nothing to show, after the reply text', async (_case, answer, toast) => {
+    const { wrapper } = await open('/workflow/examine?id=7&type=manoeuvre', answer);
+    if (toast) expect(ui.toastShort).toHaveBeenCalledExactlyOnceWith(toast);
     expect(wrapper.findAll('.step')).toHaveLength(0);
+    expect(wrapper.find('.examine').text()).toBe('暂无相关数据~');
   });
 
   it('an empty history shows no step and no message', async () => {
     const { wrapper } = await open('/workflow/examine?id=7&type=manoeuvre', { code: 0, data: [] });
     expect(wrapper.findAll('.step')).toHaveLength(0);
+    expect(wrapper.find('.examine').text()).toBe('');
     expect(ui.toastShort).not.toHaveBeenCalled();
   });
 });
