@@ -1,5 +1,6 @@
 import { AppState } from '../shell/stores/appState';
-import type { Id } from '../shell/http/api';
+import { sameId, type Id } from '../shell/http/api';
+import type { GroupBuyReceipt } from './groupbuyreceipt/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
 import type { ReceiveDetail } from './shopreceiving/api';
 
@@ -11,6 +12,9 @@ export interface HarmonyStorePick {
   shopId: Id;
   manageState: Id | '';
 }
+
+/** The hand-off of a group-buy receipt's trip to its entry editor: set as it leaves, taken once on return. */
+let keptGroupBuyReceipt: GroupBuyReceipt | null = null;
 
 /**
  * The `AppState` hand-off fields of the business form, typed. The three plan lists go
@@ -47,6 +51,23 @@ export const handOffs = {
   /** The collection entries carried between a group-buy receipt and its entry editor. */
   set collectionEntries(entries: Rec[]) {
     AppState.AddMessagList = entries;
+  },
+  /** The group-buy receipt on show, kept as a trip to its entry editor leaves (null: nothing kept). */
+  set groupBuyReceipt(record: GroupBuyReceipt | null) {
+    keptGroupBuyReceipt = record;
+  },
+  /**
+   * The receipt kept by the trip a screen of receipt `id` (null: a new one) comes back from, once:
+   * it is emptied as it is taken, so no later screen inherits it. Only a return from the editor
+   * takes it: the entry hand-off is still the kept receipt's own list (any opening from a list
+   * starts a fresh one).
+   */
+  takeGroupBuyReceipt(id: Id | null): GroupBuyReceipt | null {
+    const kept = keptGroupBuyReceipt;
+    keptGroupBuyReceipt = null;
+    if (!kept || kept.detailreceiptEntityList !== AppState.AddMessagList) return null;
+    const keptId = kept.id === undefined || kept.id === null || kept.id === '' ? null : kept.id;
+    return (id === null ? keptId === null : sameId(keptId, id)) ? kept : null;
   },
   /** The detail rows of the payment under edit. */
   get paymentDetails(): Rec[] {
