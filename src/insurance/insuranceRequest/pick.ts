@@ -1,7 +1,7 @@
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import type { Amount, Id } from '../api';
 import { entryName } from '../names';
-import type { LoanInfo, PartnerAccount, PickableOrder } from './api';
+import type { InsurePurchasePay, LoanInfo, PartnerAccount, PickableOrder } from './api';
 
 /** The order picked for a payment request, as the picker hands it to the form. */
 export interface RequestOrderPick {
@@ -38,6 +38,26 @@ export function heldPick(): RequestOrderPick | null {
 
 export function holdPick(pick: RequestOrderPick | null): void {
   AppState.insuranceRequestOrderList = pick as Record<string, unknown> | null;
+}
+
+/** A request form as it left for the order picker: its draft id ('' for a new one), record and order on show. */
+export interface KeptRequest {
+  draftId: string;
+  record: InsurePurchasePay;
+  shown: Partial<InsurePurchasePay>;
+}
+let keptRequest: KeptRequest | null = null;
+
+/** Keeps the form as it leaves for the picker (null: forget it, as a list opening a form does). */
+export function keepRequest(kept: KeptRequest | null): void {
+  keptRequest = kept;
+}
+
+/** The form kept for the draft `draftId` by the trip it comes back from, once (it is forgotten as it is taken). */
+export function takeKeptRequest(draftId: string): KeptRequest | null {
+  const kept = keptRequest;
+  keptRequest = null;
+  return kept && kept.draftId === draftId ? kept : null;
 }
 
 /** An order status name: instalment statuses first; a code in neither list shows as it is. */
