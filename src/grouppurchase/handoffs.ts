@@ -1,10 +1,14 @@
 import { AppState } from '../shell/stores/appState';
-import { sameId, type Id } from '../shell/http/api';
+import type { Id } from '../shell/http/api';
+import { tripKeep } from '../shared/record/tripKeep';
 import type { GroupBuyReceipt } from './groupbuyreceipt/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
 import type { ReceiveDetail } from './shopreceiving/api';
 
 type Rec = Record<string, unknown>;
+
+/** A record's id as a trip's key: '' for a record not stored yet. */
+const keyOf = (id: Id | '' | null | undefined) => (id === undefined || id === null ? '' : String(id).trim());
 
 /** The store the store picker hands back. */
 export interface HarmonyStorePick {
@@ -13,8 +17,8 @@ export interface HarmonyStorePick {
   manageState: Id | '';
 }
 
-/** The hand-off of a group-buy receipt's trip to its entry editor: set as it leaves, taken once on return. */
-let keptGroupBuyReceipt: GroupBuyReceipt | null = null;
+/** A group-buy receipt as it left for its entry editor, by its id ('' for a new one). */
+const groupBuyTrip = tripKeep<GroupBuyReceipt>();
 
 /**
  * The `AppState` hand-off fields of the business form, typed. The three plan lists go
@@ -54,7 +58,7 @@ export const handOffs = {
   },
   /** The group-buy receipt on show, kept as a trip to its entry editor leaves (null: nothing kept). */
   set groupBuyReceipt(record: GroupBuyReceipt | null) {
-    keptGroupBuyReceipt = record;
+    groupBuyTrip.keep(record ? keyOf(record.id) : null, record ?? undefined);
   },
   /**
    * The receipt kept by the trip a screen of receipt `id` (null: a new one) comes back from, once:
@@ -63,11 +67,7 @@ export const handOffs = {
    * starts a fresh one).
    */
   takeGroupBuyReceipt(id: Id | null): GroupBuyReceipt | null {
-    const kept = keptGroupBuyReceipt;
-    keptGroupBuyReceipt = null;
-    if (!kept || kept.detailreceiptEntityList !== AppState.AddMessagList) return null;
-    const keptId = kept.id === undefined || kept.id === null || kept.id === '' ? null : kept.id;
-    return (id === null ? keptId === null : sameId(keptId, id)) ? kept : null;
+    return groupBuyTrip.take(keyOf(id), (kept) => kept.detailreceiptEntityList === AppState.AddMessagList);
   },
   /** The detail rows of the payment under edit. */
   get paymentDetails(): Rec[] {

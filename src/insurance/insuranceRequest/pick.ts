@@ -1,5 +1,6 @@
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import type { Amount, Id } from '../api';
+import { tripKeep } from '../../shared/record/tripKeep';
 import { entryName } from '../names';
 import type { InsurePurchasePay, LoanInfo, PartnerAccount, PickableOrder } from './api';
 
@@ -40,25 +41,8 @@ export function holdPick(pick: RequestOrderPick | null): void {
   AppState.insuranceRequestOrderList = pick as Record<string, unknown> | null;
 }
 
-/** A request form as it left for the order picker: its draft id ('' for a new one), record and order on show. */
-export interface KeptRequest {
-  draftId: string;
-  record: InsurePurchasePay;
-  shown: Partial<InsurePurchasePay>;
-}
-let keptRequest: KeptRequest | null = null;
-
-/** Keeps the form as it leaves for the picker (null: forget it, as a list opening a form does). */
-export function keepRequest(kept: KeptRequest | null): void {
-  keptRequest = kept;
-}
-
-/** The form kept for the draft `draftId` by the trip it comes back from, once (it is forgotten as it is taken). */
-export function takeKeptRequest(draftId: string): KeptRequest | null {
-  const kept = keptRequest;
-  keptRequest = null;
-  return kept && kept.draftId === draftId ? kept : null;
-}
+/** A request form as it left for the order picker, by its draft id ('' for a new one): record and order on show. */
+export const requestTrip = tripKeep<{ record: InsurePurchasePay; shown: Partial<InsurePurchasePay> }>();
 
 /** An order status name: instalment statuses first; a code in neither list shows as it is. */
 export function orderStatusName(statuses: readonly DictEntry[], code: unknown): string {
