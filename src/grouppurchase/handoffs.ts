@@ -3,7 +3,7 @@ import type { Id } from '../shell/http/api';
 import { tripKeep } from '../shared/record/tripKeep';
 import type { GroupBuyReceipt } from './groupbuyreceipt/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
-import type { ReceiveDetail } from './shopreceiving/api';
+import type { GroupPurchaseReceive, ReceiveDetail } from './shopreceiving/api';
 
 type Rec = Record<string, unknown>;
 
@@ -19,6 +19,8 @@ export interface HarmonyStorePick {
 
 /** A group-buy receipt as it left for its entry editor, by its id ('' for a new one). */
 const groupBuyTrip = tripKeep<GroupBuyReceipt>();
+/** A receiving as it left for the business picker, with its details, by its id ('' for a new one). */
+const receivingTrip = tripKeep<GroupPurchaseReceive>();
 
 /**
  * The `AppState` hand-off fields of the business form, typed. The three plan lists go
@@ -66,6 +68,14 @@ export const handOffs = {
    * takes it: the entry hand-off is still the kept receipt's own list (any opening from a list
    * starts a fresh one).
    */
+  /** The receiving on show, kept as it leaves for the business picker (null: nothing kept). */
+  set receiving(record: GroupPurchaseReceive | null) {
+    receivingTrip.keep(record ? keyOf(record.id) : null, record ?? undefined);
+  },
+  /** The receiving kept by the trip a form of receiving `id` (null: a new one) comes back from, once. */
+  takeReceiving(id: Id | null): GroupPurchaseReceive | null {
+    return receivingTrip.take(keyOf(id));
+  },
   takeGroupBuyReceipt(id: Id | null): GroupBuyReceipt | null {
     return groupBuyTrip.take(keyOf(id), (kept) => kept.detailreceiptEntityList === AppState.AddMessagList);
   },
