@@ -1,9 +1,14 @@
 import { AppState } from '../shell/stores/appState';
 import type { Id } from '../shell/http/api';
+import { tripKeep } from '../shared/record/tripKeep';
+import type { GroupBuyReceipt } from './groupbuyreceipt/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
-import type { ReceiveDetail } from './shopreceiving/api';
+import type { GroupPurchaseReceive, ReceiveDetail } from './shopreceiving/api';
 
 type Rec = Record<string, unknown>;
+
+/** A record's id as a trip's key: '' for a record not stored yet. */
+const keyOf = (id: Id | '' | null | undefined) => (id === undefined || id === null ? '' : String(id).trim());
 
 /** The store the store picker hands back. */
 export interface HarmonyStorePick {
@@ -11,6 +16,11 @@ export interface HarmonyStorePick {
   shopId: Id;
   manageState: Id | '';
 }
+
+/** A group-buy receipt as it left for its entry editor, by its id ('' for a new one). */
+const groupBuyTrip = tripKeep<GroupBuyReceipt>();
+/** A receiving as it left for the business picker, with its details, by its id ('' for a new one). */
+const receivingTrip = tripKeep<GroupPurchaseReceive>();
 
 /**
  * The `AppState` hand-off fields of the business form, typed. The three plan lists go
@@ -47,6 +57,27 @@ export const handOffs = {
   /** The collection entries carried between a group-buy receipt and its entry editor. */
   set collectionEntries(entries: Rec[]) {
     AppState.AddMessagList = entries;
+  },
+  /** The group-buy receipt on show, kept as a trip to its entry editor leaves (null: nothing kept). */
+  set groupBuyReceipt(record: GroupBuyReceipt | null) {
+    groupBuyTrip.keep(record ? keyOf(record.id) : null, record ?? undefined);
+  },
+  /**
+   * The receipt kept by the trip a screen of receipt `id` (null: a new one) comes back from, once:
+   * it is emptied as it is taken, so no later screen inherits it. Only a return from the editor
+   * takes it: the entry hand-off is still the kept receipt's own list (any opening from a list
+   * starts a fresh one).
+   */
+  /** The receiving on show, kept as it leaves for the business picker (null: nothing kept). */
+  set receiving(record: GroupPurchaseReceive | null) {
+    receivingTrip.keep(record ? keyOf(record.id) : null, record ?? undefined);
+  },
+  /** The receiving kept by the trip a form of receiving `id` (null: a new one) comes back from, once. */
+  takeReceiving(id: Id | null): GroupPurchaseReceive | null {
+    return receivingTrip.take(keyOf(id));
+  },
+  takeGroupBuyReceipt(id: Id | null): GroupBuyReceipt | null {
+    return groupBuyTrip.take(keyOf(id), (kept) => kept.detailreceiptEntityList === AppState.AddMessagList);
   },
   /** The detail rows of the payment under edit. */
   get paymentDetails(): Rec[] {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 
 vi.mock('../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
 
@@ -6,7 +6,8 @@ import type { Component } from 'vue';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { toastShort } from '../shell/ui';
-import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';
+import { settle } from '../shared/testing/http';
+import { UNREAD_CASES, expectNoSaveUnread } from '../shared/testing/unreadRecord';
 import GroupBuyReceiptForm from './groupbuyreceipt/GroupBuyReceiptForm.vue';
 import GroupBuyReceiptReview from './groupbuyreceipt/GroupBuyReceiptReview.vue';
 import BusinessForm from './shopHarmony/BusinessForm.vue';
@@ -28,8 +29,6 @@ const SCREENS: [string, Component, string][] = [
   ['the store receipt review', ShopReceiptReview, '/apply/shopreceipt/infoshopreceipt?id=7&judge=1'],
   ['the receiving form', ReceivingForm, '/apply/shopreceiving/add?id=7'],
 ];
-const SAVES = ['暂存', '提交', '确认收款', '退回'];
-const isRead = (r: SentRequest) => r.method === 'GET' && /\/info\/7$/.test(r.path);
 
 beforeEach(() => {
   resetAppState();
@@ -42,30 +41,14 @@ afterEach(async () => {
 });
 
 describe('a group-purchase record not read', () => {
-  it.each(SCREENS.flatMap(([name, screen, path]) => [
-    [name, 'before its read has answered', screen, path, 'pending'] as const,
-    [name, 'after its read was refused', screen, path, 'refused'] as const,
-  ]))('%s %s sends no save', async (_name, _when, screen, path, read) => {
-    const sent = stubHttp((r) => {
-      if (isRead(r)) return read === 'pending' ? 'pending' : { code: 500, msg: '记录已锁定' };
-      if (r.path === 'sys/dict/queryValue') return { code: 0, dict: [] };
-      return { code: 0, supplierList: [], data: [] };
-    });
-    const { wrapper } = await mountScreen(screen, path);
-    await settle();
-    expect(sent.filter(isRead)).toHaveLength(1);
-    const before = sent.length;
-    for (const button of wrapper.findAll('button').filter((b) => SAVES.includes(b.text()))) {
-      await button.trigger('click');
-      await settle();
-      (document.querySelector('.van-dialog__confirm') as HTMLElement | null)?.click();
-      await settle();
-    }
-    expect(sent.slice(before).map((r) => r.path)).toEqual([]);
-    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
-    if (read === 'refused') {
-      expect(toastShort).toHaveBeenCalledWith('记录已锁定');
-      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-    }
-  });
+  it.each(SCREENS.flatMap(([name, screen, path]) => UNREAD_CASES.map((unread) => [name, unread, screen, path] as const)))(
+    '%s %s sends no save',
+    (_name, unread, screen, path) =>
+      expectNoSaveUnread(screen, path, unread, {
+        isRead: (r) => r.method === 'GET' && /\/info\/7$/.test(r.path),
+        others: (r) => (r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : { code: 0, supplierList: [], data: [] }),
+        saves: ['暂存', '提交', '确认收款', '退回'],
+        toasts: () => vi.mocked(toastShort).mock.calls.map(([text]) => text),
+      }),
+  );
 });

@@ -162,6 +162,34 @@ describe('the group-buy receipt form', () => {
     expect((to(sent, `${BASE}save`)[0].body as { fileList: unknown[] }).fileList).toEqual([expect.objectContaining({ fileId: 41, id: '', fileType: '02' })]);
   });
 
+  it('what was typed on a new receipt survives a trip to the entry editor, and the list starts the next one empty', async () => {
+    const sent = replies();
+    const first = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
+    await first.wrapper.find('input[placeholder="请输入采购批次号"]').setValue('PC-7');
+    await first.wrapper.find('input[placeholder="请输入客户名称"]').setValue('临沂恒通');
+    await button(first.wrapper, '新增')!.trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/groupbuyreceipt/addmessage');
+    first.wrapper.unmount();
+    // The editor appends its new entry to the handed list.
+    AppState.AddMessagList.push(entry(undefined, 1, '30'));
+
+    // Back from the editor the form is created anew.
+    const back = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
+    const value = (placeholder: string) => (back.wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+    expect([value('请输入采购批次号'), value('请输入客户名称')]).toEqual(['PC-7', '临沂恒通']);
+    await button(back.wrapper, '提交')!.trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ purchBatchId: 'PC-7', customer: '临沂恒通', detailreceiptEntityList: [{ money: '30' }] });
+    back.wrapper.unmount();
+
+    const list = await mountScreen(GroupBuyReceiptList, '/apply/groupbuyreceipt/groupbuyreceipt');
+    await list.wrapper.find('.header-action').trigger('click');
+    await settle();
+    const fresh = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
+    expect((fresh.wrapper.find('input[placeholder="请输入采购批次号"]').element as HTMLInputElement).value).toBe('');
+  });
+
   it('deletes a stored entry only when the back end accepts, an entry never stored at once', async () => {
     let refuse = true;
     const sent = replies((r) => (r.path === `${BASE}deldetail` ? (refuse ? { code: 500, msg: '财务已核账不可删除!' } : { code: 0 }) : undefined), { ...RECORD, status: 1 });

@@ -7,6 +7,7 @@ import { useLineList } from '../../shared/carline';
 import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
+import { handOffs } from '../handoffs';
 import { groupBuyReceipt } from '../locations';
 import { GroupBuyReceiptApi, type CollectionEntry, type GroupBuyReceipt } from './api';
 
@@ -20,8 +21,12 @@ const hasId = (entry: Record<string, unknown>) => entry.id !== undefined && entr
 export function useGroupBuyReceipt(id: Id | null) {
   const guard = useReply();
   const approval = useApproval();
-  const record = ref<GroupBuyReceipt>(reactive({}));
+  // Back from the entry editor the receipt is the one kept as it left, typed input and all.
+  const kept = handOffs.takeGroupBuyReceipt(id);
+  const record = ref<GroupBuyReceipt>(reactive(kept ?? {}));
   const stored = useStoredRecord(id !== null);
+  // A kept stored receipt was read before the trip.
+  if (id !== null && kept) stored.saved();
   const brands = shallowRef<CarBrandEntry[]>([]);
   const voucherTypes = [...AppState.receipt_voucher];
 
@@ -48,8 +53,9 @@ export function useGroupBuyReceipt(id: Id | null) {
 
   async function load(): Promise<void> {
     void guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? []));
-    if (id === null) {
-      entries.take([]);
+    if (id === null || kept) {
+      entries.take(kept?.detailreceiptEntityList ?? []);
+      if (id !== null) await files.list();
       return;
     }
     const reply = await stored.read(guard.accept(GroupBuyReceiptApi.info(id)));
@@ -76,8 +82,14 @@ export function useGroupBuyReceipt(id: Id | null) {
   /** Hands the record to finance with the note typed in the confirmation. */
   const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
 
+  /** "新增" and "修改": the receipt as shown is kept for the return. */
+  function openEntry(index?: number): void {
+    handOffs.groupBuyReceipt = { ...record.value, detailreceiptEntityList: entries.lines.value };
+    entries.openEditor(index);
+  }
+
   /** "删除": one delete at a time, so a double tap sends one request. */
   const removeEntry = (index: number) => guard.lock(() => entries.remove(index));
 
-  return { stored, record, brands, brandName, voucherTypes, entries, removeEntry, files, save, check, busy: approval.busy };
+  return { stored, record, brands, brandName, voucherTypes, entries, openEntry, removeEntry, files, save, check, busy: approval.busy };
 }

@@ -140,6 +140,40 @@ describe('the receiving form', () => {
     expect(AppState.globalgrouppurchase).toMatchObject({ id: 7010 });
   });
 
+  it.each([
+    ['a new receiving', '/apply/shopreceiving/add', undefined],
+    ['a stored one', '/apply/shopreceiving/add?id=7003', 7003],
+  ])('the total typed on %s survives the trip to the business picker, the pick shown; the list starts the next one empty', async (_case, path, id) => {
+    const sent = replies();
+    const first = await mountScreen(ReceivingForm, path);
+    await settle();
+    await first.wrapper.find('input[placeholder="请输入应收总车款"]').setValue('430000');
+    await button(first.wrapper, '选择集采业务').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/shopreceiving/receivingrouppurchase');
+    first.wrapper.unmount();
+    AppState.globalgrouppurchase = { ...BUSINESS, id: 7010, batchId: 'JC10' };
+    const reads = to(sent, INFO).length;
+
+    const back = await mountScreen(ReceivingForm, path);
+    await settle();
+    expect(value(back.wrapper, '请输入应收总车款')).toBe('430000');
+    expect(to(sent, INFO)).toHaveLength(reads);
+    await button(back.wrapper, '暂存').trigger('click');
+    await confirmDialog('');
+    const saved = to(sent, 'group_purchase/grouppurchasereceive/save')[0].body as Record<string, unknown>;
+    expect([saved.id, saved.totalMoney, saved.bussinessId]).toEqual([id, '430000', 7010]);
+    await confirmDialog();
+    back.wrapper.unmount();
+
+    const list = await mountScreen(ReceivingList, '/apply/shopreceiving');
+    await list.wrapper.find('.header-action').trigger('click');
+    await settle();
+    const fresh = await mountScreen(ReceivingForm, '/apply/shopreceiving/add');
+    await settle();
+    expect(value(fresh.wrapper, '请输入应收总车款')).toBe('');
+  });
+
   it('checks "确认收款" and "提交" in order after the confirmation, and sends only the checked detail with the comment', async () => {
     const sent = replies((r) => (r.path === BUSINESS_INFO ? { code: 0, groupPurchaseBusiness: {} } : undefined));
     const { wrapper } = await mountScreen(ReceivingForm, '/apply/shopreceiving/add?id=7003');

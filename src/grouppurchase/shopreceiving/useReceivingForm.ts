@@ -30,14 +30,16 @@ export const RECEIVING_DICTS = [
  * (with its details named), then its business (the pick in `globalgrouppurchase` first).
  * Without an id the pick and the handed details are shown.
  */
-export function useReceiving(id: Id | null) {
+export function useReceiving(id: Id | null, kept: GroupPurchaseReceive | null = null) {
   const guard = useReply();
   const dicts = useDicts(RECEIVING_DICTS);
   const suppliers = useSupplierList();
   const shown = useShownBusiness(guard, dicts, () => suppliers.entries.value);
-  const record = ref<GroupPurchaseReceive>(reactive({}));
+  const record = ref<GroupPurchaseReceive>(reactive(kept ?? {}));
   const rows = ref<ReceiveDetail[]>([]);
   const stored = useStoredRecord(id !== null);
+  // A kept stored receiving was read before the trip.
+  if (id !== null && kept) stored.saved();
   // Worked out from the rows, so a delete shows at once in both totals.
   const totals = computed(() => receivingTotals(rows.value));
 
@@ -50,14 +52,17 @@ export function useReceiving(id: Id | null) {
 
   async function load(): Promise<void> {
     void dicts.ready.then(() => guard.alive() && nameRows());
-    if (id === null) {
+    if (kept) {
+      rows.value = kept.groupPurchaseReceiveDetailEntityList ?? [];
+      nameRows();
+    } else if (id === null) {
       // A new receiving shows the handed details and the picked business at once.
       rows.value = handOffs.receiveDetails;
       nameRows();
       if (handOffs.paymentBusiness) shown.show(handOffs.paymentBusiness);
     }
     const listed = await suppliers.load();
-    if (id !== null) {
+    if (id !== null && !kept) {
       const reply = await stored.read(listed ? guard.accept(ReceivingApi.info(id)) : undefined);
       if (!reply) return;
       record.value = reactive(reply.vo ?? {});
@@ -76,7 +81,8 @@ export function useReceiving(id: Id | null) {
 export function useReceivingForm(id: Id | null) {
   const router = useRouter();
   const approval = useApproval();
-  const shown = useReceiving(id);
+  // Back from the business picker the form is the one kept as it left, typed input and all.
+  const shown = useReceiving(id, handOffs.takeReceiving(id));
   const { guard, record, rows, totals, business } = shown;
   const checked = shallowRef<ReceiveDetail | null>(null);
   const checkedIndex = computed({
@@ -157,7 +163,10 @@ export function useReceivingForm(id: Id | null) {
     editDetail,
     removeDetail,
     openVouchers,
-    pickBusiness: () => void router.push(receiving.businessPicker()),
+    pickBusiness: () => {
+      handOffs.receiving = { ...record.value, groupPurchaseReceiveDetailEntityList: rows.value };
+      void router.push(receiving.businessPicker());
+    },
     busy: approval.busy,
   };
 }

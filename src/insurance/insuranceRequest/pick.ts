@@ -1,7 +1,8 @@
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import type { Amount, Id } from '../api';
+import { tripKeep } from '../../shared/record/tripKeep';
 import { entryName } from '../names';
-import type { LoanInfo, PartnerAccount, PickableOrder } from './api';
+import type { InsurePurchasePay, LoanInfo, PartnerAccount, PickableOrder } from './api';
 
 /** The order picked for a payment request, as the picker hands it to the form. */
 export interface RequestOrderPick {
@@ -39,6 +40,9 @@ export function heldPick(): RequestOrderPick | null {
 export function holdPick(pick: RequestOrderPick | null): void {
   AppState.insuranceRequestOrderList = pick as Record<string, unknown> | null;
 }
+
+/** A request form as it left for the order picker, by its draft id ('' for a new one): record and order on show. */
+export const requestTrip = tripKeep<{ record: InsurePurchasePay; shown: Partial<InsurePurchasePay> }>();
 
 /** An order status name: instalment statuses first; a code in neither list shows as it is. */
 export function orderStatusName(statuses: readonly DictEntry[], code: unknown): string {

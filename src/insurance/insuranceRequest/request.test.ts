@@ -129,6 +129,35 @@ describe('the payment request form', () => {
     expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ id: 4301, purchaseTax: '-50', otherFee: '1,000', commercialInsurance: '12.34' });
   });
 
+  it('what was typed on a new request survives the trip to the order picker, the pick merged in; the list starts the next one empty', async () => {
+    const sent = stub({ ...REGIONS });
+    const first = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
+    await first.wrapper.find('input[placeholder="请输入其他金额"]').setValue('12');
+    await first.wrapper.find('input[placeholder="请输入备注"]').setValue('加急');
+    await first.wrapper.find('.request-form__link').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/insuranceRequest/insuranceRequestOrder');
+    first.wrapper.unmount();
+    AppState.insuranceRequestOrderList = PICK;
+
+    const back = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
+    await settle();
+    const value = (placeholder: string) => (back.wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+    expect([value('请输入其他金额'), value('请输入备注'), value('请输入购置税金额')]).toEqual(['12', '加急', '300']);
+    expect(back.wrapper.text()).toContain('SO1');
+    await back.wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
+    await settle();
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ otherFee: '12', remark: '加急', orderNo: 'SO1', purchaseTax: '300' });
+    back.wrapper.unmount();
+
+    const list = await mountScreen(RequestList, '/apply/insuranceRequest/insuranceRequest');
+    await list.wrapper.find('.header-action').trigger('click');
+    await settle();
+    const fresh = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
+    await settle();
+    expect((fresh.wrapper.find('input[placeholder="请输入备注"]').element as HTMLInputElement).value).toBe('');
+  });
+
   it('a refused province list ends the chain: no draft asked, no pick applied', async () => {
     AppState.insuranceRequestOrderList = PICK;
     const sent = stub({ 'operate/province/provinceList': { code: 500, msg: '省份加载失败' } });

@@ -6,6 +6,7 @@ import { AppState, clearAppState, type DictEntry } from '../../shell/stores/appS
 import { toastShort } from '../../shell/ui';
 import { useReply, type ReplyGuard } from '../../shared/reply';
 import { useApproval } from '../../shared/approval';
+import { useStoredRecord } from '../../shared/record';
 import type { ExamineType } from '../../workflow/examine';
 import { InsureApi, type InsureCompany, type InsureDetail, type PremiumFigures } from '../api';
 import { useAttachments, type ShownAttachment } from '../../shared/uploader/useAttachments';
@@ -71,6 +72,8 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const router = useRouter();
   const approval = useApproval();
   const reply = useReply();
+  // The record under review: nothing is sent on until it has been read.
+  const stored = useStoredRecord(true);
 
   const typesAll: readonly DictEntry[] = [...AppState.file_type];
   const handed = handedFigures();
@@ -106,7 +109,6 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const rule = computed(() => stepRule(adapter.kind, state.step));
   const offered = computed(() => typesAll.filter((t) => rule.value.offered.includes(t.value)));
   const canUpload = computed(() => state.record !== null && uploadsAt(adapter.kind, state.step));
-  const loaded = computed(() => state.record !== null);
   /** The bank group shows while either insurer is 大地保险. */
   const dadi = computed(() => isDadi(state.detail.insuranceId) || isDadi(state.detail.commercialId));
 
@@ -126,9 +128,11 @@ export function useInsureReview(adapter: ReviewAdapter) {
     // Without an insure id there is no record to read; what is filed under the query's order id still lists.
     if (!state.insureId) {
       if (adapter.fileOwner(state) !== null) ctx.listFiles();
+      // No record can be read without its insure id.
+      await stored.read(undefined);
       return;
     }
-    await adapter.load(state, ctx);
+    await stored.read(adapter.load(state, ctx).then(() => state.record ?? undefined));
   }
   void open();
 
@@ -136,6 +140,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   const firstFigures = () => (complete(state.figures[0]) ? state.figures[0] : null);
 
   function submit(): void {
+    if (!stored.writable.value) return;
     const r = rule.value;
     if (r.action === null || r.target === null) return;
     const action = r.action;
@@ -162,6 +167,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
   }
 
   function sendBack(): void {
+    if (!stored.writable.value) return;
     if (state.step !== '4') return toastShort('暂无权限');
     void approval.run({
       confirm: { message: '确定要退回当前信息吗？', note: true },
@@ -174,7 +180,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
     void router.push(calculationLocation(adapter.kind, state.orderId));
   }
 
-  return { state, files, rule, offered, canUpload, loaded, dadi, submit, sendBack, calculate, busy: approval.busy };
+  return { stored, state, files, rule, offered, canUpload, dadi, submit, sendBack, calculate, busy: approval.busy };
 }
 
 export type InsureReview = ReturnType<typeof useInsureReview>;
