@@ -47,13 +47,6 @@ export const handOffs = {
   set returnStore(shop: ShopEntry | null) {
     AppState.carbackMDallotFrom = shop;
   },
-  /** A new form's header as it was left for a picker or editor (the form that left it names it). */
-  get draft(): { form: string; record: Rec; supplierText: string } | null {
-    return AppState.purchaseDraft as { form: string; record: Rec; supplierText: string } | null;
-  },
-  set draft(draft: { form: string; record: Rec; supplierText: string } | null) {
-    AppState.purchaseDraft = draft;
-  },
   /** The deposit picked for a refund: its 15 keys, with the form's own id and remark it was left with. */
   get refundDeposit(): (DepositPick & Pick<RefundKeys, 'id' | 'remark'>) | null {
     return AppState.supplierrefunddeposit as (DepositPick & Pick<RefundKeys, 'id' | 'remark'>) | null;

@@ -8,6 +8,10 @@ import { savedId } from '../shared/uploader/useAttachments';
 import type { inventoryEntity } from '../shared/stock';
 import type { Allot } from './manoeuvre/api';
 import type { CautionMoney, DailyIncoming, InitCarPut, VehicleStocking } from './api';
+import { tripKeep } from '../shared/record';
+
+/** A new transfer's form as it was left for the store picker: what was typed and the car picked. */
+export const allotDraft = tripKeep<{ record: Allot; car: inventoryEntity | null }>();
 
 export const stockHandOff = {
   /** The show-car form's record as the picker left it (the form edits it in place). */
@@ -35,13 +39,6 @@ export const stockHandOff = {
   },
   set allotFrom(pick: Record<string, unknown> | null) {
     AppState.newManoeuvreMDallotFrom = pick;
-  },
-  /** A new transfer's form as it was left for the store picker: what was typed and the car picked. */
-  get allotDraft(): { record: Allot; car: inventoryEntity | null } | null {
-    return AppState.newManoeuvre as { record: Allot; car: inventoryEntity | null } | null;
-  },
-  set allotDraft(draft: { record: Allot; car: inventoryEntity | null } | null) {
-    AppState.newManoeuvre = draft;
   },
   /**
    * The caution-money form's record as the supplier picker left it: a fresh pick, or the

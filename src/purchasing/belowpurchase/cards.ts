@@ -141,7 +141,7 @@ export const BELOW_LIST: ListTable<BelowPurchase> = {
   heading: listHeading,
   statusText: (_r, status) => status,
   lines: listLines,
-  clears: ['belowpurchaseCarList', 'shopNamebelowpurchase', 'purchaseDraft'],
+  clears: ['belowpurchaseCarList', 'shopNamebelowpurchase'],
   form: belowPurchase.form,
   review: belowPurchase.review,
 };

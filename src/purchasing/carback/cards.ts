@@ -14,7 +14,7 @@ export const CARBACK_LIST: ListTable<CarBack> = {
   heading: (r) => `调出门店：${r.backShopName ?? ''}`,
   statusText: (_r, status) => status,
   lines: listLines,
-  clears: ['carbackMDallotFrom', 'purchaseDraft'],
+  clears: ['carbackMDallotFrom'],
   form: carBack.form,
   review: carBack.review,
 };

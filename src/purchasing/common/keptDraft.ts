@@ -1,22 +1,25 @@
 import { onBeforeUnmount, toRaw } from 'vue';
-import { handOffs } from '../handoffs';
+import { tripKeep } from '../../shared/record';
 
 type Rec = Record<string, unknown>;
 
+/** A new form's header as it was left for a picker or editor, under the name of its form. */
+const kept = tripKeep<{ record: Rec; supplierText: string }>();
+
+/** Forgets a header left behind: a list does it whenever it opens a form. */
+export const forgetKeptDraft = () => kept.keep(null);
+
 /**
  * What is typed on a new purchasing form survives a trip to its store picker or car editor:
- * the form is created anew on its return, so on leaving it leaves its header (the record and
- * the supplier field's text) in the hand-off, and the next new form of the same kind takes it
- * back. The list clears it whenever it opens a form, so no header reaches another record.
+ * the form is created anew on its return, so on leaving it keeps its header (the record and
+ * the supplier field's text), and the next new form of the same kind takes it back, once.
  */
 export function useKeptDraft(form: string, fresh: boolean, state: () => { record: Rec; supplierText?: string }) {
-  const held = handOffs.draft;
-  handOffs.draft = null;
-  const kept = fresh && held?.form === form ? held : null;
+  const taken = kept.take(form);
   if (fresh)
     onBeforeUnmount(() => {
       const { record, supplierText = '' } = state();
-      handOffs.draft = { form, record: { ...toRaw(record) }, supplierText };
+      kept.keep(form, { record: { ...toRaw(record) }, supplierText });
     });
-  return kept;
+  return fresh ? taken : null;
 }

@@ -21,7 +21,7 @@ export interface ListTable<Row extends Rec> {
   lines: (row: Row) => readonly (readonly [string, unknown])[];
   footer?: string;
   /** The hand-off fields every opening clears, so nothing of an earlier record reaches this one. */
-  clears: readonly (LineListField | 'shopNamebelowpurchase' | 'shopNamestorereceipt' | 'carbackMDallotFrom' | 'supplierrefunddeposit' | 'purchaseDraft')[];
+  clears: readonly (LineListField | 'shopNamebelowpurchase' | 'shopNamestorereceipt' | 'carbackMDallotFrom' | 'supplierrefunddeposit')[];
   form: (id?: Id | null) => RouteLocationRaw;
   review: (id: Id) => RouteLocationRaw;
 }

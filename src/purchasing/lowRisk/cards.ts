@@ -82,7 +82,7 @@ export const LOWRISK_LIST: ListTable<LowRiskTrade> = {
   statusText: (r, status) => stageName(r, () => status),
   lines: listLines,
   footer: '查看详情：',
-  clears: ['lowRiskCarList', 'purchaseDraft'],
+  clears: ['lowRiskCarList'],
   form: lowRisk.form,
   review: lowRisk.review,
 };

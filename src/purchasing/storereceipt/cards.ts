@@ -85,7 +85,7 @@ export const GROUPBUY_LIST: ListTable<ShopGroupbuy> = {
   statuses: 'shop_groupbuy_status',
   heading: (_r, status) => `集采状态：${status}`,
   lines: listLines,
-  clears: ['shopstorereceipt', 'shopNamestorereceipt', 'inventoryCar', 'inventoryCarTwo', 'purchaseDraft'],
+  clears: ['shopstorereceipt', 'shopNamestorereceipt', 'inventoryCar', 'inventoryCarTwo'],
   form: storeGroupBuy.form,
   review: storeGroupBuy.review,
 };

@@ -113,11 +113,7 @@ function defaults() {
     supplierguarantee: null as Rec | null,
     newManoeuvreMDallotTo: null as Rec | null,
     newManoeuvreMDallotFrom: null as Rec | null,
-    /** A new store transfer's unsaved form (its record and picked car) while a store is picked. */
-    newManoeuvre: null as Rec | null,
     shopNamebelowpurchase: null as Rec | null,
-    /** A new purchasing form's header as typed, while its store picker or car editor is open. */
-    purchaseDraft: null as Rec | null,
     belowpurchaseCarList: [] as Rec[],
     lowRiskCarList: [] as Rec[],
     shopstorereceipt: [] as Rec[],

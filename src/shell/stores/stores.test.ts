@@ -7,10 +7,9 @@ import { useUiStore } from './uiStore';
 beforeEach(() => setActivePinia(createPinia()));
 
 describe('AppState', () => {
-  it('holds the 96 shared fields, and the two that keep a new form as typed across a picker trip, with their defaults', () => {
+  it('holds the 96 shared fields with their defaults', () => {
     resetAppState();
-    expect(Object.keys(AppState)).toHaveLength(98);
-    expect([AppState.newManoeuvre, AppState.purchaseDraft]).toEqual([null, null]);
+    expect(Object.keys(AppState)).toHaveLength(96);
     expect(Object.keys(TODO_DICTIONARIES).length + Object.keys(CUSTOMER_DICTIONARIES).length + 1).toBe(45);
     expect(AppState.tip).toBe('暂无相关数据~');
     expect(AppState.htmlNodata).toBe('暂无更多数据~');
