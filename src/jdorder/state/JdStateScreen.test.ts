@@ -374,6 +374,11 @@ describe('the contact editor of the agreement screen', () => {
     await edit().trigger('click');
     await settle();
     expect(wrapper.text()).toContain('编辑联系人');
+    // The stored "139" is flagged as a malformed mobile number, and nothing more.
+    const phone = wrapper.findAll('.jd-contact-editor .van-field').find((f) => f.text().includes('联系人手机号码'))!;
+    expect(phone.find('.van-field__error-message').exists()).toBe(true);
+    await phone.find('input').setValue('13912345678');
+    expect(phone.find('.van-field__error-message').exists()).toBe(false);
     const name = wrapper.find('.jd-contact-editor input');
     await name.setValue('李秀兰');
     await wrapper.findAll('.jd-contact-editor button').find((b) => b.text() === '取消')!.trigger('click');
