@@ -30,6 +30,10 @@ test('the low-down-payment tile quotes the private account in two stages', async
   const form = page.locator('.count__private');
   await form.getByRole('button', { name: '测算', exact: true }).click();
   await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('请输入车辆发票价');
+  // A price typed with its sign is the amount it says, and meets the minimum.
+  await fill(page, { ...PRICES, 请输入发票价: '+40000' });
+  await form.getByRole('button', { name: '测算', exact: true }).click();
+  await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText('车辆发票价最少五万');
   await fill(page, PRICES);
   await form.getByRole('button', { name: '测算', exact: true }).click();
 

@@ -116,6 +116,9 @@ test('a refused save of the supplementary data at the agreement screen keeps eve
   await startAsStaff(page, request, '/apply/jdorder/jdagreementToBeSigned?id=6111');
   await expect(page.locator('.app-header')).toContainText('协议待签署');
   await expect(line(page, '单位详细地址').locator('input')).toHaveValue('凤凰大街66号');
+  // The stored employer telephone keeps its "-", on the telephone keyboard.
+  await expect(line(page, '单位电话').locator('input')).toHaveValue('0539-8123456');
+  await expect(line(page, '单位电话').locator('input')).toHaveAttribute('type', 'tel');
   await type(page, '电子邮箱', 'new@example.com');
   await pick(page, '通讯地址所在城市', '青岛市');
   // A new city clears the county: it is picked again from the new city's list.
@@ -124,6 +127,8 @@ test('a refused save of the supplementary data at the agreement screen keeps eve
   await fault(request, { path: 'order/jdmessagedback/save', code: 500, msg: '补充信息保存失败' });
   await bar(page, '暂存').click();
   await expect(page.locator('.van-toast')).toContainText('补充信息保存失败');
+  const saved = (await requestLog(request)).filter((r) => r.path.endsWith('order/jdmessagedback/save'));
+  expect(saved.at(-1)?.body).toMatchObject({ companyphone: '0539-8123456', email: 'new@example.com' });
   await expect(line(page, '电子邮箱').locator('input')).toHaveValue('new@example.com');
   await expect(line(page, '通讯地址所在城市').locator('input')).toHaveValue('青岛市');
   await expect(line(page, '通讯地址所在行政区').locator('input')).toHaveValue('市辖区');

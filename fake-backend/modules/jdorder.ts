@@ -171,7 +171,7 @@ function seed(): void {
       supplements.set(n, {
         ifLongTime: '0', validitydate: '2015/03/01-2035/03/01', phone: str(o.phone), homephone: '13905390000', email: 'kehu@example.com',
         contactprovince: 37, contactcity: 3713, contactdistrict: 371302, contactaddress: '通达路188号', houseaddress: '金雀山路9号',
-        deliverydate: '2024/03/25', company: '临沂商贸有限公司', companyphone: '05398123456', companyprovince: 37, companycity: 3713,
+        deliverydate: '2024/03/25', company: '临沂商贸有限公司', companyphone: '0539-8123456', companyprovince: 37, companycity: 3713,
         companydistrict: 371312, companysite: '凤凰大街66号',
       });
     }

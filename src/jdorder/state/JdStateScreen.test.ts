@@ -10,7 +10,7 @@ vi.mock('../../shell/ui', async (original) => {
 import { closeDialog } from 'vant';
 import type { VueWrapper } from '@vue/test-utils';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import JdStateScreen from './JdStateScreen.vue';
 
 const ORDER = {
@@ -231,12 +231,31 @@ describe('checks and waits', () => {
     expect(posts(sent)).toEqual([]);
   });
 
-  it('no button acts before the order loaded with code 0', async () => {
-    const { wrapper, sent } = await open('15', { 'order/jdapplyinfoserarch/info/61': { code: 500, msg: '订单不存在' } });
-    expect(button(wrapper, '退款').attributes('disabled')).toBeDefined();
-    await tap(wrapper, '退款');
+  it('no button acts and nothing takes input before the order is read', async () => {
+    const read = deferred();
+    const { wrapper, sent } = await open('15', { 'order/jdapplyinfoserarch/info/61': () => read.promise });
+    expect(button(wrapper, '暂存').attributes('disabled')).toBeDefined();
+    expect(wrapper.find('.jd-state__content').attributes('inert')).toBeDefined();
+    await tap(wrapper, '暂存');
     expect(posts(sent)).toEqual([]);
-    expect(sent.some((r) => r.path.startsWith('order/jdcontactinfo'))).toBe(false);
+    read.answer({ code: 0, jdApplyinfoSerarch: { ...ORDER } });
+    await settle(10);
+    expect(wrapper.find('.jd-state__content').attributes('inert')).toBeUndefined();
+    expect(button(wrapper, '暂存').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused order read', '15', { 'order/jdapplyinfoserarch/info/61': { code: 500, msg: '订单不存在' } }],
+    ['an order read without the order', '15', { 'order/jdapplyinfoserarch/info/61': { code: 0 } }],
+    ['a refused post-loan read of the car-service screen', '25', { 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': { code: 500, msg: '查询失败' } }],
+    ['a refused supplementary read of the agreement screen', '35', { 'order/jdmessagedback/info/JD61': { code: 500, msg: '查询失败' } }],
+  ] as const)('after %s the screen says the record was not read and offers no save', async (_name, state, reply) => {
+    const { wrapper, sent } = await open(state, reply as Replies);
+    await settle(10);
+    expect(wrapper.find('.jd-state__bar--unread').text()).toBe('记录未能读取，请返回后重新打开');
+    expect(wrapper.findAll('.jd-state__bar button')).toHaveLength(0);
+    expect(posts(sent)).toEqual([]);
+    if (state === '15') expect(sent.some((r) => r.path.startsWith('order/jdcontactinfo'))).toBe(false);
   });
 
   it('at "25" the first empty post-loan field stops both actions', async () => {
@@ -355,6 +374,11 @@ describe('the contact editor of the agreement screen', () => {
     await edit().trigger('click');
     await settle();
     expect(wrapper.text()).toContain('编辑联系人');
+    // The stored "139" is flagged as a malformed mobile number, and nothing more.
+    const phone = wrapper.findAll('.jd-contact-editor .van-field').find((f) => f.text().includes('联系人手机号码'))!;
+    expect(phone.find('.van-field__error-message').exists()).toBe(true);
+    await phone.find('input').setValue('13912345678');
+    expect(phone.find('.van-field__error-message').exists()).toBe(false);
     const name = wrapper.find('.jd-contact-editor input');
     await name.setValue('李秀兰');
     await wrapper.findAll('.jd-contact-editor button').find((b) => b.text() === '取消')!.trigger('click');

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { $$getValue } from '../../shell/services';
 import type { DictEntry } from '../../shell/stores/appState';
+import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { JdOrderApi, type JdAgreement, type JdContact, type JdLoanAfter, type JdOrder, type JdOrderFile, type JdSupplement } from '../api';
 import { isEmergency, withValidityHalves } from '../names';
@@ -20,8 +21,15 @@ const POST_LOAN_KEYS = [
 export function useJdOrder(row: JdState, searchId: unknown) {
   const guard = useReply();
   const order = ref<JdOrder>({});
+  /**
+   * The order, and the sub-records a screen edits, as stored records: nothing is saved or
+   * submitted over a record the screen has not read (see `useStoredRecord`).
+   */
+  const record = useStoredRecord(true);
+  const loanAfterRecord = useStoredRecord(row.loads.loanAfter);
+  const supplementRecord = useStoredRecord(row.loads.supplement);
   /** The order arrived with `code` 0: only then can anything be done. */
-  const loaded = ref(false);
+  const loaded = computed(() => record.state.value === 'ready');
   const contacts = ref<JdContact[]>([]);
   const emergency = computed(() => contacts.value.filter(isEmergency));
   const loanAfter = ref<JdLoanAfter>(standByLoanAfter());
@@ -59,7 +67,8 @@ export function useJdOrder(row: JdState, searchId: unknown) {
     const n = order.value.applynum;
     void loadContacts();
     if (row.loads.loanAfter) {
-      void guard.apply(JdOrderApi.loanAfter(n), (r) => {
+      void loanAfterRecord.read(guard.accept(JdOrderApi.loanAfter(n))).then((r) => {
+        if (!r) return;
         const entity = r.JdLoanafterMessagedEntity;
         loanAfterState.value = entity ? 'entity' : 'none';
         // Without a record the forms start from empty keys (never saved as they stand: see the actions).
@@ -67,7 +76,8 @@ export function useJdOrder(row: JdState, searchId: unknown) {
       });
     }
     if (row.loads.supplement) {
-      void guard.apply(JdOrderApi.supplement(n), (r) => {
+      void supplementRecord.read(guard.accept(JdOrderApi.supplement(n))).then((r) => {
+        if (!r) return;
         const entity = r.jdMessagedBack;
         if (entity) supplement.value = withValidityHalves(entity);
         supplementArrived.value = true;
@@ -89,16 +99,16 @@ export function useJdOrder(row: JdState, searchId: unknown) {
       // Fails closed: no flag, a refusal or no reply keeps the store-owner controls hidden.
       void guard.apply(JdOrderApi.userRole(), (r) => (isShopowner.value = !!r.flag && r.flag !== '0'), { onRefuse: () => undefined });
     }
-    void guard.apply(JdOrderApi.read(searchId), (r) => {
-      if (!r.jdApplyinfoSerarch) return;
-      order.value = r.jdApplyinfoSerarch;
-      loaded.value = true;
+    const read = guard.accept(JdOrderApi.read(searchId)).then((r) => (r?.jdApplyinfoSerarch ? r.jdApplyinfoSerarch : undefined));
+    void record.read(read).then((found) => {
+      if (!found) return;
+      order.value = found;
       loadSubRecords();
     });
   }
 
   return {
-    order, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
+    order, record, loanAfterRecord, supplementRecord, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
     dicts, offered, standEngine, load, loadContacts, loadAgreements,
   };
 }

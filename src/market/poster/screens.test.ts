@@ -116,6 +116,21 @@ describe('the save screen', () => {
     expect(window.__nativeDouble!.callsOf('shareToChat')[0].args[0]).toMatchObject({ href: `${IMG}market/b.svg` });
   });
 
+  it('a stored picture that does not load is neither saved nor shared, and the poster says so', async () => {
+    AppState.poster = [{ storage: 'data:image/png;base64,BBBB', hbzt: 'yxhb', posterName: 'A' }];
+    picture.pictureLoads.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    posterWorld([]);
+    const { wrapper } = await mountScreen(PosterSave, '/apply/poster/canvasPosterInfo');
+    await wrapper.find('.poster-save__save').trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('海报图片未能加载，无法保存');
+    await wrapper.find('.poster-save__share').trigger('click');
+    await settle();
+    expect(document.body.textContent).toContain('海报图片未能加载，无法分享');
+    expect(picture.pictureLoads).toHaveBeenCalledWith(`${IMG}upload/p.png`);
+    expect([...window.__nativeDouble!.callsOf('saveToGallery'), ...window.__nativeDouble!.callsOf('shareToChat')]).toHaveLength(0);
+  });
+
   it('a double tap stores one record', async () => {
     AppState.poster = [{ storage: 'data:image/png;base64,BBBB', hbzt: 'jchb', posterName: 'A' }];
     const sent = posterWorld([]);
