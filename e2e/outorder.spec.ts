@@ -72,6 +72,41 @@ test('a back-end failure after the partner took the intake: the retry reaches th
   expect(await logged(request, 'quen/order/submitForStage')).toHaveLength(2);
 });
 
+test('the partner took the submission but its answer was lost: the retry finishes the intake with one back-end step', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openDraft(page, request);
+  await completeContacts(page);
+  await fault(request, { path: 'partner/OrderSubmission', lose: true });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast:visible', { hasText: '网络开小差了' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  expect(await logged(request, 'partner/send_verify')).toHaveLength(1);
+  expect(await logged(request, 'partner/OrderSubmission')).toHaveLength(2);
+  expect(await logged(request, 'quen/order/submitForStage')).toHaveLength(1);
+});
+
+test('a reload after a failed back-end step: the retry goes to the back end only', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openDraft(page, request);
+  await completeContacts(page);
+  await fault(request, { path: 'quen/order/submitForStage', status: 500 });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-toast:visible', { hasText: '服务器错误(500)' })).toBeVisible();
+  // The hub signs in again (a reload keeps no partner token) and reads the order.
+  const signedIn = page.waitForResponse((r) => r.url().includes('/partner/login'));
+  await page.reload();
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new\?id=2501$/);
+  await signedIn;
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  expect(await logged(request, 'partner/send_verify')).toHaveLength(1);
+  expect(await logged(request, 'partner/OrderSubmission')).toHaveLength(1);
+  expect(await logged(request, 'quen/order/submitForStage')).toHaveLength(2);
+});
+
 test('a new intake: every tile but the application step asks for a product first', async ({ page, request }) => {
   await startAsStaff(page, request, '/apply/outorder');
   await page.locator('.header-action').click();
