@@ -67,11 +67,19 @@ const next = async (w: VueWrapper) => {
 };
 const ops = (sent: SentRequest[]) => sent.map(opOf);
 const pickerOf = (w: VueWrapper, label: string) => w.findAllComponents(PickerField).find((p) => (p.props() as { label?: string }).label === label)!;
+/** As a user chooses: a tap on the line opens its picker (not on a locked line), then the option is confirmed. */
+async function choose(w: VueWrapper, label: string, option: string) {
+  const line = pickerOf(w, label);
+  await line.find('.van-field').trigger('click');
+  const picker = line.findComponent({ name: 'van-picker' });
+  expect(picker.isVisible()).toBe(true);
+  const index = (picker.props('columns') as { text: string }[]).findIndex((c) => c.text === option);
+  picker.vm.$emit('confirm', { selectedIndexes: [index], selectedOptions: [], selectedValues: [] });
+  await settle();
+}
 async function choosePlan(w: VueWrapper) {
-  pickerOf(w, '产品大类：').vm.$emit('update:modelValue', 3);
-  await settle();
-  pickerOf(w, '产品方案：').vm.$emit('update:modelValue', 31);
-  await settle();
+  await choose(w, '产品大类：', '新车分期');
+  await choose(w, '产品方案：', '36期标准方案');
 }
 
 beforeEach(() => {
