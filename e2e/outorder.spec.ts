@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
+import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff, type Fault } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -56,21 +56,53 @@ test('a draft intake: hub, customer sections, contacts saved at the partner, the
   expect(saved.headers.token).toBeUndefined();
 });
 
-test('a back-end failure after the partner took the intake: the retry reaches the back end without a second partner submission', async ({ page, request }) => {
-  test.setTimeout(60_000);
-  await openDraft(page, request);
-  await completeContacts(page);
-  await fault(request, { path: 'quen/order/submitForStage', status: 500 });
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.van-toast:visible')).toBeVisible();
-  await expect(page).toHaveURL(/#\/apply\/outorder\/new\?id=2501$/);
-  await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
-  expect(await logged(request, 'partner/OrderSubmission')).toHaveLength(1);
-  expect(await logged(request, 'partner/send_verify')).toHaveLength(1);
-  expect(await logged(request, 'quen/order/submitForStage')).toHaveLength(2);
-});
+/** A submission broken off once, then tapped again: it ends with the intake at the back end, each step sent as counted. */
+const BROKEN_OFF: { name: string; fault: Fault; said: string; reload: boolean; sends: Record<string, number> }[] = [
+  {
+    name: 'a back-end failure after the partner took the intake: the retry reaches the back end without a second partner submission',
+    fault: { path: 'quen/order/submitForStage', status: 500 },
+    said: '服务器错误(500)',
+    reload: false,
+    sends: { 'partner/send_verify': 1, 'partner/OrderSubmission': 1, 'quen/order/submitForStage': 2 },
+  },
+  {
+    name: 'the partner took the submission but its answer was lost: the retry finishes the intake with one back-end step',
+    fault: { path: 'partner/OrderSubmission', lose: true },
+    said: '网络开小差了',
+    reload: false,
+    sends: { 'partner/send_verify': 1, 'partner/OrderSubmission': 2, 'quen/order/submitForStage': 1 },
+  },
+  {
+    name: 'a reload after a failed back-end step: the retry goes to the back end only',
+    fault: { path: 'quen/order/submitForStage', status: 500 },
+    said: '服务器错误(500)',
+    reload: true,
+    sends: { 'partner/send_verify': 1, 'partner/OrderSubmission': 1, 'quen/order/submitForStage': 2 },
+  },
+];
+
+for (const broken of BROKEN_OFF) {
+  test(broken.name, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await openDraft(page, request);
+    await completeContacts(page);
+    await fault(request, broken.fault);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-toast:visible', { hasText: broken.said })).toBeVisible();
+    await expect(page).toHaveURL(/#\/apply\/outorder\/new\?id=2501$/);
+    if (broken.reload) {
+      // The hub signs in again (a reload keeps no partner token) and reads the order.
+      const signedIn = page.waitForResponse((r) => r.url().includes('/partner/login'));
+      await page.reload();
+      await signedIn;
+    } else {
+      await page.waitForTimeout(1500);
+    }
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+    for (const [path, times] of Object.entries(broken.sends)) expect(await logged(request, path), path).toHaveLength(times);
+  });
+}
 
 test('a new intake: every tile but the application step asks for a product first', async ({ page, request }) => {
   await startAsStaff(page, request, '/apply/outorder');

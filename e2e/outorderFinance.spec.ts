@@ -113,3 +113,27 @@ test('a refused car section save keeps every input, and the next save sends them
   expect(saves).toHaveLength(2);
   expect(saves[1].body).toMatchObject({ JQCKNF: '1200', HHXZXE: 5000, CSHHXZ: '1' });
 });
+
+test('a refused financing read offers no save, and the partner\'s sections stay as they were', async ({ page, request }) => {
+  await openHub(page, request);
+  for (const [tile, read] of [['融资费用信息', 'partner/financingCostsDetailsShow'], ['融资方案信息', 'partner/financingOptionsShow']]) {
+    await fault(request, { path: read, code: '300001', msg: '租赁系统繁忙' });
+    await page.getByText(tile).click();
+    await expect(page.locator('.van-toast:visible', { hasText: '租赁系统繁忙' })).toBeVisible();
+    await expect(page.getByText('记录未能读取，请返回后重新打开')).toBeVisible();
+    await expect(page.getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/apply\/outorder\/new\?id=2501$/);
+    // Opened again, the section reads once more and shows what the partner holds.
+    await page.getByText(tile).click();
+    await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
+    await page.goBack();
+  }
+  expect(await logged(request, 'partner/financingCostsDetails')).toHaveLength(0);
+  expect(await logged(request, 'partner/financingOptions')).toHaveLength(0);
+  await page.getByText('融资费用信息').click();
+  await expect(field(page, '投资总额：')).toHaveValue('124375');
+  await page.goBack();
+  await page.getByText('融资方案信息').click();
+  await expect(field(page, '首付金额：')).toHaveValue('30000');
+});

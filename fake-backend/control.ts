@@ -44,6 +44,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without any answer. */
   drop?: boolean;
+  /** Handle the request as usual, then destroy the connection: the work is done, its answer lost. */
+  lose?: boolean;
   /** How many matching requests it hits (default 1); 0 = until reset. */
   times?: number;
 }

@@ -217,6 +217,12 @@ describe('faults', () => {
     await expect(admin('webService/ping')).rejects.toThrow();
   });
 
+  it('handles the request, then loses its answer', async () => {
+    await control('POST', 'fault', { path: 'test/items/add', lose: true });
+    await expect(admin('test/items/add?name=lost', { method: 'POST', headers: { token } }).then((r) => r.json())).rejects.toThrow();
+    expect((await adminJson('test/items')).data).toContain('lost');
+  });
+
   it('hits as many times as asked, or until reset with times 0', async () => {
     await control('POST', 'fault', { path: 'test/items', status: 500, times: 2 });
     const statuses = [];

@@ -194,7 +194,16 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     } else if (service === 'partner' && path !== 'login' && !partnerSessions.byToken(r.query.token)) {
       return send(res, PARTNER_TOKEN_REFUSAL);
     }
-    send(res, await (found.route.handler as Handler<Reply | PartnerReply>)(r));
+    const answer = await (found.route.handler as Handler<Reply | PartnerReply>)(r);
+    if (fault?.lose) {
+      // A part of the answer first: a browser retries a request whose connection closed before
+      // any byte came back, and the retry would find the answer after all.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+      res.write('{');
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
+    }
+    send(res, answer);
   }
 
   /** Runs a fault; true when it answered (or dropped) the request itself. */
@@ -204,6 +213,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       req.socket.destroy();
       return true;
     }
+    if (f.lose) return false;
     if (f.status !== undefined) {
       sendJson(res, f.status, { code: f.status, msg: f.msg ?? 'injected fault' });
       return true;
@@ -236,7 +246,7 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
   // ---- test controls (JSON in and out) ----
   //   POST reset                  reseed every module; forget log, faults, files and sessions
   //   GET log[?path=a/b or a/*]   the request log; DELETE log empties it
-  //   POST fault {path, ...}      see Fault in control.ts; DELETE fault drops them all
+  //   POST fault {path, ...}      see Fault in control.ts (`lose`: handled, answer lost); DELETE fault drops them all
   //   POST push {userId, message} a JSON frame, or `{ raw: "text" }` as it is, to the user's sockets
   //   POST socket/close {userId}  close the user's sockets from this side
   //   GET sockets                 open sockets per user id

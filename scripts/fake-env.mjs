@@ -6,7 +6,8 @@ export function fakeEnv(port) {
     VITE_IMG_URL: `${origin}/file/`,
     VITE_CONTRACT_URL: `${origin}/file/contract/`,
     VITE_KWVTPM_URL: `${origin}/partner/`,
-    VITE_KWVTPM_USER: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }),
+    // PARTNER_RELAY=1: a build without a record of its own; the fake partner then plays the relay too.
+    VITE_KWVTPM_USER: process.env.PARTNER_RELAY ? '' : JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }),
     VITE_KWVTPM_IMG_URL: `${origin}/file/partner/`,
     VITE_SERVICE_TEL: '400-800-0000',
     VITE_SERVICE_EMAIL: 'service@quenvo-demo.invalid',

@@ -50,6 +50,39 @@ describe('the intake hub', () => {
     expect(sent.find((r) => opOf(r) === 'partner/OrderSubmission')!.body).toEqual({ basqbh: 'ZL7' });
   });
 
+  it('a submission under way holds across leaving and opening the hub again: no second one starts', async () => {
+    const stage = deferred();
+    const sent = backend(() => stage.promise);
+    const first = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    const submitButton = (w: typeof first.wrapper) => w.find('.outorder-hub__bar button');
+    await submitButton(first.wrapper).trigger('click');
+    await settle();
+    first.wrapper.unmount();
+    const again = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    expect(submitButton(again.wrapper).classes()).toContain('van-button--loading');
+    await submitButton(again.wrapper).trigger('click');
+    await settle();
+    stage.answer({ code: 0 });
+    await settle();
+    expect(sent.map(opOf).filter((op) => !['partner/login', 'quen/order/list'].includes(op))).toEqual([
+      'partner/send_verify', 'partner/OrderSubmission', 'quen/order/submitForStage',
+    ]);
+    expect(submitButton(again.wrapper).classes()).not.toContain('van-button--loading');
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['on its way', 'pending', false],
+    ['refused', { code: 500, msg: '订单不存在' }, true],
+  ])('with the order %s there is no "提交"', async (_, read, failed) => {
+    const sent = stubHttp((r) => (opOf(r) === 'partner/login' ? { response_code: '000000', token: 'zl' } : read));
+    const { wrapper } = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    await settle();
+    expect(wrapper.find('.outorder-hub__bar button').exists()).toBe(false);
+    expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(failed);
+    if (failed) expect(document.body.textContent).toContain('订单不存在');
+    expect(sent.map(opOf).sort()).toEqual(['partner/login', 'quen/order/list']);
+  });
+
   it('without an order every tile but "申请信息" answers "请选择产品"; at "105" there is no "提交"', async () => {
     backend(() => ({ code: 0 }));
     const fresh = await mountScreen(OutorderHub, '/apply/outorder/new');

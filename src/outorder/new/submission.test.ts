@@ -78,6 +78,42 @@ describe('the submission steps', () => {
     expect(retry.sendVerify).toHaveBeenCalledTimes(1);
   });
 
+  it('the accepted steps outlive the run (a reload), kept as the application number and the step names only', async () => {
+    await submit(READY, steps({ submitForStage: vi.fn(async () => ({ code: 500, msg: '系统繁忙' })) }));
+    expect(Object.values({ ...localStorage })).toEqual([JSON.stringify({ ZL1: ['send_verify', 'OrderSubmission'] })]);
+    vi.resetModules();
+    const reloaded = await import('./submission');
+    const retry = steps();
+    expect(await reloaded.submit(READY, retry)).toEqual({ kind: 'done' });
+    expect(retry.sendVerify).not.toHaveBeenCalled();
+    expect(retry.submitOrder).not.toHaveBeenCalled();
+    // Done at both ends: nothing is kept for it any more.
+    expect(Object.values({ ...localStorage }).join('')).not.toContain('ZL1');
+  });
+
+  it('the partner\'s "already submitted" answer to a repeated submission counts as done (its first reply was lost)', async () => {
+    const first = steps({ submitOrder: vi.fn(async () => undefined) });
+    expect(await submit(READY, first)).toEqual({ kind: 'noReply' });
+    expect(first.submitForStage).not.toHaveBeenCalled();
+    const retry = steps({ submitOrder: vi.fn(async () => ({ response_code: '999999', response_msg: '该申请已提交，请勿重复提交' })) });
+    expect(await submit(READY, retry)).toEqual({ kind: 'done' });
+    expect(retry.sendVerify).not.toHaveBeenCalled();
+    expect(retry.submitForStage).toHaveBeenCalledTimes(1);
+  });
+
+  it('one submission at a time, whichever hub asks', async () => {
+    let answer: (r: { code: number }) => void = () => undefined;
+    const first = steps({ submitForStage: vi.fn(() => new Promise<{ code: number }>((done) => (answer = done))) });
+    const running = submit(READY, first);
+    await vi.waitFor(() => expect(first.submitForStage).toHaveBeenCalled());
+    const second = steps();
+    expect(await submit(READY, second)).toEqual({ kind: 'busy' });
+    expect(second.started).not.toHaveBeenCalled();
+    expect(second.sendVerify).not.toHaveBeenCalled();
+    answer({ code: 0 });
+    expect(await running).toEqual({ kind: 'done' });
+  });
+
   it('another application is not helped by the first one\'s steps', async () => {
     await submit(READY, steps({ submitForStage: vi.fn(async () => undefined) }));
     const other = steps();

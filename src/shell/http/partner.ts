@@ -65,8 +65,8 @@ export function dropPartnerToken(): void {
 
 /**
  * Signs in with the deployment's record, or with no body at all for a relay; true when the
- * partner accepted. A refusal keeps the
- * token held before. Two screens asking at once share one request.
+ * partner accepted. A refusal keeps the token held before. Two screens asking at once share
+ * one request.
  */
 export function partnerLogin(): Promise<boolean> {
   signingIn ??= (async () => {

@@ -67,11 +67,19 @@ const next = async (w: VueWrapper) => {
 };
 const ops = (sent: SentRequest[]) => sent.map(opOf);
 const pickerOf = (w: VueWrapper, label: string) => w.findAllComponents(PickerField).find((p) => (p.props() as { label?: string }).label === label)!;
+/** As a user chooses: a tap on the line opens its picker (not on a locked line), then the option is confirmed. */
+async function choose(w: VueWrapper, label: string, option: string) {
+  const line = pickerOf(w, label);
+  await line.find('.van-field').trigger('click');
+  const picker = line.findComponent({ name: 'van-picker' });
+  expect(picker.isVisible()).toBe(true);
+  const index = (picker.props('columns') as { text: string }[]).findIndex((c) => c.text === option);
+  picker.vm.$emit('confirm', { selectedIndexes: [index], selectedOptions: [], selectedValues: [] });
+  await settle();
+}
 async function choosePlan(w: VueWrapper) {
-  pickerOf(w, '产品大类：').vm.$emit('update:modelValue', 3);
-  await settle();
-  pickerOf(w, '产品方案：').vm.$emit('update:modelValue', 31);
-  await settle();
+  await choose(w, '产品大类：', '新车分期');
+  await choose(w, '产品方案：', '36期标准方案');
 }
 
 beforeEach(() => {
@@ -131,12 +139,32 @@ describe('the application step', () => {
     expect(AppState.ZLInfo.applyNo).toBe('ZL9');
     wrapper.unmount();
 
-    // The screen opened again for the same new intake saves without opening a second application.
+    // Back at the hub and into "申请信息" again (the hub clears the hand-offs): the form comes back as
+    // the partner confirmed it, store, plan and car fixed, and "下一步" saves without a second application.
+    AppState.newOrder = null;
+    AppState.order = null;
     ({ wrapper } = await mountScreen(ApplicationScreen, '/apply/outorder/new/newOutorderShopInfo'));
-    await choosePlan(wrapper);
+    await settle(8);
+    expect((wrapper.find('input[placeholder="请输入客户姓名"]').element as HTMLInputElement).value).toBe('张伟');
+    expect([shown(wrapper, '门店选择：'), shown(wrapper, '产品方案：'), shown(wrapper, '车型：')]).toEqual([SHOP.shopName, '36期标准方案', '2024款 1.4T']);
+    expect((pickerOf(wrapper, '产品方案：').props() as { disabled?: boolean }).disabled).toBe(true);
     await next(wrapper);
     expect(ops(sent).filter((op) => op === 'partner/ProductConfirmation')).toHaveLength(1);
     expect(sent.filter((r) => opOf(r) === 'quen/order/saveProduct').at(-1)!.body).toMatchObject({ applyNo: 'ZL9' });
     expect(AppState.ZLInfo).toEqual({ applyNo: 'ZL9', orderid: 2601 });
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['on its way', 'pending', false],
+    ['refused', { code: 500, msg: '订单不存在' }, true],
+    ['not one row', { code: 0, data: [] }, true],
+  ])('a stored order %s: no input, no "下一步", nothing saved', async (_, read, failed) => {
+    const sent = backend({ 'quen/order/list': read });
+    const { wrapper } = await mountScreen(ApplicationScreen, '/apply/outorder/new/newOutorderShopInfo?id=2501');
+    await settle(8);
+    expect(wrapper.findAll('button').some((b) => b.text() === '下一步')).toBe(false);
+    expect(wrapper.find('[inert]').exists()).toBe(true);
+    expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(failed);
+    expect(ops(sent)).not.toContain('quen/order/saveProduct');
   });
 });

@@ -4,6 +4,7 @@ import { sameId, type Id } from '../../../shell/http/api';
 import { AppState } from '../../../shell/stores/appState';
 import { hideLoading, showLoading, toastShort, toastText } from '../../../shell/ui';
 import { useReply } from '../../../shared/reply';
+import { useStoredRecord } from '../../../shared/record';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../../shared/catalogue/useCarCascade';
 import type { MoneyInput } from '../../../shared/money';
 import { useShops } from '../../../shared/shop/useShops';
@@ -13,7 +14,7 @@ import { OutorderApi, type IntakeOrder } from '../../api';
 import { LeasingPartnerApi } from '../../partnerApi';
 import { usePartner } from '../../common/usePartner';
 import { DRAFT } from '../../common/useIntakeOrder';
-import { setZLInfo, zlInfo } from '../../handoff';
+import { confirmedOrder, forgetConfirmed, keepConfirmed, setZLInfo, zlInfo } from '../../handoff';
 import { applicationFault, wholeNumber } from './checks';
 
 const CAR_KEYS: CascadeKeys = { brand: 'carBrand', maker: 'carManufacturer', series: 'carSeries', model: 'carModelId', displacement: 'displacement' };
@@ -24,6 +25,8 @@ const PICK_KEYS = [
 ] as const;
 /** How long "操作成功" stands before the hub comes back (the screen's toast time). */
 const SUCCESS_SHOWN_MS = 800;
+/** What the partner application was opened with. */
+const CONFIRMED_KEYS = ['shopId', 'categoryId', 'productId', 'carBrand', 'carManufacturer', 'carSeries', 'carModelId'] as const;
 const none = (v: unknown) => v === null || v === undefined || v === '';
 const text = (v: unknown) => (none(v) ? '' : String(v));
 
@@ -59,17 +62,25 @@ export function useApplication(id: string) {
   const status = ref(DRAFT);
   const readStored = id !== '' && !takesKept;
   const pick = AppState.newOrder as CustomerPick | null;
+  // A retry of a new intake whose save failed after the partner opened its application: the
+  // form as confirmed (without it, a reload say, the number alone, and the empty parts open).
+  let restored = false;
+  if (!readStored && none(order.value.applyNo) && !none(zlInfo().applyNo)) {
+    const applyNo = text(zlInfo().applyNo);
+    const confirmed = confirmedOrder(applyNo);
+    if (confirmed) order.value = confirmed;
+    restored = !!confirmed;
+    order.value.applyNo = applyNo;
+  }
   if (!readStored) takePick(order.value, pick);
-  // A retry of a new intake whose save failed after the partner opened its application.
-  if (!readStored && none(order.value.applyNo) && !none(zlInfo().applyNo)) order.value.applyNo = zlInfo().applyNo;
   if (takesKept) status.value = text(order.value.status) || DRAFT;
 
   const rec = () => order.value as unknown as Record<string, unknown>;
-  /** A stored order takes input only once it is in the form (typed earlier, it would be overwritten). */
-  const arrived = ref(!readStored);
-  const editable = computed(() => arrived.value && (status.value === '' || status.value === DRAFT));
-  /** Store, product and car belong to the partner application once it is open. */
-  const carLocked = computed(() => !editable.value || !none(order.value.applyNo));
+  /** A stored order takes input only once it is in the form (typed earlier, it would be overwritten), and none after a failed read. */
+  const stored = useStoredRecord(readStored);
+  const editable = computed(() => stored.writable.value && (status.value === '' || status.value === DRAFT));
+  /** Store, product and car belong to the partner application once it is open (and the form holds them). */
+  const carLocked = computed(() => !editable.value || (!none(order.value.applyNo) && CONFIRMED_KEYS.every((key) => !none(rec()[key]))));
 
   const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId as never) });
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
@@ -122,26 +133,31 @@ export function useApplication(id: string) {
   const catalogue = cascade.load();
   void (async () => {
     if (readStored) {
-      const [r] = await Promise.all([reply.accept(OutorderApi.read(id)), catalogue]);
-      if (!r) return;
-      if (r.data?.length !== 1) {
-        toastShort('查询错误');
-        return;
-      }
-      const row = r.data[0] as unknown as Record<string, unknown>;
+      const read = await stored.read(
+        (async () => {
+          const [r] = await Promise.all([reply.accept(OutorderApi.read(id)), catalogue]);
+          if (!r) return undefined;
+          if (r.data?.length !== 1) {
+            toastShort('查询错误');
+            return undefined;
+          }
+          return r.data[0] as unknown as Record<string, unknown>;
+        })(),
+      );
+      if (!read) return;
+      const row = read;
       for (const key of ['carModelId', 'appearanceColour', 'trimColour']) if (!none(row[key])) row[key] = wholeNumber(row[key]);
       if (!none(row.sex)) row.sex = String(row.sex);
       order.value = row as unknown as IntakeOrder;
       takePick(order.value, pick);
       status.value = text(order.value.status);
-      arrived.value = true;
     } else {
       await catalogue;
       if (!reply.alive()) return;
     }
     if (!reply.alive()) return;
-    // A kept order's store did not change, so its lists are asked here.
-    if (takesKept) void storeChanged(order.value.shopId);
+    // A kept or restored order's store did not change, so its lists are asked here.
+    if (takesKept || restored) void storeChanged(order.value.shopId);
     await restoreCar();
   })();
 
@@ -159,8 +175,11 @@ export function useApplication(id: string) {
     await reply.lock(async () => {
       if (none(order.value.applyNo) && !(await openApplication())) return;
       order.value.shopNo = (chosenShop.value?.shopNo ?? order.value.shopNo) as never;
+      // A new intake's form, should this save fail and the screen be opened again.
+      if (none(order.value.id)) keepConfirmed(text(order.value.applyNo), order.value);
       const saved = await reply.accept(loading(OutorderApi.saveProduct(order.value)));
       if (!saved) return;
+      forgetConfirmed();
       setZLInfo({ orderid: saved.order?.id ?? null });
       // Said here before going back: the hub's own loading indicator would take the toast's place.
       toastShort('操作成功');
@@ -186,5 +205,5 @@ export function useApplication(id: string) {
     return true;
   }
 
-  return { order, status, editable, carLocked, shops, categories, products, categoryChosen, cascade, colours, mervane, ratioText, keepForPicker, save, busy: reply.busy };
+  return { order, status, stored, editable, carLocked, shops, categories, products, categoryChosen, cascade, colours, mervane, ratioText, keepForPicker, save, busy: reply.busy };
 }
