@@ -30,4 +30,20 @@ describe('a shop order screen over a stored order', () => {
       return { sent, ...(await mountScreen(screen, address)) };
     }, SAVES);
   });
+
+  it('the draft form offers no save before its deposit line is read, nor after that read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const sent = stubHttp((r) => {
+          if (r.path === 'order/order/list') return { code: 0, data: [{ id: 7, orderNo: 'SO7', status: '01', shopId: 101 }] };
+          if (r.path === 'order/quenorderdetail/query') return read;
+          return commonReply(r) ?? { code: 0 };
+        });
+        return { sent, ...(await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=7')) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
+  });
 });
+

@@ -119,6 +119,17 @@ describe('the fast-loan screens over their stored order', () => {
       return { sent, ...(await screen) };
     }, SAVES);
   });
+
+  it('the info screen offers no step before the money lines are read, nor after their read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info('435', {}, { 'order/quenorderdetail/query': read });
+        return { sent, ...(await screen) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
+  });
 });
 
 describe('the info screen', () => {

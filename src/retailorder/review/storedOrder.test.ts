@@ -40,4 +40,22 @@ describe('a retail order screen over a stored order', () => {
       return { sent, ...(await mountScreen(screen, address)) };
     }, SAVES);
   });
+
+  it.each<[string, Component, string, string]>([
+    ['the full-payment form', NewOrder, '/apply/order/new?id=2104', '301'],
+    ['the full-payment review', InfoOrder, '/apply/order/info?id=2104', '305'],
+    ['the instalment review', InfoStageorder, '/apply/stageorder/info?id=2104', '130'],
+    ['the Kelbrin review', InfoCheapcarorder, '/apply/cheapcarorder/info?id=2104', '220'],
+    ['the factory-finance review', InfoFinanceorder, '/apply/financeorder/info?id=2104', '305'],
+  ])('%s offers no save or step before the money lines are read, nor after their read failed', async (_, screen, address, status) => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const sent = stubHttp(reviewReplies({ ...ORDER, status }, { 'order/quenorderdetail/query': read, 'quen/order/queryFlag': { code: 0, flag: true } }));
+        return { sent, ...(await mountScreen(screen, address)) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
+  });
 });
+

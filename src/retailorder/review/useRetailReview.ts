@@ -81,8 +81,10 @@ export function useRetailReview(
     });
   }
 
+  /** The money lines are part of the record the steps send: the order counts as read only once they are in. */
   async function loadLines(): Promise<void> {
-    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail, [], fill)));
+    const r = await stored.read(guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo)));
+    if (r) slots.value = fillSlots(r.quenOrderDetail, [], fill);
     linesArrived();
   }
 

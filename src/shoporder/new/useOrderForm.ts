@@ -84,7 +84,8 @@ export function useOrderForm(draftId: string) {
   }
 
   async function readDepositLine(orderNo: unknown): Promise<void> {
-    const reply = await accept(OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' }));
+    // The deposit line is part of the draft a save sends: the draft counts as read only once it is in.
+    const reply = await stored.read(accept(OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' })));
     if (!reply) return;
     const line = (reply.quenOrderDetail ?? []).filter((l) => String(l.payType) === '01').at(-1);
     if (line) Object.assign(deposit, { amount: line.amount ?? '', payDate: line.payDate ?? '', payMethod: line.payMethod ?? '' });
