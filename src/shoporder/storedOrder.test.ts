@@ -45,5 +45,21 @@ describe('a shop order screen over a stored order', () => {
       [{ code: 500, msg: '明细读取失败' }, 'none'],
     );
   });
+
+  it('the review offers no step before its money lines are read, nor after that read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const sent = stubHttp((r) => {
+          if (r.path === 'order/order/list') return { code: 0, data: [{ id: 7, orderNo: 'SO7', status: '04', sellType: 1, shopId: 101 }] };
+          if (r.path === 'order/order/queryFlag') return { code: 0, flag: true };
+          if (r.path === 'order/quenorderdetail/query') return read;
+          return commonReply(r) ?? { code: 0 };
+        });
+        return { sent, ...(await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7')) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
+  });
 });
 

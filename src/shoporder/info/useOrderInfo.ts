@@ -93,6 +93,8 @@ export function useOrderInfo(orderId: string) {
     showLoading();
     void colours.load();
     const lines = finance.loadMoneyLines();
+    // The money lines are part of the order the steps send: it counts as read only once they are in.
+    void stored.read(lines.then((ok) => ok || undefined));
     if (!upTo(status.value, '04')) void loadMatchedCar();
     const loan = finance.loadLoan();
     void finance.loadPayout();
