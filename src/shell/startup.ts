@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp } from 'vue';
+import { createApp, watch, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { createAppRouter, prefetchRouting, type Routing } from './router/router';
@@ -9,7 +9,7 @@ import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
-import { loadHttp } from './http/api';
+import { loadHttp, whenRequestsSettled } from './http/api';
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -26,6 +26,9 @@ export function entryFlags(address: string) {
  * the shell knows no area.
  */
 export function startClient(routing: Routing): VueApp {
+  // Asked for at once: a start that goes on to a screen asking for data has it among its first
+  // files, so that the screen's requests leave while it is being built, not after.
+  void loadHttp();
   const router = createAppRouter(routing);
   setAppRouter(router);
 
@@ -56,11 +59,25 @@ export function startClient(routing: Routing): VueApp {
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     app.mount('#app-box');
-    // Fetched right behind the first screen's frame, not before it: a start on "/" moves on to
-    // a screen that asks for data at once.
-    setTimeout(() => void loadHttp(), 0);
-    whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500);
+    prefetchWhenSettled();
   };
+  // The rest of the route table comes once the first screen is up and its first loads are in:
+  // on a phone's bandwidth it would hold back the requests the first screen waits for.
+  const prefetchWhenSettled = (): void =>
+    whenIdle(() => {
+      if (ui.isLoading) {
+        const stop = watch(
+          () => ui.isLoading,
+          (busy) => {
+            if (busy) return;
+            stop();
+            prefetchWhenSettled();
+          },
+        );
+        return;
+      }
+      whenRequestsSettled(() => whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500));
+    }, 1500);
   void router.isReady().then(mount, mount);
   return app;
 }

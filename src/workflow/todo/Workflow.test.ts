@@ -11,6 +11,8 @@ vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter })
 const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn() }));
 vi.mock('../update', () => update);
 
+// The screen asks for the bridge only once it is up: the test's double comes with it.
+import '../../shell/native';
 import Workflow from './Workflow.vue';
 import { AppState, TODO_DICTIONARIES, resetAppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
@@ -78,8 +80,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('run-start loading', () => {
-  it('asks for every run dictionary in order, then menu, tasks and role, each with its token', async () => {
+  it('asks for menu, tasks and role, then every run dictionary in order, each with its token', async () => {
     await visit();
+    // The task list leaves first, so that no card waits behind forty dictionaries on the phone's few connections.
+    expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['sys/menu/nav', 'tasks/mytasks/list', 'sys/role/queryRoleName']);
     expect(dictTypes()).toEqual([...Object.values(TODO_DICTIONARIES), 'manageState']);
     const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue'))!;
     expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
@@ -162,7 +166,7 @@ describe('the task list', () => {
 
     replies['tasks/mytasks/list'] = { code: 0, data: [] };
     wrapper = await visit();
-    expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(true));
     expect(wrapper.findAll('.task')).toHaveLength(0);
   });
 
