@@ -146,7 +146,11 @@ async function openPage(url, probeArgs, profile = false) {
     downloadThroughput: BUDGET.down,
     uploadThroughput: BUDGET.up,
   });
-  if (profile) {
+  if (profile === 'trace') {
+    cdp.traceEvents = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => cdp.traceEvents.push(...value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  } else if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -171,6 +175,30 @@ async function printProfile(profile) {
   const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
   console.log('  profile (self time):');
   for (const [where, t] of rows) console.log(`    ${ms(t).padStart(8)}  ${where}`);
+}
+
+/**
+ * With BENCH_PROFILE=trace: the main thread's tasks of the first stored-session start longer
+ * than 20 ms, on the page clock, with what took most of each.
+ */
+async function printTrace(cdp, page) {
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await done;
+  const events = cdp.traceEvents;
+  const origin = await page.evaluate(() => performance.timeOrigin * 1000);
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
+  const zero = nav ? nav.ts : Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 20_000);
+  console.log(`  main-thread tasks over 20 ms (trace zero ${Math.round((zero - origin) / 1000)} ms off the page clock):`);
+  for (const t of tasks) {
+    const inner = new Map();
+    for (const e of onMain) if (e !== t && e.name !== 'RunTask' && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur);
+    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
+    console.log(`    ${ms((t.ts - zero) / 1000).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
+  }
 }
 
 const marked = (page) => page.waitForFunction(() => window.__bench.at > 0, null, { timeout: 30_000, polling: 50 });
@@ -204,7 +232,8 @@ async function firstScreen(url, selector, storage, profile = false) {
   const { context, page, cdp } = await openPage(url, { selector, storage }, profile);
   try {
     await marked(page);
-    if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile === 'trace') await printTrace(cdp, page);
+    else if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
     const at = await page.evaluate(() => window.__bench.at);
     await printWaterfall(page, url);
     return { ms: at, ...(await loaded(page)) };
@@ -237,7 +266,8 @@ async function routeChange(url, entryText, selector, storage, profile = false) {
     }
     await entry.tap();
     await marked(page);
-    if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile === 'trace') await printTrace(cdp, page);
+    else if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
     await printWaterfall(page, `${entryText} from the app centre`);
     return await page.evaluate(() => {
       const { at, touch } = window.__bench;
@@ -303,7 +333,7 @@ try {
       results[`${name}Last`].push(r.last);
     }
     const todo = [
-      ['todo', () => firstScreen(client, '.task', staff, i === 0 && process.env.BENCH_PROFILE === 'todo')],
+      ['todo', () => firstScreen(client, '.task', staff, i === 0 && ['todo', 'trace'].includes(process.env.BENCH_PROFILE) && (process.env.BENCH_PROFILE === 'trace' ? 'trace' : true))],
       ['bareTodo', () => firstScreen(bareTodo, '.task', staff)],
     ];
     if (i % 2) todo.reverse();

@@ -53,6 +53,9 @@ async function visit() {
   await router.push('/workflow');
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
   await flushPromises();
+  // The run dictionaries wait for the phone to be idle after the task list.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await flushPromises();
   return wrapper;
 }
 
@@ -84,8 +87,8 @@ describe('run-start loading', () => {
     await visit();
     // The task list leaves first, so that no card waits behind forty dictionaries on the phone's few connections.
     expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['sys/menu/nav', 'tasks/mytasks/list', 'sys/role/queryRoleName']);
-    expect(dictTypes()).toEqual([...Object.values(TODO_DICTIONARIES), 'manageState']);
-    const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue'))!;
+    expect(dictTypes()).toEqual(['manageState', ...Object.values(TODO_DICTIONARIES)]);
+    const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue?type=pay_way'))!;
     expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
     const others = sent.filter((r) => !r.url.startsWith('sys/dict'));
     expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
@@ -105,7 +108,7 @@ describe('run-start loading', () => {
 
     sent.length = 0;
     await visit();
-    expect(dictTypes()).toEqual(['level', 'manageState']);
+    expect(dictTypes()).toEqual(['manageState', 'level']);
     expect(sent.filter((r) => !r.url.startsWith('sys/dict')).map((r) => r.url.split('?')[0])).toEqual([
       'sys/menu/nav',
       'tasks/mytasks/list',
@@ -127,6 +130,15 @@ describe('run-start loading', () => {
     const login = useLoginStore();
     expect([login.loginType, login.userId]).toEqual([2, '1']);
     expect(double.callsOf('setStatusBar')).toEqual([{ method: 'setStatusBar', args: [{ style: 'light', background: '#ed7100' }] }]);
+  });
+
+  it.each([
+    ['refused', { code: 401, msg: 'token失效，请重新登录' }],
+    ['lost', 'none'],
+  ] as const)('a %s task list still leaves every run dictionary asked', async (_, reply) => {
+    replies['tasks/mytasks/list'] = reply;
+    await visit();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 
   it('a menu reply without data empties the tree; a refused role flag leaves the flag', async () => {
