@@ -5,6 +5,7 @@ import { createAppRouter, prefetchRouting, type Routing } from './router/router'
 import { whenIdle } from './router/prefetch';
 import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
+import { installStartRule } from './router/startRule';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
@@ -54,6 +55,7 @@ export function startClient(routing: Routing): VueApp {
   recordTouchEnd();
   document.addEventListener('touchend', recordTouchEnd, { passive: true });
   installNavigation(router);
+  installStartRule(router);
   app.use(router);
   // The root screen goes up once the first screen's code is there, so that both show in
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.

@@ -83,17 +83,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('run-start loading', () => {
-  it('asks for menu, tasks and role, then every run dictionary in order, each with its token', async () => {
+  it('asks for tasks, menu and role, then every run dictionary in order, each with its token', async () => {
     await visit();
-    // The task list leaves first, so that no card waits behind forty dictionaries on the phone's few connections.
-    expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['sys/menu/nav', 'tasks/mytasks/list', 'sys/role/queryRoleName']);
+    // The task list leaves first, so that no card waits behind other requests on the phone's few connections.
+    expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['tasks/mytasks/list', 'sys/menu/nav', 'sys/role/queryRoleName']);
     expect(dictTypes()).toEqual(['manageState', ...Object.values(TODO_DICTIONARIES)]);
     const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue?type=pay_way'))!;
     expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
     const others = sent.filter((r) => !r.url.startsWith('sys/dict'));
     expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
-      ['POST', 'sys/menu/nav', 'stored-tok', 30000],
       ['POST', 'tasks/mytasks/list?token=run-tok', null, 30000],
+      ['POST', 'sys/menu/nav', 'stored-tok', 30000],
       ['GET', 'sys/role/queryRoleName', 'run-tok', null],
     ]);
     expect(others[2].headers.contentType).toBe('application/json');
@@ -110,8 +110,8 @@ describe('run-start loading', () => {
     await visit();
     expect(dictTypes()).toEqual(['manageState', 'level']);
     expect(sent.filter((r) => !r.url.startsWith('sys/dict')).map((r) => r.url.split('?')[0])).toEqual([
-      'sys/menu/nav',
       'tasks/mytasks/list',
+      'sys/menu/nav',
       'sys/role/queryRoleName',
     ]);
   });
