@@ -11,46 +11,44 @@ import { startTarget } from './src/shell/startTarget.ts';
 // The app's own version, for the native fallback's getAppVersion.
 process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
+const either = (...tests: RegExp[]) => (id: string) => tests.some((test) => test.test(id));
 const modules = (...paths: string[]) => new RegExp(`[\\\\/](?:${paths.map((p) => p.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')).join('|')})`);
 
 /**
- * A few larger files instead of a dozen small ones on the stored-session start: on a phone's
- * few connections every further file is one more round trip. Each group is code that is always
- * used together: the HTTP client with its reply parser, the toast with the popup parts under it,
- * and the to-do screen with the tab bars it shows.
+ * A few larger files instead of two dozen small ones on the stored-session start: on a phone's
+ * few connections every further file is one more round trip. The HTTP client with its reply
+ * parser is one file; the toast and the popup parts under it (which nearly every screen uses,
+ * the SMS sign-in included), the bundler's small helpers, and the to-do screen with the tab
+ * bars it shows are another. Only the modules named: their dependencies stay where they are
+ * (the framework in the entry).
  */
-const START_GROUPS = (
-  [
+const START_GROUPS = [
   { name: 'http', test: modules('src/shell/http/http.ts', 'src/shell/http/json.ts', 'src/shell/http/messages.ts', 'node_modules/axios/', 'node_modules/lossless-json/') },
   {
-    name: 'toast',
-    test: modules(
-      'src/shell/ui.ts',
-      'node_modules/vant/es/toast/',
-      'node_modules/vant/es/popup/',
-      'node_modules/vant/es/overlay/',
-      'node_modules/vant/es/utils/mount-component.',
-      'node_modules/vant/es/utils/interceptor.',
-      'node_modules/vant/es/composables/use-expose.',
-      'node_modules/vant/es/composables/use-lock-scroll.',
-      'node_modules/vant/es/composables/use-touch.',
-      'node_modules/vant/es/composables/use-lazy-render.',
-      'node_modules/vant/es/composables/use-scope-id.',
+    name: 'start',
+    test: either(
+      /@oxc-project\+runtime@/,
+      modules(
+        'src/shell/ui.ts',
+        'node_modules/vant/es/toast/',
+        'node_modules/vant/es/popup/',
+        'node_modules/vant/es/overlay/',
+        'node_modules/vant/es/utils/mount-component.',
+        'node_modules/vant/es/utils/interceptor.',
+        'node_modules/vant/es/composables/use-expose.',
+        'node_modules/vant/es/composables/use-lock-scroll.',
+        'node_modules/vant/es/composables/use-touch.',
+        'node_modules/vant/es/composables/use-lazy-render.',
+        'node_modules/vant/es/composables/use-scope-id.',
+        'src/workflow/todo/',
+        'src/workflow/api.ts',
+        'src/shell/root/TabBars.vue',
+        'node_modules/vant/es/tabbar/',
+        'node_modules/vant/es/tabbar-item/',
+      ),
     ),
   },
-  {
-    name: 'todo',
-    test: modules(
-      'src/workflow/todo/',
-      'src/workflow/api.ts',
-      'src/shell/root/TabBars.vue',
-      'node_modules/vant/es/tabbar/',
-      'node_modules/vant/es/tabbar-item/',
-    ),
-  },
-  ] as const
-  // Only the modules named: their dependencies stay where they are (the framework in the entry).
-).map((group) => ({ ...group, includeDependenciesRecursively: false }));
+].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
 export default defineConfig({
   base: './',
@@ -67,7 +65,7 @@ export default defineConfig({
         '/': ['src/shell/StartScreen.vue'],
         '/login': ['src/workflow/login/NumberForm.vue'],
         '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
+        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue', 'src/shell/http/http.ts'],
       },
       startTarget,
     ),
