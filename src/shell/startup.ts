@@ -27,9 +27,6 @@ export function entryFlags(address: string) {
  * the shell knows no area.
  */
 export function startClient(routing: Routing): VueApp {
-  // Asked for at once: a start that goes on to a screen asking for data has it among its first
-  // files, so that the screen's requests leave while it is being built, not after.
-  void loadHttp();
   const router = createAppRouter(routing);
   setAppRouter(router);
 
@@ -61,6 +58,9 @@ export function startClient(routing: Routing): VueApp {
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     app.mount('#app-box');
+    // Fetched right behind the first screen's frame, not before it (a screen that asks for data
+    // at once has it come with its own code, as the to-do list does).
+    setTimeout(() => void loadHttp(), 0);
     prefetchWhenSettled();
   };
   // The rest of the route table comes once the first screen is up and its first loads are in:
