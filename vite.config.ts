@@ -75,6 +75,7 @@ export default defineConfig({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 600,
+    // The entry's own modules stay one file: once groups are named, the bundler would split them up.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS] } } },
   },
   test: {
