@@ -68,7 +68,7 @@ describe('the external-product form', () => {
     await expectNoSaveAroundRead(async (read) => {
       const sent = stubHttp((r) => (r.path === 'quen/order/list' ? read : (commonReply(r) ?? { code: 0 })));
       return { sent, ...(await mountScreen(NewExternalOrder, '/apply/externalorder/new?id=2002')) };
-    }, Object.values(EXTERNAL_KIND.actions).map((a) => (typeof a === 'string' ? a : a?.path ?? '')));
+    }, { saves: Object.values(EXTERNAL_KIND.actions).map((a) => (typeof a === 'string' ? a : a?.path ?? '')) });
   });
 });
 
