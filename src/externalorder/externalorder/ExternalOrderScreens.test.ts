@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
-import { commonReply } from '../../shoporder/testing';
+import { orderFormAnswer as commonReply } from '../../shared/testing/requests';
 import TmallFastloanList from '../tmallfastloan/TmallFastloanList.vue';
 import ExternalOrderList from './ExternalOrderList.vue';
 import { EXTERNAL_KIND } from './kind';

@@ -7,6 +7,7 @@
 import { expect } from 'vitest';
 import type { Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
+import { bar } from './dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from './http';
 
 /** How the record's read ends: a reply, no reply at all ('none'), or never ('pending'). */
@@ -51,7 +52,6 @@ export async function expectNoSaveAroundRead(open: OpenScreen, options: AroundRe
     const read = deferred();
     const { wrapper, sent } = await open(read.promise);
     await settle();
-    const bar = () => wrapper.findAll('.record-frame__bar button').map((b) => b.text());
     const tapSaves = async () => {
       const before = sent.length;
       for (const button of wrapper.findAll('button').filter((b) => buttons.includes(b.text()))) {
@@ -63,13 +63,13 @@ export async function expectNoSaveAroundRead(open: OpenScreen, options: AroundRe
       expect(sent.slice(before).map((r) => r.path)).toEqual([]);
     };
     if (isRead) expect(sent.filter(isRead).length).toBeGreaterThan(0);
-    expect(bar()).toEqual([]);
+    expect(bar(wrapper)).toEqual([]);
     expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
     await tapSaves();
     if (end !== 'pending') {
       read.answer(end);
       await settle();
-      expect(bar()).toEqual([]);
+      expect(bar(wrapper)).toEqual([]);
       expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
       if (toasts && typeof end === 'object' && end.code !== 0 && typeof end.msg === 'string') expect(toasts()).toContain(end.msg);
       await tapSaves();
