@@ -1,7 +1,7 @@
 /**
  * Test support for the forms over a stored record: while its read is held the screen offers
- * no save (no action bar, inert content, a tap on a save button sends nothing), and after
- * each kind of failed read it says so, still offers none and has sent none of its saves.
+ * no save (no action bar, no save button anywhere, inert content) and says nothing failed, and
+ * after each kind of failed read it says so, still offers none and has sent none of its saves.
  * Never imported by a screen.
  */
 import { expect } from 'vitest';
@@ -22,12 +22,14 @@ export const UNREAD_CASES: readonly [string, ReadEnd][] = [
   ['after its read was refused', { code: 500, msg: '记录已锁定' }],
 ];
 
+const UNREAD = '记录未能读取，请返回后重新打开';
+
 export type OpenScreen = (read: Promise<Record<string, unknown> | 'none'>) => Promise<{ wrapper: VueWrapper; sent: SentRequest[] }>;
 
 export interface AroundReadOptions {
-  /** Save and step requests (paths) that must not be sent. */
-  saves?: readonly string[];
-  /** The texts of the save buttons: each one shown is tapped (and its confirmation answered), which sends nothing. */
+  /** The save and step requests that must not be sent: their paths, or a test of a request. */
+  saves?: readonly string[] | ((r: SentRequest) => boolean);
+  /** The texts of the save buttons, none of which may show anywhere on the screen. */
   buttons?: readonly string[];
   /** The read's ends to try, each after a while held; a failed read by default. */
   ends?: readonly ReadEnd[];
@@ -48,34 +50,27 @@ export function openScreen(screen: Component, address: string, isRead: (r: SentR
 /** `open(read)` mounts the screen with its record read answered by `read`. */
 export async function expectNoSaveAroundRead(open: OpenScreen, options: AroundReadOptions = {}): Promise<void> {
   const { saves = [], buttons = [], ends = READ_FAILURES, isRead, toasts } = options;
+  const isSave = typeof saves === 'function' ? saves : (r: SentRequest) => saves.includes(r.path);
   for (const end of ends) {
     const read = deferred();
     const { wrapper, sent } = await open(read.promise);
     await settle();
-    const tapSaves = async () => {
-      const before = sent.length;
-      for (const button of wrapper.findAll('button').filter((b) => buttons.includes(b.text()))) {
-        await button.trigger('click');
-        await settle();
-        (document.querySelector('.van-dialog__confirm') as HTMLElement | null)?.click();
-        await settle();
-      }
-      expect(sent.slice(before).map((r) => r.path)).toEqual([]);
+    const offersNoSave = () => {
+      expect(bar(wrapper)).toEqual([]);
+      expect(wrapper.findAll('button').map((b) => b.text()).filter((t) => buttons.includes(t))).toEqual([]);
+      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
     };
     if (isRead) expect(sent.filter(isRead).length).toBeGreaterThan(0);
-    expect(bar(wrapper)).toEqual([]);
-    expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
-    await tapSaves();
+    offersNoSave();
+    expect(wrapper.text()).not.toContain(UNREAD);
     if (end !== 'pending') {
       read.answer(end);
       await settle();
-      expect(bar(wrapper)).toEqual([]);
-      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      offersNoSave();
+      expect(wrapper.text()).toContain(UNREAD);
       if (toasts && typeof end === 'object' && end.code !== 0 && typeof end.msg === 'string') expect(toasts()).toContain(end.msg);
-      await tapSaves();
-      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
     }
-    expect(sent.filter((r) => saves.includes(r.path))).toEqual([]);
+    expect(sent.filter(isSave)).toEqual([]);
     wrapper.unmount();
   }
 }
