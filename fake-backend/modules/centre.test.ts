@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestBackend } from '../testClient';
 
 const fake = useTestBackend();
+// `call` sends only the headers it is given: the update check needs no session, the reminders take theirs in the query.
 const { plain: call, post } = fake;
 
 describe('update check', () => {
