@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
+const fake = useTestBackend();
 
-async function post(path: string, body: unknown, headers: Record<string, string> = { 'Content-Type': 'application/json' }): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/operate/${path}`, { method: 'POST', headers: { token, ...headers }, body: JSON.stringify(body) });
-  return (await r.json()) as Body;
-}
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  const session = (await (await fetch(`${backend.url}__control/session`, { method: 'POST', body: JSON.stringify({ userId: '1', account: 'admin' }) })).json()) as Body;
-  token = String(session.token);
-});
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fake.call(`operate/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
 
 describe('quotations', () => {
   it('a two-stage product echoes the record with its figures, counts the round trips and follows the chosen down payment', async () => {
@@ -70,12 +55,11 @@ describe('quotations', () => {
 
   it('refuses a body sent without the JSON content type, and a dead token', async () => {
     expect((await post('ProductCalculate/subsidyProduct', {}, { 'Content-Type': 'text/plain' })).msg).toBe('请求格式错误');
-    token = 'dead';
-    expect((await post('ProductCalculate/subsidyProduct', {})).code).toBe(401);
+    expect((await post('ProductCalculate/subsidyProduct', {}, { token: 'dead' })).code).toBe(401);
   });
 
   it('serves the Tarvel schemes as a dictionary', async () => {
-    const r = (await (await fetch(`${backend.url}quen-admin/sys/dict/queryValue?type=tarvelloan&code=`, { headers: { token } })).json()) as Body;
+    const r = await fake.call('sys/dict/queryValue?type=tarvelloan&code=');
     expect((r.dict as Body[]).map((d) => d.code)).toEqual(['1', '2', '07']);
   });
 });

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
 const fake = useTestBackend();
 const { call, post } = fake;
 const read = async (id: unknown) => (await call(`operate/cautionmoney/info/${id}`)).cautionMoney as Body;
-const tasksOf = async (id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
-    .filter((t) => t.formUrl === 'modules/operate/cautionmoney.html' && String(t.formID) === String(id))
-    .map((t) => t.name);
+const reads = recordReads(fake);
+const tasksOf = (id: unknown) => reads.tasksOf('modules/operate/cautionmoney.html', id);
 const SUPPLIER = { supplierId: 501, supplierName: '临沂通达汽车销售有限公司', supplierType: '1' };
 
 describe('caution money', () => {

@@ -1,54 +1,36 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testClient';
 
-let backend: FakeBackend;
-let token: string;
-const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
-const call = async (path: string, init: RequestInit = {}) => json(await fetch(`${backend.url}quen-admin/${path}`, init));
-const post = (path: string, body?: unknown) =>
-  call(path, {
-    method: 'POST',
-    headers: { token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  const session = await json(await fetch(`${backend.url}__control/session`, { method: 'POST', body: JSON.stringify({ userId: '1', account: 'admin' }) }));
-  token = String(session.token);
-});
+const fake = useTestBackend();
+// `call` sends only the headers it is given: the update check needs no session, the reminders take theirs in the query.
+const { plain: call, post } = fake;
 
 describe('update check', () => {
   it('offers the installed version, so that no dialog shows in demo and test runs', async () => {
     const record = await call('webService/updateversion');
     expect(record.msgcode).toBe(100);
     expect(JSON.parse(String(record.msg))).toMatchObject({ version: '1.0.0', url: expect.stringMatching(/\/file\/app\/quenvo-1\.0\.0\.apk$/) });
-    const lookup = await json(await fetch(`${backend.url}store/lookup?id=1000000001&t=0.5`, { method: 'POST' }));
+    const lookup = (await (await fetch(`${fake.url}store/lookup?id=1000000001&t=0.5`, { method: 'POST' })).json()) as Record<string, unknown>;
     expect(lookup.results).toEqual([expect.objectContaining({ version: '1.0.0' })]);
   });
 });
 
 describe('reminders', () => {
-  const list = (type: number, paging = '') => call(`message/messagecontent/list?token=${token}&userId=1&type=${type}${paging}`, { method: 'POST' });
+  const list = (type: number, paging = '') => call(`message/messagecontent/list?token=${fake.token}&userId=1&type=${type}${paging}`, { method: 'POST' });
 
   it('lists unread and read reminders, pages them, and moves one when the shell marks it read', async () => {
     expect(await list(0)).toMatchObject({ code: 0, count: 2 });
     expect(((await list(0, '&page=2&limit=1')).data as { id: string }[]).map((r) => r.id)).toEqual(['9002']);
-    await call(`message/messagecontent/signMessage?token=${token}&userId=1&messageId=9001`, { method: 'POST' });
+    await call(`message/messagecontent/signMessage?token=${fake.token}&userId=1&messageId=9001`, { method: 'POST' });
     expect(((await list(1)).data as { id: string }[]).map((r) => r.id)).toEqual(['9001', '9003']);
-    await call(`message/messagecontent/deleteMessage?token=${token}&userId=1`, { method: 'POST' });
+    await call(`message/messagecontent/deleteMessage?token=${fake.token}&userId=1`, { method: 'POST' });
     expect(await list(1)).toMatchObject({ code: 0, count: 0 });
     expect(await list(0)).toMatchObject({ count: 1 });
   });
 
   it('refuses another user id and a bad token', async () => {
-    expect((await call(`message/messagecontent/list?token=${token}&userId=2&type=0`, { method: 'POST' })).code).toBe(500);
+    expect((await call(`message/messagecontent/list?token=${fake.token}&userId=2&type=0`, { method: 'POST' })).code).toBe(500);
     expect((await call('message/messagecontent/list?token=dead&userId=1&type=0', { method: 'POST' })).code).toBe(401);
   });
 });
@@ -73,7 +55,7 @@ describe('notices', () => {
 
   it('serves the notice pictures it names', async () => {
     const notice = ((await post('sys/pushinfo/queryPushinfo?id=504')).pushInfo as { fileList: { imageUrl: string }[] }[])[0];
-    const picture = await fetch(`${backend.url}file/${notice.fileList[0].imageUrl}`);
+    const picture = await fetch(`${fake.url}file/${notice.fileList[0].imageUrl}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });
@@ -109,6 +91,6 @@ describe('password and payee account', () => {
 
 describe('app centre', () => {
   it('lists every calculator product', async () => {
-    expect(await call('operate/ProductCalculate/productIsShow', { headers: { token } })).toMatchObject({ code: 0, calculators: [1, 2, 3, 4, 5, 6] });
+    expect(await fake.call('operate/ProductCalculate/productIsShow')).toMatchObject({ code: 0, calculators: [1, 2, 3, 4, 5, 6] });
   });
 });

@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sessions } from '../core';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testClient';
 
-let backend: FakeBackend;
-let token: string;
-const admin = (path: string) => `${backend.url}quen-admin/${path}`;
-const get = async (path: string, headers: Record<string, string> = { token }) =>
-  (await (await fetch(admin(path), { headers })).json()) as Record<string, unknown>;
-const post = async (path: string, body: unknown, headers: Record<string, string> = { token }) =>
-  (await (
-    await fetch(admin(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  ).json()) as Record<string, unknown>;
+const fake = useTestBackend();
+const { call: get, post, plain } = fake;
 const png = 'data:image/png;base64,iVBORw0KGgo=';
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = sessions.create('1', 'admin');
-});
 
 describe('customer module', () => {
   it.each([
-    ['a list without the query token', () => get('shop/intentioncustomer/list?page=1&limit=10', { token })],
-    ['a detail with a dead header token', () => get('shop/customer/info/7001', { token: 'dead' })],
-    ['the stores without a token', () => get('shop/quenshop/shopListById', {})],
+    ['a list without the query token', () => plain('shop/intentioncustomer/list?page=1&limit=10', { headers: { token: fake.token } })],
+    ['a detail with a dead header token', () => plain('shop/customer/info/7001', { headers: { token: 'dead' } })],
+    ['the stores without a token', () => plain('shop/quenshop/shopListById')],
   ])('refuses %s', async (_, call) => {
     expect((await call()).code).toBe(401);
   });
@@ -45,7 +27,7 @@ describe('customer module', () => {
 
   it('a saved intention customer heads the list, searchable, with its tracking records', async () => {
     expect((await post('shop/intentioncustomer/save', { customerName: '测试客户', customerTel: '13700000000', shopId: 101 })).code).toBe(0);
-    const list = await get(`shop/intentioncustomer/list?token=${token}&page=1&limit=10&customer=${encodeURIComponent('测试')}`);
+    const list = await get(`shop/intentioncustomer/list?token=${fake.token}&page=1&limit=10&customer=${encodeURIComponent('测试')}`);
     const rows = list.data as { customerId: number; shopName: string }[];
     expect(rows).toHaveLength(1);
     expect(rows[0].shopName).toBe('临沂兰山旗舰店');
@@ -55,9 +37,9 @@ describe('customer module', () => {
   });
 
   it('pages by page and limit; the picker’s POST gives the first page', async () => {
-    const p2 = await get(`shop/intentioncustomer/list?token=${token}&page=2&limit=10&customer=`);
+    const p2 = await get(`shop/intentioncustomer/list?token=${fake.token}&page=2&limit=10&customer=`);
     expect((p2.data as unknown[]).length).toBe(2);
-    const first = await post(`shop/customer/customerManageList?token=${token}&page=1&limit=10`, {}, {});
+    const first = await plain(`shop/customer/customerManageList?token=${fake.token}&page=1&limit=10`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     expect((first.data as unknown[]).length).toBe(10);
   });
 
@@ -85,8 +67,7 @@ describe('customer module', () => {
     expect((mine.creditAuthorizationList as { data: unknown[] }).data).toEqual([
       expect.objectContaining({ customerName, cardNo, customerTel: '13853910000', bankCardNo }),
     ]);
-    const other = sessions.create('2', 'other');
-    const theirs = await post('credit_auth/creditauthorization/queryCurrentUserZxList', { page: 1, limit: 10, keyword: '' }, { token: other });
+    const theirs = await fake.as('2', 'staff', 'other').post('credit_auth/creditauthorization/queryCurrentUserZxList', { page: 1, limit: 10, keyword: '' });
     expect((theirs.creditAuthorizationList as { data: unknown[] }).data).toEqual([]);
   });
 });

@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessions } from '../core';
-import { useTestBackend, type Body } from '../testClient';
+import { useTestBackend, type Body, type Caller } from '../testClient';
 
 const fake = useTestBackend();
-
-/** Calls as another user: a fresh session of that user id. */
-function as(userId: string, kind: 'staff' | 'buyer' = 'staff', account = `u${userId}`) {
-  const token = sessions.create(userId, account, kind);
-  const call = (path: string, init: RequestInit = {}) => fake.call(path, { ...init, headers: { token, ...init.headers } });
-  return {
-    token,
-    call,
-    post: (path: string, body?: unknown) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }),
-  };
-}
+const { as } = fake;
 
 const manager = () => as('1');
 const partner = () => as('41');
 const purchasing = () => as('43');
-const info = async (who: ReturnType<typeof as>, id: unknown) => (await who.call(`inquiry/inquiryprice/info/${id}`)).inquiryPrice as Body;
+const info = async (who: Caller, id: unknown) => (await who.call(`inquiry/inquiryprice/info/${id}`)).inquiryPrice as Body;
 const ids = (reply: Body) => (reply.data as Body[]).map((r) => r.id);
 
 describe('car search requests', () => {

@@ -1,35 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
-const order = async (id: number) => ((await call(`quen/order/list?sellType=6&token=${token}&id=${id}`)).data as Body[])[0];
-const tasks = async (id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter(
-    (t) => t.formUrl === 'modules/order/tmallfastloan.html' && String(t.formID) === String(id),
-  );
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await call('sys/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: '123456' }) })) as { token: string }).token;
-});
+const fake = useTestBackend();
+const { call, post } = fake;
+const reads = recordReads(fake);
+const order = async (id: number) => ((await call(`quen/order/list?sellType=6&token=${fake.token}&id=${id}`)).data as Body[])[0];
+const tasks = (id: unknown) => reads.tasks('modules/order/tmallfastloan.html', id);
 
 describe('the fast-loan order machine', () => {
   it('seeds an order at every status behind the order list', async () => {
-    const rows = (await call(`quen/order/list?sellType=6&token=${token}&page=1&limit=50&customer=`)).data as Body[];
+    const rows = (await call(`quen/order/list?sellType=6&token=${fake.token}&page=1&limit=50&customer=`)).data as Body[];
     const statuses = rows.map((o) => o.status);
     for (const s of ['405', '410', '415', '420', '425', '430', '435', '440', '445', '450', '455', '460', '465']) expect(statuses).toContain(s);
     expect((await order(2006)).status).toBe('405');
@@ -58,7 +39,7 @@ describe('the fast-loan order machine', () => {
     expect((await order(2604)).status).toBe('425');
     const external = await order(2620);
     expect((await post('quen/order/submitTwoForTmallOrder', { ...external, amount01: null, payDate: '2024-03-01' })).code).toBe(0);
-    const handover = (await call(`quen/order/list?sellType=6&token=${token}&page=1&limit=50&customer=`)).data as Body[];
+    const handover = (await call(`quen/order/list?sellType=6&token=${fake.token}&page=1&limit=50&customer=`)).data as Body[];
     const at460 = handover.find((r) => r.status === '460')!;
     expect((await post('quen/order/checkForTmallOrder', { ...at460, handoverTime: null })).msg).toBe('车辆交接时间不能为空');
     expect((await post('quen/order/checkForTmallOrder', { ...at460, handoverTime: '2024-03-25' })).code).toBe(0);

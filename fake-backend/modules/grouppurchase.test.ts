@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
 const backend = useTestBackend();
 const { call, post } = backend;
 const BASE = 'group_purchase/grouppurchasebusiness';
 const URL = 'modules/purchasemanage/purchaseapply.html';
 const info = async (id: unknown) => (await call(`${BASE}/info/${id}`)).groupPurchaseBusiness as Body;
-const tasksOf = async (id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${backend.token}`, { method: 'POST' })).data as Body[])
-    .filter((t) => t.formUrl === URL && String(t.formID) === String(id))
-    .map((t) => t.name);
+const reads = recordReads(backend);
+const tasksOf = (id: unknown) => reads.tasksOf(URL, id);
 const upload = (id: unknown, fileType: string) =>
   backend.upload(`upload/uploadcusidimg?token=${backend.token}&branch=group_purchase&parentId=${id}&fileType=${fileType}`);
 

@@ -1,37 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body?: unknown) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
-const tasksOf = async (formUrl: string, id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter(
-    (t) => t.formUrl === formUrl && String(t.formID) === String(id),
-  );
-
-async function upload(branch: string, ownerKey: string, id: unknown, fileType: string) {
-  const form = new FormData();
-  form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-  const r = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=${branch}&${ownerKey}=${id}&fileType=${fileType}`, { method: 'POST', body: form });
-  return (await r.json()) as Body;
-}
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await post('sys/login', { username: 'admin', password: '123456' })) as { token: string }).token;
-});
+const fake = useTestBackend();
+const { call, post } = fake;
+const { tasks: tasksOf } = recordReads(fake);
+const upload = (branch: string, ownerKey: string, id: unknown, fileType: string) =>
+  fake.upload(`upload/uploadcusidimg?token=${fake.token}&branch=${branch}&${ownerKey}=${id}&fileType=${fileType}`);
 
 const ADD = 'modules/insure/addinsure.html';
 
@@ -67,7 +42,7 @@ describe('new insurance', () => {
   });
 
   it('names 大地保险 by an id beyond a double, sent as text', async () => {
-    const r = await fetch(`${backend.url}quen-admin/order/insurecompany/list`, { headers: { token } });
+    const r = await fetch(`${fake.url}quen-admin/order/insurecompany/list`, { headers: { token: fake.token } });
     expect(await r.text()).toContain('"companyId":"1068400008043569152"');
   });
 });
@@ -82,8 +57,8 @@ describe('order insurance', () => {
     expect((await post('order/insure/addsubmit', { orderId: 8002, strongNo: 'JQ1', insureEntity: { ...record, status: 3 } })).code).toBe(0);
     expect(((await post('order/insure/info/8002', {})).insure as Body).insureStatus).toBe('3');
     expect((await post('order/insuredetail/queryDetail/?orderId=8002')).detail).toMatchObject({ strongNo: 'JQ1' });
-    const stock = (await post(`order/allot/list?token=${token}&id=8002&shopId=101&carModel=1111&inventoryId=7101`)).data as Body[];
-    const picture = await fetch(`${backend.url}file/${String(stock[0].certificateAdd)}`);
+    const stock = (await post(`order/allot/list?token=${fake.token}&id=8002&shopId=101&carModel=1111&inventoryId=7101`)).data as Body[];
+    const picture = await fetch(`${fake.url}file/${String(stock[0].certificateAdd)}`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
@@ -124,9 +99,9 @@ describe('payment requests', () => {
   });
 
   it('offers orders by POST first and GET after, with the store account and the loan', async () => {
-    const first = (await post(`financialmanage/insurepurchasepay/selectOrderForInsurePurPay?token=${token}&page=1&limit=10`, {})).data as Body[];
+    const first = (await post(`financialmanage/insurepurchasepay/selectOrderForInsurePurPay?token=${fake.token}&page=1&limit=10`, {})).data as Body[];
     expect(first).toHaveLength(10);
-    const found = (await call(`financialmanage/insurepurchasepay/selectOrderForInsurePurPay?token=${token}&page=1&limit=10&customer=${encodeURIComponent('李秀英')}`)).data as Body[];
+    const found = (await call(`financialmanage/insurepurchasepay/selectOrderForInsurePurPay?token=${fake.token}&page=1&limit=10&customer=${encodeURIComponent('李秀英')}`)).data as Body[];
     expect(found.map((o) => o.id)).toEqual([8102]);
     expect((await post('financialmanage/insurepurchasepay/getpayaccountinfo?shopId=102')).partnerAccountEntity).toBeNull();
     expect((await post('order/loaninfo/selectInfo?orderId=8101')).loanInfo).toMatchObject({ purchaseTax: 6973.45 });

@@ -1,33 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
-const read = async (id: number) => (await call(`order/jdapplyinfoserarch/info/${id}?token=${token}`)).jdApplyinfoSerarch as Body;
-const rows = async () => (await call(`order/jdapplyinfoserarch/list?token=${token}&page=1&limit=50&customer=`)).data as Body[];
+const fake = useTestBackend();
+const { call, post } = fake;
+const reads = recordReads(fake);
+const read = async (id: number) => (await call(`order/jdapplyinfoserarch/info/${id}?token=${fake.token}`)).jdApplyinfoSerarch as Body;
+const rows = async () => (await call(`order/jdapplyinfoserarch/list?token=${fake.token}&page=1&limit=50&customer=`)).data as Body[];
 const byState = async (state: string) => (await rows()).find((o) => o.orderstatus === state)!;
-const jdTasks = async (id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter(
-    (t) => t.formUrl === 'modules/order/jdapplyinfoserarch.html' && String(t.formID) === String(id),
-  );
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await call('sys/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: '123456' }) })) as { token: string }).token;
-});
+const jdTasks = (id: unknown) => reads.tasks('modules/order/jdapplyinfoserarch.html', id);
 
 describe('the JD order state machine', () => {
   it('seeds an order per state, "99" and the to-do task\'s order', async () => {
@@ -67,7 +48,7 @@ describe('the JD order state machine', () => {
 describe('JD sub-records', () => {
   it('contacts: save, update, delete, listed by applynum', async () => {
     const o = await byState('35');
-    const list = async () => (await call(`order/jdcontactinfo/contactinfo/${o.applynum}?token=${token}`)).jdContactinfo as Body[];
+    const list = async () => (await call(`order/jdcontactinfo/contactinfo/${o.applynum}?token=${fake.token}`)).jdContactinfo as Body[];
     const before = await list();
     expect((await post('order/jdcontactinfo/save', { applynum: o.applynum, contactname: '新人', relation: '3' })).code).toBe(0);
     const added = (await list()).find((c) => c.contactname === '新人')!;
@@ -80,27 +61,25 @@ describe('JD sub-records', () => {
   it('post-loan and supplementary data are saved whole at their states; agreements list once fetched', async () => {
     const o25 = await byState('25');
     expect((await post('order/jdloanaftermessaged/save', { applynum: o25.applynum, carplatenum: '鲁Q1' })).code).toBe(0);
-    const after = (await call(`order/jdloanaftermessaged/selectJdloanAftrmsgInfo?applyNum=${o25.applynum}&token=${token}`)).JdLoanafterMessagedEntity;
+    const after = (await call(`order/jdloanaftermessaged/selectJdloanAftrmsgInfo?applyNum=${o25.applynum}&token=${fake.token}`)).JdLoanafterMessagedEntity;
     expect(after).toEqual({ applynum: o25.applynum, carplatenum: '鲁Q1' });
     const o35 = await byState('35');
     const o30 = await byState('30');
-    expect((await call(`order/jdmessagedback/info/${o30.applynum}?token=${token}`)).jdMessagedBack).toBeNull();
+    expect((await call(`order/jdmessagedback/info/${o30.applynum}?token=${fake.token}`)).jdMessagedBack).toBeNull();
     expect((await post('order/jdmessagedback/save', { ...o30, email: 'a@b.c' })).code).not.toBe(0);
     expect((await post('order/jdmessagedback/save', { ...o35, email: 'a@b.c' })).code).toBe(0);
-    expect(((await call(`order/jdmessagedback/info/${o35.applynum}?token=${token}`)).jdMessagedBack as Body).email).toBe('a@b.c');
+    expect(((await call(`order/jdmessagedback/info/${o35.applynum}?token=${fake.token}`)).jdMessagedBack as Body).email).toBe('a@b.c');
     const o38 = await byState('38');
-    const agreements = async () => (await call(`order/jdagreemendownload/selectJdgrdownload?applyNum=${o38.applynum}&token=${token}`)).agrmdwldList as Body[];
+    const agreements = async () => (await call(`order/jdagreemendownload/selectJdgrdownload?applyNum=${o38.applynum}&token=${fake.token}`)).agrmdwldList as Body[];
     expect(await agreements()).toEqual([]);
-    expect((await call(`order/jdagreemendownload/getJdgrdownload?token=${token}&applyNum=${o38.applynum}`)).code).toBe(0);
+    expect((await call(`order/jdagreemendownload/getJdgrdownload?token=${fake.token}&applyNum=${o38.applynum}`)).code).toBe(0);
     expect((await agreements()).length).toBe(3);
   });
 
   it('attachments: uploaded under the order, listed with their stored address, deleted by it', async () => {
     const o = await byState('5');
-    const form = new FormData();
-    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-    const up = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=jdOrder&searchId=${o.searchId}&fileType=10`, { method: 'POST', body: form });
-    expect(((await up.json()) as Body).code).toBe(0);
+    const up = await fake.upload(`upload/uploadcusidimg?token=${fake.token}&branch=jdOrder&searchId=${o.searchId}&fileType=10`);
+    expect(up.code).toBe(0);
     const files = (await call(`upload/selectJdFilePicture?orderId=${o.searchId}`)).orderFileList as Body[];
     expect(files).toHaveLength(1);
     const q = (filePath: unknown) => new URLSearchParams({ filePath: String(filePath), orderId: String(o.searchId), orderFileId: String(files[0].orderFileId) });

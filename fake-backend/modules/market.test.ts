@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessions } from '../core';
 import { useTestBackend, type Body } from '../testClient';
 
 const fake = useTestBackend();
-
-function as(userId: string) {
-  const token = sessions.create(userId, `u${userId}`, 'staff');
-  const call = (path: string, init: RequestInit = {}) => fake.call(path, { ...init, headers: { token, ...init.headers } });
-  return {
-    token,
-    call,
-    post: (path: string, body?: unknown) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }),
-  };
-}
+const { as } = fake;
 
 const cars = async (query: string) => {
   const u = as('1');

@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sessions } from '../core';
 import { useTestBackend, type Body } from '../testClient';
 import { BUYER_PHONE, NEW_BUYER_PHONE, buyerStepOf, depositOrders } from './marketBuyer';
 
 const fake = useTestBackend();
-
-function buyer(phone = BUYER_PHONE) {
-  const token = sessions.create('900', phone, 'buyer');
-  const call = (path: string, init: RequestInit = {}) => fake.call(path, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return {
-    token,
-    call,
-    post: (path: string, body?: unknown) => call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }),
-  };
-}
+const buyer = (phone = BUYER_PHONE) => fake.as('900', 'buyer', phone);
 
 describe('deposit orders', () => {
   it('are paid only by the payment notice, and only unpaid ones cancel', async () => {

@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { DEMO_PARTNER as USER, useTestBackend, usePartnerClient, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-let zl = '';
-type Body = Record<string, unknown>;
-
-async function admin(path: string, body?: unknown): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await r.json()) as Body;
-}
-async function partner(op: string, body?: unknown, query = ''): Promise<Body> {
-  const r = await fetch(`${backend.url}partner/${op}?token=${zl}${query}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await r.json()) as Body;
-}
-const USER = { username: 'demo-partner', password: 'demo-partner-pass' };
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await admin('sys/login', { username: 'admin', password: '123456' })) as { token: string }).token;
-  zl = String((await partner('login', USER)).token);
-});
+const fake = useTestBackend();
+const { call, post } = fake;
+const leasing = usePartnerClient(fake);
+const partner = leasing.call;
 
 describe('the partner sign-in and token', () => {
   it.each([
@@ -36,20 +15,20 @@ describe('the partner sign-in and token', () => {
     ['an empty record', {}, '100001'],
     ['no credentials at all (relay mode: the relay stands in front of this partner)', undefined, '000000'],
   ])('%s', async (_, body, code) => {
-    const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    const r = await fetch(`${fake.url}partner/login`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     expect(((await r.json()) as Body).response_code).toBe(code);
   });
 
   it('lets a token expire, and a new sign-in gives a live one', async () => {
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000000');
-    await fetch(`${backend.url}__control/partner/expire`, { method: 'POST' });
+    await fetch(`${fake.url}__control/partner/expire`, { method: 'POST' });
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000401');
-    zl = String((await partner('login', USER)).token);
+    leasing.token = String((await partner('login', USER)).token);
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).toBe('000000');
   });
 
   it.each(['null', 'unknown'])('refuses the token %s', async (t) => {
-    zl = t;
+    leasing.token = t;
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).not.toBe('000000');
   });
 });
@@ -73,20 +52,20 @@ describe('dictionaries and regions', () => {
 
 describe('an intake from the product confirmation to the submission', () => {
   it('opens an application, keeps the order\'s applyNo and submits only after the partner accepted', async () => {
-    expect((await admin('operate/carmodel/getzulinmodelid?mdModelId=4111', {})).seriesId).toBe('');
-    const seriesId = (await admin('operate/carmodel/getzulinmodelid?mdModelId=1111', {})).seriesId;
+    expect((await post('operate/carmodel/getzulinmodelid?mdModelId=4111', {})).seriesId).toBe('');
+    const seriesId = (await post('operate/carmodel/getzulinmodelid?mdModelId=1111', {})).seriesId;
     expect((await partner('ProductConfirmation', { BACLID: String(seriesId), BACPID: 501, BizToken: '', SFZSQD: '2', BAZJQD: '' })).response_code).not.toBe('000000');
     const confirmed = await partner('ProductConfirmation', { BACLID: Number(seriesId), BACPID: 501, BizToken: '', SFZSQD: '2', BAZJQD: '' });
     const applyNo = String(confirmed.BASQBH);
-    const saved = await admin('quen/order/saveProduct', {
+    const saved = await post('quen/order/saveProduct', {
       sellType: 2, shopId: 101, customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017', carBrand: 1, carManufacturer: 11,
       carSeries: 111, carModelId: 1111, categoryId: 1, productId: 501, appearanceColour: 1, trimColour: 1, sellPrice: '109900', insuranceIfout: 2, applyNo,
     });
     const id = (saved.order as Body).id;
-    const order = ((await admin(`quen/order/list?sellType=2&token=${token}&id=${id}`)).data as Body[])[0];
+    const order = ((await call(`quen/order/list?sellType=2&token=${fake.token}&id=${id}`)).data as Body[])[0];
     expect(order.applyNo).toBe(applyNo);
 
-    expect((await admin('quen/order/submitForStage', order)).code).not.toBe(0);
+    expect((await post('quen/order/submitForStage', order)).code).not.toBe(0);
     expect((await partner('send_verify', { BASQBH: applyNo })).response_msg).toBe('请完善联系人信息');
     await partner('saveinfo_lxr', { BASQBH: applyNo, BALXXM1: '甲', BALXGX1: '1', BALXSJ1: '13853910001', BALXXM2: '乙', BALXGX2: '2', BALXSJ2: '13853910002', extra: 'x' });
     expect((await partner('getinfo_lxr', { BASQBH: applyNo })).result).toEqual([
@@ -100,7 +79,7 @@ describe('an intake from the product confirmation to the submission', () => {
     expect((await partner('send_verify', { BASQBH: applyNo })).response_code).toBe('000000');
     expect((await partner('OrderSubmission', { basqbh: applyNo })).response_code).toBe('000000');
     expect((await partner('OrderSubmission', { basqbh: applyNo })).response_msg).toBe('该申请已提交，请勿重复提交');
-    expect((await admin('quen/order/submitForStage', order)).code).toBe(0);
+    expect((await post('quen/order/submitForStage', order)).code).toBe(0);
   });
 
   it('keeps one guarantor and one co-lessee per application, the kind as stored, only its keys', async () => {

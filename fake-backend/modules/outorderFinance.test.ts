@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend, usePartnerClient, type Body } from '../testClient';
 
 const backend = useTestBackend();
 const BASQBH = 'ZL202403050001';
-let zl = '';
-
-async function partner(op: string, body?: unknown): Promise<Body> {
-  const r = await fetch(`${backend.url}partner/${op}?token=${zl}`, { method: 'POST', body: body instanceof FormData ? body : JSON.stringify(body ?? {}) });
-  return (await r.json()) as Body;
-}
-
-beforeEach(async () => {
-  const r = await fetch(`${backend.url}partner/login`, { method: 'POST', body: JSON.stringify({ username: 'demo-partner', password: 'demo-partner-pass' }) });
-  zl = String(((await r.json()) as Body).token);
-});
+const partner = usePartnerClient(backend).call;
 
 const QUOTE = { BASQLX: 1, BXGMCS: '山东省', BXZWSL: 5, BXDSXE: '50.0', BACLZD: 109900, BXQCXZ: true, SJZZXZ: false, CKZZXZ: false, RYZZBJ: false, CSHHXZ: false, HHXZBJ: false, BLDDPS: false, BXZDZX: false, SJZZXE: 1, CKZZXE: 1, HHXZXE: 2000, BLXZCD: 0, BAYYFS: 1 };
 

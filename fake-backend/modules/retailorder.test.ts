@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
-const read = async (sellType: number, id: unknown) => ((await call(`quen/order/list?sellType=${sellType}&token=${token}&id=${id}`)).data as Body[])[0];
-const tasksOf = async (formUrl: string, id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter((t) => t.formUrl === formUrl && String(t.formID) === String(id));
-
-async function upload(id: unknown, fileType: string) {
-  const form = new FormData();
-  form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-  const r = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=order&customerId=${id}&fileType=${fileType}`, { method: 'POST', body: form });
-  return (await r.json()) as Body;
-}
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await call('sys/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: '123456' }) })) as { token: string }).token;
-});
+const fake = useTestBackend();
+const { call, post } = fake;
+const { tasks: tasksOf } = recordReads(fake);
+const read = async (sellType: number, id: unknown) => ((await call(`quen/order/list?sellType=${sellType}&token=${fake.token}&id=${id}`)).data as Body[])[0];
+const upload = (id: unknown, fileType: string) => fake.upload(`upload/uploadcusidimg?token=${fake.token}&branch=order&customerId=${id}&fileType=${fileType}`);
 
 const DRAFT = {
   shopId: 101, sellType: 1, idType: 10, customerName: '张伟', sex: '1', contactInformation: '13853910000', idNo: '371323198507225017', carBrand: 1,
@@ -39,15 +15,15 @@ const DRAFT = {
 
 describe('the retail order list', () => {
   it('serves each kind its own rows, pages and searches, and one row by id', async () => {
-    const full = await call(`quen/order/list?sellType=1&token=${token}&page=1&limit=3&customer=`);
+    const full = await call(`quen/order/list?sellType=1&token=${fake.token}&page=1&limit=3&customer=`);
     expect((full.data as Body[]).every((o) => o.sellType === 1)).toBe(true);
     expect(full.data as Body[]).toHaveLength(3);
-    const search = await call(`quen/order/list?sellType=1&token=${token}&page=1&limit=10&customer=${encodeURIComponent('刘洋')}`);
+    const search = await call(`quen/order/list?sellType=1&token=${fake.token}&page=1&limit=10&customer=${encodeURIComponent('刘洋')}`);
     expect((search.data as Body[]).map((o) => o.id)).toEqual([2103]);
     expect(await read(2, 2002)).toMatchObject({ status: '101' });
     expect(await read(1, 2002)).toBeUndefined();
     expect((await call(`quen/order/list?sellType=1&token=dead&id=2001`)).code).toBe(401);
-    const first = await call(`quen/order/list?sellType=4&token=${token}&page=1&limit=10`, { method: 'POST', body: '{}' });
+    const first = await call(`quen/order/list?sellType=4&token=${fake.token}&page=1&limit=10`, { method: 'POST', body: '{}' });
     expect((first.data as Body[]).length).toBeGreaterThan(0);
   });
 });
@@ -103,10 +79,10 @@ describe('the full-payment state machine', () => {
     expect((await post('operate/vehiclepurchase/getinfobyorderid?orderId=2102', {})).list).toEqual([]);
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'c.png');
-    const r = await fetch(`${backend.url}quen-admin/operate/inventory/upload?token=${token}&branch=inventory&inventoryId=7006`, { method: 'POST', body: form });
+    const r = await fetch(`${fake.url}quen-admin/operate/inventory/upload?token=${fake.token}&branch=inventory&inventoryId=7006`, { method: 'POST', body: form });
     const stored = ((await r.json()) as Body).quenFileEntity as Body;
     expect(stored.filePath).toMatch(/^upload\//);
-    const cars = await call(`order/allot/list?token=${token}&id=2402&shopId=101&carModel=2111&carStatus=1`, { headers: { token } });
+    const cars = await call(`order/allot/list?token=${fake.token}&id=2402&shopId=101&carModel=2111&carStatus=1`, { headers: { token: fake.token } });
     expect(cars.data).toEqual([expect.objectContaining({ inventoryId: 7006, certificateAdd: stored.filePath })]);
   });
 });
@@ -194,7 +170,7 @@ describe('the instalment and Kelbrin forms', () => {
   it('a draft without a product is refused; one without an id is created and submitted at once', async () => {
     expect(await post('quen/order/submitForStage', await read(2, 2002))).toMatchObject({ msg: '请选择产品方案' });
     expect((await post('quen/order/submitForCar', { shopId: 101, sellType: 3, idType: 10, productId: 71 })).code).toBe(0);
-    const created = ((await call(`quen/order/list?sellType=3&token=${token}&page=1&limit=10&customer=`)).data as Body[])[0];
+    const created = ((await call(`quen/order/list?sellType=3&token=${fake.token}&page=1&limit=10&customer=`)).data as Body[])[0];
     expect(created).toMatchObject({ status: '205', productSolutionName: 'Kelbrin 24期', categoryId: 10760 });
     expect(await tasksOf('modules/order/cheapcarorder.html', created.id)).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { defineModule, sessions } from '../core';
-import { startFakeBackend, type FakeBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { defineModule } from '../core';
+import { useTestBackend } from '../testClient';
 import { modules } from './index';
 import { registerAttachmentOwners } from './shell';
 
@@ -13,29 +13,17 @@ const ordersForTest = defineModule({
   },
 });
 
-let backend: FakeBackend;
-let token: string;
-const admin = (path: string) => `${backend.url}quen-admin/${path}`;
-const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules: [...modules, ordersForTest] });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = sessions.create('1', 'admin');
-});
+const fake = useTestBackend({ modules: [...modules, ordersForTest] });
 
 describe('signMessage', () => {
   it.each([
-    ['a reminder of the user', () => `token=${token}&userId=1&messageId=9001`, 0],
-    ['every unread reminder', () => `token=${token}&userId=1`, 0],
-    ['an unknown reminder', () => `token=${token}&userId=1&messageId=77`, 500],
-    ['another user', () => `token=${token}&userId=2&messageId=9001`, 500],
+    ['a reminder of the user', () => `token=${fake.token}&userId=1&messageId=9001`, 0],
+    ['every unread reminder', () => `token=${fake.token}&userId=1`, 0],
+    ['an unknown reminder', () => `token=${fake.token}&userId=1&messageId=77`, 500],
+    ['another user', () => `token=${fake.token}&userId=2&messageId=9001`, 500],
     ['a dead token', () => `token=nope&userId=1&messageId=9001`, 401],
   ])('%s -> code %i', async (_case, query, code) => {
-    const r = await json(await fetch(admin(`message/messagecontent/signMessage?${query()}`), { method: 'POST' }));
+    const r = await fake.plain(`message/messagecontent/signMessage?${query()}`, { method: 'POST' });
     expect(r.code).toBe(code);
   });
 });
@@ -44,22 +32,21 @@ describe('order attachments', () => {
   async function upload(query: string) {
     const form = new FormData();
     form.append('file', new Blob([Buffer.from('jpeg-bytes')], { type: 'image/jpeg' }), 'car.jpg');
-    return json(await fetch(admin(`upload/uploadcusidimg?token=${token}&${query}`), { method: 'POST', body: form }));
+    return fake.plain(`upload/uploadcusidimg?token=${fake.token}&${query}`, { method: 'POST', body: form });
   }
-  const list = async (orderId: string) =>
-    json(await fetch(admin(`order/orderfile/queryList?orderId=${orderId}`), { headers: { token } }));
+  const list = (orderId: string) => fake.call(`order/orderfile/queryList?orderId=${orderId}`);
 
   it('stores an upload, lists it, serves the file and deletes it', async () => {
     const up = await upload('branch=order&customerId=55&fileType=02');
     expect(up).toMatchObject({ code: 0, quenFileEntity: { fileType: '02' } });
     const listed = (await list('55')).orderFileList as { orderFileId: number; filePath: string; fileType: string }[];
     expect(listed).toEqual([{ orderFileId: expect.any(Number), filePath: up.filePath, fileType: '02' }]);
-    expect(await (await fetch(`${backend.url}file/${listed[0].filePath}`)).text()).toBe('jpeg-bytes');
+    expect(await (await fetch(`${fake.url}file/${listed[0].filePath}`)).text()).toBe('jpeg-bytes');
 
-    const wrong = await fetch(admin(`/upload/delImg?filePath=${listed[0].filePath}&orderId=55&orderFileId=999`), { headers: { token } });
-    expect((await json(wrong)).code).toBe(500);
+    const wrong = await fake.call(`/upload/delImg?filePath=${listed[0].filePath}&orderId=55&orderFileId=999`);
+    expect(wrong.code).toBe(500);
     const del = `filePath=${encodeURIComponent(listed[0].filePath)}&orderId=55&orderFileId=${listed[0].orderFileId}`;
-    expect((await json(await fetch(admin(`/upload/delImg?${del}`), { headers: { token } }))).code).toBe(0);
+    expect((await fake.call(`/upload/delImg?${del}`)).code).toBe(0);
     expect((await list('55')).orderFileList).toEqual([]);
   });
 

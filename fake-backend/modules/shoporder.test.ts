@@ -1,39 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
-let backend: FakeBackend;
-let token = '';
-type Body = Record<string, unknown>;
-
-async function call(path: string, init: RequestInit = {}): Promise<Body> {
-  const r = await fetch(`${backend.url}quen-admin/${path}`, { ...init, headers: { token, 'Content-Type': 'application/json', ...init.headers } });
-  return (await r.json()) as Body;
-}
-const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
-const order = async (id: number) => ((await call(`order/order/list?token=${token}&id=${id}`)).data as Body[])[0];
-const tasksOf = async (id: number) =>
-  ((await call(`tasks/mytasks/list?token=${token}`, { method: 'POST' })).data as Body[]).filter(
-    (t) => t.formUrl === 'modules/order/quenorder.html' && String(t.formID) === String(id),
-  );
+const fake = useTestBackend();
+const { call, post } = fake;
+const reads = recordReads(fake);
+const order = async (id: number) => ((await call(`order/order/list?token=${fake.token}&id=${id}`)).data as Body[])[0];
+const tasksOf = (id: number) => reads.tasks('modules/order/quenorder.html', id);
 const check = (id: number, status: string, extra = '') => call(`order/order/check?remak=ok&action=1&status=${status}&id=${id}${extra}`);
-
-async function upload(id: unknown, fileType: string) {
-  const form = new FormData();
-  form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
-  const r = await fetch(`${backend.url}quen-admin/upload/uploadcusidimg?token=${token}&branch=order&customerId=${id}&fileType=${fileType}`, { method: 'POST', body: form });
-  return (await r.json()) as Body;
-}
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = ((await call('sys/login', { method: 'POST', body: JSON.stringify({ username: 'admin', password: '123456' }) })) as { token: string }).token;
-});
+const upload = (id: unknown, fileType: string) => fake.upload(`upload/uploadcusidimg?token=${fake.token}&branch=order&customerId=${id}&fileType=${fileType}`);
 
 describe('the shop order state machine', () => {
   it('a draft is saved, refused until complete, submitted, and then raises its first task', async () => {
@@ -66,9 +41,9 @@ describe('the shop order state machine', () => {
     expect(await match(7001, 1001)).toMatchObject({ msg: '当前订单状态不能匹配车辆' });
     expect((await match(7001)).code).toBe(0);
     expect(await order(1004)).toMatchObject({ inventoryId: 7001, vin: 'LS5A3DKE7RA000101' });
-    const matched = await call(`order/allot/list?token=${token}&id=1004&shopId=101&carModel=1111&carStatus=1`);
+    const matched = await call(`order/allot/list?token=${fake.token}&id=1004&shopId=101&carModel=1111&carStatus=1`);
     expect(matched.data).toEqual([expect.objectContaining({ inventoryId: 7001, receiptPrice: 99000 })]);
-    expect(((await call(`order/allot/list?token=${token}&page=1&limit=10&carModel=1111&carStatus1=1`)).data as Body[]).map((c) => c.inventoryId)).not.toContain(7001);
+    expect(((await call(`order/allot/list?token=${fake.token}&page=1&limit=10&carModel=1111&carStatus1=1`)).data as Body[]).map((c) => c.inventoryId)).not.toContain(7001);
     expect((await check(1004, '06')).code).toBe(0);
   });
 

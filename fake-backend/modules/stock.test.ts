@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
 const fake = useTestBackend();
 const { call, post } = fake;
@@ -37,10 +37,7 @@ describe('stores and suppliers', () => {
   });
 });
 
-const tasksOf = async (formUrl: string, id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
-    .filter((t) => t.formUrl === formUrl && String(t.formID) === String(id))
-    .map((t) => t.name);
+const { tasksOf } = recordReads(fake);
 
 describe('stock cars', () => {
   it('gives each query its own keys of a car, and finds cars by catalogue text or store', async () => {

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend, type Body } from '../testClient';
+import { recordReads, useTestBackend, type Body } from '../testClient';
 
 const fake = useTestBackend();
 const { call, post } = fake;
-const tasksOf = async (id: unknown) =>
-  ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
-    .filter((t) => t.formUrl === 'modules/operate/vehiclepurchase.html' && String(t.formID) === String(id))
-    .map((t) => t.name);
+const reads = recordReads(fake);
+const tasksOf = (id: unknown) => reads.tasksOf('modules/operate/vehiclepurchase.html', id);
 const read = async (id: unknown) => (await call(`operate/vehiclepurchase/info/${id}`)).vehiclePurchase as Body;
 
 describe('vehicle purchase applications', () => {
@@ -43,10 +41,7 @@ describe('vehicle purchase applications', () => {
 
 describe('store transfers', () => {
   const allot = async (id: unknown) => (await call(`operate/allot/info/${id}`)).allot as Body;
-  const allotTasks = async (id: unknown) =>
-    ((await call(`tasks/mytasks/list?token=${fake.token}`, { method: 'POST' })).data as Body[])
-      .filter((t) => t.formUrl === 'modules/operate/allot.html' && String(t.formID) === String(id))
-      .map((t) => t.name);
+  const allotTasks = (id: unknown) => reads.tasksOf('modules/operate/allot.html', id);
 
   it('submits a transfer with a store car, which brings its car keys', async () => {
     expect(await post('operate/allot/submitSave', { allotTo: 102, remark: '' })).toMatchObject({ msg: '调出方不能为空' });

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testClient';
 import { sized, type TodoTask } from './workflow';
 
-let backend: FakeBackend;
-const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
-const call = async (path: string, init: RequestInit = {}) => json(await fetch(`${backend.url}quen-admin/${path}`, init));
+const fake = useTestBackend();
+// Only the headers each request names: these tests sign in themselves.
+const call = fake.plain;
 
 async function signIn(username = 'admin', password = '123456') {
   return call('sys/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ clientId: '', username, password }) });
 }
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-});
 
 describe('staff sign-in and run start', () => {
   it.each([

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sessions } from '../core';
-import { startFakeBackend, type FakeBackend } from '../server';
-import { modules } from './index';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../testClient';
 import { BUYER_PHONE } from './marketBuyer';
 import { BRANDS, COLORS, MODELS, PEOPLE, catalogueCar } from './reference';
 
 // The demo world is one: a customer has the same telephone and identity number in every list,
 // an order's car is a catalogue car, and a stock query keeps only the cars its keys ask for.
-let backend: FakeBackend;
-let token: string;
+const fake = useTestBackend();
 type Row = Record<string, unknown>;
-const get = async (path: string) =>
-  (await (await fetch(`${backend.url}quen-admin/${path}${path.includes('?') ? '&' : '?'}token=${token}`, { headers: { token } })).json()) as Row;
+const get = (path: string) => fake.call(`${path}${path.includes('?') ? '&' : '?'}token=${fake.token}`);
 const rows = async (path: string) => (await get(path)).data as Row[];
-
-beforeAll(async () => {
-  backend = await startFakeBackend({ quiet: true, modules });
-  await fetch(`${backend.url}__control/reset`, { method: 'POST' });
-  token = sessions.create('1', 'admin');
-});
-afterAll(() => backend.close());
 
 describe('the demo world', () => {
   it('gives each customer one telephone number and one identity number in every list', async () => {
@@ -60,8 +49,7 @@ describe('the demo world', () => {
     const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
     expect(sources.filter((c) => !COLORS.some((k) => k.color === c.carAppearanceColor))).toEqual([]);
 
-    const buyer = sessions.create('900', BUYER_PHONE, 'buyer');
-    const call = async (path: string) => (await (await fetch(`${backend.url}quen-admin/${path}`, { headers: { token: buyer } })).json()) as Row;
+    const { token: buyer, call } = fake.as('900', 'buyer', BUYER_PHONE);
     const stored = (await call(`dravmo/dravmocar/list?token=${buyer}&userPhone=${BUYER_PHONE}&page=1&limit=100&keyword=`)).data as Row[];
     const states = (await call('sys/dict/queryValue?type=dravmo_storage_status&code=')).dict as Row[];
     const models = Object.values(MODELS).flat();

@@ -6,8 +6,8 @@ import type { Component } from 'vue';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { toastShort } from '../shell/ui';
-import { settle } from '../shared/testing/http';
-import { UNREAD_CASES, expectNoSaveUnread } from '../shared/testing/unreadRecord';
+import { settle, type SentRequest } from '../shared/testing/http';
+import { UNREAD_CASES, expectNoSaveAroundRead, openScreen } from '../shared/testing/storedRecord';
 import GroupBuyReceiptForm from './groupbuyreceipt/GroupBuyReceiptForm.vue';
 import GroupBuyReceiptReview from './groupbuyreceipt/GroupBuyReceiptReview.vue';
 import BusinessForm from './shopHarmony/BusinessForm.vue';
@@ -41,13 +41,15 @@ afterEach(async () => {
 });
 
 describe('a group-purchase record not read', () => {
-  it.each(SCREENS.flatMap(([name, screen, path]) => UNREAD_CASES.map((unread) => [name, unread, screen, path] as const)))(
+  const isRead = (r: SentRequest) => r.method === 'GET' && /\/info\/7$/.test(r.path);
+  const others = (r: SentRequest) => (r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : { code: 0, supplierList: [], data: [] });
+  it.each(SCREENS.flatMap(([name, screen, path]) => UNREAD_CASES.map(([unread, end]) => [name, unread, screen, path, end] as const)))(
     '%s %s sends no save',
-    (_name, unread, screen, path) =>
-      expectNoSaveUnread(screen, path, unread, {
-        isRead: (r) => r.method === 'GET' && /\/info\/7$/.test(r.path),
-        others: (r) => (r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : { code: 0, supplierList: [], data: [] }),
-        saves: ['暂存', '提交', '确认收款', '退回'],
+    (_name, _unread, screen, path, end) =>
+      expectNoSaveAroundRead(openScreen(screen, path, isRead, others), {
+        isRead,
+        ends: [end],
+        buttons: ['暂存', '提交', '确认收款', '退回'],
         toasts: () => vi.mocked(toastShort).mock.calls.map(([text]) => text),
       }),
   );

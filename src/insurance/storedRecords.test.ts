@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, it } from 'vitest';
 import type { Component } from 'vue';
 import { resetAppState } from '../shell/stores/appState';
-import { UNREAD_CASES, expectNoSaveUnread } from '../shared/testing/unreadRecord';
+import type { SentRequest } from '../shared/testing/http';
+import { UNREAD_CASES, expectNoSaveAroundRead, openScreen } from '../shared/testing/storedRecord';
 import AddInsure from './insuranceManagement/AddInsure.vue';
 import AuditInsure from './insuranceManagement/AuditInsure.vue';
 import RequestForm from './insuranceRequest/RequestForm.vue';
@@ -28,14 +29,11 @@ beforeEach(() => {
 afterEach(closeDialogs);
 
 describe('an insurance record not read', () => {
-  it.each(SCREENS.flatMap(([name, screen, path]) => UNREAD_CASES.map((unread) => [name, unread, screen, path] as const)))(
+  const isRead = (r: SentRequest) => READS.test(r.path);
+  const others = (r: SentRequest) => catalogueReply(r) ?? { code: 0, dict: [], provinces: [], cities: [] };
+  it.each(SCREENS.flatMap(([name, screen, path]) => UNREAD_CASES.map(([unread, end]) => [name, unread, screen, path, end] as const)))(
     '%s %s sends no save',
-    (_name, unread, screen, path) =>
-      expectNoSaveUnread(screen, path, unread, {
-        isRead: (r) => READS.test(r.path),
-        others: (r) => catalogueReply(r) ?? { code: 0, dict: [], provinces: [], cities: [] },
-        saves: ['暂存', '提交', '退回', '保险测算'],
-        toasts,
-      }),
+    (_name, _unread, screen, path, end) =>
+      expectNoSaveAroundRead(openScreen(screen, path, isRead, others), { isRead, ends: [end], buttons: ['暂存', '提交', '退回', '保险测算'], toasts }),
   );
 });

@@ -5,7 +5,7 @@
 import { closeDialog } from 'vant';
 import { AppState } from '../shell/stores/appState';
 import { settle, type Answer, type SentRequest } from '../shared/testing/http';
-import { catalogueAnswer } from '../shared/testing/requests';
+import { STORE, catalogueAnswer } from '../shared/testing/requests';
 
 export const DADI = '1068400008043569152';
 
@@ -34,7 +34,7 @@ export function seedDictionaries(): void {
 export function catalogueReply(r: SentRequest): Answer | undefined {
   switch (r.path) {
     case 'shop/quenshop/shopListById':
-      return { code: 0, shopList: [{ shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店' }] };
+      return { code: 0, shopList: [STORE] };
     case 'order/insurecompany/list':
       return { code: 0, data: [{ companyId: DADI, companyName: '大地保险' }, { companyId: '1068400008043569153', companyName: '邻号保险' }] };
     default:

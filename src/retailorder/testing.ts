@@ -4,8 +4,8 @@
  */
 import type { VueWrapper } from '@vue/test-utils';
 import PickerField from '../shared/fields/PickerField.vue';
-import { settle, type Answer, type SentRequest } from '../shared/testing/http';
-import { commonReply } from '../shoporder/testing';
+import type { Answer, SentRequest } from '../shared/testing/http';
+import { orderFormAnswer as commonReply } from '../shared/testing/requests';
 
 export const ORDER = {
   id: 2104,
@@ -62,23 +62,12 @@ export function reviewReplies(order: Record<string, unknown>, over: Record<strin
   };
 }
 
-export { to } from '../shoporder/testing';
+export { to } from '../shared/testing/requests';
+export { tapBar as actOn } from '../shared/testing/dialogs';
 
 /** The picker line with this placeholder. */
 export function pickerOf(wrapper: VueWrapper, placeholder: string) {
   const found = wrapper.findAllComponents(PickerField).find((c) => (c.props() as { placeholder?: string }).placeholder === placeholder);
   if (!found) throw new Error(`no picker "${placeholder}"`);
   return found;
-}
-
-/** Taps a button of the action bar and, with a note, confirms its dialog with that note. */
-export async function actOn(wrapper: VueWrapper, text: string, note?: string): Promise<void> {
-  await wrapper.findAll('.record-frame__bar button').find((b) => b.text() === text)!.trigger('click');
-  await settle();
-  if (note === undefined) return;
-  const input = document.querySelector('.approval-note__input input') as HTMLInputElement;
-  input.value = note;
-  input.dispatchEvent(new Event('input'));
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
-  await settle();
 }

@@ -28,7 +28,7 @@ describe('a shop order screen over a stored order', () => {
         return commonReply(r) ?? { code: 0 };
       });
       return { sent, ...(await mountScreen(screen, address)) };
-    }, SAVES);
+    }, { saves: SAVES });
   });
 
   it('the draft form offers no save before its deposit line is read, nor after that read failed', async () => {
@@ -41,8 +41,7 @@ describe('a shop order screen over a stored order', () => {
         });
         return { sent, ...(await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=7')) };
       },
-      SAVES,
-      [{ code: 500, msg: '明细读取失败' }, 'none'],
+      { saves: SAVES, ends: [{ code: 500, msg: '明细读取失败' }, 'none'] },
     );
   });
 
@@ -57,8 +56,7 @@ describe('a shop order screen over a stored order', () => {
         });
         return { sent, ...(await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7')) };
       },
-      SAVES,
-      [{ code: 500, msg: '明细读取失败' }, 'none'],
+      { saves: SAVES, ends: [{ code: 500, msg: '明细读取失败' }, 'none'] },
     );
   });
 });

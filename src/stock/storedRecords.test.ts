@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, it } from 'vitest';
 import type { Component } from 'vue';
 import { AppState, resetAppState } from '../shell/stores/appState';
-import { mountScreen, settle, stubHttp, type Answer } from '../shared/testing/http';
+import type { SentRequest } from '../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../shared/testing/storedRecord';
 import DailyIncomingInfo from './dailyIncoming/DailyIncomingInfo.vue';
 import NewDailyIncoming from './dailyIncoming/NewDailyIncoming.vue';
 import GuaranteeAudit from './guarantee/GuaranteeAudit.vue';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 /** Every request that writes: anything but a read, a list or a lookup. */
-const writes = (sent: { path: string }[]) => sent.filter((r) => !/info|getValue|dict|list|List|preview|viewimage|Images|getorderinfo|getallsupplier|getshopinfo|querySupplier|allCity|province|getColors|Brand|manufacturer|getuserrole|queryShop/i.test(r.path));
+const writes = (r: SentRequest) => !/info|getValue|dict|list|List|preview|viewimage|Images|getorderinfo|getallsupplier|getshopinfo|querySupplier|allCity|province|getColors|Brand|manufacturer|getuserrole|queryShop/i.test(r.path);
 
 // Saved before its record is read, or after the read failed, a form would post an empty record
 // (or one without its id) beside or over the stored one: it offers no save until the read is in.
@@ -36,15 +37,10 @@ describe('a stock form or review over a stored record that has not been read', (
     ['caution review', GuaranteeAudit, '/apply/guarantee/audit?cautionId=3005', 'operate/cautionmoney/info/3005'],
     ['purchase review', VehiclePurchaseInfo, '/apply/vehiclepurchase/info?id=3004', 'operate/vehiclepurchase/info/3004'],
   ] as [string, Component, string, string][])('%s: no save while the read is pending, none after it was refused', async (_screen, screen, address, read) => {
-    for (const answer of ['pending', { code: 500, msg: '查询失败' }] as Answer[]) {
-      const sent = stubHttp((r) => (r.path === read ? answer : { code: 0, list: [], supplierList: [] }));
-      const { wrapper } = await mountScreen(screen, address);
-      await settle();
-      const buttons = wrapper.findAll('button').map((b) => b.text());
-      for (const save of ['暂存', '提交', '退回', '通过']) expect(buttons).not.toContain(save);
-      expect(writes(sent)).toEqual([]);
-      if (answer !== 'pending') expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-      wrapper.unmount();
-    }
+    await expectNoSaveAroundRead(openScreen(screen, address, (r) => r.path === read, () => ({ code: 0, list: [], supplierList: [] })), {
+      ends: ['pending', { code: 500, msg: '查询失败' }],
+      buttons: ['暂存', '提交', '退回', '通过'],
+      saves: writes,
+    });
   });
 });

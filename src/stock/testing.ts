@@ -5,9 +5,12 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import type { Answer, SentRequest } from '../shared/testing/http';
 import { settle } from '../shared/testing/http';
+import { confirmDialog } from '../shared/testing/dialogs';
 import { catalogueAnswer } from '../shared/testing/requests';
 
 export { to } from '../shared/testing/requests';
+/** Chooses an attachment type in the uploader and picks one picture. */
+export { uploadPicture as uploadAs } from '../shared/testing/dialogs';
 
 /** The catalogue, colour and supplier replies; undefined for any other request. */
 export function catalogueReply(r: SentRequest): Answer | undefined {
@@ -25,15 +28,9 @@ export const button = (wrapper: VueWrapper, text: string) => {
   return found as DOMWrapper<HTMLButtonElement>;
 };
 
-/** Types the note into the open confirmation and confirms it. */
+/** Types the note (if any) into the open confirmation, confirms it and lets the alert that follows come. */
 export async function confirmWith(note = ''): Promise<void> {
-  const input = document.querySelector('.van-dialog input, .van-dialog textarea') as HTMLInputElement | null;
-  if (input && note) {
-    input.value = note;
-    input.dispatchEvent(new Event('input'));
-  }
-  await settle();
-  (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+  await confirmDialog(note || undefined);
   await settle(10);
 }
 
@@ -41,18 +38,6 @@ export async function confirmWith(note = ''): Promise<void> {
 export async function closeAlert(): Promise<void> {
   (document.querySelector('.van-dialog__confirm') as HTMLElement | null)?.click();
   await settle(10);
-}
-
-/** Chooses an attachment type in the uploader and picks one picture. */
-export async function uploadAs(wrapper: VueWrapper, typeName: string): Promise<void> {
-  await wrapper.find('.uploader .van-field').trigger('click');
-  await settle();
-  await wrapper.findAll('.van-action-sheet__item').find((i) => i.text() === typeName)?.trigger('click');
-  await settle();
-  const input = wrapper.find('.uploader__input');
-  Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], configurable: true });
-  await input.trigger('change');
-  await settle();
 }
 
 /** Taps the uploader's picture input; true when the chooser was let open. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
-import { commonReply } from '../../shoporder/testing';
+import { orderFormAnswer as commonReply } from '../../shared/testing/requests';
 import TmallFastloanList from '../tmallfastloan/TmallFastloanList.vue';
 import ExternalOrderList from './ExternalOrderList.vue';
 import { EXTERNAL_KIND } from './kind';
@@ -68,7 +68,7 @@ describe('the external-product form', () => {
     await expectNoSaveAroundRead(async (read) => {
       const sent = stubHttp((r) => (r.path === 'quen/order/list' ? read : (commonReply(r) ?? { code: 0 })));
       return { sent, ...(await mountScreen(NewExternalOrder, '/apply/externalorder/new?id=2002')) };
-    }, Object.values(EXTERNAL_KIND.actions).map((a) => (typeof a === 'string' ? a : a?.path ?? '')));
+    }, { saves: Object.values(EXTERNAL_KIND.actions).map((a) => (typeof a === 'string' ? a : a?.path ?? '')) });
   });
 });
 

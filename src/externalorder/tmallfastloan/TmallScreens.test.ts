@@ -117,7 +117,7 @@ describe('the fast-loan screens over their stored order', () => {
     await expectNoSaveAroundRead(async (read) => {
       const { sent, screen } = open(status, {}, { 'quen/order/list': read });
       return { sent, ...(await screen) };
-    }, SAVES);
+    }, { saves: SAVES });
   });
 
   it('the info screen offers no step before the money lines are read, nor after their read failed', async () => {
@@ -126,8 +126,7 @@ describe('the fast-loan screens over their stored order', () => {
         const { sent, screen } = info('435', {}, { 'order/quenorderdetail/query': read });
         return { sent, ...(await screen) };
       },
-      SAVES,
-      [{ code: 500, msg: '明细读取失败' }, 'none'],
+      { saves: SAVES, ends: [{ code: 500, msg: '明细读取失败' }, 'none'] },
     );
   });
 });

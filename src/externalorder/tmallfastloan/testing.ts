@@ -3,7 +3,7 @@
  * the replies both screens load. Never imported by a screen.
  */
 import type { Answer, SentRequest } from '../../shared/testing/http';
-import { commonReply } from '../../shoporder/testing';
+import { orderFormAnswer as commonReply } from '../../shared/testing/requests';
 
 export const TMALL = {
   id: 2604,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { mountScreen, settle, type Answer } from '../../shared/testing/http';
+import { mountScreen, settle } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import BelowPurchaseAudit from '../belowpurchase/BelowPurchaseAudit.vue';
 import BelowPurchaseForm from '../belowpurchase/BelowPurchaseForm.vue';
 import CarBackForm from '../carback/CarBackForm.vue';
@@ -13,7 +14,7 @@ import LowRiskForm from '../lowRisk/LowRiskForm.vue';
 import LowRiskInfo from '../lowRisk/LowRiskInfo.vue';
 import RefundForm from '../refunddeposit/RefundForm.vue';
 import RefundInfo from '../refunddeposit/RefundInfo.vue';
-import { bar, button, replies } from './testing';
+import { button, replies } from './testing';
 
 // Saved before its record arrived, or after its load failed, a stored draft's empty form would
 // overwrite the draft (and a review would step a record it never showed): no bar until it is in.
@@ -32,14 +33,13 @@ describe('a stored purchasing record that does not come', () => {
     ['store group purchase review', GroupBuyInfo, '/apply/storereceipt/info?id=3', 'operate/shopgroupbuy/info/3'],
     ['supplier filing review', SupplierRecordAudit, '/apply/supplierRecord/auditSupplierRecord?supplierId=7', 'operate/supplier/info/7'],
   ] as [string, Component, string, string][])('%s: nothing offered while it is read, nor after a refusal, which is said', async (_kind, screen, address, info) => {
-    for (const answer of ['pending', { code: 500, msg: '查询失败' }] as Answer[]) {
-      const sent = replies((r) => (r.path === info ? answer : undefined));
-      const { wrapper } = await mountScreen(screen, address);
-      expect(sent.some((r) => r.path === info)).toBe(true);
-      expect(bar(wrapper)).toEqual([]);
-      expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(answer !== 'pending');
-      wrapper.unmount();
-    }
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const sent = replies((r) => (r.path === info ? read : undefined));
+        return { sent, ...(await mountScreen(screen, address)) };
+      },
+      { isRead: (r) => r.path === info, ends: ['pending', { code: 500, msg: '查询失败' }] },
+    );
   });
 });
 

@@ -3,8 +3,7 @@
  * and the bar and dialog actions. Never imported by a screen.
  */
 import type { VueWrapper } from '@vue/test-utils';
-import { confirmDialog } from '../../shared/testing/dialogs';
-import { settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { catalogueAnswer } from '../../shared/testing/requests';
 
 export const SUPPLIERS = [
@@ -30,16 +29,7 @@ export function replies(own: (r: SentRequest) => Answer | undefined = () => unde
 }
 
 export { param, to } from '../../shared/testing/requests';
-
-/** The bottom bar's button texts. */
-export const bar = (w: VueWrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
-
-/** Taps a bottom-bar button and confirms its dialog (typing the note when it asks for one). */
-export async function tapBar(w: VueWrapper, text: string, note?: string): Promise<void> {
-  await w.findAll('.record-frame__bar button').find((b) => b.text() === text)!.trigger('click');
-  await settle();
-  if (note !== undefined) await confirmDialog(note);
-}
+export { bar, tapBar } from '../../shared/testing/dialogs';
 
 /** The button of that text (the first one, or the n-th). */
 export const button = (w: VueWrapper, text: string, n = 0) => w.findAll('button').filter((b) => b.text() === text)[n];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
-import { commonReply } from '../../shoporder/testing';
+import { orderFormAnswer as commonReply } from '../../shared/testing/requests';
 import { to, pickerOf } from '../testing';
 import NewFinanceorder from '../financeorder/NewFinanceorder.vue';
 import NewOrder from '../order/NewOrder.vue';

@@ -38,7 +38,7 @@ describe('a retail order screen over a stored order', () => {
     await expectNoSaveAroundRead(async (read) => {
       const sent = stubHttp(reviewReplies({ ...ORDER, status }, { 'quen/order/list': read, 'quen/order/queryFlag': { code: 0, flag: true } }));
       return { sent, ...(await mountScreen(screen, address)) };
-    }, SAVES);
+    }, { saves: SAVES });
   });
 
   it.each<[string, Component, string, string]>([
@@ -53,8 +53,7 @@ describe('a retail order screen over a stored order', () => {
         const sent = stubHttp(reviewReplies({ ...ORDER, status }, { 'order/quenorderdetail/query': read, 'quen/order/queryFlag': { code: 0, flag: true } }));
         return { sent, ...(await mountScreen(screen, address)) };
       },
-      SAVES,
-      [{ code: 500, msg: '明细读取失败' }, 'none'],
+      { saves: SAVES, ends: [{ code: 500, msg: '明细读取失败' }, 'none'] },
     );
   });
 });

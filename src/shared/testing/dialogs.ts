@@ -1,7 +1,7 @@
 /**
  * Test support for the confirmations and alerts of `shared/approval`: answers the open
- * dialog (typing its note first when one is given) and lets what follows run; and a picture
- * picked in the uploader widget.
+ * dialog (typing its note first when one is given) and lets what follows run; the record
+ * frame's action bar; and a picture picked in the uploader widget.
  */
 import type { VueWrapper } from '@vue/test-utils';
 import { settle } from './http';
@@ -15,6 +15,16 @@ export async function confirmDialog(note?: string): Promise<void> {
   }
   (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
   await settle();
+}
+
+/** The texts of the buttons in a record frame's action bar. */
+export const bar = (w: VueWrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
+
+/** Taps a button of the action bar and, with a note, confirms its dialog with that note. */
+export async function tapBar(w: VueWrapper, text: string, note?: string): Promise<void> {
+  await w.findAll('.record-frame__bar button').find((b) => b.text() === text)!.trigger('click');
+  await settle();
+  if (note !== undefined) await confirmDialog(note);
 }
 
 /** Picks a picture in the uploader, after choosing its type when one is given. */

@@ -48,5 +48,24 @@ export function catalogueAnswer(r: SentRequest, rows: Partial<Catalogue> = {}): 
   }
 }
 
+/** The store the order forms offer. */
+export const STORE = { shopId: 101, shopNo: 'MD370101', shopName: '临沂兰山旗舰店' };
+
+/** The catalogue, store, colour, order file and receipt replies the order forms load; undefined for any other request. */
+export function orderFormAnswer(r: SentRequest): Answer | undefined {
+  switch (r.path) {
+    case 'shop/quenshop/shopListById':
+      return { code: 0, shopList: [STORE] };
+    case 'operate/carcolor/getAllDecorationColors':
+      return { code: 0, decorations: [{ id: 1, decoration_color: '黑色内饰' }] };
+    case 'order/orderfile/queryList':
+      return { code: 0, orderFileList: [] };
+    case 'order/serverlog/queryServer':
+      return { code: 0, server: [] };
+    default:
+      return catalogueAnswer(r, { models: [{ carModelId: 1111, carModel: '2024款 1.4T', carEmissions: '1.4T' }] });
+  }
+}
+
 /** The texts of the toasts on show. */
 export const toasts = () => [...document.querySelectorAll('.van-toast__text')].map((t) => t.textContent);

@@ -4,7 +4,7 @@ import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { dropPartnerToken } from '../../../shell/http/partner';
 import PickerField from '../../../shared/fields/PickerField.vue';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../../shared/testing/http';
-import { commonReply, SHOP } from '../../../shoporder/testing';
+import { STORE as SHOP, orderFormAnswer as commonReply } from '../../../shared/testing/requests';
 import { applicationFault } from './checks';
 import ApplicationScreen from './ApplicationScreen.vue';
 
