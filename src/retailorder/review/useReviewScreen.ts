@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { queryText } from '../../shell/router/query';
 import { useDict } from '../../shared/dict';
@@ -6,8 +6,8 @@ import { retailPayMethods } from '../../shared/orderfinance';
 
 /**
  * What every retail review screen opens with: the order id of the route, the kind's review
- * over it (`use`), the title (none until the status is known), the sale-type names, the pay
- * methods offered and the open section ("基本信息" first).
+ * over it (`use`), the title (none until the status is known), the sale-type names and the pay
+ * methods offered.
  */
 export function useReviewScreen<R extends { title: { value: string } }>(use: (orderId: string) => R) {
   const route = useRoute();
@@ -21,6 +21,5 @@ export function useReviewScreen<R extends { title: { value: string } }>(use: (or
     title: computed(() => r.title.value || undefined),
     payWay: useDict('pay_way'),
     payMethods: retailPayMethods(),
-    open: ref<string>('J'),
   };
 }
