@@ -94,6 +94,8 @@ test('a store raises a request through both pickers; a partner quotes, purchasin
   await expect.poll(async () => (await requestLog(request)).filter((e) => e.path === 'inquiry/inquiryprice/pricecomment').length).toBe(1);
   const rating = (await requestLog(request)).find((e) => e.path === 'inquiry/inquiryprice/pricecomment')!;
   expect(rating.body).toMatchObject({ questionId: NEW_ID, priceStar: 4, comment: '报价及时', detailEntityList: [] });
+  // The rated request goes back by itself; the list is opened once it has.
+  await expect(page).not.toHaveURL(/replyRevisionEnquiry/);
   await page.goto(`/#/apply/revisionEnquiry`);
   await expect(page.locator('.row-card', { hasText: '临沂河东体验店' }).first()).toContainText('已完成');
 });

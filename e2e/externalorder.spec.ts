@@ -94,7 +94,8 @@ test('an external-product order at its deposit: the category that pays none, POS
   await page.getByPlaceholder('客户姓名/联系方式/订单编号').fill('刘洋');
   await page.locator('.row-card').filter({ hasText: '刘洋' }).filter({ hasText: '外部产品' }).first().click();
   await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2702$/);
-  await expect(page.locator('.app-header')).toContainText('定金确认');
+  // The review keeps the default header title.
+  await expect(page.locator('.app-header')).toContainText('Quenvo门店体系管理平台');
   // No deposit is asked of the category: the line starts at 0 by the company account, today.
   await expect(page.getByPlaceholder('请输入定金金额')).toHaveValue('0');
   await choose(page, '请选择是否使用流水', '是');

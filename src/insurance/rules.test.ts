@@ -3,7 +3,7 @@ import { parseReply } from '../shell/http/json';
 import { DADI_COMPANY_ID, complete, figuresTotal, isDadi, storedFigures, yuan } from './figures';
 import { NEW_INSURANCE, ORDER_INSURANCE } from './insuranceManagement/formModes';
 import type { InsurePurchasePay } from './insuranceRequest/api';
-import { decimalInput, pickedFields, requestTotal, submitRefusal } from './insuranceRequest/request';
+import { pickedFields, requestTotal, submitRefusal } from './insuranceRequest/request';
 import { damageChecks, inputChecks, usePremiumForm } from './premium/premiumForm';
 import { stepRule, storedFiguresAt, uploadsAt } from './review/steps';
 import { entryName, issued, purchaseWay } from './names';
@@ -142,11 +142,6 @@ describe('the payment request', () => {
     [{ purchaseTax: '12abc' }, null],
   ])('%j totals %s', (amounts, total) => {
     expect(requestTotal(amounts)).toBe(total);
-  });
-
-  it('keeps digits and one decimal point of what is typed', () => {
-    expect(decimalInput('1,2a3.4.5')).toBe('123.45');
-    expect(decimalInput('-7')).toBe('7');
   });
 
   const payee: InsurePurchasePay = { receiver: '临沂兰山旗舰店', dueBank: '05', dueBranchBank: '兰山支行', dueAccount: '6228', cnapsCode: '3134', bankProvince: 37, bankCity: 3713, settlement: '1' };

@@ -21,7 +21,6 @@ export { default as ProductOrderForm } from './form/ProductOrderForm.vue';
 export { STAGE_FORM } from './form/productForms';
 export type { ProductFormOptions } from './form/useProductForm';
 export { RetailOrderApi } from './api';
-export { oneOrder } from './review/oneOrder';
 /** The instalment review and its variant row, for the screens that show instalment orders with other approval rules. */
 export { default as StageReview } from './stageorder/InfoStageorder.vue';
 export { STAGE_VARIANT, type StageReviewVariant } from './stageorder/variant';

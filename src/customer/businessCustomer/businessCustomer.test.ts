@@ -175,12 +175,19 @@ describe('partner change form', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
-  it('stays hidden and sends nothing when the record is refused', async () => {
-    const sent = backend({ 'shop/businesscustomer/info/3001': { code: 500, msg: '合伙人不存在' } });
+  it.each([
+    ['refused', { code: 500, msg: '合伙人不存在' }],
+    ['not answered', 'none'],
+  ] as const)('stays hidden, offers no "完成" and sends nothing while the record is pending or %s', async (_, failure) => {
+    const late = deferred();
+    const sent = backend({ 'shop/businesscustomer/info/3001': () => late.promise });
     const { wrapper } = await mountScreen(UpdateBusinessCustomer, '/apply/businessCustomer/update?customerId=3001');
-    expect(wrapper.find('input').exists()).toBe(false);
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
+    for (const answer of [null, failure]) {
+      if (answer) late.answer(answer);
+      await settle();
+      expect(wrapper.find('input').exists()).toBe(false);
+      expect(wrapper.find('.float-button').exists()).toBe(false);
+    }
     expect(sent.some((r) => r.path === 'shop/businesscustomer/update')).toBe(false);
   });
 });
@@ -216,16 +223,16 @@ describe('partner details and visits', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
-  it('a refused visit keeps the input; nothing goes out before the partner has arrived', async () => {
+  it('a refused visit keeps the input; nothing can go out before the partner has arrived', async () => {
     const late = deferred();
     const sent = backend({ 'shop/businesscustomer/info/3001': () => late.promise, 'shop/businesscustomer/track': { code: 500, msg: '回访记录有误' } });
     const { wrapper, router } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
-    await wrapper.find('input[placeholder="请输入回访人姓名"]').setValue('孙经理');
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
-    expect(sent.some((r) => r.path === 'shop/businesscustomer/track')).toBe(false);
+    expect(wrapper.find('.float-button').exists()).toBe(false);
+    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(true);
     late.answer({ code: 0, businessCustomer: partner });
     await settle();
+    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(false);
+    await wrapper.find('input[placeholder="请输入回访人姓名"]').setValue('孙经理');
     await wrapper.find('.float-button').trigger('click');
     await settle();
     expect(sent.find((r) => r.path === 'shop/businesscustomer/track')?.body).toEqual({
@@ -235,5 +242,13 @@ describe('partner details and visits', () => {
     expect(ui.toastShort).toHaveBeenCalledWith('回访记录有误');
     expect(router.currentRoute.value.path).toBe('/apply/businessCustomer/after');
     expect((wrapper.find('input[placeholder="请输入回访人姓名"]').element as HTMLInputElement).value).toBe('孙经理');
+  });
+
+  it('after a refused read of the partner offers no "完成" and sends no visit', async () => {
+    const sent = backend({ 'shop/businesscustomer/info/3001': { code: 500, msg: '合伙人不存在' } });
+    const { wrapper } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
+    expect(wrapper.find('.float-button').exists()).toBe(false);
+    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(true);
+    expect(sent.some((r) => r.path === 'shop/businesscustomer/track')).toBe(false);
   });
 });

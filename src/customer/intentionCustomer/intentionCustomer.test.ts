@@ -272,11 +272,12 @@ describe('intention customer edit', () => {
     const sent = editBackend(late.promise);
     const { wrapper } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');
     expect(wrapper.find('input').exists()).toBe(false);
-    await wrapper.find('.header-action').trigger('click');
+    expect(wrapper.find('.header-action').exists()).toBe(false);
     late.answer({ code: 500, msg: '客户不存在' });
     await settle();
     expect(ui.toastShort).toHaveBeenCalledWith('客户不存在');
     expect(wrapper.find('input').exists()).toBe(false);
+    expect(wrapper.find('.header-action').exists()).toBe(false);
     expect(sent.some((r) => r.method === 'POST')).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { commonReply } from '../../shoporder/testing';
 import TmallFastloanList from '../tmallfastloan/TmallFastloanList.vue';
 import ExternalOrderList from './ExternalOrderList.vue';
+import { EXTERNAL_KIND } from './kind';
 import NewExternalOrder from './NewExternalOrder.vue';
 
 const param = (query: string, key: string) => new URLSearchParams(query).get(key);
@@ -63,20 +65,10 @@ describe('the external-product form', () => {
   });
 
   it('with one store preselected, offers no "暂存" before the stored order is read, nor after a failed read', async () => {
-    for (const failure of [{ code: 500, msg: '订单读取失败' }, 'none'] as const) {
-      const read = deferred();
-      const sent = stubHttp((r) => (r.path === 'quen/order/list' ? read.promise : (commonReply(r) ?? { code: 0 })));
-      const { wrapper } = await mountScreen(NewExternalOrder, '/apply/externalorder/new?id=2002');
-      await settle();
-      const bar = () => wrapper.findAll('.record-frame__bar button').map((b) => b.text());
-      expect(bar()).toEqual([]);
-      read.answer(failure);
-      await settle();
-      expect(bar()).toEqual([]);
-      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-      expect(sent.filter((r) => r.path.startsWith('quen/order/') && r.path !== 'quen/order/list')).toEqual([]);
-      wrapper.unmount();
-    }
+    await expectNoSaveAroundRead(async (read) => {
+      const sent = stubHttp((r) => (r.path === 'quen/order/list' ? read : (commonReply(r) ?? { code: 0 })));
+      return { sent, ...(await mountScreen(NewExternalOrder, '/apply/externalorder/new?id=2002')) };
+    }, Object.values(EXTERNAL_KIND.actions).map((a) => (typeof a === 'string' ? a : a?.path ?? '')));
   });
 });
 

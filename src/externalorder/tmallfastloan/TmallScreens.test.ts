@@ -7,6 +7,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { RECEIPTS, STORE_RECEIPT, actOn, pickerOf, to } from '../../retailorder/testing';
 import TmallFastloanInfo from './TmallFastloanInfo.vue';
 import TmallOperateCheck from './TmallOperateCheck.vue';
@@ -113,19 +114,21 @@ describe('the fast-loan screens over their stored order', () => {
     ['the store check at 405', check, '405'],
     ['the info screen at 450', info, '450'],
   ] as const)('%s offers no save before the order is read, nor after a failed read', async (_, open, status) => {
-    for (const failure of [{ code: 500, msg: '订单读取失败' }, 'none'] as const) {
-      const read = deferred();
-      const { sent, screen } = open(status, {}, { 'quen/order/list': read.promise });
-      const { wrapper } = await screen;
-      expect(bar(wrapper)).toEqual([]);
-      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
-      read.answer(failure);
-      await settle();
-      expect(bar(wrapper)).toEqual([]);
-      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-      expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
-      wrapper.unmount();
-    }
+    await expectNoSaveAroundRead(async (read) => {
+      const { sent, screen } = open(status, {}, { 'quen/order/list': read });
+      return { sent, ...(await screen) };
+    }, SAVES);
+  });
+
+  it('the info screen offers no step before the money lines are read, nor after their read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info('435', {}, { 'order/quenorderdetail/query': read });
+        return { sent, ...(await screen) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
   });
 });
 

@@ -93,7 +93,9 @@ export function useTmallInfo(orderId: string) {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
     void loadProduct(o);
-    void guard.apply(OrderFinanceApi.moneyLines(o.orderNo), (r) => {
+    // The money lines are part of the record the steps send: the order counts as read only once they are in.
+    void t.stored.read(guard.accept(OrderFinanceApi.moneyLines(o.orderNo))).then((r) => {
+      if (!r) return;
       const rows = r.quenOrderDetail ?? [];
       slots.value = keepDefaults(rows);
       storedLines.value = new Set(rows.filter((l) => l.amount !== null && l.amount !== undefined && l.amount !== '').map((l) => String(l.payType ?? '')));

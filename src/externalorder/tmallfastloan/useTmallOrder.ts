@@ -3,9 +3,8 @@ import { AppState } from '../../shell/stores/appState';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { OrderFinanceApi, riskText } from '../../shared/orderfinance';
-import { useStoredRecord } from '../../shared/record';
+import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
-import { oneOrder } from '../../retailorder';
 import { TmallOrderApi, type TmallOrder } from '../api';
 import { tmallState } from './states';
 
@@ -36,7 +35,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
     showLoading();
     const pending = read(orderId);
     void Promise.resolve(pending).then(() => hideLoading());
-    const found = await stored.read(oneOrder(guard.accept(pending)));
+    const found = await stored.read(oneRecord(guard.accept(pending)));
     if (!found) return;
     order.value = found;
     loaded.value = true;

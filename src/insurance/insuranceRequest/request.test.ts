@@ -147,7 +147,8 @@ describe('the payment request form', () => {
     expect(back.wrapper.text()).toContain('SO1');
     await back.wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
     await settle();
-    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ otherFee: '12', remark: '加急', orderNo: 'SO1', purchaseTax: '300' });
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ otherFee: '12', remark: '加急', orderNo: 'SO1', purchaseTax: 300 });
+    // The picked order's amount goes back as it came: no field rewrites a value the user did not type.
     back.wrapper.unmount();
 
     const list = await mountScreen(RequestList, '/apply/insuranceRequest/insuranceRequest');

@@ -43,13 +43,6 @@ export function requestTotal(r: Partial<Record<(typeof AMOUNT_KEYS)[number], Amo
   return Number(sum.toString());
 }
 
-/** What an amount input keeps of what is typed: digits and one decimal point. */
-export function decimalInput(typed: string): string {
-  const kept = typed.replace(/[^\d.]/g, '');
-  const point = kept.indexOf('.');
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
-}
-
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
 /** The first failed check of "提交", or null. */

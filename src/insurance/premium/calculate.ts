@@ -1,13 +1,11 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
 import { runChecks, type Check } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
 import { PremiumApi, type PremiumFigures } from '../api';
 import type { PremiumForm } from './premiumForm';
 
-/** The standard text toast of the UI kit (a back-end text shows as plain text). */
-export const plainToast = (message: unknown) => showToast({ message: String(message ?? ''), type: 'text' });
+/** The standard text toast (a back-end text shows as plain text), through the shell so no indicator swallows it. */
+export const plainToast = (message: unknown) => toastMsg(message, 'ordinary');
 
 /**
  * One calculation at a time: the checks (first failure toasted), then the request with the

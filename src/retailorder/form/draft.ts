@@ -3,12 +3,11 @@ import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import type { ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
-import { useStoredRecord } from '../../shared/record';
+import { oneRecord, useStoredRecord } from '../../shared/record';
 import type { ReplyGuard } from '../../shared/reply';
 import type { CustomerPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
-import { oneOrder } from '../review/oneOrder';
 import { takePick } from './handoff';
 
 /**
@@ -29,7 +28,7 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
 
   /** Reads the stored draft; false when it is not there as exactly one row. */
   async function read(): Promise<boolean> {
-    const found = await stored.read(oneOrder(guard.accept(RetailOrderApi.read(kind.sellType, draftId))));
+    const found = await stored.read(oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, draftId))));
     if (!found) return false;
     order.value = found;
     if (pick) takePick(order.value, pick);

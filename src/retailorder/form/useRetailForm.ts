@@ -96,7 +96,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
 
   async function readLines(orderNo: unknown): Promise<void> {
     if (none(orderNo)) return;
-    const reply = await guard.accept(OrderFinanceApi.moneyLines(orderNo));
+    // The lines are part of the draft a save sends: the draft counts as read only once they are in.
+    const reply = await record.read(guard.accept(OrderFinanceApi.moneyLines(orderNo)));
     if (!reply) return;
     const before = slots.value['01'];
     slots.value = fillSlots(reply.quenOrderDetail);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, it } from 'vitest';
 import { closeDialog } from 'vant';
 import type { Component } from 'vue';
 import { resetAppState } from '../../shell/stores/appState';
-import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import InfoCheapcarorder from '../cheapcarorder/InfoCheapcarorder.vue';
 import NewCheapcarorder from '../cheapcarorder/NewCheapcarorder.vue';
 import InfoFinanceorder from '../financeorder/InfoFinanceorder.vue';
@@ -34,20 +35,27 @@ describe('a retail order screen over a stored order', () => {
     ['the Kelbrin review', InfoCheapcarorder, '/apply/cheapcarorder/info?id=2104', '220'],
     ['the factory-finance review', InfoFinanceorder, '/apply/financeorder/info?id=2104', '305'],
   ])('%s offers nothing to save before the order is read, nor after a failed read', async (_, screen, address, status) => {
-    for (const failure of [{ code: 500, msg: '订单读取失败' }, 'none', { code: 0, data: [] }] as const) {
-      const read = deferred();
-      const replies = reviewReplies({ ...ORDER, status }, { 'quen/order/list': read.promise, 'quen/order/queryFlag': { code: 0, flag: true } });
-      const sent = stubHttp(replies);
-      const { wrapper } = await mountScreen(screen, address);
-      const bar = () => wrapper.findAll('.record-frame__bar button');
-      expect(bar()).toEqual([]);
-      expect(wrapper.find('.record-frame__content').attributes('inert')).toBeDefined();
-      read.answer(failure);
-      await settle();
-      expect(bar()).toEqual([]);
-      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-      expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
-      wrapper.unmount();
-    }
+    await expectNoSaveAroundRead(async (read) => {
+      const sent = stubHttp(reviewReplies({ ...ORDER, status }, { 'quen/order/list': read, 'quen/order/queryFlag': { code: 0, flag: true } }));
+      return { sent, ...(await mountScreen(screen, address)) };
+    }, SAVES);
+  });
+
+  it.each<[string, Component, string, string]>([
+    ['the full-payment form', NewOrder, '/apply/order/new?id=2104', '301'],
+    ['the full-payment review', InfoOrder, '/apply/order/info?id=2104', '305'],
+    ['the instalment review', InfoStageorder, '/apply/stageorder/info?id=2104', '130'],
+    ['the Kelbrin review', InfoCheapcarorder, '/apply/cheapcarorder/info?id=2104', '220'],
+    ['the factory-finance review', InfoFinanceorder, '/apply/financeorder/info?id=2104', '305'],
+  ])('%s offers no save or step before the money lines are read, nor after their read failed', async (_, screen, address, status) => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const sent = stubHttp(reviewReplies({ ...ORDER, status }, { 'order/quenorderdetail/query': read, 'quen/order/queryFlag': { code: 0, flag: true } }));
+        return { sent, ...(await mountScreen(screen, address)) };
+      },
+      SAVES,
+      [{ code: 500, msg: '明细读取失败' }, 'none'],
+    );
   });
 });
+

@@ -3,12 +3,11 @@ import { isOk, sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
-import { useStoredRecord } from '../../shared/record';
+import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
 import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type FillOptions, type MoneySlots } from '../../shared/orderfinance';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import { isFinal, kindStatusText, type RetailKind } from '../kinds';
-import { oneOrder } from './oneOrder';
 
 const POS_SLIP = 'POS小票';
 
@@ -65,7 +64,7 @@ export function useRetailReview(
     const pending = RetailOrderApi.read(kind.sellType, orderId);
     // Off once the order has answered, whatever the answer: the parts keep it on until the receipts come.
     void pending.then((r) => r && (!isOk(r) || r.data?.length !== 1) && hideLoading());
-    const found = await stored.read(oneOrder(guard.accept(pending)));
+    const found = await stored.read(oneRecord(guard.accept(pending)));
     if (!found) return;
     order.value = found;
     loaded.value = true;
@@ -82,8 +81,10 @@ export function useRetailReview(
     });
   }
 
+  /** The money lines are part of the record the steps send: the order counts as read only once they are in. */
   async function loadLines(): Promise<void> {
-    await guard.apply(OrderFinanceApi.moneyLines(order.value.orderNo), (r) => (slots.value = fillSlots(r.quenOrderDetail, [], fill)));
+    const r = await stored.read(guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo)));
+    if (r) slots.value = fillSlots(r.quenOrderDetail, [], fill);
     linesArrived();
   }
 

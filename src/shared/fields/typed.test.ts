@@ -14,6 +14,10 @@ describe('a filter holds for what is typed only', () => {
     ['amount', '-50', '-5x0', '-50'],
     ['amount', '1,000', '1,00', '1,00'],
     ['amount', '12', '1.52', '1.52'],
+    ['decimal', '', '1,2a3.4.5', '123.45'],
+    ['decimal', '', '-7', '7'],
+    ['decimal', '1.5', '1.5.', '1.5'],
+    ['decimal', '-50', '-50.', '-50.'],
   ])('%s: %j typed into %j gives %j', (filter, previous, next, kept) => {
     expect(keepTyped(previous, next, filter)).toBe(kept);
   });

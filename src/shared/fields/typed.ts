@@ -5,11 +5,13 @@
  */
 
 /** What a field takes from the keyboard. */
-export type TypedFilter = 'amount' | 'digits' | 'telephone';
+export type TypedFilter = 'amount' | 'decimal' | 'digits' | 'telephone';
 
 const TAKES: Record<TypedFilter, RegExp> = {
   /** Digits, the point and the minus sign. */
   amount: /[\d.-]/,
+  /** Digits and one point (a point typed where the text has one already is dropped). */
+  decimal: /[\d.]/,
   digits: /\d/,
   /** The characters telephone numbers have: digits, "+", "-", "(", ")", blanks, "#" and "*". */
   telephone: /[\d+\-() #*]/,
@@ -18,6 +20,7 @@ const TAKES: Record<TypedFilter, RegExp> = {
 /** The keyboard a filter brings up on a phone. */
 export const INPUT_MODES: Record<TypedFilter, { type: 'text' | 'tel'; inputmode: 'decimal' | 'numeric' | 'tel' }> = {
   amount: { type: 'text', inputmode: 'decimal' },
+  decimal: { type: 'text', inputmode: 'decimal' },
   digits: { type: 'text', inputmode: 'numeric' },
   telephone: { type: 'tel', inputmode: 'tel' },
 };
@@ -34,6 +37,12 @@ export function keepTyped(previous: string, next: string, filter: TypedFilter | 
   let end = 0;
   while (end < shortest - start && previous[previous.length - 1 - end] === next[next.length - 1 - end]) end++;
   const typed = next.slice(start, next.length - end);
-  const kept = [...typed].filter((c) => TAKES[filter].test(c)).join('');
-  return next.slice(0, start) + kept + next.slice(next.length - end);
+  const head = next.slice(0, start);
+  const tail = next.slice(next.length - end);
+  let point = filter === 'decimal' && (head + tail).includes('.');
+  const kept = [...typed]
+    .filter((c) => TAKES[filter].test(c))
+    .filter((c) => c !== '.' || filter !== 'decimal' || (!point && (point = true)))
+    .join('');
+  return head + kept + tail;
 }

@@ -67,11 +67,13 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const discount = computed(() => discountOf(couponOn.value ? coupon.value : null, voucherOn.value ? voucher.value : null));
   const received = computed(() => decimalText(signedSum([decimalText(total.value)], [decimalText(discount.value)])));
 
-  async function loadMoneyLines(): Promise<void> {
+  /** Loads the money lines; true when they are in (a refusal or no reply leaves them empty). */
+  async function loadMoneyLines(): Promise<boolean> {
     const r = await accept(OrderFinanceApi.moneyLines(options.order().orderNo));
-    if (!r) return;
+    if (!r) return false;
     slots.value = fillSlots(r.quenOrderDetail, options.payMethods?.() ?? []);
     windowFlag.value = inPromotionWindow(slots.value['01'].payDate);
+    return true;
   }
 
   /** Loads the loan figures; true when the order has a loan. A refusal keeps the figures held. */

@@ -6,25 +6,28 @@ import type { VueWrapper } from '@vue/test-utils';
 import RecordFrame from './RecordFrame.vue';
 import { useStoredRecord, type StoredRecord } from './storedRecord';
 
-const state = reactive({ loaded: false, final: false, title: '' });
+const state = reactive({ final: false, title: '' });
+let record = useStoredRecord(true);
 const Screen = defineComponent({
   setup: () => () =>
     h(
       RecordFrame,
-      { ...state, examine: { path: '/workflow/examine', query: { id: '42', type: 'order' } } },
+      { ...state, record, examine: { path: '/workflow/examine', query: { id: '42', type: 'order' } } },
       { default: () => h('p', 'content'), actions: () => h('button', { class: 'submit' }, '提交') },
     ),
 });
 
 describe('record frame', () => {
   it('raises the title once the record has loaded, shows the bar only then and never at the final status', async () => {
-    Object.assign(state, { loaded: false, final: false, title: '' });
+    Object.assign(state, { final: false, title: '' });
+    record = useStoredRecord(true);
     const { wrapper } = await mountScreen(Screen, '/apply/orderManagement/info?id=42');
     const title = useOrderTitleStore();
     title.raise('上一单的标题');
     expect(wrapper.find('.submit').exists()).toBe(false);
 
-    Object.assign(state, { loaded: true, title: '店长审核' });
+    await record.read({ id: 42 });
+    state.title = '店长审核';
     await nextTick();
     expect(title.text).toBe('店长审核');
     expect(wrapper.find('.submit').exists()).toBe(true);

@@ -1,12 +1,13 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg, toastShort, toastText } from '../../shell/ui';
+import { hideLoading, showLoading, toastMsg, toastText } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
 import { dictName } from '../../shared/dict';
 import { useOrderFinance, useReceipts } from '../../shared/orderfinance';
+import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { InventoryApi, ShopOrderApi, type SalesOrder, type InventoryEntity } from '../api';
 import { entriesShown, sectionsShown } from './layout';
@@ -30,6 +31,8 @@ export function useOrderInfo(orderId: string) {
 
   const order = ref<SalesOrder>({});
   const loaded = ref(false);
+  /** No step goes before the order is read, nor after its read failed. */
+  const stored = useStoredRecord(true);
   const status = computed(() => String(order.value.status ?? ''));
   const permission = ref(false);
   const matchedCar = shallowRef<InventoryEntity | null>(null);
@@ -73,12 +76,14 @@ export function useOrderInfo(orderId: string) {
   async function load(): Promise<void> {
     showLoading();
     const reply = await ShopOrderApi.read(orderId);
-    if (!reply) return;
+    if (!reply) {
+      void stored.read(undefined);
+      return;
+    }
     hideLoading();
-    const read = await accept(reply);
-    if (!read) return;
-    if (read.data?.length !== 1) return toastShort('查询错误');
-    order.value = read.data[0];
+    const found = await stored.read(oneRecord(accept(reply)));
+    if (!found) return;
+    order.value = found;
     loaded.value = true;
     loadParts();
   }
@@ -88,6 +93,8 @@ export function useOrderInfo(orderId: string) {
     showLoading();
     void colours.load();
     const lines = finance.loadMoneyLines();
+    // The money lines are part of the order the steps send: it counts as read only once they are in.
+    void stored.read(lines.then((ok) => ok || undefined));
     if (!upTo(status.value, '04')) void loadMatchedCar();
     const loan = finance.loadLoan();
     void finance.loadPayout();
@@ -180,6 +187,7 @@ export function useOrderInfo(orderId: string) {
   return {
     order,
     loaded,
+    stored,
     status,
     statusName,
     final: computed(() => status.value === FINAL_STATUS),

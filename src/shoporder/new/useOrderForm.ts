@@ -1,7 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastShort } from '../../shell/ui';
+import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/catalogue/useCarCascade';
 import { useShops } from '../../shared/shop/useShops';
@@ -40,6 +40,8 @@ export function useOrderForm(draftId: string) {
   // A form back from a picker takes its kept order and the pick; a stored draft is
   // read only when nothing of it is kept, so the reload never overwrites the input.
   const readStored = draftId !== '' && !(kept && sameId(kept.id, draftId));
+  /** No save goes before the stored draft is read, nor after its read failed. */
+  const stored = useStoredRecord(readStored);
   if (kept) {
     order.value = kept;
     takeKeptDeposit(kept);
@@ -74,19 +76,16 @@ export function useOrderForm(draftId: string) {
   const catalogue = Promise.all([cascade.load(), colours.load()]);
 
   async function readDraft(): Promise<boolean> {
-    const reply = await accept(ShopOrderApi.read(draftId));
-    if (!reply) return false;
-    if (reply.data?.length !== 1) {
-      toastShort('查询错误');
-      return false;
-    }
-    order.value = reply.data[0];
+    const found = await stored.read(oneRecord(accept(ShopOrderApi.read(draftId))));
+    if (!found) return false;
+    order.value = found;
     void readDepositLine(order.value.orderNo);
     return true;
   }
 
   async function readDepositLine(orderNo: unknown): Promise<void> {
-    const reply = await accept(OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' }));
+    // The deposit line is part of the draft a save sends: the draft counts as read only once it is in.
+    const reply = await stored.read(accept(OrderFinanceApi.moneyLines(orderNo, { contentType: 'application/json' })));
     if (!reply) return;
     const line = (reply.quenOrderDetail ?? []).filter((l) => String(l.payType) === '01').at(-1);
     if (line) Object.assign(deposit, { amount: line.amount ?? '', payDate: line.payDate ?? '', payMethod: line.payMethod ?? '' });
@@ -123,15 +122,15 @@ export function useOrderForm(draftId: string) {
   );
 
   void (async () => {
-    const stored = readStored ? await readDraft() : true;
+    const read = readStored ? await readDraft() : true;
     await catalogue;
-    if (alive() && stored) restoreCar();
+    if (alive() && read) restoreCar();
   })();
   void loadShops();
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
 
-  return { order, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, unsaved };
+  return { order, stored, deposit, depositFields, runningWater, receipts, shops, chosenShop, cascade, colours, unsaved };
 }
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {

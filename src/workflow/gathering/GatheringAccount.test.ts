@@ -157,4 +157,17 @@ describe('GatheringAccount', () => {
     expect(ui.toastShort.mock.calls).toEqual([['地区服务不可用'], ['地区服务不可用']]);
     expect(wrapper.findAllComponents(PickerField).map((p) => optionsOf(p).length)).toEqual([0, 0, 1]);
   });
+
+  it.each([
+    ['still under way', 'pending' as Answer],
+    ['refused', { code: 500, msg: '账户查询失败' } as Answer],
+    ['without a reply', 'none' as Answer],
+  ])('an account whose read is %s cannot be edited, so no save can go over the stored one', async (_case, read) => {
+    const { wrapper, sent } = await open((r) => (r.url === 'financialmanage/partneraccount/info' ? read : server(EXISTING).answer(r)));
+    await flush();
+    expect(wrapper.find('.gathering-edit').exists()).toBe(false);
+    expect(wrapper.find('.gathering-form').exists()).toBe(false);
+    expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(read !== 'pending');
+    expect(sent.filter((r) => r.url === 'financialmanage/partneraccount/save')).toEqual([]);
+  });
 });

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** Opens a form whose stored order is refused once: the refusal is said, nothing can be typed or saved. */
+async function openRefused(page: Page, hash: string) {
+  await openHash(page, hash);
+  await expect(page.locator('.van-toast__text').filter({ visible: true })).toContainText('订单读取失败');
+  await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+  await expect(page.locator('.record-frame__content')).toHaveAttribute('inert', '');
+  await expect(page.getByRole('button', { name: '暂存' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+}
+
+test('a shop order draft and an instalment draft whose read is refused offer no save, and stay as stored', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+
+  await fault(request, { path: 'order/order/list', code: 500, msg: '订单读取失败' });
+  await openRefused(page, '/apply/orderManagement/new?id=1002');
+  await page.screenshot({ path: 'test-results/stored-shoporder-refused.png' });
+  await fault(request, { path: 'quen/order/list', code: 500, msg: '订单读取失败' });
+  await openRefused(page, '/apply/stageorder/new?id=2002');
+
+  const saves = (await requestLog(request)).filter((e) => /^(order\/order\/(save|update|submit)|quen\/order\/(saveProduct|submitForStage|checkForStage))$/.test(e.path));
+  expect(saves).toEqual([]);
+
+  // Opened again, each reads its stored order and offers its bar.
+  await openHash(page, '/apply/orderManagement/list');
+  await openHash(page, '/apply/orderManagement/new?id=1002');
+  await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('王建国');
+  await expect(page.getByRole('button', { name: '暂存' })).toBeVisible();
+  await openHash(page, '/apply/stageorder/new?id=2002');
+  await expect(page.getByRole('button', { name: '暂存' })).toBeVisible();
+});
