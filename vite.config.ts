@@ -11,6 +11,45 @@ import { startTarget } from './src/shell/startTarget.ts';
 // The app's own version, for the native fallback's getAppVersion.
 process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
+const either = (...tests: RegExp[]) => (id: string) => tests.some((test) => test.test(id));
+const modules = (...paths: string[]) => new RegExp(`[\\\\/](?:${paths.map((p) => p.replace(/[.]/g, '\\.').replace(/\//g, '[\\\\/]')).join('|')})`);
+
+/**
+ * A few larger files instead of two dozen small ones on the stored-session start: on a phone's
+ * few connections every further file is one more round trip. The HTTP client with its reply
+ * parser is one file; the toast and the popup parts under it (which nearly every screen uses,
+ * the SMS sign-in included), the bundler's small helpers, and the to-do screen with the tab
+ * bars it shows are another. Only the modules named: their dependencies stay where they are
+ * (the framework in the entry).
+ */
+const START_GROUPS = [
+  { name: 'http', test: modules('src/shell/http/http.ts', 'src/shell/http/json.ts', 'src/shell/http/messages.ts', 'node_modules/axios/', 'node_modules/lossless-json/') },
+  {
+    name: 'start',
+    test: either(
+      /@oxc-project\+runtime@/,
+      modules(
+        'src/shell/ui.ts',
+        'node_modules/vant/es/toast/',
+        'node_modules/vant/es/popup/',
+        'node_modules/vant/es/overlay/',
+        'node_modules/vant/es/utils/mount-component.',
+        'node_modules/vant/es/utils/interceptor.',
+        'node_modules/vant/es/composables/use-expose.',
+        'node_modules/vant/es/composables/use-lock-scroll.',
+        'node_modules/vant/es/composables/use-touch.',
+        'node_modules/vant/es/composables/use-lazy-render.',
+        'node_modules/vant/es/composables/use-scope-id.',
+        'src/workflow/todo/',
+        'src/workflow/api.ts',
+        'src/shell/root/TabBars.vue',
+        'node_modules/vant/es/tabbar/',
+        'node_modules/vant/es/tabbar-item/',
+      ),
+    ),
+  },
+].map((group) => ({ ...group, includeDependenciesRecursively: false }));
+
 export default defineConfig({
   base: './',
   // Every component is written with set-up functions: the runtime needs no options API.
@@ -26,7 +65,7 @@ export default defineConfig({
         '/': ['src/shell/StartScreen.vue'],
         '/login': ['src/workflow/login/NumberForm.vue'],
         '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
+        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue', 'src/shell/http/http.ts'],
       },
       startTarget,
     ),
@@ -36,6 +75,8 @@ export default defineConfig({
   build: {
     target: 'es2019',
     chunkSizeWarningLimit: 600,
+    // The entry's own modules stay one file: once groups are named, the bundler would split them up.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS] } } },
   },
   test: {
     environment: 'happy-dom',

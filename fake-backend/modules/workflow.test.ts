@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../server';
 import { modules } from './index';
+import { sized, type TodoTask } from './workflow';
 
 let backend: FakeBackend;
 const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
@@ -54,6 +55,18 @@ describe('staff sign-in and run start', () => {
     const order = await call(`quen/order/list?sellType=2&token=${token}&id=${stage.formID}`);
     expect(order.data).toEqual([expect.objectContaining({ status: '101' })]);
     expect((await call(`quen/order/list?sellType=1&token=${token}&id=${stage.formID}`)).data).toEqual([]);
+  });
+});
+
+describe('the task count setting', () => {
+  const seeded = ['a', 'b', 'c'].map((formID) => ({ formID }) as TodoTask);
+  it.each([
+    [null, ['a', 'b', 'c']],
+    [2, ['a', 'b']],
+    [7, ['a', 'b', 'c', 'a', 'b', 'c', 'a']],
+    [0, []],
+  ])('%j tasks from three seeded ones', (count, ids) => {
+    expect(sized(seeded, count).map((t) => t.formID)).toEqual(ids);
   });
 });
 

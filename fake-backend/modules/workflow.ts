@@ -209,6 +209,25 @@ export interface HistoryStep {
   optTime: string;
 }
 
+/**
+ * `FAKE_TASKS`: how many tasks the list holds (a store manager's long list, for measuring the
+ * to-do start); unset, the seeded tasks as they stand.
+ */
+function taskCount(): number | null {
+  const text = process.env.FAKE_TASKS;
+  if (!text) return null;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0) throw new Error(`fake back end: bad FAKE_TASKS ${text}`);
+  return count;
+}
+
+/** The list cut to `count` tasks, or the seeded ones repeated in turn up to it. */
+export function sized(list: readonly Task[], count: number | null): Task[] {
+  if (count === null) return [...list];
+  if (list.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => list[i % list.length]);
+}
+
 /** The process keys of each form address: a task's record keeps its history under them. */
 const PROCESSES_OF_FORM: ReadonlyMap<string, readonly string[]> = new Map([
   ...SEEDS.map((s) => [s.formUrl, s.processes] as const),
@@ -260,7 +279,7 @@ export default defineModule({
     api.post('sys/menu/nav', 'header', (req) => (req.user?.kind === 'staff' ? ok({ data: MENU }) : ok({ data: [] })));
     api.get('sys/role/queryRoleName', 'header', () => ok({ flag: false }));
 
-    api.post('tasks/mytasks/list', 'query', (req) => (req.user?.kind === 'staff' ? ok({ data: tasks }) : refuse('无权限访问')));
+    api.post('tasks/mytasks/list', 'query', (req) => (req.user?.kind === 'staff' ? ok({ data: sized(tasks, taskCount()) }) : refuse('无权限访问')));
     api.get('tasks/mytasks/taskinfo/:key', 'header', (req) => {
       const steps = histories.get(req.params.key);
       return steps ? ok({ data: steps }) : refuse('未找到该记录的流程信息');

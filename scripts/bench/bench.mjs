@@ -1,10 +1,15 @@
-// Start-up benchmark: the production client against a bare Vue + UI kit page with the
-// same sign-in fields, in Chromium at a phone's size and under a phone's budget.
+// Start-up benchmark, in Chromium at a phone's size and under a phone's budget: the production
+// client's sign-in start against a bare Vue + UI kit page with the same sign-in fields, and its
+// stored-session start (the to-do cards) against a bare page that asks the same back end for the
+// task list once and shows the same cards.
 //
-//   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of three ports,
-//                             BENCH_PROFILE=1 for where the first route change spends its time)
+//   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of four ports,
+//                             BENCH_TASKS=300 for the length of the task list (the demo's own list when unset),
+//                             BENCH_ONLY=todo to time the stored-session start alone while working on it,
+//                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
+//                             first stored-session start's)
 //
-// Both pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
+// The pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
 // load in a fresh browser context (an empty cache). Times come from the page's own clock (from the
 // start of the navigation), so the browser driver's overhead is no part of them.
 import { execFileSync, spawn } from 'node:child_process';
@@ -22,13 +27,15 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4412);
-const ports = { client: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2 };
+const ports = { client: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2, bareTodo: BASE_PORT + 3 };
+const TASKS = process.env.BENCH_TASKS ?? '';
+const TODO_ONLY = process.env.BENCH_ONLY === 'todo';
 
 /** The phone's budget: 4x slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const BUDGET = { cpu: 4, latency: 150, down: (1.6 * 1000 * 1000) / 8, up: (750 * 1000) / 8 };
 
 const work = mkdtempSync(join(tmpdir(), 'quenvo-bench-'));
-const out = { client: join(work, 'client'), bare: join(work, 'bare') };
+const out = { client: join(work, 'client'), bare: join(work, 'bare'), bareTodo: join(work, 'bare-todo') };
 
 function build() {
   const vite = join(repo, 'node_modules/.bin/vite');
@@ -43,6 +50,11 @@ function build() {
   execFileSync(vite, ['build', '--config', join(here, 'bare/vite.config.mjs'), '--outDir', out.bare, '--emptyOutDir'], {
     cwd: repo,
     stdio: 'inherit',
+  });
+  execFileSync(vite, ['build', '--config', join(here, 'bare/vite.config.mjs'), '--outDir', out.bareTodo, '--emptyOutDir'], {
+    cwd: repo,
+    stdio: 'inherit',
+    env: { ...process.env, BARE_PAGE: 'todo', VITE_BASE_URL: fakeEnv(ports.fake).VITE_BASE_URL },
   });
 }
 
@@ -81,6 +93,7 @@ async function startFake() {
   const child = spawn(join(repo, 'node_modules/.bin/tsx'), ['fake-backend/main.ts', '--port', String(ports.fake), '--quiet'], {
     cwd: repo,
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, FAKE_TASKS: TASKS },
   });
   await new Promise((ok, fail) => {
     child.stdout.on('data', (d) => String(d).includes('fake back end on') && ok());
@@ -120,7 +133,7 @@ function probe({ selector, storage }) {
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
 let browser;
 
-async function openPage(url, probeArgs) {
+async function openPage(url, probeArgs, profile = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   await context.addInitScript(probe, probeArgs);
   const page = await context.newPage();
@@ -133,6 +146,15 @@ async function openPage(url, probeArgs) {
     downloadThroughput: BUDGET.down,
     uploadThroughput: BUDGET.up,
   });
+  if (profile === 'trace') {
+    cdp.traceEvents = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => cdp.traceEvents.push(...value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  } else if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page, cdp };
 }
@@ -151,8 +173,32 @@ async function printProfile(profile) {
     self.set(where, (self.get(where) ?? 0) + (gaps[i] ?? 0) / 1000);
   });
   const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  console.log('  profile of the route change (self time):');
+  console.log('  profile (self time):');
   for (const [where, t] of rows) console.log(`    ${ms(t).padStart(8)}  ${where}`);
+}
+
+/**
+ * With BENCH_PROFILE=trace: the main thread's tasks of the first stored-session start longer
+ * than 20 ms, on the page clock, with what took most of each.
+ */
+async function printTrace(cdp, page) {
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await done;
+  const events = cdp.traceEvents;
+  const origin = await page.evaluate(() => performance.timeOrigin * 1000);
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
+  const zero = nav ? nav.ts : Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 20_000);
+  console.log(`  main-thread tasks over 20 ms (trace zero ${Math.round((zero - origin) / 1000)} ms off the page clock):`);
+  for (const t of tasks) {
+    const inner = new Map();
+    for (const e of onMain) if (e !== t && e.name !== 'RunTask' && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur);
+    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
+    console.log(`    ${ms((t.ts - zero) / 1000).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
+  }
 }
 
 const marked = (page) => page.waitForFunction(() => window.__bench.at > 0, null, { timeout: 30_000, polling: 50 });
@@ -182,10 +228,12 @@ async function printWaterfall(page, title) {
 }
 
 /** Time until `selector` is in the document, from the start of the navigation. */
-async function firstScreen(url, selector, storage) {
-  const { context, page } = await openPage(url, { selector, storage });
+async function firstScreen(url, selector, storage, profile = false) {
+  const { context, page, cdp } = await openPage(url, { selector, storage }, profile);
   try {
     await marked(page);
+    if (profile === 'trace') await printTrace(cdp, page);
+    else if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
     const at = await page.evaluate(() => window.__bench.at);
     await printWaterfall(page, url);
     return { ms: at, ...(await loaded(page)) };
@@ -218,7 +266,8 @@ async function routeChange(url, entryText, selector, storage, profile = false) {
     }
     await entry.tap();
     await marked(page);
-    if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profile === 'trace') await printTrace(cdp, page);
+    else if (profile) await printProfile((await cdp.send('Profiler.stop')).profile);
     await printWaterfall(page, `${entryText} from the app centre`);
     return await page.evaluate(() => {
       const { at, touch } = window.__bench;
@@ -251,7 +300,7 @@ const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 
 build();
-const servers = [await serveGzip(out.client, ports.client), await serveGzip(out.bare, ports.bare)];
+const servers = [await serveGzip(out.client, ports.client), await serveGzip(out.bare, ports.bare), await serveGzip(out.bareTodo, ports.bareTodo)];
 const backend = await startFake();
 const staff = { token: await staffToken(), loginType: '2', userId: '1', user: 'admin' };
 browser = await chromium.launch({
@@ -261,31 +310,43 @@ browser = await chromium.launch({
 
 const client = `http://127.0.0.1:${ports.client}/`;
 const bare = `http://127.0.0.1:${ports.bare}/`;
+const bareTodo = `http://127.0.0.1:${ports.bareTodo}/`;
 const PASSWORD = 'input[type="password"]';
-const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], route: [], routeClient: [], routeRequests: [] };
+const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], bareTodo: [], route: [], routeClient: [], routeRequests: [] };
 
 try {
   // Warm-up round, not counted: the first loads of a fresh browser pay for its own start.
-  await firstScreen(`${client}#/passwordlogin`, PASSWORD);
-  await firstScreen(bare, PASSWORD);
+  if (!TODO_ONLY) await firstScreen(`${client}#/passwordlogin`, PASSWORD);
+  if (!TODO_ONLY) await firstScreen(bare, PASSWORD);
+  await firstScreen(client, '.task', staff);
+  await firstScreen(bareTodo, '.task', staff);
   for (let i = 0; i < RUNS; i++) {
     const pair = [
       ['client', () => firstScreen(`${client}#/passwordlogin`, PASSWORD)],
       ['bare', () => firstScreen(bare, PASSWORD)],
     ];
     if (i % 2) pair.reverse();
-    for (const [name, run] of pair) {
+    for (const [name, run] of TODO_ONLY ? [] : pair) {
       const r = await run();
       results[name].push(r.ms);
       results[`${name}Bytes`].push(r.bytes);
       results[`${name}Last`].push(r.last);
     }
-    results.todo.push((await firstScreen(client, '.task', staff)).ms);
-    const r = await routeChange(client, '意向客户', '.row-card', staff, i === 0 && Boolean(process.env.BENCH_PROFILE));
+    const todo = [
+      ['todo', () => firstScreen(client, '.task', staff, i === 0 && ['todo', 'trace'].includes(process.env.BENCH_PROFILE) && (process.env.BENCH_PROFILE === 'trace' ? 'trace' : true))],
+      ['bareTodo', () => firstScreen(bareTodo, '.task', staff)],
+    ];
+    if (i % 2) todo.reverse();
+    for (const [name, run] of todo) results[name].push((await run()).ms);
+    if (TODO_ONLY) {
+      process.stdout.write(`  round ${i + 1}/${RUNS}: to-do ${ms(results.todo.at(-1))} vs bare ${ms(results.bareTodo.at(-1))}\n`);
+      continue;
+    }
+    const r = await routeChange(client, '意向客户', '.row-card', staff, i === 0 && process.env.BENCH_PROFILE === '1');
     results.route.push(r.ms);
     results.routeClient.push(r.client);
     results.routeRequests.push(r.requests);
-    process.stdout.write(`  round ${i + 1}/${RUNS}: sign-in ${ms(results.client.at(-1))} vs bare ${ms(results.bare.at(-1))}, to-do ${ms(results.todo.at(-1))}, route ${ms(r.ms)} (client ${ms(r.client)})\n`);
+    process.stdout.write(`  round ${i + 1}/${RUNS}: sign-in ${ms(results.client.at(-1))} vs bare ${ms(results.bare.at(-1))}, to-do ${ms(results.todo.at(-1))} vs bare ${ms(results.bareTodo.at(-1))}, route ${ms(r.ms)} (client ${ms(r.client)})\n`);
   }
 } finally {
   await browser.close();
@@ -300,9 +361,12 @@ const ratio = median(results.client) / median(results.bare);
 console.log('');
 console.log(`phone budget: CPU ${BUDGET.cpu}x slower, ${BUDGET.latency} ms round trip, 1.6 Mbps down; 390x844; medians of ${RUNS} alternating runs`);
 console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(sizes.entry.js)}, CSS ${kB(sizes.entry.css)}), with the staff sign-in's files ${kB(sizes.entry.total + signIn.total)}, the largest start (${sizes.worst.path}) ${kB(sizes.entry.total + sizes.worst.total)}; bare ${kB(bareSizes.entry.total)}`);
+if (!TODO_ONLY) {
 console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
 console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
 console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
-console.log(`stored staff session, to-do list's first row: ${ms(median(results.todo))}`);
-console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
+}
+const tasks = TASKS ? `${TASKS} tasks` : "the demo's tasks";
+console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.20)`);
+if (!TODO_ONLY) console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
 rmSync(work, { recursive: true, force: true });

@@ -22,7 +22,8 @@ function fetchStartFiles(table: Record<string, string[]>, target: (token: string
     } catch (e) {
       path = '';
     }
-    files = files.concat(table[path.toLowerCase()] || []);
+    // The start rule sends such a run on before the start screen is built: only its screen's files.
+    files = table[path.toLowerCase()] || files;
   }
   for (var i = 0; i < files.length; i++) {
     var file = files[i];

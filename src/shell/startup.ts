@@ -1,15 +1,16 @@
-import { createApp, type App as VueApp } from 'vue';
+import { createApp, watch, type App as VueApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import { createAppRouter, prefetchRouting, type Routing } from './router/router';
 import { whenIdle } from './router/prefetch';
 import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
+import { installStartRule } from './router/startRule';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
-import { loadHttp } from './http/api';
+import { loadHttp, whenRequestsSettled } from './http/api';
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -51,16 +52,34 @@ export function startClient(routing: Routing): VueApp {
   recordTouchEnd();
   document.addEventListener('touchend', recordTouchEnd, { passive: true });
   installNavigation(router);
+  installStartRule(router);
   app.use(router);
   // The root screen goes up once the first screen's code is there, so that both show in
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     app.mount('#app-box');
-    // Fetched right behind the first screen's frame, not before it: a start on "/" moves on to
-    // a screen that asks for data at once.
+    // Fetched right behind the first screen's frame, not before it (a screen that asks for data
+    // at once has it come with its own code, as the to-do list does).
     setTimeout(() => void loadHttp(), 0);
-    whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500);
+    prefetchWhenSettled();
   };
+  // The rest of the route table comes once the first screen is up and its first loads are in:
+  // on a phone's bandwidth it would hold back the requests the first screen waits for.
+  const prefetchWhenSettled = (): void =>
+    whenIdle(() => {
+      if (ui.isLoading) {
+        const stop = watch(
+          () => ui.isLoading,
+          (busy) => {
+            if (busy) return;
+            stop();
+            prefetchWhenSettled();
+          },
+        );
+        return;
+      }
+      whenRequestsSettled(() => whenIdle(() => void prefetchRouting(router).catch(() => undefined), 1500));
+    }, 1500);
   void router.isReady().then(mount, mount);
   return app;
 }

@@ -85,11 +85,39 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return config;
 }
 
-type HttpModule = typeof import('./http');
+type HttpModule = Pick<typeof import('./http'), '$http'>;
 let loaded: HttpModule | null = null;
 
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
 export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => (loaded = m));
+
+/**
+ * Called by the HTTP module as it is evaluated: from then on a request leaves in its caller's
+ * turn, even where the module came as part of a screen's own code before `loadHttp` resolved.
+ */
+export function httpLoaded(module: HttpModule): void {
+  loaded = module;
+}
+
+let inFlight = 0;
+let onSettled: (() => void)[] = [];
+
+/**
+ * Runs `run` once no request is in flight (at once when none is): for work that should not
+ * take the phone's bandwidth from a screen's first loads.
+ */
+export function whenRequestsSettled(run: () => void): void {
+  if (inFlight === 0) run();
+  else onSettled.push(run);
+}
+
+function settled(): void {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  const waiting = onSettled;
+  onSettled = [];
+  for (const run of waiting) run();
+}
 
 /**
  * Sends a call and gives its parsed body, or undefined after a transport failure
@@ -99,11 +127,16 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
   const config = buildRequest(call);
-  // Once it is there, a request leaves at once, as if the library had always been loaded.
-  const { $http } = loaded ?? (await loadHttp());
-  const reply = await $http.request(config);
-  if (!reply) return undefined;
-  return reply.data as ApiReply<T>;
+  inFlight += 1;
+  try {
+    // Once it is there, a request leaves at once, as if the library had always been loaded.
+    const { $http } = loaded ?? (await loadHttp());
+    const reply = await $http.request(config);
+    if (!reply) return undefined;
+    return reply.data as ApiReply<T>;
+  } finally {
+    settled();
+  }
 }
 
 export const get = <T extends object = Record<string, unknown>>(call: Omit<Call, 'method'>) =>

@@ -5,7 +5,7 @@ const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', () => ui);
 
 import { $http } from './http';
-import { buildRequest, get, isOk, loadHttp, post, queryText, sameId } from './api';
+import { buildRequest, get, isOk, loadHttp, post, queryText, sameId, whenRequestsSettled } from './api';
 import { AppState } from '../stores/appState';
 
 type Outcome =
@@ -96,6 +96,39 @@ describe('sending', () => {
     const reply = get({ path: 'first', token: 'none' });
     expect(seen.map((c) => c.url)).toEqual(['https://api.test/quen-admin/first']);
     expect(await reply).toEqual({ code: 0 });
+  });
+
+  it('leaves in its turn as soon as the module is in, though nobody asked for it through the loader', async () => {
+    vi.resetModules();
+    const { $http: fresh } = await import('./http');
+    const { get: freshGet } = await import('./api');
+    fresh.defaults.adapter = adapter;
+    outcome = { status: 200, body: { code: 0 } };
+    void freshGet({ path: 'early', token: 'none' });
+    expect(seen.map((c) => c.url)).toEqual(['https://api.test/quen-admin/early']);
+  });
+
+  it('what waits for the requests in flight runs once the last has settled, a failed one included, or at once when none is', async () => {
+    const answers: (() => void)[] = [];
+    $http.defaults.adapter = (config) =>
+      new Promise((ok, fail) =>
+        answers.push(() =>
+          config.url!.endsWith('lost')
+            ? fail(new AxiosError('no reply', 'ERR_NETWORK', config, {}))
+            : ok({ data: { code: 0 }, status: 200, statusText: '', headers: new AxiosHeaders(), config, request: {} }),
+        ),
+      );
+    const ran: string[] = [];
+    whenRequestsSettled(() => ran.push('idle'));
+    const both = Promise.all([get({ path: 'lost', token: 'none' }), get({ path: 'found', token: 'none' })]);
+    whenRequestsSettled(() => ran.push('after both'));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ran).toEqual(['idle']);
+    answers[1]();
+    await both;
+    expect(ran).toEqual(['idle', 'after both']);
   });
 });
 

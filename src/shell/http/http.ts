@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { parseReply } from './json';
 import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
 import { hideLoading, toastText } from '../ui';
+import { httpLoaded } from './api';
 
 /**
  * The one HTTP client of the run. Its hooks turn every transport failure into one
@@ -48,3 +49,5 @@ $http.interceptors.response.use(
     return giveUp(failureText(error));
   },
 );
+
+httpLoaded({ $http });

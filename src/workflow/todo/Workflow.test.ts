@@ -11,6 +11,8 @@ vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter })
 const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn() }));
 vi.mock('../update', () => update);
 
+// The screen asks for the bridge only once it is up: the test's double comes with it.
+import '../../shell/native';
 import Workflow from './Workflow.vue';
 import { AppState, TODO_DICTIONARIES, resetAppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
@@ -51,6 +53,9 @@ async function visit() {
   await router.push('/workflow');
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
   await flushPromises();
+  // The run dictionaries wait for the phone to be idle after the task list.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  await flushPromises();
   return wrapper;
 }
 
@@ -78,15 +83,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('run-start loading', () => {
-  it('asks for every run dictionary in order, then menu, tasks and role, each with its token', async () => {
+  it('asks for tasks, menu and role, then every run dictionary in order, each with its token', async () => {
     await visit();
-    expect(dictTypes()).toEqual([...Object.values(TODO_DICTIONARIES), 'manageState']);
-    const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue'))!;
+    // The task list leaves first, so that no card waits behind other requests on the phone's few connections.
+    expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['tasks/mytasks/list', 'sys/menu/nav', 'sys/role/queryRoleName']);
+    expect(dictTypes()).toEqual(['manageState', ...Object.values(TODO_DICTIONARIES)]);
+    const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue?type=pay_way'))!;
     expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
     const others = sent.filter((r) => !r.url.startsWith('sys/dict'));
     expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
-      ['POST', 'sys/menu/nav', 'stored-tok', 30000],
       ['POST', 'tasks/mytasks/list?token=run-tok', null, 30000],
+      ['POST', 'sys/menu/nav', 'stored-tok', 30000],
       ['GET', 'sys/role/queryRoleName', 'run-tok', null],
     ]);
     expect(others[2].headers.contentType).toBe('application/json');
@@ -101,10 +108,10 @@ describe('run-start loading', () => {
 
     sent.length = 0;
     await visit();
-    expect(dictTypes()).toEqual(['level', 'manageState']);
+    expect(dictTypes()).toEqual(['manageState', 'level']);
     expect(sent.filter((r) => !r.url.startsWith('sys/dict')).map((r) => r.url.split('?')[0])).toEqual([
-      'sys/menu/nav',
       'tasks/mytasks/list',
+      'sys/menu/nav',
       'sys/role/queryRoleName',
     ]);
   });
@@ -123,6 +130,15 @@ describe('run-start loading', () => {
     const login = useLoginStore();
     expect([login.loginType, login.userId]).toEqual([2, '1']);
     expect(double.callsOf('setStatusBar')).toEqual([{ method: 'setStatusBar', args: [{ style: 'light', background: '#ed7100' }] }]);
+  });
+
+  it.each([
+    ['refused', { code: 401, msg: 'token失效，请重新登录' }],
+    ['lost', 'none'],
+  ] as const)('a %s task list still leaves every run dictionary asked', async (_, reply) => {
+    replies['tasks/mytasks/list'] = reply;
+    await visit();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 
   it('a menu reply without data empties the tree; a refused role flag leaves the flag', async () => {
@@ -162,7 +178,7 @@ describe('the task list', () => {
 
     replies['tasks/mytasks/list'] = { code: 0, data: [] };
     wrapper = await visit();
-    expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'AppIntroCard' }).exists()).toBe(true));
     expect(wrapper.findAll('.task')).toHaveLength(0);
   });
 
