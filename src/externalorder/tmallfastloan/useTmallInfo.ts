@@ -25,6 +25,7 @@ import {
   type PutmoneyInfo,
   type QuenOrderDetail,
 } from '../../shared/orderfinance';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
 import { useSigningDesk, type ContractType } from '../../shared/signing';
 import { ProductApi, RetailOrderApi, type MatchedCar } from '../../retailorder';
 import { TmallOrderApi, type TmallInfo, type TmallOrder } from '../api';
@@ -188,6 +189,18 @@ export function useTmallInfo(orderId: string) {
   const typeNames = computed<DictEntry[]>(() => [...AppState.tmall_order_file_type, ...dicts.value.contract, ...desk.requiredTypes.value]);
 
   const transferShown = computed(() => ['05', '06'].includes(String(slots.value['02'].payMethod ?? '')));
+  /** The read-only sections shown now. */
+  const sections = computed(() => {
+    const G = REVIEW_GROUPS.tmall;
+    const s = status.value;
+    return {
+      carMatch: shownAt(G.carMatch, s),
+      loan: shownAt(G.loan, s),
+      payout: shownAt(G.payout, s),
+      receipts: runningWater.value === 1 && shownAt(G.receipts, s),
+      transfers: transferShown.value && shownAt(G.transfers, s),
+    };
+  });
 
   function body(remark: string): TmallOrder {
     const o = Object.assign(order.value, { remark });
@@ -264,6 +277,7 @@ export function useTmallInfo(orderId: string) {
     offered,
     typeNames,
     transferShown,
+    sections,
     submit,
     atOrAfter: (code: string) => atOrAfter(status.value, code),
     money: (v: unknown) => $$formatMoney(v as MoneyInput),

@@ -3,6 +3,9 @@ import type { MoneyInput } from '../../shared/money';
 import { NO_RISK_TEXT, type MoneySlots } from '../../shared/orderfinance';
 import type { SalesOrder } from '../api';
 import { promotionChecks, type PromotionPick } from '../form/checks';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
+
+const G = REVIEW_GROUPS.kelbrin;
 
 /** The Kelbrin review, status by status: its buttons, groups, uploads and step checks. */
 
@@ -16,7 +19,6 @@ export interface CarLayoutInput {
 }
 
 export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInput) {
-  const handover = ['240', '245', '250', '255'].includes(s);
   return {
     upload: UPLOAD_CODES.includes(s),
     buttons: {
@@ -27,13 +29,17 @@ export function carLayout({ status: s, permission: P, riskKnown }: CarLayoutInpu
       payDetails: !['201', '205', '215'].includes(s),
     },
     shows: {
-      carMatch: s === '225' || s === '227',
-      firstPaymentLines: !['210', '215', '220'].includes(s),
+      vin: shownAt(G.vin, s),
+      runningWaterLine: shownAt(G.runningWaterLine, s),
+      /** The receipts listed, while the order uses them. */
+      receipts: shownAt(G.receipts, s),
+      carMatch: shownAt(G.carMatch, s),
+      firstPaymentLines: shownAt(G.firstPayment, s),
       /** The receipts of the first payment, to everyone; adding one needs the permission. */
       firstPaymentReceipts: s === '220',
-      loan: !['210', '215'].includes(s),
-      payout: s === '250' || s === '255',
-      handover,
+      loan: shownAt(G.loan, s),
+      payout: shownAt(G.payout, s),
+      handover: shownAt(G.handover, s),
       handshop: s === '250' || s === '255',
       handoverTime: s === '255',
     },

@@ -1,4 +1,7 @@
 import { isSlipFree } from '../../shared/orderfinance';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
+
+const G = REVIEW_GROUPS.finance;
 
 /** What the factory-finance review shows and offers at each status. */
 export interface FinanceInput {
@@ -24,11 +27,11 @@ export function financeLayout(i: FinanceInput): FinanceLayout {
   return {
     buttons: { sendBack: P && s !== '330' && s !== '301', submit: P && s !== '330', payDetails: s !== '305' },
     shows: {
-      vin: !['301', '305', '310'].includes(s),
-      runningWaterLine: s !== '305',
-      receipts: water && s !== '305',
-      carMatch: s === '310' || s === '312',
-      handover: s === '330',
+      vin: shownAt(G.vin, s),
+      runningWaterLine: shownAt(G.runningWaterLine, s),
+      receipts: water && shownAt(G.receipts, s),
+      carMatch: shownAt(G.carMatch, s),
+      handover: shownAt(G.handover, s),
     },
     offers: {
       runningWater: P && s === '305',

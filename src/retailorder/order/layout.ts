@@ -1,4 +1,7 @@
 import { isSlipFree, isTransferMethod } from '../../shared/orderfinance';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
+
+const G = REVIEW_GROUPS.fullPayment;
 
 /**
  * What the full-payment review shows and offers at each status. Codes compare as text;
@@ -65,14 +68,14 @@ export function fullPaymentLayout(i: FullPaymentInput): FullPaymentLayout {
       saveDetail: balanceStep,
     },
     shows: {
-      vin: !['301', '305', '310'].includes(s),
-      priceLine: s !== '305',
-      runningWaterLine: s !== '305',
-      receipts: water && s !== '305',
-      transfers: i.transferCount > 0 && s !== '305',
-      carMatch: s === '310' || s === '312',
-      fullSummary: i.oneOff || LATE.includes(s),
-      handover: s === '330',
+      vin: shownAt(G.vin, s),
+      priceLine: shownAt(G.priceLine, s),
+      runningWaterLine: shownAt(G.runningWaterLine, s),
+      receipts: water && shownAt(G.receipts, s),
+      transfers: i.transferCount > 0 && shownAt(G.transfers, s),
+      carMatch: shownAt(G.carMatch, s),
+      fullSummary: i.oneOff || shownAt(G.fullSummary, s),
+      handover: shownAt(G.handover, s),
       voucherGroup: !i.oneOff,
     },
     offers: {

@@ -3,6 +3,9 @@ import { compareAmounts, type MoneyInput } from '../../shared/money';
 import { NO_RISK_TEXT } from '../../shared/orderfinance';
 import type { ContractEra } from '../../shared/signing';
 import type { StageReviewVariant } from './variant';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
+
+const G = REVIEW_GROUPS.stage;
 
 /**
  * The instalment review, status by status: which request its "提交" sends, whether
@@ -85,7 +88,12 @@ export function stageLayout(i: StageLayoutInput) {
     },
     shows: {
       /** The intake orders hide the matched car from store managers. */
-      carMatch: matching && (!v.intake || i.role === true),
+      vin: shownAt(G.vin, s),
+      priceLine: !!v.intake || shownAt(G.priceLine, s),
+      runningWaterLine: shownAt(G.runningWaterLine, s),
+      /** The receipts listed, while the order uses them. */
+      receipts: shownAt(G.receipts, s),
+      carMatch: shownAt(G.carMatch, s) && (!v.intake || i.role === true),
       purchaseButtons: P && matching,
       /** The intake orders search the stock at 124 only and ask for a purchase at 120 only. */
       stockQuery: !v.intake || s === '124',
@@ -100,11 +108,11 @@ export function stageLayout(i: StageLayoutInput) {
       loadMode: v.dealGroup && s === '127',
       handover: P && s === '140',
       /** The sections: transfers listed, down payment with its date and method only once collected, loan, payout. */
-      transfersSection: i.transferCount > 0 && s !== '130',
-      downSection: !['110', '115', '120', '122'].includes(s),
-      downSectionCollected: !['122', '123', '124', '125', '127', '130'].includes(s),
-      loanSection: !(n >= 122 && i.mervane && i.shopkeeperOnly),
-      payoutSection: !['110', '115', '120', '122', '124', '125'].includes(s),
+      transfersSection: i.transferCount > 0 && shownAt(G.transfers, s),
+      downSection: shownAt(G.downPayment, s),
+      downSectionCollected: shownAt(G.downPaymentCollected, s),
+      loanSection: shownAt(G.loan, s) && !(n >= 122 && i.mervane && i.shopkeeperOnly),
+      payoutSection: shownAt(G.payout, s),
       /** The groups: the down payment with its coupon switches (122), the purchase figures once the difference question is answered. */
       downGroup: P && s === '122',
       purchaseFigures: i.financing !== null && !i.shopkeeperOnly,

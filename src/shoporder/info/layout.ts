@@ -1,4 +1,7 @@
-import { isFullPayment, isKelbrin, needsSlip, upTo } from './status';
+import { REVIEW_GROUPS, shownAt } from '../../shared/orderfinance/reviewGroups';
+import { isFullPayment, isKelbrin, needsSlip } from './status';
+
+const G = REVIEW_GROUPS.shop;
 
 /** What decides the shop order screen's layout. */
 export interface LayoutInput {
@@ -13,23 +16,21 @@ export interface LayoutInput {
 }
 
 const among = (status: string, list: readonly string[]) => list.includes(status);
-const AFTER_PAYMENT = ['08', '09', '10', '11'];
 
 /** The collapsible sections (and optional lines of "基本信息") shown at a status. */
 export function sectionsShown({ status, sellType, posChoice }: LayoutInput) {
   const full = isFullPayment(sellType);
-  const atEntry = among(status, ['02', '03']);
   return {
-    vinLines: !upTo(status, '05'),
+    vinLines: shownAt(G.vin, status),
     depositLines: !isKelbrin(sellType),
-    posChoiceLine: !atEntry,
-    receipts: posChoice === 1 && !atEntry,
-    carMatch: status === '05',
-    carConfirm: !upTo(status, '06'),
-    balance: full && among(status, [...AFTER_PAYMENT, '081']),
-    downPayment: !full && among(status, [...AFTER_PAYMENT, '091']),
-    loan: !full && among(status, ['07', ...AFTER_PAYMENT]),
-    handover: status === '11',
+    posChoiceLine: shownAt(G.posChoiceLine, status),
+    receipts: posChoice === 1 && shownAt(G.receipts, status),
+    carMatch: shownAt(G.carMatch, status),
+    carConfirm: shownAt(G.carConfirm, status),
+    balance: full && shownAt(G.balance, status),
+    downPayment: !full && shownAt(G.downPayment, status),
+    loan: !full && shownAt(G.loan, status),
+    handover: shownAt(G.handover, status),
   };
 }
 
