@@ -199,6 +199,18 @@ describe('the task list', () => {
     expect(sent.map((r) => r.url.split('?')[0])).toContain('tasks/mytasks/list');
   });
 
+  it('a task opened before the run dictionaries are in opens once they are, so its screen finds them', async () => {
+    let release!: (reply: Record<string, unknown>) => void;
+    replies['dict:file_type'] = new Promise<Record<string, unknown>>((resolve) => (release = resolve));
+    const wrapper = await visit();
+    await wrapper.findAll('.task')[0].find('.handle').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/workflow');
+    release({ code: 0, dict: [{ code: '31', value: '行车证' }] });
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/apply/manoeuvre/info?id=15'));
+    expect(AppState.file_type).toEqual([{ code: '31', value: '行车证' }]);
+  });
+
   it('"处理" and "查看" dispatch the task', async () => {
     const wrapper = await visit();
     await wrapper.findAll('.task')[0].find('.handle').trigger('click');
