@@ -3,6 +3,9 @@
 import './assets/base.css';
 import { startClient } from './shell/startup';
 import { startScreens } from './startRoutes';
+import { sendTodoStartAhead } from './workflow/startRequests';
+
+sendTodoStartAhead(location.hash, localStorage);
 
 startClient({
   start: startScreens,

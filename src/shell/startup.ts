@@ -10,7 +10,7 @@ import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
-import { loadHttp, whenRequestsSettled } from './http/api';
+import { dropUnclaimed, loadHttp, whenRequestsSettled } from './http/api';
 
 /** Reads the entry flags of the start address. */
 export function entryFlags(address: string) {
@@ -58,6 +58,9 @@ export function startClient(routing: Routing): VueApp {
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     app.mount('#app-box');
+    // The first screen has asked for what it needs as it was built: nothing sent ahead is left
+    // for a later screen to take as fresh.
+    dropUnclaimed();
     // Fetched right behind the first screen's frame, not before it (a screen that asks for data
     // at once has it come with its own code, as the to-do list does).
     setTimeout(() => void loadHttp(), 0);

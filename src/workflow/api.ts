@@ -7,6 +7,7 @@
  */
 import { get, post } from '../shell/http/api';
 import type { MenuItem } from '../shell/stores/appState';
+import { MENU_TREE, TASK_LIST } from './startRequests';
 
 /** A value as the back end gives it: shown as is. */
 type Shown = string | number | null;
@@ -61,7 +62,7 @@ export const UserInfoApi = {
     post<{ token: string; userId: string | number }>({ path: 'sys/login', token: 'none', body, timeout: 15000 }),
 
   /** The user's menu tree; the token as stored by the last sign-in. */
-  menuTree: () => post<{ data: MenuItem[] }>({ path: 'sys/menu/nav', token: 'storedHeader', timeout: 30000 }),
+  menuTree: () => post<{ data: MenuItem[] }>(MENU_TREE),
 
   /** True for a user of the car market's own role. */
   roleFlag: () =>
@@ -76,7 +77,7 @@ export const UserInfoApi = {
 
 export const WorkflowTaskApi = {
   /** The signed-in user's tasks, not paged. */
-  taskList: () => post<{ data: TaskRecord[] }>({ path: 'tasks/mytasks/list', token: 'query', timeout: 30000 }),
+  taskList: () => post<{ data: TaskRecord[] }>(TASK_LIST),
 
   /** The history of one record under one process key. */
   history: (id: string | number, processKey: string) =>

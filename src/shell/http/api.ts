@@ -85,7 +85,7 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return config;
 }
 
-type HttpModule = Pick<typeof import('./http'), '$http'>;
+type HttpModule = Pick<typeof import('./http'), '$http' | 'replyFrom'>;
 let loaded: HttpModule | null = null;
 
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
@@ -97,6 +97,49 @@ export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => 
  */
 export function httpLoaded(module: HttpModule): void {
   loaded = module;
+}
+
+/**
+ * Requests sent before the HTTP library is there, by request (method, address, headers, body),
+ * each waiting for the one `send` of the same request that takes its reply as its own.
+ */
+const ahead = new Map<string, Promise<Response>>();
+
+const requestKey = (config: AxiosRequestConfig) =>
+  JSON.stringify([config.method, config.url, config.headers ?? {}, config.data ?? null]);
+
+/**
+ * Sends `call` now, with the browser's own client, for a screen that will send the same call
+ * as it is built: its reply then need not wait for the HTTP library and the screen's code.
+ * The reply goes through the HTTP client as any other (parsing, refusals, failure toasts).
+ */
+export function sendAhead(call: Call): void {
+  const config = buildRequest(call);
+  const key = requestKey(config);
+  if (ahead.has(key) || typeof fetch !== 'function') return;
+  const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
+  if (stop && call.timeout) setTimeout(() => stop.abort(), call.timeout);
+  const reply = fetch(config.url ?? '', {
+    method: config.method,
+    headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
+    body: config.data as BodyInit | undefined,
+    signal: stop?.signal,
+  });
+  // Not taken is not a failure: the reply is then dropped unseen.
+  reply.catch(() => undefined);
+  ahead.set(key, reply);
+}
+
+/** Drops the requests sent ahead that no screen took: a later call asks afresh. */
+export function dropUnclaimed(): void {
+  ahead.clear();
+}
+
+function claim(config: AxiosRequestConfig): Promise<Response> | undefined {
+  const key = requestKey(config);
+  const reply = ahead.get(key);
+  ahead.delete(key);
+  return reply;
 }
 
 let inFlight = 0;
@@ -127,11 +170,12 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
   const config = buildRequest(call);
+  const early = claim(config);
   inFlight += 1;
   try {
     // Once it is there, a request leaves at once, as if the library had always been loaded.
-    const { $http } = loaded ?? (await loadHttp());
-    const reply = await $http.request(config);
+    const { $http, replyFrom } = loaded ?? (await loadHttp());
+    const reply = await $http.request(early ? { ...config, adapter: replyFrom(early) } : config);
     if (!reply) return undefined;
     return reply.data as ApiReply<T>;
   } finally {

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', () => ui);
 
 import { $http } from './http';
-import { buildRequest, get, isOk, loadHttp, post, queryText, sameId, whenRequestsSettled } from './api';
+import { buildRequest, dropUnclaimed, get, isOk, loadHttp, post, queryText, sameId, sendAhead, whenRequestsSettled } from './api';
 import { AppState } from '../stores/appState';
 
 type Outcome =
@@ -161,6 +161,64 @@ describe('replies', () => {
   it('a body that is not JSON stays text', async () => {
     outcome = { status: 200, body: '<html>oops</html>' };
     expect(await get({ path: 'x', token: 'none' })).toBe('<html>oops</html>');
+  });
+});
+
+describe('a request sent ahead', () => {
+  const call = { path: 'tasks/mytasks/list', token: 'query', timeout: 30000 } as const;
+  let fetched: [string, RequestInit][];
+  let answer: () => Promise<Response>;
+
+  beforeEach(() => {
+    fetched = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      fetched.push([url, init]);
+      return answer();
+    });
+    dropUnclaimed();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const replyWith = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
+
+  it('is the request the call makes, and its reply is the call\'s, parsed the same way', async () => {
+    answer = replyWith(200, '{"code":0,"data":[{"formID":1234567890123456789}]}');
+    sendAhead({ ...call, method: 'POST' });
+    expect(fetched).toEqual([
+      ['https://api.test/quen-admin/tasks/mytasks/list?token=tok-1', expect.objectContaining({ method: 'POST', body: undefined })],
+    ]);
+    expect(await post(call)).toEqual({ code: 0, data: [{ formID: '1234567890123456789' }] });
+    // Taken once: neither the library's adapter nor the browser was asked again.
+    expect(seen).toEqual([]);
+    expect(fetched).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal reaches the caller', replyWith(200, '{"code":401,"msg":"请重新登录"}'), { code: 401, msg: '请重新登录' }, null],
+    ['a status outside 2xx toasts its text', replyWith(500, 'oops'), undefined, '服务器错误(500)'],
+    ['a lost connection toasts the network text', () => Promise.reject(new TypeError('Failed to fetch')), undefined, '抱歉，网络开小差了<br/>o(╥﹏╥)o'],
+    ['a time-out toasts the network text', () => Promise.reject(new DOMException('aborted', 'AbortError')), undefined, '抱歉，网络开小差了<br/>o(╥﹏╥)o'],
+  ])('%s, as for any request', async (_, reply, expected, toast) => {
+    answer = reply;
+    sendAhead({ ...call, method: 'POST' });
+    expect(await post(call)).toEqual(expected);
+    if (toast) expect(ui.toastText).toHaveBeenCalledExactlyOnceWith(toast);
+    else expect(ui.toastText).not.toHaveBeenCalled();
+  });
+
+  it('is not taken by a call with another token, and once dropped a call asks afresh', async () => {
+    answer = replyWith(200, '{"code":0,"data":"early"}');
+    outcome = { status: 200, body: { code: 0, data: 'fresh' } };
+    sendAhead({ ...call, method: 'POST' });
+    AppState.token = 'tok-2';
+    expect(await post(call)).toEqual({ code: 0, data: 'fresh' });
+    AppState.token = 'tok-1';
+    dropUnclaimed();
+    expect(await post(call)).toEqual({ code: 0, data: 'fresh' });
+    expect(seen.map((c) => c.url)).toEqual([
+      'https://api.test/quen-admin/tasks/mytasks/list?token=tok-2',
+      'https://api.test/quen-admin/tasks/mytasks/list?token=tok-1',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { parseReply } from './json';
 import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
 import { hideLoading, toastText } from '../ui';
@@ -34,6 +34,30 @@ function giveUp(text: string): Promise<undefined> {
   return Promise.resolve(undefined);
 }
 
+/**
+ * An adapter that gives the reply of a request already sent with the browser's own client, as
+ * the library's own adapter would: the body as text for the reply parser, a status outside the
+ * accepted range or a lost connection as the library's errors.
+ */
+export function replyFrom(sent: Promise<Response>): AxiosAdapter {
+  return async (config) => {
+    const request = {};
+    let response: Response;
+    let data: string;
+    try {
+      response = await sent;
+      data = await response.text();
+    } catch (error) {
+      const aborted = error instanceof Error && error.name === 'AbortError';
+      throw new AxiosError(aborted ? 'timeout exceeded' : 'Network Error', aborted ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK, config, request);
+    }
+    const reply = { data, status: response.status, statusText: response.statusText, headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())), config, request };
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (valid(reply.status)) return reply;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, request, reply);
+  };
+}
+
 $http.interceptors.request.use(
   (config) => config,
   () => giveUp(PREPARE_FAILED_TEXT),
@@ -50,4 +74,4 @@ $http.interceptors.response.use(
   },
 );
 
-httpLoaded({ $http });
+httpLoaded({ $http, replyFrom });

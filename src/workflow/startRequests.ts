@@ -1,0 +1,21 @@
+import { sendAhead, type Call } from '../shell/http/api';
+import { startTarget } from '../shell/startTarget';
+
+/** The signed-in user's tasks, not paged. */
+export const TASK_LIST: Call = { method: 'POST', path: 'tasks/mytasks/list', token: 'query', timeout: 30000 };
+/** The user's menu tree; the token as stored by the last sign-in. */
+export const MENU_TREE: Call = { method: 'POST', path: 'sys/menu/nav', token: 'storedHeader', timeout: 30000 };
+
+/**
+ * On a run that starts on the to-do list (a stored staff session, at "/" or straight at the
+ * list), its task list and menu leave as the entry runs, not once the list's code and the HTTP
+ * library have come: the list then takes their replies as it asks for them.
+ */
+export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem'>): void {
+  // The router matches without letter case and with one trailing "/" allowed.
+  const path = hash.replace(/^#/, '').split('?')[0].toLowerCase().replace(/(.)\/$/, '$1') || '/';
+  if (path !== '/' && path !== '/workflow') return;
+  if (startTarget(storage.getItem('token'), storage.getItem('loginType')) !== '/workflow') return;
+  sendAhead(TASK_LIST);
+  sendAhead(MENU_TREE);
+}
