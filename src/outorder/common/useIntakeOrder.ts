@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import type { Id } from '../../shell/http/api';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { hideLoading, showLoading } from '../../shell/ui';
+import { oneRecord } from '../../shared/record';
 import type { ReplyGuard } from '../../shared/reply';
 import { OutorderApi, type IntakeOrder } from '../api';
 
@@ -21,18 +22,11 @@ export function useIntakeOrder(reply: ReplyGuard): IntakeOrderState {
   const status = ref('');
   async function load(id: Id): Promise<IntakeOrder | undefined> {
     showLoading();
-    const r = await reply.accept(
-      OutorderApi.read(id).finally(hideLoading),
-    );
-    if (!r) return undefined;
-    const rows = r.data ?? [];
-    if (rows.length !== 1) {
-      toastShort('查询错误');
-      return undefined;
-    }
-    order.value = rows[0];
-    status.value = rows[0].status === null || rows[0].status === undefined ? '' : String(rows[0].status);
-    return rows[0];
+    const row = await oneRecord(reply.accept(OutorderApi.read(id).finally(hideLoading)));
+    if (!row) return undefined;
+    order.value = row;
+    status.value = row.status === null || row.status === undefined ? '' : String(row.status);
+    return row;
   }
   return { order, status, load };
 }

@@ -1,4 +1,4 @@
 export { default as RecordFrame } from './RecordFrame.vue';
-export { useStoredRecord, type StoredRecord, type ReadState } from './storedRecord';
+export { UNREAD_TEXT, useStoredRecord, type StoredRecord, type ReadState } from './storedRecord';
 export { tripKeep, type TripKeep } from './tripKeep';
 export { oneRecord } from './oneRecord';

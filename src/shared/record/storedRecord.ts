@@ -19,6 +19,9 @@
  */
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
 
+/** What a form says in place of its saves after its stored record could not be read. */
+export const UNREAD_TEXT = '记录未能读取，请返回后重新打开';
+
 export type ReadState = 'new' | 'loading' | 'ready' | 'failed';
 
 export interface StoredRecord {

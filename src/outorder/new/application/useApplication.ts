@@ -4,7 +4,7 @@ import { sameId, type Id } from '../../../shell/http/api';
 import { AppState } from '../../../shell/stores/appState';
 import { hideLoading, showLoading, toastShort, toastText } from '../../../shell/ui';
 import { useReply } from '../../../shared/reply';
-import { useStoredRecord } from '../../../shared/record';
+import { oneRecord, useStoredRecord } from '../../../shared/record';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../../shared/catalogue/useCarCascade';
 import type { MoneyInput } from '../../../shared/money';
 import { useShops } from '../../../shared/shop/useShops';
@@ -133,19 +133,9 @@ export function useApplication(id: string) {
   const catalogue = cascade.load();
   void (async () => {
     if (readStored) {
-      const read = await stored.read(
-        (async () => {
-          const [r] = await Promise.all([reply.accept(OutorderApi.read(id)), catalogue]);
-          if (!r) return undefined;
-          if (r.data?.length !== 1) {
-            toastShort('查询错误');
-            return undefined;
-          }
-          return r.data[0] as unknown as Record<string, unknown>;
-        })(),
-      );
+      const read = await stored.read(oneRecord(Promise.all([reply.accept(OutorderApi.read(id)), catalogue]).then(([r]) => r)));
       if (!read) return;
-      const row = read;
+      const row = read as unknown as Record<string, unknown>;
       for (const key of ['carModelId', 'appearanceColour', 'trimColour']) if (!none(row[key])) row[key] = wholeNumber(row[key]);
       if (!none(row.sex)) row.sex = String(row.sex);
       order.value = row as unknown as IntakeOrder;
