@@ -16,14 +16,17 @@ const modules = (...paths: string[]) => new RegExp(`[\\\\/](?:${paths.map((p) =>
 
 /**
  * A few larger files instead of two dozen small ones on the stored-session start: on a phone's
- * few connections every further file is one more round trip. The HTTP client with its reply
- * parser is one file; the toast and the popup parts under it (which nearly every screen uses,
+ * few connections every further file is one more round trip. The HTTP client is one file, its
+ * exact reply parser another; the toast and the popup parts under it (which nearly every screen uses,
  * the SMS sign-in included), the bundler's small helpers, and the to-do screen with the tab
  * bars it shows are another. Only the modules named: their dependencies stay where they are
  * (the framework in the entry).
  */
 const START_GROUPS = [
-  { name: 'http', test: modules('src/shell/http/http.ts', 'src/shell/http/json.ts', 'src/shell/http/messages.ts', 'node_modules/axios/', 'node_modules/lossless-json/') },
+  { name: 'http', test: modules('src/shell/http/http.ts', 'src/shell/http/messages.ts', 'node_modules/axios/') },
+  // The exact reply parser on its own: the reminder socket reads its frames with it, and needs
+  // none of the HTTP library.
+  { name: 'json', test: modules('src/shell/http/json.ts', 'node_modules/lossless-json/') },
   {
     name: 'start',
     test: either(
@@ -65,7 +68,7 @@ export default defineConfig({
         '/': ['src/shell/StartScreen.vue'],
         '/login': ['src/workflow/login/NumberForm.vue'],
         '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue', 'src/shell/http/http.ts'],
+        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
       },
       startTarget,
     ),

@@ -61,9 +61,9 @@ export function startClient(routing: Routing): VueApp {
     // The first screen has asked for what it needs as it was built: nothing sent ahead is left
     // for a later screen to take as fresh.
     dropUnclaimed();
-    // Fetched right behind the first screen's frame, not before it (a screen that asks for data
-    // at once has it come with its own code, as the to-do list does).
-    setTimeout(() => void loadHttp(), 0);
+    // Fetched right behind the first screen's frame, not before it, and behind the replies of
+    // what the first screen asked for already (the to-do list's, sent ahead by the entry).
+    setTimeout(() => whenRequestsSettled(() => void loadHttp()), 0);
     prefetchWhenSettled();
   };
   // The rest of the route table comes once the first screen is up and its first loads are in:

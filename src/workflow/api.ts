@@ -5,9 +5,9 @@
  * The endpoints that only one screen family calls sit in that family's folder (`login/api.ts`,
  * `apply/api.ts`, `message/api.ts`, `my/api.ts`, `gathering/api.ts`, `update/api.ts`).
  */
-import { get, post } from '../shell/http/api';
+import { get, post, send } from '../shell/http/api';
 import type { MenuItem } from '../shell/stores/appState';
-import { MENU_TREE, TASK_LIST } from './startRequests';
+import { MENU_TREE, ROLE_FLAG, TASK_LIST } from './startRequests';
 
 /** A value as the back end gives it: shown as is. */
 type Shown = string | number | null;
@@ -65,12 +65,7 @@ export const UserInfoApi = {
   menuTree: () => post<{ data: MenuItem[] }>(MENU_TREE),
 
   /** True for a user of the car market's own role. */
-  roleFlag: () =>
-    get<{ flag: boolean }>({
-      path: 'sys/role/queryRoleName',
-      token: 'header',
-      headers: { contentType: 'application/json' },
-    }),
+  roleFlag: () => send<{ flag: boolean }>(ROLE_FLAG),
 };
 
 // ---- WorkflowTaskApi ----

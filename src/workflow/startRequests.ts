@@ -5,10 +5,12 @@ import { startTarget } from '../shell/startTarget';
 export const TASK_LIST: Call = { method: 'POST', path: 'tasks/mytasks/list', token: 'query', timeout: 30000 };
 /** The user's menu tree; the token as stored by the last sign-in. */
 export const MENU_TREE: Call = { method: 'POST', path: 'sys/menu/nav', token: 'storedHeader', timeout: 30000 };
+/** Whether the user is of the car market's own role. */
+export const ROLE_FLAG: Call = { method: 'GET', path: 'sys/role/queryRoleName', token: 'header', headers: { contentType: 'application/json' } };
 
 /**
  * On a run that starts on the to-do list (a stored staff session, at "/" or straight at the
- * list), its task list and menu leave as the entry runs, not once the list's code and the HTTP
+ * list), its task list, menu and role leave as the entry runs, not once the list's code and the HTTP
  * library have come: the list then takes their replies as it asks for them.
  */
 export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem'>): void {
@@ -18,4 +20,5 @@ export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem
   if (startTarget(storage.getItem('token'), storage.getItem('loginType')) !== '/workflow') return;
   sendAhead(TASK_LIST);
   sendAhead(MENU_TREE);
+  sendAhead(ROLE_FLAG);
 }

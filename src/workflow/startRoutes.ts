@@ -1,7 +1,6 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { LazyScreen, ScreenMap } from '../shell/router/table';
 import type { SmsMode } from './login/api';
-import { loadHttp } from '../shell/http/api';
 import PasswordLogin from './passwordlogin/PasswordLogin.vue';
 
 /** One form that serves the sign-in and the registration route, told apart by `mode`. */
@@ -12,8 +11,8 @@ export const numberForm = () => import('./login/NumberForm.vue');
 
 /** The area's screens a run can start on; the first page carries them, the rest comes later. */
 export const workflowStartScreens: ScreenMap = {
-  // With the HTTP client: the screen's requests then leave while it is being built, not after.
-  '/workflow': () => Promise.all([import('./todo/Workflow.vue'), loadHttp()]).then(([screen]) => screen),
+  // Its first requests were sent ahead by the entry: the HTTP client is not waited for.
+  '/workflow': () => import('./todo/Workflow.vue'),
   '/login': withMode('LoginScreen', numberForm, 'login'),
   // In the entry itself: its own chunk and the small ones it shares with other screens were a
   // dozen more files to fetch beside the entry, and a phone's few connections queue them.

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { $$baseURL } from '../settings';
 import { AppState } from '../stores/appState';
+import { parsePlain } from './plainJson';
 
 /** Ids come as numbers or digit texts; they compare by value (`sameId`). */
 export type Id = string | number;
@@ -142,6 +143,32 @@ function claim(config: AxiosRequestConfig): Promise<Response> | undefined {
   return reply;
 }
 
+/**
+ * The reply of a request sent ahead, without the HTTP library where nothing needs it: an
+ * accepted status with a body the plain parser reads exactly is what the library would give
+ * too. Anything else (a failed status, a lost connection, a body with long numbers or none)
+ * is replayed through the library, with its failure toasts and its exact parser.
+ */
+async function takeEarly(sent: Promise<Response>): Promise<{ data: unknown } | { replay: () => Promise<Response> }> {
+  let response: Response;
+  try {
+    response = await sent;
+  } catch {
+    return { replay: () => sent };
+  }
+  if (response.status < 200 || response.status > 299) return { replay: () => Promise.resolve(response) };
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    return { replay: () => Promise.reject(error) };
+  }
+  const data = parsePlain(text);
+  if (data !== undefined) return { data };
+  const { status, statusText, headers } = response;
+  return { replay: () => Promise.resolve(new Response(text, { status, statusText, headers })) };
+}
+
 let inFlight = 0;
 let onSettled: (() => void)[] = [];
 
@@ -173,9 +200,15 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   const early = claim(config);
   inFlight += 1;
   try {
+    let replay = early && (() => early);
+    if (early) {
+      const taken = await takeEarly(early);
+      if ('data' in taken) return taken.data as ApiReply<T>;
+      replay = taken.replay;
+    }
     // Once it is there, a request leaves at once, as if the library had always been loaded.
     const { $http, replyFrom } = loaded ?? (await loadHttp());
-    const reply = await $http.request(early ? { ...config, adapter: replyFrom(early) } : config);
+    const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
     if (!reply) return undefined;
     return reply.data as ApiReply<T>;
   } finally {
