@@ -1,11 +1,10 @@
+// First: the to-do start's requests leave before the rest of the entry runs.
+import './workflow/sendStartAhead';
 // The UI kit's functional services (toast, dialogs, image viewer) bring their styles where
 // they are called, so that none is part of the first page.
 import './assets/base.css';
 import { startClient } from './shell/startup';
 import { startScreens } from './startRoutes';
-import { sendTodoStartAhead } from './workflow/startRequests';
-
-sendTodoStartAhead(location.hash, localStorage);
 
 startClient({
   start: startScreens,
