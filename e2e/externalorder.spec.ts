@@ -115,9 +115,9 @@ test('an external-product order at its deposit: the category that pays none, POS
   expect((sent.body as { serverLog: unknown[] }).serverLog).toHaveLength(1);
 });
 
-for (const [name, f] of [
-  ['an HTTP 500', { status: 500 }],
-  ['no reply at all', { drop: true, times: 0 }],
+for (const [name, f, shown] of [
+  ['an HTTP 500', { status: 500 }, '服务器错误(500)'],
+  ['no reply at all', { drop: true, times: 0 }, '抱歉，网络开小差了'],
 ] as const) {
   test(`an external-product down payment that meets ${name} keeps every input, and a second 提交 sends once`, async ({ page, request }) => {
     test.setTimeout(90_000);
@@ -136,7 +136,8 @@ for (const [name, f] of [
     await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).last().click();
     await fault(request, { path: 'quen/order/checkForStage', ...f });
     await submitStep(page, '首付款已收');
-    await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+    // The submit's own failure, not the loading toast: the browser may still be retrying a dropped request.
+    await expect(page.locator('.van-toast__text').filter({ hasText: shown })).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/#\/apply\/externalorder\/info\?id=2703$/);
     await expect(page.getByPlaceholder('请选择收款方式')).toHaveValue('POS机');
     await expect(page.locator('.receipts .van-cell', { hasText: '240301100003' }).first()).toBeVisible();

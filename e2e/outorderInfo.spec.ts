@@ -63,7 +63,8 @@ test('an intake down payment that meets an HTTP 500 keeps every input, and goes 
   await openAndFill(page, request);
   await fault(request, { path: 'quen/order/newcheckForStage', status: 500 });
   await submitStep(page, '首付款已确认');
-  await expect(page.locator('.van-toast__text').filter({ visible: true })).toBeVisible();
+  // The submit's own failure, not the loading toast shown while it is on its way.
+  await expect(page.locator('.van-toast__text').filter({ hasText: '服务器错误(500)' })).toBeVisible();
   await expect(page).toHaveURL(/#\/apply\/outorder\/info\?id=2511$/);
   for (const [placeholder, value] of FEES) await expect(page.getByPlaceholder(placeholder)).toHaveValue(value);
   await expect(page.getByPlaceholder('请选择商业是否外出')).toHaveValue('否');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { createSession, resetBackend, startWithStorage } from './support';
+import { createSession, fault, resetBackend, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -110,6 +110,32 @@ test.describe('the frame of a stored-session start', () => {
       }
       expect(contentBox.y).toBeGreaterThanOrEqual(top);
       expect(contentBox.y + contentBox.height).toBeLessThanOrEqual(barBox.y);
+    });
+  }
+});
+
+// The to-do start's first requests leave before the client's HTTP code is there; what they bring
+// back other than a plain accepted list still takes the client's usual ways.
+test.describe('a stored staff start whose task list does not come', () => {
+  const cases = [
+    { name: 'refused: the SMS sign-in', fault: { code: 401, msg: 'token失效，请重新登录' }, lands: /#\/login$/, toast: null },
+    { name: 'a server error: its toast, no cards', fault: { status: 500 }, lands: /#\/workflow$/, toast: '服务器错误(500)' },
+    { name: 'a dropped connection: the network toast, no cards', fault: { drop: true }, lands: /#\/workflow$/, toast: '抱歉，网络开小差了' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, request }) => {
+      const token = await createSession(request);
+      await fault(request, { path: 'tasks/mytasks/list', ...c.fault, times: 0 });
+      await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/workflow');
+      await expect(page).toHaveURL(c.lands);
+      if (c.toast) {
+        await expect(page.locator('.van-toast').filter({ hasText: c.toast })).toBeVisible();
+        await expect(page.locator('.van-toast--loading')).toBeHidden();
+        await expect(page.locator('.task')).toHaveCount(0);
+        // The menu sent ahead beside it still came in: the app centre offers its entries.
+        await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
+        await expect(page.locator('.apply-entry').first()).toBeVisible();
+      }
     });
   }
 });

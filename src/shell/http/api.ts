@@ -166,7 +166,8 @@ async function takeEarly(sent: Promise<Response>): Promise<{ data: unknown } | {
   const data = parsePlain(text);
   if (data !== undefined) return { data };
   const { status, statusText, headers } = response;
-  return { replay: () => Promise.resolve(new Response(text, { status, statusText, headers })) };
+  // An empty body goes back as none: a reply of a no-content status may not carry one.
+  return { replay: () => Promise.resolve(new Response(text === '' ? null : text, { status, statusText, headers })) };
 }
 
 let inFlight = 0;

@@ -179,7 +179,7 @@ describe('a request sent ahead', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  const replyWith = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
+  const replyWith = (status: number, body: string) => () => Promise.resolve(new Response(body === '' ? null : body, { status }));
 
   it('is the request the call makes, and its reply is the call\'s, parsed the same way', async () => {
     answer = replyWith(200, '{"code":0,"data":[{"formID":1234567890123456789}]}');
@@ -195,6 +195,7 @@ describe('a request sent ahead', () => {
 
   it.each([
     ['a refusal reaches the caller', replyWith(200, '{"code":401,"msg":"请重新登录"}'), { code: 401, msg: '请重新登录' }, null],
+    ['a reply with no content reaches the caller as the empty text it is', replyWith(204, ''), '', null],
     ['a status outside 2xx toasts its text', replyWith(500, 'oops'), undefined, '服务器错误(500)'],
     ['a lost connection toasts the network text', () => Promise.reject(new TypeError('Failed to fetch')), undefined, '抱歉，网络开小差了<br/>o(╥﹏╥)o'],
     ['a time-out toasts the network text', () => Promise.reject(new DOMException('aborted', 'AbortError')), undefined, '抱歉，网络开小差了<br/>o(╥﹏╥)o'],
