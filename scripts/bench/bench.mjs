@@ -251,8 +251,6 @@ async function routeChange(url, entryText, selector, storage, profile = false) {
   try {
     // The centre's entries follow the menu rights that the to-do list loads: come from there.
     await page.locator('.task').first().waitFor({ timeout: 30_000 });
-    // A tap while the start's loads still show their indicator is swallowed by it.
-    await page.waitForLoadState('networkidle');
     await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
     const entry = page.locator('.apply-entry').filter({ hasText: entryText });
     await entry.waitFor({ timeout: 30_000 });

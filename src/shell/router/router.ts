@@ -116,9 +116,11 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
   let latest: unknown = null;
   router.beforeEach(async (to) => {
     latest = to;
-    if (complete || to.name !== WAITING) return true;
+    if (to.name !== WAITING) return true;
     const address = shownAddress(history);
-    await wholeTable();
+    // Matched before the rest had come; it may have come since, while the screen being left held
+    // the navigation (the to-do list waits for its dictionaries): it is matched again all the same.
+    if (!complete) await wholeTable();
     // A navigation begun meanwhile has the last word: this one must not redirect over it
     // (the router would follow a redirect even of a navigation it has since cancelled).
     if (latest !== to) return false;

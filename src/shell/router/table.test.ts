@@ -239,6 +239,24 @@ describe('a staged start', () => {
     expect(router.currentRoute.value.path).toBe('/passwordlogin');
   });
 
+  it('a tap held by the screen it leaves until the rest has come lands on its screen, not on an empty page', async () => {
+    // The to-do list holds a tap until its dictionaries are in; the rest of the table may come meanwhile.
+    const { router } = staged(() => Promise.resolve(rest));
+    await router.push('/workflow');
+    let release: (() => void) | null = null;
+    // The screen's own leave guard, as `onBeforeRouteLeave` puts it on its record.
+    const guards = router.currentRoute.value.matched[0].leaveGuards;
+    const hold = () => new Promise<boolean>((done) => (release = () => done(true)));
+    guards.add(hold);
+    const tap = router.push('/apply');
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    await prefetchRouting(router);
+    guards.delete(hold);
+    release!();
+    await tap;
+    expect(shown(router)).toEqual(['apply']);
+  });
+
   it('a screen of the rest reached by the browser takes that history entry, a pushed one adds one', async () => {
     window.location.hash = '#/workflow';
     const router = createAppRouter({ start, screens: () => Promise.resolve(rest) }, createWebHashHistory());
