@@ -201,7 +201,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   const early = claim(config);
   inFlight += 1;
   try {
-    let replay = early && (() => early);
+    let replay: (() => Promise<Response>) | undefined;
     if (early) {
       const taken = await takeEarly(early);
       if ('data' in taken) return taken.data as ApiReply<T>;
