@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { iconFontApart } from './scripts/build/iconFont.ts';
 import { startPreload } from './scripts/build/startPreload.ts';
+import { startRequests } from './scripts/build/startRequests.ts';
 import { startTarget } from './src/shell/startTarget.ts';
 
 // The app's own version, for the native fallback's getAppVersion.
@@ -61,6 +62,8 @@ export default defineConfig({
     vue(),
     iconFontApart(fileURLToPath(new URL('./node_modules/.cache/quenvo', import.meta.url))),
     Components({ resolvers: [VantResolver()], dts: false }),
+    // The stored staff start's first requests, sent from the page head.
+    startRequests('src/workflow/sendStartAhead.ts'),
     // The screens a run can start on, with what each needs first.
     startPreload(
       fileURLToPath(new URL('.', import.meta.url)),
@@ -83,7 +86,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     // The first test of a file that opens a lazy screen compiles it and the UI kit's parts on the

@@ -6,6 +6,8 @@
  * reading the environment as a whole would put every VITE_* value of the build into the entry
  * (the partner's sign-in record too, which only the intake orders' code may carry).
  */
+// Free of side effects: a bundle that reads one setting carries no other.
+/* @__NO_SIDE_EFFECTS__ */
 function text(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -54,16 +56,20 @@ function hostOf(address: string): string | null {
   }
 }
 
+/* @__NO_SIDE_EFFECTS__ */
+function hostsAllowed(): ReadonlySet<string> {
+  const named = text(import.meta.env.VITE_ALLOWED_HOSTS);
+  const hosts = named
+    ? named.split(',').map((h) => h.trim().toLowerCase())
+    : [$$baseURL, $$imgURL, $$contractURL, $$KWVTPMUrl, $$KWVTPMIMGUrl, storePageUrl, bankCodeUrl].map(hostOf);
+  return new Set(hosts.filter((h): h is string => !!h));
+}
+
 /**
  * Hosts the client may send the whole page to, or download an install package from.
  * Defaults to the hosts of the configured addresses.
  */
-export const allowedHosts: ReadonlySet<string> = new Set(
-  (text(import.meta.env.VITE_ALLOWED_HOSTS)
-    ? text(import.meta.env.VITE_ALLOWED_HOSTS).split(',').map((h) => h.trim().toLowerCase())
-    : [$$baseURL, $$imgURL, $$contractURL, $$KWVTPMUrl, $$KWVTPMIMGUrl, storePageUrl, bankCodeUrl].map(hostOf)
-  ).filter((h): h is string => !!h),
-);
+export const allowedHosts: ReadonlySet<string> = hostsAllowed();
 
 /** True for an https address whose host is allowed. */
 export function isAllowedOutsideAddress(address: string): boolean {

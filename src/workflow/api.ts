@@ -5,7 +5,7 @@
  * The endpoints that only one screen family calls sit in that family's folder (`login/api.ts`,
  * `apply/api.ts`, `message/api.ts`, `my/api.ts`, `gathering/api.ts`, `update/api.ts`).
  */
-import { get, post, send } from '../shell/http/api';
+import { arrived, get, post, send } from '../shell/http/api';
 import type { MenuItem } from '../shell/stores/appState';
 import { MENU_TREE, ROLE_FLAG, TASK_LIST } from './startRequests';
 
@@ -73,6 +73,8 @@ export const UserInfoApi = {
 export const WorkflowTaskApi = {
   /** The signed-in user's tasks, not paged. */
   taskList: () => post<{ data: TaskRecord[] }>(TASK_LIST),
+  /** The task list's reply when it was sent ahead and has come already (taken once). */
+  arrivedTaskList: () => arrived<{ data: TaskRecord[] }>(TASK_LIST),
 
   /** The history of one record under one process key. */
   history: (id: string | number, processKey: string) =>

@@ -63,7 +63,9 @@ describe('the to-do start taken from the requests sent ahead', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('answers the list, the menu and the role from the replies sent ahead, refusals included, without the library', async () => {
-    sendTodoStartAhead('#/workflow', { getItem: (key) => ({ token: 'tok', loginType: '2' })[key] ?? null });
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('loginType', '2');
+    sendTodoStartAhead('#/workflow', localStorage);
     expect(await Promise.all([send(TASK_LIST), send(MENU_TREE), send(ROLE_FLAG)])).toEqual([
       { code: 0, data: [{ formID: 123456789012345, name: '审批', amount: -12.5 }] },
       { code: 0, data: [{ name: '应用' }] },

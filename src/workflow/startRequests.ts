@@ -1,4 +1,5 @@
-import { sendAhead, type Call } from '../shell/http/api';
+import { sendRequestAhead } from '../shell/http/ahead';
+import { requestFor, type Call } from '../shell/http/request';
 import { startTarget } from '../shell/startTarget';
 
 /** The signed-in user's tasks, not paged. */
@@ -10,15 +11,17 @@ export const ROLE_FLAG: Call = { method: 'GET', path: 'sys/role/queryRoleName', 
 
 /**
  * On a run that starts on the to-do list (a stored staff session, at "/" or straight at the
- * list), its task list, menu and role leave as the entry runs, not once the list's code and the HTTP
- * library have come: the list then takes their replies as it asks for them.
+ * list), its task list, menu and role leave before the list's code and the HTTP library have
+ * come: the list then takes their replies as it asks for them. The built page sends them from
+ * its head, before the entry has come; the entry sends what has not left yet.
  */
 export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem'>): void {
   // The router matches without letter case and with one trailing "/" allowed.
   const path = hash.replace(/^#/, '').split('?')[0].toLowerCase().replace(/(.)\/$/, '$1') || '/';
   if (path !== '/' && path !== '/workflow') return;
-  if (startTarget(storage.getItem('token'), storage.getItem('loginType')) !== '/workflow') return;
-  sendAhead(TASK_LIST);
-  sendAhead(MENU_TREE);
-  sendAhead(ROLE_FLAG);
+  const token = storage.getItem('token');
+  if (startTarget(token, storage.getItem('loginType')) !== '/workflow') return;
+  // At the start of a run the session token is the stored one.
+  const tokens = { session: token ?? '', stored: token ?? '' };
+  for (const call of [TASK_LIST, MENU_TREE, ROLE_FLAG]) sendRequestAhead(requestFor(call, tokens));
 }

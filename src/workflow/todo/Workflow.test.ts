@@ -17,6 +17,8 @@ import Workflow from './Workflow.vue';
 import { AppState, TODO_DICTIONARIES, resetAppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';
+import { dropUnclaimed } from '../../shell/http/api';
+import { sendTodoStartAhead } from '../startRequests';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };
@@ -221,5 +223,75 @@ describe('the task list', () => {
     await again.findAll('.task')[0].find('.view').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=15&type=manoeuvre');
+  });
+});
+
+describe('a task list sent ahead that has come before the screen', () => {
+  const bodies: Record<string, string> = {
+    'tasks/mytasks/list': JSON.stringify({ code: 0, data: TASKS }),
+    'sys/menu/nav': JSON.stringify({ code: 0, data: [{ title: '应用' }] }),
+    'sys/role/queryRoleName': JSON.stringify({ code: 0, flag: false }),
+  };
+
+  /** The stored staff start as the page head makes it: the three requests left, their replies read. */
+  async function repliesIn(taskList: string) {
+    AppState.token = 'stored-tok';
+    localStorage.setItem('loginType', '2');
+    vi.stubGlobal('fetch', (url: string) => {
+      const path = url.slice(import.meta.env.VITE_BASE_URL.length).split('?')[0];
+      return Promise.resolve(new Response(path === 'tasks/mytasks/list' ? taskList : bodies[path], { status: 200 }));
+    });
+    dropUnclaimed();
+    sendTodoStartAhead('#/workflow', localStorage);
+    await flushPromises();
+  }
+
+  /** The screen as built, before any reply of its own could have come. */
+  async function build() {
+    router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/workflow', component: Workflow }, { path: '/login', component: Blank }] });
+    await router.push('/workflow');
+    return mount({ template: '<router-view />' }, { global: { plugins: [router] } });
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    dropUnclaimed();
+  });
+
+  it('draws its cards as the screen is built, with no indicator, and asks for it no more', async () => {
+    await repliesIn(bodies['tasks/mytasks/list']);
+    const wrapper = await build();
+    expect(wrapper.findAll('.task .task-name').map((n) => n.text())).toEqual(['任务状态：资源核查', '任务状态：区域审批']);
+    expect(ui.showLoading).not.toHaveBeenCalled();
+
+    // What follows the cards still follows: the state names, the dictionaries, the update check.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await flushPromises();
+    expect(wrapper.findAll('.task')[0].text()).toContain('门店运营状态：正常营业');
+    expect(dictTypes()).toEqual(['manageState', ...Object.values(TODO_DICTIONARIES)]);
+    expect(update.runUpdateCheck).toHaveBeenCalledOnce();
+    expect([AppState.nav, AppState.carmarketFlag]).toEqual([[{ title: '应用' }], true]);
+    // Taken, not sent again: the menu and role were taken from the replies sent ahead too.
+    expect(sent.filter((r) => !r.url.startsWith('sys/dict')).map((r) => r.url)).toEqual([]);
+  });
+
+  it('a refused list opens /login at once and draws nothing', async () => {
+    await repliesIn('{"code":401,"msg":"token失效，请重新登录"}');
+    const wrapper = await build();
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(wrapper.findAll('.task')).toHaveLength(0);
+    expect(ui.showLoading).not.toHaveBeenCalled();
+    expect(update.runUpdateCheck).not.toHaveBeenCalled();
+  });
+
+  it('a list whose ids a double cannot hold goes the usual way, with the indicator and the exact parser', async () => {
+    replies['tasks/mytasks/list'] = { code: 0, data: [] };
+    await repliesIn('{"code":0,"data":[{"name":"资源核查","formID":12345678901234567890,"formUrl":"modules/operate/allot.html"}]}');
+    const wrapper = await build();
+    expect(wrapper.findAll('.task')).toHaveLength(0);
+    expect(ui.showLoading).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(wrapper.findAll('.task')).toHaveLength(1));
+    expect(ui.hideLoading).toHaveBeenCalledOnce();
   });
 });

@@ -1,0 +1,94 @@
+import type { AxiosRequestConfig } from 'axios';
+import { parsePlain } from './plainJson';
+
+/** What became of a request sent ahead, once its reply (or its failure) has come. */
+type Read =
+  | { response: Response; text?: undefined; data?: undefined }
+  | { response: Response; text: string; data: unknown }
+  | { failed: unknown };
+
+interface SentAhead {
+  read: Promise<Read>;
+  /** Set as soon as the reply has come and been read, so that a screen can take it as it is built. */
+  done?: Read;
+}
+
+/**
+ * Requests sent before the HTTP library is there, by request (method, address, headers, body),
+ * each waiting for the one `send` of the same request that takes its reply as its own. Kept on
+ * the page rather than in this module: the page head sends the start's requests with its own
+ * copy of this code, before the entry has come.
+ */
+const REGISTRY = Symbol.for('quenvo.sentAhead');
+const ahead = ((globalThis as Record<symbol, unknown>)[REGISTRY] ??= new Map<string, SentAhead>()) as Map<string, SentAhead>;
+
+export const requestKey = (config: AxiosRequestConfig): string =>
+  JSON.stringify([config.method, config.url, config.headers ?? {}, config.data ?? null]);
+
+const accepted = (status: number) => status >= 200 && status <= 299;
+
+/** Sends `config` with the browser's own client, unless the same request has left already. */
+export function sendRequestAhead(config: AxiosRequestConfig): void {
+  const key = requestKey(config);
+  if (ahead.has(key) || typeof fetch !== 'function') return;
+  const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
+  if (stop && config.timeout) setTimeout(() => stop.abort(), config.timeout);
+  const sent: SentAhead = {
+    // The body is read as soon as it comes, not when a screen asks: the phone is then usually idle.
+    read: fetch(config.url ?? '', {
+      method: config.method,
+      headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
+      body: config.data as BodyInit | undefined,
+      signal: stop?.signal,
+    }).then(
+      (response): Read | Promise<Read> =>
+        accepted(response.status)
+          ? response.text().then(
+              (text) => ({ response, text, data: parsePlain(text) }),
+              (failed: unknown) => ({ failed }),
+            )
+          : { response },
+      (failed: unknown) => ({ failed }),
+    ),
+  };
+  // Not taken is not a failure: the reply is then dropped unseen.
+  void sent.read.then((read) => (sent.done = read));
+  ahead.set(key, sent);
+}
+
+/** Drops the requests sent ahead that no screen took: a later call asks afresh. */
+export function dropUnclaimed(): void {
+  ahead.clear();
+}
+
+/** Takes the request sent ahead under `key`, if any: it is then no longer there for another. */
+export function claim(key: string): SentAhead | undefined {
+  const sent = ahead.get(key);
+  ahead.delete(key);
+  return sent;
+}
+
+/** The reply under `key`, taken now, if it has come with an accepted status and a plainly read body. */
+export function takeArrived(key: string): unknown {
+  const done = ahead.get(key)?.done;
+  if (!done || !('data' in done) || done.data === undefined) return undefined;
+  ahead.delete(key);
+  return done.data;
+}
+
+/**
+ * The reply of a request sent ahead, without the HTTP library where nothing needs it: an
+ * accepted status with a body the plain parser reads exactly is what the library would give
+ * too. Anything else (a failed status, a lost connection, a body with long numbers or none)
+ * is replayed through the library, with its failure toasts and its exact parser.
+ */
+export async function takeEarly(sent: SentAhead): Promise<{ data: unknown } | { replay: () => Promise<Response> }> {
+  const read = sent.done ?? (await sent.read);
+  if ('failed' in read) return { replay: () => Promise.reject(read.failed) };
+  const { response } = read;
+  if (read.text === undefined) return { replay: () => Promise.resolve(response) };
+  if (read.data !== undefined) return { data: read.data };
+  const { status, statusText, headers } = response;
+  // An empty body goes back as none: a reply of a no-content status may not carry one.
+  return { replay: () => Promise.resolve(new Response(read.text === '' ? null : read.text, { status, statusText, headers })) };
+}
