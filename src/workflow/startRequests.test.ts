@@ -42,6 +42,20 @@ describe('the to-do start sends its first requests ahead', () => {
   });
 });
 
+it('a storage that cannot be read sends nothing ahead and stops nothing', () => {
+  const fetched = vi.fn();
+  vi.stubGlobal('fetch', fetched);
+  expect(() =>
+    sendTodoStartAhead('#/workflow', {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    }),
+  ).not.toThrow();
+  expect(fetched).not.toHaveBeenCalled();
+  vi.unstubAllGlobals();
+});
+
 describe('the to-do start taken from the requests sent ahead', () => {
   let fetched: string[];
   const bodies: Record<string, string> = {

@@ -19,8 +19,16 @@ export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem
   // The router matches without letter case and with one trailing "/" allowed.
   const path = hash.replace(/^#/, '').split('?')[0].toLowerCase().replace(/(.)\/$/, '$1') || '/';
   if (path !== '/' && path !== '/workflow') return;
-  const token = storage.getItem('token');
-  if (startTarget(token, storage.getItem('loginType')) !== '/workflow') return;
+  let token: string | null;
+  let loginType: string | null;
+  try {
+    token = storage.getItem('token');
+    loginType = storage.getItem('loginType');
+  } catch {
+    // A web view whose storage cannot be read: the start screen decides as it can, later.
+    return;
+  }
+  if (startTarget(token, loginType) !== '/workflow') return;
   // At the start of a run the session token is the stored one.
   const tokens = { session: token ?? '', stored: token ?? '' };
   for (const call of [TASK_LIST, MENU_TREE, ROLE_FLAG]) sendRequestAhead(requestFor(call, tokens));
