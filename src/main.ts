@@ -1,4 +1,5 @@
-// First: the to-do start's requests leave before the rest of the entry runs.
+// First: the to-do start's requests that the page head has not sent already leave before the
+// rest of the entry runs (the development server's page has no such head).
 import './workflow/sendStartAhead';
 // The UI kit's functional services (toast, dialogs, image viewer) bring their styles where
 // they are called, so that none is part of the first page.

@@ -62,7 +62,7 @@ export function startClient(routing: Routing): VueApp {
     // for a later screen to take as fresh.
     dropUnclaimed();
     // Fetched right behind the first screen's frame, not before it, and behind the replies of
-    // what the first screen asked for already (the to-do list's, sent ahead by the entry).
+    // what the first screen asked for already (the to-do list's, sent ahead).
     setTimeout(() => whenRequestsSettled(() => void loadHttp()), 0);
     prefetchWhenSettled();
   };

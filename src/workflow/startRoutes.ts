@@ -11,7 +11,7 @@ export const numberForm = () => import('./login/NumberForm.vue');
 
 /** The area's screens a run can start on; the first page carries them, the rest comes later. */
 export const workflowStartScreens: ScreenMap = {
-  // Its first requests were sent ahead by the entry: the HTTP client is not waited for.
+  // Its first requests were sent ahead: the HTTP client is not waited for.
   '/workflow': () => import('./todo/Workflow.vue'),
   '/login': withMode('LoginScreen', numberForm, 'login'),
   // In the entry itself: its own chunk and the small ones it shares with other screens were a

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
-import { claim, requestKey, sendRequestAhead, takeArrived, takeEarly } from './ahead';
+import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
@@ -41,15 +41,6 @@ export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => 
  */
 export function httpLoaded(module: HttpModule): void {
   loaded = module;
-}
-
-/**
- * Sends `call` now, with the browser's own client, for a screen that will send the same call
- * as it is built: its reply then need not wait for the HTTP library and the screen's code.
- * The reply goes through the HTTP client as any other (parsing, refusals, failure toasts).
- */
-export function sendAhead(call: Call): void {
-  sendRequestAhead(buildRequest(call));
 }
 
 /**

@@ -5,7 +5,8 @@ const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', () => ui);
 
 import { $http } from './http';
-import { buildRequest, dropUnclaimed, get, isOk, loadHttp, post, queryText, sameId, sendAhead, whenRequestsSettled } from './api';
+import { buildRequest, dropUnclaimed, get, isOk, loadHttp, post, queryText, sameId, whenRequestsSettled, type Call } from './api';
+import { sendRequestAhead } from './ahead';
 import { AppState } from '../stores/appState';
 
 type Outcome =
@@ -180,6 +181,8 @@ describe('a request sent ahead', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const replyWith = (status: number, body: string) => () => Promise.resolve(new Response(body === '' ? null : body, { status }));
+  /** As the start sends a call ahead: the request the call makes, with the run's tokens. */
+  const sendAhead = (ahead: Call) => sendRequestAhead(buildRequest(ahead));
 
   it('is the request the call makes, and its reply is the call\'s, parsed the same way', async () => {
     answer = replyWith(200, '{"code":0,"data":[{"formID":1234567890123456789}]}');
