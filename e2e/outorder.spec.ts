@@ -127,16 +127,19 @@ async function fillOccupation(page: Page) {
   await page.getByPlaceholder('请输入单位地址').fill('兰山区工业大道8号');
 }
 
-test('a new intake from "+": the application opens the partner application, the sections are saved there, then it is submitted', async ({ page, request }) => {
-  test.setTimeout(90_000);
+/** From the intake list's "+" to an empty hub. */
+async function newIntake(page: Page, request: APIRequestContext) {
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();
   await openHash(page, '/apply/outorder');
   await page.locator('.header-action').click();
   await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);
+}
+
+/** The application step of a new intake for 赵敏, filled but not saved. */
+async function fillApplication(page: Page) {
   await page.getByText('申请信息').click();
   await expect(page).toHaveURL(/newOutorderShopInfo$/);
-
   await page.getByPlaceholder('请输入客户姓名').fill('赵敏');
   await choose(page, '请选择性别', '女');
   await page.getByPlaceholder('请输入联系方式').fill('13853910066');
@@ -149,6 +152,38 @@ test('a new intake from "+": the application opens the partner application, the 
   await choose(page, '请选择车系', 'CS35 PLUS');
   await choose(page, '请选择车型', '2024款 1.4T DCT 尊贵型');
   await page.getByPlaceholder('请输入车辆成交价').fill('109900');
+}
+
+test('a new intake whose first save was stored but its answer lost: the retry updates that order, one order for the application', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await newIntake(page, request);
+  await fillApplication(page);
+  await fault(request, { path: 'quen/order/saveProduct', lose: true });
+  await next(page);
+  await toast(page, '网络开小差了');
+  await expect(page).toHaveURL(/newOutorderShopInfo$/);
+  await page.waitForTimeout(1500);
+  await next(page);
+  await toast(page, '操作成功');
+  await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);
+  const saves = (await logged(request, 'quen/order/saveProduct')).map((e) => e.body as Record<string, unknown>);
+  expect(saves).toHaveLength(2);
+  expect(saves[0].id).toBeUndefined();
+  expect(saves[1].id).toEqual(expect.any(Number));
+  expect(saves[1].applyNo).toBe(saves[0].applyNo);
+  expect(await logged(request, 'partner/ProductConfirmation')).toHaveLength(1);
+  // The hub goes on with that order, and the list holds the customer once.
+  await page.getByText('客户信息').click();
+  await expect(page).toHaveURL(new RegExp(`ZLBasicList\\?id=${saves[1].id}$`));
+  await openHash(page, '/apply/outorder');
+  await expect(page.locator('.row-card').first()).toBeVisible();
+  await expect(page.locator('.row-card', { hasText: '客户姓名：赵敏' })).toHaveCount(1);
+});
+
+test('a new intake from "+": the application opens the partner application, the sections are saved there, then it is submitted', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await newIntake(page, request);
+  await fillApplication(page);
   await next(page);
   await toast(page, '操作成功');
   await expect(page).toHaveURL(/#\/apply\/outorder\/new$/);

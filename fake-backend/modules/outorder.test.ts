@@ -82,6 +82,22 @@ describe('an intake from the product confirmation to the submission', () => {
     expect((await post('quen/order/submitForStage', order)).code).toBe(0);
   });
 
+  it('holds one order per application: a second order with a number already taken is refused, the first one updated', async () => {
+    const confirmed = await partner('ProductConfirmation', { BACLID: 91111, BACPID: 501, BizToken: '', SFZSQD: '2', BAZJQD: '' });
+    const draft = {
+      sellType: 2, shopId: 101, customerName: '赵敏', sex: '0', contactInformation: '13853910066', idNo: '371323198807225019', carBrand: 1, carManufacturer: 11,
+      carSeries: 111, carModelId: 1111, categoryId: 3, productId: 31, applyNo: String(confirmed.BASQBH),
+    };
+    const id = ((await post('quen/order/saveProduct', draft)).order as Body).id;
+    const again = await post('quen/order/saveProduct', draft);
+    expect(again.code).not.toBe(0);
+    // The seeded draft's number belongs to order 2501.
+    expect((await post('quen/order/saveProduct', { ...draft, applyNo: 'ZL202403050001' })).code).not.toBe(0);
+    expect((await post('quen/order/saveProduct', { ...draft, id, customerName: '赵敏敏' })).code).toBe(0);
+    const mine = ((await call(`quen/order/list?sellType=2&token=${fake.token}&page=1&limit=10&customer=13853910066`)).data as Body[]);
+    expect(mine.map((o) => [o.id, o.customerName])).toEqual([[id, '赵敏敏']]);
+  });
+
   it('keeps one guarantor and one co-lessee per application, the kind as stored, only its keys', async () => {
     const BASQBH = 'ZL202403050001';
     expect((await partner('getdblx', { BASQBH })).result).toEqual({ dbr: '', czr: '' });

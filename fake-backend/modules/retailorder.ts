@@ -635,7 +635,12 @@ export default defineModule({
     // Instalment and Kelbrin: the forms' steps are checked again; the review steps move on.
     const stage = FLOWS[1].steps;
     const car = FLOWS[2].steps;
-    api.post('quen/order/saveProduct', 'header', (req) => savedReply(saveDraft(req, 2)));
+    // One order per partner application: a number another order holds is refused.
+    api.post('quen/order/saveProduct', 'header', (req) => {
+      const b = bodyOf(req);
+      const taken = !!b && !blank(b.applyNo) && orders.some((o) => str(o.applyNo) === str(b.applyNo) && str(o.id) !== str(b.id ?? ''));
+      return taken ? refuse('该申请编号已有订单') : savedReply(saveDraft(req, 2));
+    });
     // An intake order (one with a partner application) moves on only once the partner took its submission.
     api.post('quen/order/submitForStage', 'header', (req) => {
       const o = orderById(bodyOf(req)?.id);

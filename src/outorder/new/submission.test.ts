@@ -78,9 +78,9 @@ describe('the submission steps', () => {
     expect(retry.sendVerify).toHaveBeenCalledTimes(1);
   });
 
-  it('the accepted steps outlive the run (a reload), kept as the application number and the step names only', async () => {
+  it('the accepted steps outlive the run (a reload), kept as the order id, its application number and the step names only', async () => {
     await submit(READY, steps({ submitForStage: vi.fn(async () => ({ code: 500, msg: '系统繁忙' })) }));
-    expect(Object.values({ ...localStorage })).toEqual([JSON.stringify({ ZL1: ['send_verify', 'OrderSubmission'] })]);
+    expect(Object.values({ ...localStorage })).toEqual([JSON.stringify({ '1:ZL1': { accepted: ['send_verify', 'OrderSubmission'], unanswered: [] } })]);
     vi.resetModules();
     const reloaded = await import('./submission');
     const retry = steps();
@@ -99,6 +99,23 @@ describe('the submission steps', () => {
     expect(await submit(READY, retry)).toEqual({ kind: 'done' });
     expect(retry.sendVerify).not.toHaveBeenCalled();
     expect(retry.submitForStage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('"already submitted" is done only for this order\'s own unanswered submission', () => {
+    const ALREADY = { response_code: '999999', response_msg: '该申请已提交，请勿重复提交' };
+    it.each<[string, IntakeOrder | null, IntakeOrder]>([
+      ['a first submission of the order', null, READY],
+      ['another order of the same number, after the first order\'s submission was lost', READY, { ...READY, id: 2 }],
+    ])('%s: refused with the partner\'s words, nothing sent to the back end', async (_, lostBefore, order) => {
+      if (lostBefore) expect(await submit(lostBefore, steps({ submitOrder: vi.fn(async () => undefined) }))).toEqual({ kind: 'noReply' });
+      const s = steps({ submitOrder: vi.fn(async () => ALREADY) });
+      expect(await submit(order, s)).toEqual({ kind: 'refused', text: '该申请已提交，请勿重复提交' });
+      expect(s.submitForStage).not.toHaveBeenCalled();
+      // Still refused at the next tap: the answer was heard.
+      const again = steps({ submitOrder: vi.fn(async () => ALREADY) });
+      expect(await submit(order, again)).toMatchObject({ kind: 'refused' });
+      expect(again.submitForStage).not.toHaveBeenCalled();
+    });
   });
 
   it('one submission at a time, whichever hub asks', async () => {

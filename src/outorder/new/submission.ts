@@ -9,12 +9,13 @@ import type { IntakeOrder } from '../api';
  * verification and submission, then the back end's workflow step.
  *
  * An application can always be finished, whatever broke off a former attempt:
- * - the partner steps accepted for an application are kept in local storage until the back
- *   end took the intake (the application number and the step names, nothing of the customer;
+ * - the partner steps accepted for an order's application are kept in local storage until the
+ *   back end took the intake (order id, application number and step names, nothing of the customer;
  *   the session storage is emptied at every start), so after a failed back-end step, also
  *   after a reload, "提交" runs the checks and the back-end step only;
  * - a partner submission whose acceptance never reached the client (a lost reply) is asked
- *   again, and the partner's "already submitted" answer counts as that step done;
+ *   again, and the partner's "already submitted" answer counts as that step done; only then:
+ *   the same answer to a first submission, or to another order of the same number, is a refusal;
  * - a refused partner step stops with its message and the next tap starts at that step;
  * - one submission runs at a time in the client, also when the hub is left and opened again
  *   while one is under way.
@@ -40,28 +41,44 @@ export interface SubmissionSteps {
 type PartnerStep = 'send_verify' | 'OrderSubmission';
 const STEPS_KEY = 'intakePartnerSteps';
 
-/** The partner steps accepted so far, per application number. */
-function keptSteps(): Record<string, PartnerStep[]> {
+/** What is kept of one order's submission: the partner steps accepted, and those sent whose answer never came. */
+interface Kept {
+  accepted: PartnerStep[];
+  unanswered: PartnerStep[];
+}
+const EMPTY: Kept = { accepted: [], unanswered: [] };
+const STEP_NAMES: readonly unknown[] = ['send_verify', 'OrderSubmission'];
+const stepList = (v: unknown): PartnerStep[] => (Array.isArray(v) ? v.filter((s): s is PartnerStep => STEP_NAMES.includes(s)) : []);
+
+/** Per order and application number: "<order id>:<application number>". */
+function keptAll(): Record<string, Kept> {
   try {
     const kept: unknown = JSON.parse(localStorage.getItem(STEPS_KEY) ?? '{}');
-    return kept && typeof kept === 'object' && !Array.isArray(kept) ? (kept as Record<string, PartnerStep[]>) : {};
+    if (!kept || typeof kept !== 'object' || Array.isArray(kept)) return {};
+    const all: Record<string, Kept> = {};
+    for (const [key, v] of Object.entries(kept as Record<string, unknown>)) {
+      // An entry of another shape (an older client's) helps no order.
+      if (!v || typeof v !== 'object' || Array.isArray(v)) continue;
+      all[key] = { accepted: stepList((v as Kept).accepted), unanswered: stepList((v as Kept).unanswered) };
+    }
+    return all;
   } catch {
     return {};
   }
 }
 
-function keepSteps(applyNo: string, steps: PartnerStep[] | null): void {
-  const all = keptSteps();
-  if (steps) all[applyNo] = steps;
-  else delete all[applyNo];
+function keep(key: string, kept: Kept | null): void {
+  const all = keptAll();
+  if (kept && (kept.accepted.length || kept.unanswered.length)) all[key] = kept;
+  else delete all[key];
   if (Object.keys(all).length) localStorage.setItem(STEPS_KEY, JSON.stringify(all));
   else localStorage.removeItem(STEPS_KEY);
 }
 
-const isDone = (applyNo: string, step: PartnerStep) => (keptSteps()[applyNo] ?? []).includes(step);
-const markDone = (applyNo: string, step: PartnerStep) => keepSteps(applyNo, [...new Set([...(keptSteps()[applyNo] ?? []), step])]);
+const keptOf = (key: string): Kept => keptAll()[key] ?? EMPTY;
+const without = (steps: PartnerStep[], step: PartnerStep) => steps.filter((s) => s !== step);
 
-/** The partner's answer to a submission it already holds. */
+/** The partner's answer to a submission it already holds (for whichever order). */
 const alreadySubmitted = (reply: PartnerReply) => /已提交/.test(String(reply.response_msg ?? ''));
 
 /** Test support: forget the accepted partner steps. */
@@ -105,21 +122,27 @@ export async function submit(order: IntakeOrder, steps: SubmissionSteps): Promis
 }
 
 async function runSteps(order: IntakeOrder, applyNo: string, steps: SubmissionSteps): Promise<SubmissionOutcome> {
+  const key = `${textOf(order.id)}:${applyNo}`;
   const partnerSteps: [PartnerStep, () => Promise<PartnerReply | undefined>][] = [
     ['send_verify', () => steps.sendVerify(applyNo)],
     ['OrderSubmission', () => steps.submitOrder(applyNo)],
   ];
   for (const [step, run] of partnerSteps) {
-    if (isDone(applyNo, step)) continue;
+    const before = keptOf(key);
+    if (before.accepted.includes(step)) continue;
+    // Only a submission of this order sent before whose answer never came may find the partner already holding it.
+    const retried = before.unanswered.includes(step);
+    keep(key, { ...before, unanswered: [...without(before.unanswered, step), step] });
     const reply = await run();
     if (!reply) return { kind: 'noReply' };
-    const accepted = isPartnerOk(reply) || (step === 'OrderSubmission' && alreadySubmitted(reply));
+    const now = keptOf(key);
+    const accepted = isPartnerOk(reply) || (step === 'OrderSubmission' && retried && alreadySubmitted(reply));
+    keep(key, { accepted: accepted ? [...without(now.accepted, step), step] : now.accepted, unanswered: without(now.unanswered, step) });
     if (!accepted) return { kind: 'refused', text: textOf(reply.response_msg) };
-    markDone(applyNo, step);
   }
   const reply = await steps.submitForStage(order);
   if (!reply) return { kind: 'noReply' };
   if (!isOk(reply)) return { kind: 'refused', text: textOf(reply.msg) };
-  keepSteps(applyNo, null);
+  keep(key, null);
   return { kind: 'done' };
 }

@@ -41,12 +41,12 @@ const STORED = {
   carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModelId: '1111', appearanceColour: '1', trimColour: '1', sellPrice: '109900', insuranceIfout: 2,
 };
 
-function backend(over: Record<string, Answer | (() => Answer)> = {}) {
+function backend(over: Record<string, Answer | ((r: SentRequest) => Answer)> = {}) {
   return stubHttp((r) => {
     const op = opOf(r);
     if (op in over) {
       const a = over[op];
-      return typeof a === 'function' ? a() : a;
+      return typeof a === 'function' ? a(r) : a;
     }
     if (op === 'partner/login') return { response_code: '000000', token: 'zl' };
     if (op === 'partner/ProductConfirmation') return { response_code: '000000', BASQBH: 'ZL9' };
@@ -152,6 +152,36 @@ describe('the application step', () => {
     expect(ops(sent).filter((op) => op === 'partner/ProductConfirmation')).toHaveLength(1);
     expect(sent.filter((r) => opOf(r) === 'quen/order/saveProduct').at(-1)!.body).toMatchObject({ applyNo: 'ZL9' });
     expect(AppState.ZLInfo).toEqual({ applyNo: 'ZL9', orderid: 2601 });
+  });
+
+  it('a save whose answer was lost: the retry finds the order the save made and updates it', async () => {
+    AppState.newOrder = { customerName: '赵敏', customerTel: '13853910066', sex: '0', idCardNo: ID, carBrand: 1, carFirm: 11, carSeries: 111, carType: 1111 };
+    const saves: Answer[] = ['none', { code: 0, order: { id: 2601 } }];
+    // The intake list: a full first page of other orders, then the order the lost save made.
+    const others = Array.from({ length: 10 }, (_, i) => ({ ...STORED, id: 2400 + i, applyNo: `ZL10${i}` }));
+    const pages = (r: SentRequest) => (new URLSearchParams(r.query).get('page') === '1' ? others : [{ ...STORED, id: 2601, applyNo: 'ZL9' }]);
+    const sent = backend({ 'quen/order/saveProduct': () => saves.shift()!, 'quen/order/list': (r) => ({ code: 0, data: pages(r) }) });
+    const { wrapper } = await mountScreen(ApplicationScreen, '/apply/outorder/new/newOutorderShopInfo');
+    await choosePlan(wrapper);
+    await next(wrapper);
+    expect(AppState.ZLInfo).toEqual({ applyNo: 'ZL9', orderid: '' });
+    await next(wrapper);
+    const bodies = sent.filter((r) => opOf(r) === 'quen/order/saveProduct').map((r) => r.body as Rec);
+    expect(bodies.map((b) => [b.id, b.applyNo])).toEqual([[undefined, 'ZL9'], [2601, 'ZL9']]);
+    expect(ops(sent).filter((op) => op === 'partner/ProductConfirmation')).toHaveLength(1);
+    expect(AppState.ZLInfo).toEqual({ applyNo: 'ZL9', orderid: 2601 });
+  });
+
+  it('with the partner application open, a customer pick takes the customer only, never the store, plan or car', async () => {
+    AppState.newOrder = { customerName: '李娜', customerTel: '13853910088', sex: '0', idCardNo: ID, carBrand: 2, carFirm: 21, carSeries: 211, carType: 2111 };
+    const sent = backend({ 'quen/order/list': { code: 0, data: [{ ...STORED, applyNo: 'ZL7' }] } });
+    const { wrapper } = await mountScreen(ApplicationScreen, '/apply/outorder/new/newOutorderShopInfo?id=2501');
+    await settle(8);
+    expect(shown(wrapper, '车型：')).toBe('2024款 1.4T');
+    await next(wrapper);
+    const save = sent.find((r) => opOf(r) === 'quen/order/saveProduct')!.body as Rec;
+    expect(save).toMatchObject({ id: 2501, applyNo: 'ZL7', customerName: '李娜', contactInformation: '13853910088', sex: '0', carBrand: 1, carManufacturer: 11, carSeries: 111, carModelId: 1111 });
+    expect(ops(sent)).not.toContain('partner/ProductConfirmation');
   });
 
   it.each<[string, Answer, boolean]>([

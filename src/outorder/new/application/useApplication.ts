@@ -23,6 +23,9 @@ const PICK_KEYS = [
   ['customerName', 'customerName'], ['customerTel', 'contactInformation'], ['carBrand', 'carBrand'], ['carFirm', 'carManufacturer'],
   ['carSeries', 'carSeries'], ['carType', 'carModelId'], ['sex', 'sex'], ['idCardNo', 'idNo'],
 ] as const;
+const CAR_PICK_KEYS = new Set<string>(['carBrand', 'carFirm', 'carSeries', 'carType']);
+/** The intake list's page size, for finding an order by its application number. */
+const PAGE = 10;
 /** How long "操作成功" stands before the hub comes back (the screen's toast time). */
 const SUCCESS_SHOWN_MS = 800;
 /** What the partner application was opened with. */
@@ -38,10 +41,12 @@ function loading<T>(pending: Promise<T>): Promise<T> {
   return pending.finally(hideLoading);
 }
 
+/** The customer's part of a pick; its car too while no partner application holds the order's. */
 function takePick(order: IntakeOrder, pick: CustomerPick | null): void {
   if (!pick) return;
   const o = order as unknown as Record<string, unknown>;
-  for (const [from, to] of PICK_KEYS) o[to] = pick[from] ?? null;
+  const carFixed = !none(order.applyNo);
+  for (const [from, to] of PICK_KEYS) if (!(carFixed && CAR_PICK_KEYS.has(from))) o[to] = pick[from] ?? null;
 }
 
 /**
@@ -163,7 +168,10 @@ export function useApplication(id: string) {
       return;
     }
     await reply.lock(async () => {
-      if (none(order.value.applyNo) && !(await openApplication())) return;
+      const opening = none(order.value.applyNo);
+      if (opening && !(await openApplication())) return;
+      // An earlier save of this application may have reached the back end with its answer lost.
+      if (!opening && none(order.value.id) && !(await findStored(text(order.value.applyNo)))) return;
       order.value.shopNo = (chosenShop.value?.shopNo ?? order.value.shopNo) as never;
       // A new intake's form, should this save fail and the screen be opened again.
       if (none(order.value.id)) keepConfirmed(text(order.value.applyNo), order.value);
@@ -176,6 +184,24 @@ export function useApplication(id: string) {
       await new Promise((done) => setTimeout(done, SUCCESS_SHOWN_MS));
       if (reply.alive()) router.back();
     });
+  }
+
+  /**
+   * The order the back end holds for this application, looked for through the intake list;
+   * found, the save updates it rather than making a second one. False without an answer.
+   */
+  async function findStored(applyNo: string): Promise<boolean> {
+    for (let page = 1; ; page++) {
+      const r = await reply.accept(loading(OutorderApi.page(page, PAGE)));
+      if (!r) return false;
+      const rows = r.data ?? [];
+      const mine = rows.find((row) => text(row.applyNo) === applyNo);
+      if (mine) {
+        order.value.id = mine.id;
+        return true;
+      }
+      if (rows.length < PAGE) return true;
+    }
   }
 
   /** The partner's series of the model, then the product confirmation; the application number on success. */

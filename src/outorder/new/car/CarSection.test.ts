@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deferred, mountScreen, settle } from '../../../shared/testing/http';
+import { deferred, mountScreen, settle, type Answer } from '../../../shared/testing/http';
 import { opOf, partnerOk as ok, signedInStaff, stubIntake, type IntakeAnswers } from '../../common/testing';
 import CarSection from './CarSection.vue';
 
@@ -46,13 +46,17 @@ describe('the car and insurance section', () => {
   it('applies only the newest quote: a late reply to an earlier one is dropped', async () => {
     const first = deferred();
     let quotes = 0;
-    backend('101', { 'partner/getinfo_bx': () => (++quotes === 1 ? first.promise : ok({ JQBXJE: '950', BXZJE: '3000', CCBXJE: '360' })) });
+    backend('101', {
+      'partner/getinfo_bx': () => [ok({ JQBXJE: '950', BXZJE: '2400', CCBXJE: '360' }), first.promise, ok({ JQBXJE: '950', BXZJE: '3000', CCBXJE: '360' })][quotes++],
+    });
     const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+    await wrapper.findAll('.van-switch').at(-1)!.trigger('click');
+    await settle();
     await wrapper.findAll('.van-switch').at(-1)!.trigger('click');
     await settle();
     first.answer(ok({ JQBXJE: '1', BXZJE: '1', CCBXJE: '1' }));
     await settle();
-    expect(quotes).toBe(2);
+    expect(quotes).toBe(3);
     expect(value(wrapper, '商业年保费')).toBe('3000');
   });
 
@@ -68,6 +72,50 @@ describe('the car and insurance section', () => {
     await settle();
     expect(document.body.textContent).toContain('实际销售方不得为空');
     expect(sent.map(opOf)).not.toContain('partner/saveinfo_cl');
+  });
+
+  describe('the reads that feed the save: the premiums from the quote, the seller from the dealers and the store', () => {
+    const REFUSED = { response_code: '100001', response_msg: '系统繁忙' };
+    const FEEDS: [string, string, Answer][] = [
+      ['the premium quote refused', 'partner/getinfo_bx', REFUSED],
+      ['the premium quote without a reply', 'partner/getinfo_bx', 'none'],
+      ['the dealer list refused (no seller stored)', 'partner/getjxs', REFUSED],
+      ['the store read refused (no seller stored)', 'operate/dailyincoming/getshopinfo', { code: 500, msg: '门店不存在' }],
+    ];
+    it.each(FEEDS)('%s: no "下一步", the screen says so, nothing saved', async (_, op, answer) => {
+      const sent = backend('101', { [op]: answer });
+      const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+      await settle();
+      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      expect(wrapper.findAll('button').some((b) => b.text() === '下一步')).toBe(false);
+      expect(sent.map(opOf)).not.toContain('partner/saveinfo_cl');
+    });
+
+    it.each(FEEDS.filter(([, , a]) => a !== 'none'))('%s, held instead: no "下一步" until it comes', async (_, op) => {
+      const held = deferred();
+      backend('101', { [op]: () => held.promise });
+      const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+      await settle();
+      expect(wrapper.findAll('button').some((b) => b.text() === '下一步')).toBe(false);
+      expect(wrapper.text()).not.toContain('记录未能读取');
+    });
+
+    it('a quote on its way after a change holds the save until its premiums are in', async () => {
+      const later = deferred();
+      let quotes = 0;
+      const sent = backend('101', { 'partner/getinfo_bx': () => (++quotes === 1 ? ok({ JQBXJE: '950', BXZJE: '2400', CCBXJE: '360' }) : later.promise) });
+      const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+      await wrapper.findAll('.van-switch').at(-1)!.trigger('click');
+      await settle();
+      await wrapper.find('.intake-frame__bar button').trigger('click');
+      await settle();
+      expect(sent.map(opOf)).not.toContain('partner/saveinfo_cl');
+      later.answer(ok({ JQBXJE: '950', BXZJE: '2600', CCBXJE: '360' }));
+      await settle();
+      await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click');
+      await settle();
+      expect(sent.filter((r) => opOf(r) === 'partner/saveinfo_cl').map((r) => (r.body as Record<string, unknown>).SYCKNF)).toEqual(['2600']);
+    });
   });
 
   it('past the draft: no bar, nothing to change; without a partner token no quote goes', async () => {
