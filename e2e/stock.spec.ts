@@ -65,15 +65,10 @@ test('a show car is drafted from a picked store, submitted, and named its suppli
   await expect(page.locator('.intake-row', { hasText: '费县探沂镇店' }).first()).toContainText('录入车辆信息');
 });
 
-test('a first car put at status 6 keeps its car and count through a refused step, and the retry sends only the step', async ({ page, request }) => {
-  test.setTimeout(90_000);
-  await staffRun(page, request);
-  await open(page, '/apply/initcarputinitcarput');
-  await page.locator('.put-row', { hasText: '兰陵县城店' }).click();
-  await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput\/audit\?carPutId=3023$/);
+/** From put 3023's audit at status 6, the add-car screen and back with one car; `checked` tries the confirmation once without the invoice price. */
+async function addCar(page: Page, checked = false) {
   await page.getByRole('button', { name: '添加车辆' }).click();
   await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput\/addcar\?carPutId=3023&shopId=110$/);
-
   // The car: the brand choices are the put's planned brands; the model brings displacement and guide price.
   await choose(page, '请选择品牌', '长安');
   await choose(page, '请选择厂商', '长安汽车');
@@ -85,13 +80,73 @@ test('a first car put at status 6 keeps its car and count through a refused step
   await page.getByPlaceholder('请输入输入座位数').fill('5');
   await page.getByPlaceholder('请输入输入销售价').fill('105000');
   await page.getByPlaceholder('请输入输入采购成本价').fill('98000');
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('.van-toast:visible')).toContainText('车辆发票价');
+  if (checked) {
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('.van-toast:visible')).toContainText('车辆发票价');
+  }
   await page.getByPlaceholder('请输入输入车辆发票价').fill('100000');
   await page.getByPlaceholder('请输入输入车架号').fill('LS5A3ABE1PA000777');
   await choose(page, '请选择供应商', '临沂通达汽车销售有限公司');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput\/audit\?carPutId=3023$/);
+}
+
+/** After a refused pass at status 6, two ways back to 提交: each ends with the put done and its car posted once. */
+const AFTER_REFUSED_PASS: { name: string; between: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a send-back begun and cancelled',
+    between: async (page) => {
+      await page.getByRole('button', { name: '退回' }).click();
+      await expect(page.locator('.van-dialog:visible')).toContainText('确定要退回当前信息吗？');
+      await page.locator('.van-dialog:visible .van-dialog__cancel').click();
+      await expect(page.locator('.van-dialog:visible')).toBeHidden();
+    },
+  },
+  {
+    name: 'the put left for the list and reopened (no car added again)',
+    between: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput$/);
+      await page.locator('.put-row', { hasText: '兰陵县城店' }).click();
+      await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput\/audit\?carPutId=3023$/);
+      await page.locator('.van-collapse-item__title', { hasText: '实际铺车车辆信息' }).click();
+      await expect(page.getByText('2024款 1.4T DCT 尊贵型')).toBeVisible();
+      await page.getByPlaceholder('请填写实际铺车数量').fill('1');
+    },
+  },
+];
+
+for (const road of AFTER_REFUSED_PASS) {
+  test(`a first car put whose pass was refused after its car went into stock, then ${road.name}: it is passed without posting the car again`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await staffRun(page, request);
+    await open(page, '/apply/initcarputinitcarput');
+    await page.locator('.put-row', { hasText: '兰陵县城店' }).click();
+    await addCar(page);
+    await page.getByPlaceholder('请填写实际铺车数量').fill('1');
+    await fault(request, { path: 'carput/initcarput/pass', code: 500, msg: '审批流程未配置' });
+    await submitWith(page, '车辆已到店');
+    await expect(page.locator('.van-toast:visible')).toContainText('审批流程未配置');
+    await page.waitForTimeout(1000);
+    await road.between(page);
+    await submitWith(page, '车辆已到店');
+    await closeSuccess(page);
+    await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput$/);
+    const log = await requestLog(request);
+    expect(log.filter((e) => e.path === 'carput/initcarput/carInStorage')).toHaveLength(1);
+    expect(log.filter((e) => e.path === 'carput/initcarput/deny')).toEqual([]);
+    expect(log.filter((e) => e.path === 'carput/initcarput/pass')).toHaveLength(2);
+    await expect(page.locator('.put-row', { hasText: '兰陵县城店' })).toContainText('已完成');
+  });
+}
+
+test('a first car put at status 6 keeps its car and count through a refused step, and the retry sends only the step', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await staffRun(page, request);
+  await open(page, '/apply/initcarputinitcarput');
+  await page.locator('.put-row', { hasText: '兰陵县城店' }).click();
+  await expect(page).toHaveURL(/#\/apply\/initcarputinitcarput\/audit\?carPutId=3023$/);
+  await addCar(page, true);
 
   await page.locator('.van-collapse-item__title', { hasText: '实际铺车车辆信息' }).click();
   await expect(page.getByText('2024款 1.4T DCT 尊贵型')).toBeVisible();

@@ -169,24 +169,73 @@ describe('the first car put audit', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
-  it('status 6 posts the cars again on a new visit after a refused pass: only the retry of the same visit skips them', async () => {
-    const sent = backend((r) => (r.path === 'carput/initcarput/pass' ? { code: 500, msg: '审批人未配置' } : put(6)(r)));
-    const tryPass = async () => {
-      const { wrapper } = await mountScreen(CarPutAudit, '/apply/initcarputinitcarput/audit?carPutId=3023');
-      await wrapper.find('input[placeholder="请填写实际铺车数量"]').setValue('1');
-      await button(wrapper, '提交').trigger('click');
+  describe('status 6 after a refused pass: the cars the back end took into stock are not posted again', () => {
+    /** A back end that refuses every pass and lists the cars it took for the put. */
+    function stocking() {
+      const stocked: VehicleStocking[] = [];
+      const sent = backend((r) => {
+        if (r.path === 'carput/initcarput/pass') return { code: 500, msg: '审批人未配置' };
+        if (r.path === 'carput/initcarput/carInStorage') {
+          stocked.push(...(r.body as VehicleStocking[]));
+          return { code: 0 };
+        }
+        if (r.path === 'carput/carputarrive/list') return { code: 0, data: stocked.map((c) => ({ ...c })) };
+        return put(6)(r);
+      });
+      const posted = () => to(sent, 'carput/initcarput/carInStorage').map((r) => (r.body as VehicleStocking[]).map((c) => c.vin));
+      return { sent, posted };
+    }
+    const visit = () => mountScreen(CarPutAudit, '/apply/initcarputinitcarput/audit?carPutId=3023').then((m) => m.wrapper);
+    async function tap(wrapper: Awaited<ReturnType<typeof visit>>, action: '提交' | '退回', confirmed = true) {
+      if (action === '提交') await wrapper.find('input[placeholder="请填写实际铺车数量"]').setValue('1');
+      await button(wrapper, action).trigger('click');
       await settle();
-      await confirmWith();
+      if (confirmed) await confirmWith();
+      else {
+        (document.querySelector('.van-dialog__cancel') as HTMLElement).click();
+        await settle(10);
+      }
+    }
+
+    it('a send-back begun and cancelled keeps what was posted: the next 提交 sends the step alone', async () => {
+      const { sent, posted } = stocking();
+      stockHandOff.addedCars = [car('V1')];
+      const wrapper = await visit();
+      await tap(wrapper, '提交');
+      await tap(wrapper, '退回', false);
+      await tap(wrapper, '提交');
+      expect(posted()).toEqual([['V1']]);
+      expect(to(sent, 'carput/initcarput/pass')).toHaveLength(2);
+      expect(to(sent, 'carput/initcarput/deny')).toEqual([]);
+    });
+
+    it.each<[string, string[], string[][]]>([
+      ['reopened from the list (no car added): the stocked car shows and counts, the step goes alone', [], [['V1']]],
+      ['reopened with one more car: only the new car is posted', ['V1', 'V2'], [['V1'], ['V2']]],
+    ])('%s', async (_, addedOnReopen, expected) => {
+      const { sent, posted } = stocking();
+      stockHandOff.addedCars = [car('V1')];
+      let wrapper = await visit();
+      await tap(wrapper, '提交');
       wrapper.unmount();
-    };
-    stockHandOff.addedCars = [car('V1')];
-    await tryPass();
-    // Sent back and returned to this step, or left and reopened: what is entered now is posted.
-    await tryPass();
-    stockHandOff.addedCars = [car('V1'), car('V2')];
-    await tryPass();
-    expect(to(sent, 'carput/initcarput/carInStorage').map((r) => (r.body as VehicleStocking[]).map((c) => c.vin))).toEqual([['V1'], ['V1'], ['V1', 'V2']]);
-    expect(to(sent, 'carput/initcarput/pass')).toHaveLength(3);
+      stockHandOff.addedCars = addedOnReopen.map((vin) => car(vin));
+      wrapper = await visit();
+      await openSection(wrapper, '实际铺车车辆信息');
+      expect(wrapper.findAll('.put-audit__car')).toHaveLength(Math.max(1, addedOnReopen.length));
+      await tap(wrapper, '提交');
+      expect(toastShort).not.toHaveBeenCalledWith('至少铺车一条');
+      expect(posted()).toEqual(expected);
+      expect(to(sent, 'carput/initcarput/pass')).toHaveLength(2);
+    });
+
+    it('a refused read of the stocked cars: no 提交, the screen says so', async () => {
+      const sent = backend((r) => (r.path === 'carput/carputarrive/list' ? { code: 500, msg: '系统繁忙' } : put(6)(r)));
+      stockHandOff.addedCars = [car('V1')];
+      const wrapper = await visit();
+      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('提交');
+      expect(to(sent, 'carput/initcarput/carInStorage')).toEqual([]);
+    });
   });
 
   it('status 7 shows the arrived cars with their colours and no action bar', async () => {
