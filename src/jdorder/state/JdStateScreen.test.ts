@@ -298,7 +298,7 @@ describe('checks and waits', () => {
   });
 });
 
-describe('"提交" waits for each read whose values it sends', () => {
+describe('"提交" waits for each read whose values it sends or checks', () => {
   const SUPPLEMENT_READ = 'order/jdmessagedback/info/JD61';
   const LOAN_AFTER_READ = 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo';
   const sentBodies = (sent: SentRequest[]) => posts(sent).map((r) => [r.path, r.body]);
@@ -310,6 +310,8 @@ describe('"提交" waits for each read whose values it sends', () => {
     ['50', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
     ['55', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
     ['30', LOAN_AFTER_READ, { code: 0, JdLoanafterMessagedEntity: LOAN_AFTER }],
+    // The contacts are not sent, but "提交" checks them first.
+    ['35', 'order/jdcontactinfo/contactinfo/JD61', { code: 0, jdContactinfo: CONTACTS }],
   ] as const)('at "%s", with %s held, refused or unanswered', async (state, read, reply) => {
     const whole = await open(state);
     await tap(whole.wrapper, '提交', 'ok');

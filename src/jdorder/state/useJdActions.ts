@@ -19,12 +19,14 @@ export function useJdActions(row: JdState, s: JdOrderState) {
   const guard = useReply();
 
   /**
-   * The sub-records a button sends, as its body or as the save it makes first. It acts only
-   * once each has been read: a body without them would post the order without the values the
-   * screen shows, or skip the save it should make first.
+   * The sub-records a button sends, as its body or as the save it makes first, or checks before
+   * it sends. It acts only once each has been read: a body without them would post the order
+   * without the values the screen shows, skip the save it should make first, or pass a check
+   * over a list that never came.
    */
   function needs(b: JdButton): StoredRecord[] {
     const records: StoredRecord[] = [];
+    if (b.checks.includes('contacts')) records.push(s.contactsRecord);
     if (b.preSave === 'loanAfter' || b.endpoint === 'saveLoanAfter') records.push(s.loanAfterRecord);
     if (b.preSave === 'supplement' || b.endpoint === 'saveSupplement' || b.body === 'overlay') records.push(s.supplementRecord);
     return records;
