@@ -4,11 +4,16 @@
 //   node scripts/check-demo.mjs [--dev]   (--dev checks the dev server instead)
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { requireFreePorts } from './demo-guard.mjs';
 
 const apiPort = Number(process.env.FAKE_PORT ?? 3100);
 const webPort = Number(process.env.WEB_PORT ?? 5173);
 const base = `http://127.0.0.1:${webPort}/`;
 const dev = process.argv.includes('--dev');
+
+// The check starts a demo of its own: on ports that a running demo holds it would test (and, built
+// before, overwrite) that one instead. It stops at once there, touching nothing.
+await requireFreePorts('npm run demo:check', apiPort, webPort);
 
 const demo = spawn('node', ['scripts/start.mjs', ...(dev ? ['--dev'] : [])], {
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -16,6 +21,9 @@ const demo = spawn('node', ['scripts/start.mjs', ...(dev ? ['--dev'] : [])], {
   detached: true,
 });
 demo.stdout.resume();
+// A demo that could not start ends the check at once, not after the wait for its ports.
+let demoEnded = null;
+demo.on('exit', (code) => (demoEnded = code ?? 1));
 const stopDemo = () => {
   try {
     process.kill(-demo.pid, 'SIGTERM');
@@ -27,6 +35,7 @@ const stopDemo = () => {
 async function waitFor(url, ms) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
+    if (demoEnded !== null) throw new Error(`the demo ended (exit code ${demoEnded}) before ${url} answered`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {

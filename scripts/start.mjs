@@ -2,14 +2,19 @@
 //   node scripts/start.mjs        a production build of the client (built first, in seconds), served as it
 //                                 would be deployed: no screen is compiled on its first visit, so nothing reloads
 //   node scripts/start.mjs --dev  the dev server with hot reload, for working on the client
-// Ports: FAKE_PORT (fake back end, default 3100) and WEB_PORT (client, default 5173).
+// Ports: FAKE_PORT (fake back end, default 3100) and WEB_PORT (client, default 5173). Ports already in use
+// stop it before it builds anything; the build goes to dist-demo/<WEB_PORT>, so a demo on other ports never
+// rebuilds this one's files.
 import { spawn, spawnSync } from 'node:child_process';
+import { requireFreePorts, takeDemoFolder } from './demo-guard.mjs';
 import { fakeEnv, DEMO_ACCOUNTS } from './fake-env.mjs';
 
 const dev = process.argv.includes('--dev');
 const apiPort = Number(process.env.FAKE_PORT ?? 3100);
 const webPort = Number(process.env.WEB_PORT ?? 5173);
-const outDir = 'dist-demo';
+const command = dev ? 'npm run dev' : 'npm start';
+await requireFreePorts(command, apiPort, webPort);
+const outDir = takeDemoFolder(command, webPort);
 const children = [];
 
 function run(cmd, args, env) {

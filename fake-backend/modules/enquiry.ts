@@ -17,6 +17,7 @@
  * purchasing; buyers by their phone (the session's account).
  */
 import { defineModule, ok, refuse, TOKEN_REFUSAL, type Api, type Req, type Session } from '../core';
+import { nameLogoSvg } from '../pictures';
 import { BRANDS, CITIES, COLORS, MAKERS, MODELS, PROVINCES, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
 import { addDictionary } from './workflow';
 
@@ -83,7 +84,7 @@ export function ownStores(userId: string): Rec[] {
 const INITIALS: Record<number, string> = { 1: 'C', 2: 'J', 3: 'B', 4: 'W' };
 
 const brandList = () =>
-  BRANDS.map((b) => ({ ...b, brandInitials: INITIALS[b.carBrandId], carBrandLogo: `brand/${b.carBrandId}.png` }));
+  BRANDS.map((b) => ({ ...b, brandInitials: INITIALS[b.carBrandId], carBrandLogo: `brand/${b.carBrandId}.svg` }));
 
 function seriesOfBrand(brandId: unknown): Rec[] {
   return MAKERS.filter((m) => str(m.carBrandId) === str(brandId)).flatMap((m) => SERIES[m.carManufacturerId] ?? []);
@@ -461,7 +462,7 @@ const inRegion = (row: Rec, req: Req) =>
 const brandsOf = (rows: Rec[], nameKey: string, search: string) => {
   const seen = new Set<string>();
   return rows.filter((r) => str(r[nameKey]).includes(search) && !seen.has(str(r.carBrand)) && seen.add(str(r.carBrand))).map((r) => ({
-    brandInitials: INITIALS[Number(r.carBrand)], carBrand: r.carBrand, carBrandLogo: `brand/${str(r.carBrand)}.png`, [nameKey]: r[nameKey],
+    brandInitials: INITIALS[Number(r.carBrand)], carBrand: r.carBrand, carBrandLogo: `brand/${str(r.carBrand)}.svg`, [nameKey]: r[nameKey],
   }));
 };
 
@@ -536,8 +537,6 @@ function registerRequests(api: Api): void {
   });
 }
 
-/** A small square logo for every brand of the index. */
-const LOGO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
 
 export default defineModule({
   name: 'enquiry',
@@ -545,7 +544,7 @@ export default defineModule({
     seedRequests();
     seedQuestions();
     api.storeFile({ field: 'file', filename: 'region.json', mimeType: 'application/json', data: Buffer.from(regionTable()) }, 'file', 'region.json');
-    for (const b of BRANDS) api.storeFile({ field: 'file', filename: `${b.carBrandId}.png`, mimeType: 'image/png', data: LOGO }, 'file', `brand/${b.carBrandId}.png`);
+    for (const b of BRANDS) api.storeFile({ field: 'file', filename: `${b.carBrandId}.svg`, mimeType: 'image/svg+xml', data: nameLogoSvg(b.carBrand) }, 'file', `brand/${b.carBrandId}.svg`);
     addDictionary('order_attribute', [
       { code: '1', value: '客户订车', remark: null },
       { code: '2', value: '门店备库', remark: null },

@@ -9,8 +9,8 @@
  * records the step in the record's history, drops the record's to-do task and raises the
  * task of the next step (none once the record is done).
  */
-import { crc32, deflateSync } from 'node:zlib';
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
+import { plainPng } from '../pictures';
 import { catalogueCar, colourName, person, shopsOfUser, type Person } from './reference';
 import { attachmentsOf, deleteAttachment, registerAttachmentOwners } from './shell';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
@@ -171,35 +171,6 @@ function orderInsureRecord(id: number, insureId: string, insureStatus: number, w
   };
 }
 
-/**
- * A plain picture of the certificate's size: a pale card with a darker frame, so that the
- * previewer has something to show.
- */
-function certificatePng(width = 320, height = 220): Buffer {
-  const row = (y: number) => {
-    const line = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const frame = x < 8 || y < 8 || x >= width - 8 || y >= height - 8;
-      line.set(frame ? [64, 120, 170] : [236, 242, 248], 1 + x * 3);
-    }
-    return line;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, (_, y) => row(y))));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
-}
-
 /** The stock cars of the insured orders, for the certificate picture. */
 const STOCK = [{ inventoryId: 7101, shopId: 101, carModel: 1111, orderId: 8002, certificateAdd: 'seed/certificate-7101.png' }];
 
@@ -334,7 +305,7 @@ function requestSubmitRefusal(r: Rec): string | null {
 // ---------------------------------------------------------------- seed
 
 function seed(api: Api): void {
-  for (const car of STOCK) api.storeFile({ field: 'file', filename: 'certificate.png', mimeType: 'image/png', data: certificatePng() }, 'file', car.certificateAdd);
+  for (const car of STOCK) api.storeFile({ field: 'file', filename: 'certificate.png', mimeType: 'image/png', data: plainPng() }, 'file', car.certificateAdd);
   nextInsureId = 4501;
   nextInsureNo = 1;
   nextRequestId = 4601;

@@ -28,7 +28,7 @@ const STATE_NAMES: [string, string][] = [
 
 const DICTIONARIES: Record<string, ReturnType<typeof d>> = {
   JdOrderStatus: d(...STATE_NAMES),
-  status: d(['1', '审核中'], ['2', '审核通过'], ['3', '放款中'], ['4', '已放款']),
+  status: d(['1', '审核中'], ['2', '审核通过'], ['3', '放款中'], ['4', '已放款'], ['5', '审核拒绝']),
   jdOrderFile_type: d(
     ['10', '身份证正面'], ['11', '身份证反面'], ['12', '驾驶证'], ['14', '银行卡'], ['15', '首付款凭证'],
     ['27', '购车合同'], ['28', '到店确认照片'], ['29', '行驶证'], ['30', '登记证书'], ['31', '保险单'],
@@ -92,18 +92,35 @@ function bodyOf(req: Req): Rec | null {
 const STATES = ['3', '5', '7', '10', '15', '16', '18', '20', '25', '30', '35', '38', '40', '42', '45', '50', '55', '60', '99'];
 const MODELS = [1111, 2111, 3111, 1121, 4121];
 
+/**
+ * The partner's own state (dictionary "status") that goes with an order state: under review
+ * until the purchase, approved from there, paying out at the payout review, paid out from
+ * "45"; a refused order is refused there too, and an ended one stays where the partner left it.
+ */
+function partnerState(state: string, was: unknown): string {
+  const n = Number(state);
+  if (state === '7') return '5';
+  if (state === '60' || state === '99') return str(was) || (state === '60' ? '4' : '1');
+  if (n >= 45) return '4';
+  if (n >= 42) return '3';
+  if (n >= 18) return '2';
+  return '1';
+}
+
 function seedOrder(i: number, state: string, searchId: number): Rec {
   const p = PEOPLE[(i + 2) % PEOPLE.length];
   const car = catalogueCar(MODELS[i % MODELS.length]);
   const applynum = `JD2024030${String(searchId).padStart(5, '0')}`;
-  // The pick-up store and the colour come with the order, or are chosen at "15" when it has none.
+  // The pick-up store and the colour come with the order, or are chosen at "15" when it has none;
+  // the store that took the order is the one its customer picks the car up at.
   const unchosen = state === '15';
+  const store = SHOPS_BY_USER['1'][(i + 1) % SHOPS_BY_USER['1'].length];
   return {
     searchId,
     applynum,
     orderid: `SD${searchId}8801`,
     orderstatus: state,
-    status: Number(state) >= 45 ? '4' : Number(state) >= 18 ? '2' : '1',
+    status: partnerState(state, ''),
     createtime: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`,
     applyname: p.name,
     marital: String(1 + (i % 5)),
@@ -113,9 +130,9 @@ function seedOrder(i: number, state: string, searchId: number): Rec {
     address: '通达路188号',
     company: '临沂商贸有限公司',
     companyphone: '0539-8123456',
-    merstoreOrderId: JD_STORES[i % JD_STORES.length].shopNo,
-    merstoreid: unchosen ? '' : 'MD370101',
-    storeid: unchosen ? '' : 'MD370101',
+    merstoreOrderId: store.shopNo,
+    merstoreid: unchosen ? '' : store.shopNo,
+    storeid: unchosen ? '' : store.shopNo,
     carBrand: car.brand,
     carSeries: car.series,
     carManufacturer: car.maker,
@@ -193,6 +210,7 @@ function moveTo(o: Rec, state: string, req: Req, remark: unknown): void {
     taskName: stateName(str(o.orderstatus)), operator: req.user?.account ?? '', remark: str(remark) || null, optTime: now(),
   });
   o.orderstatus = state;
+  o.status = partnerState(state, o.status);
   dropTasks(FORM_URL, str(o.searchId));
   if (state === '7' || state === '60' || state === '16') return;
   addTask({

@@ -15,6 +15,7 @@
  * marketBuyer.ts.
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
+import { nameLogoSvg } from '../pictures';
 import { BRANDS, COLORS, PROVINCES, catalogueCar } from './reference';
 import { registerBuyer, seedBuyer } from './marketBuyer';
 import { addDictionary } from './workflow';
@@ -58,9 +59,11 @@ function carRows(): Rec[] {
         advanceDeposit: n % 7 === 3 ? 0 : 5000,
         cityName: n % 5 === 4 ? '' : `${car.series} ${car.model} 指导价${guide.toFixed(2)}万`,
       };
-      // Every few rows lacks the reduction, the deal price or the sales area.
-      if (n % 6 !== 1) row.down = Math.round((n % 4) * 0.5 * 100) / 100;
-      if (n % 5 !== 2) row.salePrice = Math.round((guide - (n % 4) * 0.5) * 100) / 100;
+      // Every few rows lacks the reduction, the deal price or the sales area; a row without its
+      // reduction sells at the guide price, so that what the row says adds up.
+      const reduction = n % 6 === 1 ? 0 : (n % 4) * 0.5;
+      if (n % 6 !== 1) row.down = reduction;
+      if (n % 5 !== 2) row.salePrice = Math.round((guide - reduction) * 100) / 100;
       row.provinceName = n % 4 === 3 ? null : PROVINCES[n % PROVINCES.length].provinceName;
       rows.push(row);
     }
@@ -141,15 +144,8 @@ function seedPosters(api: Api): void {
     }
   }
   for (const b of PREFERRED_BRANDS) {
-    api.storeFile({ field: 'file', filename: 'logo.svg', mimeType: 'image/svg+xml', data: logoSvg(b.carBrand) }, 'file', b.carBrandLogo);
+    api.storeFile({ field: 'file', filename: 'logo.svg', mimeType: 'image/svg+xml', data: nameLogoSvg(b.carBrand) }, 'file', b.carBrandLogo);
   }
-}
-
-function logoSvg(name: string): Buffer {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="#ed7100"/>` +
-      `<text x="40" y="48" font-size="22" text-anchor="middle" fill="#fff">${name.slice(0, 2)}</text></svg>`,
-  );
 }
 
 function listReply(rows: Rec[], req: Req) {

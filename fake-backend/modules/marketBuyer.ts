@@ -15,6 +15,7 @@
  * - stored vehicles of a phone with photo groups.
  */
 import { ok, refuse, type Api, type Req } from '../core';
+import { plainPng } from '../pictures';
 import { businessById, extendBusinessInfo, seedMoreBusinesses } from './grouppurchase';
 import { catalogueCar } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment, storeAttachment } from './shell';
@@ -31,10 +32,8 @@ export const BUYER_PHONE = '13800000000';
 /** A buyer without certification, batches or orders. */
 export const NEW_BUYER_PHONE = '13900000000';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The demo's photos and scans: a plain picture of a photo's size. */
+const PNG = plainPng();
 /** A one-page PDF with a line of text, whole enough for any viewer to open. */
 function pdfOf(line: string): Buffer {
   const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
@@ -257,7 +256,7 @@ function seedBatches(api: Api): void {
   for (const id of [7101, 7102]) {
     documents.set(
       String(id),
-      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/jpeg', data: d.name.endsWith('pdf') ? pdfOf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
+      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/png', data: d.name.endsWith('pdf') ? pdfOf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
     );
   }
   // 7102 has no document to read; 7101 one picture already uploaded.

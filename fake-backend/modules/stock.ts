@@ -199,6 +199,11 @@ function seedCars(): Car[] {
   return out;
 }
 
+/** A stock car's record by its id (a seeded store transfer moves one of these). */
+export function stockCarById(id: unknown): Car | undefined {
+  return cars.find((c) => str(c.inventoryId) === str(id));
+}
+
 /** The keys each query gives of a car. */
 function stockRow(c: Car): Rec {
   return {

@@ -11,7 +11,7 @@ import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { attachmentsOf, registerAttachmentOwners } from './shell';
 import { findOrder } from './shoporder';
 import { colourName, trimName } from './reference';
-import { storeById, supplierById } from './stock';
+import { stockCarById, storeById, supplierById } from './stock';
 import { storeCarById } from './supplierOps';
 import { addDictionary, addHistoryStep, addTask, dropTasks, extendDictionary } from './workflow';
 
@@ -116,11 +116,17 @@ let allots: Rec[] = [];
 let nextAllotId = 3300;
 
 function seedAllots(): Rec[] {
-  const car = (inventoryId: number, carBrand: string, carSeries: string, carModel: string, vin: string) =>
-    ({ inventoryId, carBrand, carManufacturer: `${carBrand}汽车`, carSeries, carModel, carColour: '珍珠白', carEmissions: '1.5T', vin, engineId: `E${vin.slice(-6)}` });
+  // A seeded transfer moves a stock car out of the store that holds it, named as its record names it.
+  const car = (inventoryId: number) => {
+    const c = stockCarById(inventoryId)!;
+    return {
+      allotFrom: c.shopId, inventoryId, carBrand: c.brandName, carManufacturer: c.manufacturerName, carSeries: c.seriesName, carModel: c.modelName,
+      carColour: c.colourName, carEmissions: c.carEmissions, vin: c.vin, engineId: c.engineId,
+    };
+  };
   return [
-    { allotId: 3003, allotStatus: 2, allotFrom: 101, allotTo: 102, comment: '展厅缺车', insertTime: '2024-03-06 10:05:16', ...car(7001, '长安', 'CS35 PLUS', '2024款 1.4T DCT 尊贵型', 'LS5A3ABE1PA000101') },
-    { allotId: 3010, allotStatus: 3, allotFrom: 102, allotTo: 101, comment: '', insertTime: '2024-03-07 09:12:40', allotFromConfirmDate: null, allotWith: null, ...car(7002, '比亚迪', '秦PLUS', '2024款 DM-i 55KM 领先型', 'LGXC16DG1PA000202') },
+    { allotId: 3003, allotStatus: 2, allotTo: 102, comment: '展厅缺车', insertTime: '2024-03-06 10:05:16', ...car(7001) },
+    { allotId: 3010, allotStatus: 3, allotTo: 101, comment: '', insertTime: '2024-03-07 09:12:40', allotFromConfirmDate: null, allotWith: null, ...car(7002) },
   ];
 }
 

@@ -12,7 +12,7 @@
  */
 import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
-import { SHOPS_BY_USER, WAREHOUSE, catalogueCar } from './reference';
+import { SHOPS_BY_USER, WAREHOUSE, catalogueCar, colourName } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment } from './shell';
 import { serveSuppliers } from './stock';
 
@@ -87,11 +87,12 @@ function filing(supplierId: number, supplierState: number, name: string, extra: 
   };
 }
 
-function storeCar(inventoryId: number, shopId: number, modelId: number, vin: string, supplier: Rec): Rec {
+function storeCar(inventoryId: number, shopId: number, modelId: number, vin: string, supplier: Rec, colourId: number): Rec {
   const car = catalogueCar(modelId);
   return {
     inventoryId, shopId, supplierId: supplier.supplierId, supplierName: supplier.supplierName, carBrand: car.brand, carManufacturer: car.maker,
-    carSeries: car.series, carModel: car.model, carColour: '珍珠白', carEmissions: car.emissions, vin, guidePrice: car.guidePrice,
+    carSeries: car.series, carModel: car.model, carColour: colourName(colourId), carEmissions: car.emissions, vin, engineId: `E${vin.slice(-6)}`,
+    guidePrice: car.guidePrice,
   };
 }
 
@@ -120,8 +121,8 @@ function seed(): void {
   changes = new Map();
   const [tongda, lunan] = suppliers;
   storeCars = [
-    storeCar(7101, 101, 1111, 'LS5A3CJC1RA100001', tongda), storeCar(7102, 101, 2111, 'L6T7844S5RN100002', lunan),
-    storeCar(7103, 102, 1112, 'LS5A3CJC1RA100003', tongda), storeCar(7104, 102, 3111, 'LGXC74C45R0100004', lunan),
+    storeCar(7101, 101, 1111, 'LS5A3CJC1RA100001', tongda, 1), storeCar(7102, 101, 2111, 'L6T7844S5RN100002', lunan, 2),
+    storeCar(7103, 102, 1112, 'LS5A3CJC1RA100003', tongda, 3), storeCar(7104, 102, 3111, 'LGXC74C45R0100004', lunan, 4),
   ];
   carBacks = [
     carBack(5003, '1', storeCars[0], { backComment: '车辆外观有划痕' }),

@@ -77,4 +77,66 @@ describe('the demo world', () => {
     expect(found.length).toBeLessThan(all.length);
     expect(found.filter((c) => !fits(c))).toEqual([]);
   });
+
+  it('moves each store transfer\'s car out of the store that holds it, as its stock record names the car', async () => {
+    const transfers = (await get('operate/allot/list?page=1&limit=100&keywords=')).data as Row[];
+    expect(transfers.length).toBeGreaterThan(1);
+    for (const { allotId } of transfers) {
+      const allot = (await get(`operate/allot/info/${String(allotId)}`)).allot as Row;
+      if (!allot.inventoryId) continue;
+      const car = (await fake.post(`operate/inventory/info/${String(allot.inventoryId)}`, {})).inventory as Row;
+      expect(
+        [allot.carBrand, allot.carManufacturer, allot.carSeries, allot.carModel, allot.carColour, allot.carEmissions, allot.vin, allot.engineId, allot.allotFrom],
+        String(allotId),
+      ).toEqual([car.brandName, car.manufacturerName, car.seriesName, car.modelName, car.colourName, car.carEmissions, car.vin, car.engineId, car.shopId]);
+    }
+    // The cars a new transfer picks from come in their own colours, with their engine numbers.
+    const storeCars = [...((await get('operate/inventory/getInventoryByShopId?shopId=101')).data as Row[]), ...((await get('operate/inventory/getInventoryByShopId?shopId=102')).data as Row[])];
+    expect(new Set(storeCars.map((c) => c.carColour)).size).toBeGreaterThan(1);
+    expect(storeCars.filter((c) => !c.engineId || !COLORS.some((k) => k.color === c.carColour))).toEqual([]);
+  });
+
+  it('names a JD order\'s store alike in the list and the record, and its partner state after the order\'s own', async () => {
+    const names = (await get('sys/dict/queryValue?type=status&code=')).dict as Row[];
+    const partnerState = (o: Row) => names.find((d) => d.code === String(o.status))?.value;
+    const orders = (await get('order/jdapplyinfoserarch/list?page=1&limit=100&customer=')).data as Row[];
+    for (const o of orders) {
+      if (o.merstoreid) expect(o.merstoreOrderId, String(o.searchId)).toBe(o.merstoreid);
+      expect(partnerState(o), String(o.searchId)).toBeDefined();
+    }
+    const at = (state: string) => orders.find((o) => o.orderstatus === state)!;
+    expect(partnerState(at('7'))).not.toBe('审核中');
+    expect(partnerState(at('3'))).toBe('审核中');
+    expect(partnerState(at('45'))).toBe('已放款');
+    const reviewed = at('42');
+    expect(partnerState(reviewed)).not.toBe('已放款');
+    expect((await fake.post('order/jdapplyinfoserarch/submit', reviewed)).code).toBe(0);
+    expect(partnerState((await get(`order/jdapplyinfoserarch/info/${String(reviewed.searchId)}`)).jdApplyinfoSerarch as Row)).toBe('已放款');
+  });
+
+  it('shows pictures of a size to look at: the brand logos and a batch\'s contract scans', async () => {
+    const sizeOf = async (path: string) => {
+      const data = Buffer.from(await (await fetch(`${fake.url}file/${path}`)).arrayBuffer());
+      if (data.subarray(1, 4).toString('latin1') === 'PNG') return [data.readUInt32BE(16), data.readUInt32BE(20)];
+      const svg = /<svg[^>]*\bwidth="(\d+)"[^>]*\bheight="(\d+)"/.exec(data.toString('utf8'));
+      return svg ? [Number(svg[1]), Number(svg[2])] : [0, 0];
+    };
+    const brands = (await fake.post(`operate/inventory/getbrandinfo?token=${fake.token}`)).inventoryList as Row[];
+    expect(brands.length).toBeGreaterThan(0);
+    const { call } = fake.as('900', 'buyer', BUYER_PHONE);
+    const review = await call(`group_purchase/grouppurchasebusiness/appsignatureEmpowerReview?businessId=7101&witnessPhone=${BUYER_PHONE}`);
+    const scans = (review.fileEntityList as Row[]).filter((f) => ['2', '4'].includes(String(f.fileType)));
+    expect(scans).toHaveLength(2);
+    for (const path of [...brands.map((b) => String(b.carBrandLogo)), ...scans.map((f) => String(f.filePath))]) {
+      const [width, height] = await sizeOf(path);
+      expect(Math.min(width, height), path).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  it('gives a market row the reduction its deal price shows', async () => {
+    const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
+    const priced = sources.filter((c) => c.salePrice !== undefined);
+    expect(priced.length).toBeGreaterThan(0);
+    expect(priced.filter((c) => Math.abs(Number(c.guidePrice) - Number(c.down ?? 0) - Number(c.salePrice)) > 0.001)).toEqual([]);
+  });
 });

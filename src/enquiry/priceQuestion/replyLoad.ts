@@ -15,7 +15,7 @@ export interface ReplyScreenSteps {
   history(reply: ApiReply<{ replyList: ReplyEntry[]; flag: number | string | null }>): void;
   quotes(reply: ApiReply<{ priceQuestion: { quotedEntityList?: ResourceQuote[] | null } }>): void;
   record(record: PriceQuestion, stores: readonly StoreRow[]): void;
-  /** A refused store list or record. */
+  /** A refused history, store list or record. */
   refuse(msg: unknown): void;
   alive(): boolean;
 }
@@ -23,7 +23,8 @@ export interface ReplyScreenSteps {
 /**
  * The reply screen's three loads, started together and applied in one order whatever order
  * they arrive in: the history, the quotes, then the record (whose store is named from the
- * store list). The history and the quotes are used only when accepted.
+ * store list). The history and the quotes are used only when accepted; a refused history is
+ * said, as a refused store list or record is (the quotes only offer "资源报价").
  */
 export async function loadReplyScreen(loads: ReplyScreenLoads, steps: ReplyScreenSteps): Promise<void> {
   const recordChain = loads.stores.then(async (stores) => {
@@ -35,6 +36,7 @@ export async function loadReplyScreen(loads: ReplyScreenLoads, steps: ReplyScree
   const history = await loads.history;
   if (!steps.alive()) return;
   if (history && isOk(history)) steps.history(history);
+  else if (history) steps.refuse(history.msg);
   const quotes = await loads.quotes;
   if (!steps.alive()) return;
   if (quotes && isOk(quotes)) steps.quotes(quotes);

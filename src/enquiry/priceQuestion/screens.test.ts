@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import { saveChecks } from './checks';
 import PriceQuestionForm from './PriceQuestionForm.vue';
 import PriceQuestionList from './PriceQuestionList.vue';
@@ -80,6 +81,45 @@ describe('older price enquiries', () => {
     expect(wrapper.text()).not.toContain('资源名称：通达');
     expect(wrapper.text()).toContain('资源报价');
     expect(to(sent, 'operate/pricequestion/allreply/3001')[0]).toMatchObject({ method: 'POST', body: {} });
+  });
+
+  describe('the reply waits for the history, the stores and the record', () => {
+    const ADDRESS = '/apply/enquiry/replyenquiry?customerId=3001';
+    const isHistory = (r: SentRequest) => r.path === 'operate/pricequestion/allreply/3001';
+    const isStores = (r: SentRequest) => r.path === 'shop/quenshop/shopList';
+    const isRecord = (r: SentRequest) => r.path === 'operate/pricequestion/reply/3001' && r.method === 'GET';
+    const full = (r: SentRequest): Answer => {
+      if (isHistory(r)) return { code: 0, flag: 1, replyList: [{ replyUser: '采购部', reply: '有' }] };
+      if (isStores(r)) return { code: 0, shopList: [{ shopId: 101, shopName: '临沂兰山旗舰店' }] };
+      if (isRecord(r)) return { code: 0, priceQuestion: { id: 3001, shopId: 101, question: '白色现车' } };
+      return { code: 0, priceQuestion: { quotedEntityList: [] } };
+    };
+
+    it('with them all in, "完成" sends the reply over the record read', async () => {
+      const sent = stubHttp(full);
+      const { wrapper } = await mountScreen(PriceQuestionReply, ADDRESS);
+      await wrapper.find('textarea').setValue('有现车');
+      await wrapper.findAll('button').find((b) => b.text() === '完成')!.trigger('click');
+      await settle();
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await settle();
+      expect(to(sent, 'operate/pricequestion/update').map((r) => r.body)).toEqual([
+        { id: 3001, shopId: 101, question: '白色现车', shopName: '临沂兰山旗舰店', reply: '有现车', quotedEntityList: [{ offerPrice: '', resourceName: '', quotedTime: '' }] },
+      ]);
+    });
+
+    it.each([
+      ['the reply history', isHistory],
+      ['the store list', isStores],
+      ['the record', isRecord],
+    ])('with %s held, refused or unanswered, no reply is offered and the screen says so', async (_name, isRead) => {
+      await expectNoSaveAroundRead(openScreen(PriceQuestionReply, ADDRESS, isRead, full), {
+        saves: ['operate/pricequestion/update'],
+        buttons: ['完成'],
+        ends: ['pending', { code: 500, msg: '询价服务暂不可用' }, 'none'],
+        isRead,
+      });
+    });
   });
 
   it('a refused first page of the list says why', async () => {

@@ -9,7 +9,7 @@ vi.mock('../../shell/ui', async (original) => {
 import { mount } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { routerAt, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import Uploader from '../../shared/uploader/Uploader.vue';
 import { jdAttachmentSource } from './attachments';
 
@@ -21,13 +21,15 @@ const FILES = [
   { orderFileId: 8, filePath: 'up/d.jpg', fileType: '98' },
 ];
 
-function mountFiles() {
+const ADDRESS = '/apply/jdorder/jdtoBeConfirmedAtTheStore?id=61';
+
+async function mountFiles() {
   AppState.token = 'tok';
   const sent: SentRequest[] = stubHttp((r) => (r.path === 'upload/selectJdFilePicture' ? { code: 0, orderFileList: FILES } : { code: 0 }));
   const reported: unknown[] = [];
   const wrapper = mount(Uploader, {
     props: { id: 61, branch: 'jdOrder', type: true, options: [KINDS[0]], file_typeAll: KINDS, source: jdAttachmentSource((rows) => reported.push(rows)) },
-    global: { stubs: { teleport: true } },
+    global: { plugins: [await routerAt(ADDRESS)], stubs: { teleport: true } },
   });
   return { wrapper, sent, reported };
 }
@@ -41,7 +43,7 @@ afterEach(async () => {
 
 describe('the JD attachments on the shared uploader', () => {
   it('reports the whole list, shows named rows only (a row\'s own type name first), and offers "删除" for the offered kinds', async () => {
-    const { wrapper, sent, reported } = mountFiles();
+    const { wrapper, sent, reported } = await mountFiles();
     await settle();
     expect(reported).toEqual([FILES]);
     expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['到店确认照片', '行驶证', '其他']);
@@ -51,7 +53,7 @@ describe('the JD attachments on the shared uploader', () => {
   });
 
   it('sends nothing without a kind; with one, the file under the order with its kind last', async () => {
-    const { wrapper, sent } = mountFiles();
+    const { wrapper, sent } = await mountFiles();
     await settle();
     const input = wrapper.find('input[type=file]');
     const file = new File(['x'], 'a.png', { type: 'image/png' });
@@ -74,7 +76,7 @@ describe('the JD attachments on the shared uploader', () => {
   });
 
   it('deletes by the stored address after "确定要删除此附件吗？"', async () => {
-    const { wrapper, sent } = mountFiles();
+    const { wrapper, sent } = await mountFiles();
     await settle();
     await wrapper.find('.uploader__delete').trigger('click');
     await settle();
@@ -90,7 +92,10 @@ describe('naming again', () => {
   it('rows listed before the kind dictionary are named once it arrives', async () => {
     AppState.token = 'tok';
     stubHttp((r) => (r.path === 'upload/selectJdFilePicture' ? { code: 0, orderFileList: FILES } : { code: 0 }));
-    const wrapper = mount(Uploader, { props: { id: 61, branch: 'jdOrder', source: jdAttachmentSource() }, global: { stubs: { teleport: true } } });
+    const wrapper = mount(Uploader, {
+      props: { id: 61, branch: 'jdOrder', source: jdAttachmentSource() },
+      global: { plugins: [await routerAt(ADDRESS)], stubs: { teleport: true } },
+    });
     await settle();
     expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['其他']);
     await wrapper.setProps({ file_typeAll: KINDS });

@@ -270,11 +270,8 @@ describe('checks and waits', () => {
     expect(posts(sent)).toEqual([]);
   });
 
-  it.each([
-    ['refused', { code: 500, msg: '查询失败' }],
-    ['empty', { code: 0, JdLoanafterMessagedEntity: null }],
-  ])('at "30" a %s post-loan reply sends no save: the order is submitted alone', async (_name, reply) => {
-    const { wrapper, sent } = await open('30', { 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': reply });
+  it('at "30" a post-loan reply without a record sends no save: the order is submitted alone', async () => {
+    const { wrapper, sent } = await open('30', { 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo': { code: 0, JdLoanafterMessagedEntity: null } });
     await tap(wrapper, '提交', 'ok');
     expect(posts(sent).map((r) => r.path)).toEqual(['order/jdapplyinfoserarch/submit']);
   });
@@ -298,6 +295,48 @@ describe('checks and waits', () => {
     await tap(wrapper, '提交');
     expect(toast()).toBe('请上传驾驶证');
     expect(posts(sent)).toEqual([]);
+  });
+});
+
+describe('"提交" waits for each read whose values it sends or checks', () => {
+  const SUPPLEMENT_READ = 'order/jdmessagedback/info/JD61';
+  const LOAN_AFTER_READ = 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo';
+  const sentBodies = (sent: SentRequest[]) => posts(sent).map((r) => [r.path, r.body]);
+
+  it.each([
+    ['38', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
+    ['40', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
+    ['42', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
+    ['50', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
+    ['55', SUPPLEMENT_READ, { code: 0, jdMessagedBack: SUPPLEMENT }],
+    ['30', LOAN_AFTER_READ, { code: 0, JdLoanafterMessagedEntity: LOAN_AFTER }],
+    // The contacts are not sent, but "提交" checks them first.
+    ['35', 'order/jdcontactinfo/contactinfo/JD61', { code: 0, jdContactinfo: CONTACTS }],
+  ] as const)('at "%s", with %s held, refused or unanswered', async (state, read, reply) => {
+    const whole = await open(state);
+    await tap(whole.wrapper, '提交', 'ok');
+    const expected = sentBodies(whole.sent);
+    expect(expected.length).toBeGreaterThan(0);
+    closeDialog();
+
+    const held = deferred();
+    const late = await open(state, { [read]: () => held.promise });
+    expect(button(late.wrapper, '提交').attributes('disabled')).toBeDefined();
+    await tap(late.wrapper, '提交', 'ok');
+    expect(posts(late.sent)).toEqual([]);
+    held.answer(reply);
+    await settle();
+    await tap(late.wrapper, '提交', 'ok');
+    expect(sentBodies(late.sent)).toEqual(expected);
+    closeDialog();
+
+    for (const failed of [{ code: 500, msg: '查询失败' }, 'none'] as const) {
+      const { wrapper, sent } = await open(state, { [read]: failed });
+      await settle();
+      expect(wrapper.find('.jd-state__bar--unread').text()).toBe('记录未能读取，请返回后重新打开');
+      expect(wrapper.findAll('.jd-state__bar button')).toHaveLength(0);
+      expect(posts(sent)).toEqual([]);
+    }
   });
 });
 

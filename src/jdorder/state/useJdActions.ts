@@ -4,6 +4,7 @@ import 'vant/es/dialog/style';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
 import { askConfirm } from '../../shared/approval';
+import type { StoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { JdOrderApi, type JdOrder } from '../api';
 import { paymentScheduleLocation, vehiclePurchaseLocation } from '../locations';
@@ -17,12 +18,28 @@ export function useJdActions(row: JdState, s: JdOrderState) {
   const router = useRouter();
   const guard = useReply();
 
-  /** A button can act: the order is there, and a form's save waits for its sub-record. */
+  /**
+   * The sub-records a button sends, as its body or as the save it makes first, or checks before
+   * it sends. It acts only once each has been read: a body without them would post the order
+   * without the values the screen shows, skip the save it should make first, or pass a check
+   * over a list that never came.
+   */
+  function needs(b: JdButton): StoredRecord[] {
+    const records: StoredRecord[] = [];
+    if (b.checks.includes('contacts')) records.push(s.contactsRecord);
+    if (b.preSave === 'loanAfter' || b.endpoint === 'saveLoanAfter') records.push(s.loanAfterRecord);
+    if (b.preSave === 'supplement' || b.endpoint === 'saveSupplement' || b.body === 'overlay') records.push(s.supplementRecord);
+    return records;
+  }
+
+  /** A button can act: the order is there, and so is every sub-record it sends. */
   function ready(b: JdButton): boolean {
-    if (!s.loaded.value) return false;
-    if (row.formsEditable && (b.preSave === 'loanAfter' || b.endpoint === 'saveLoanAfter')) return s.loanAfterState.value !== 'waiting';
-    if (row.formsEditable && (b.preSave === 'supplement' || b.endpoint === 'saveSupplement')) return s.supplementArrived.value;
-    return true;
+    return s.loaded.value && needs(b).every((r) => r.writable.value);
+  }
+
+  /** A sub-record the button sends could not be read: the button cannot act on this visit. */
+  function unread(b: JdButton): boolean {
+    return needs(b).some((r) => r.state.value === 'failed');
   }
 
   function visible(b: JdButton): boolean {
@@ -122,5 +139,5 @@ export function useJdActions(row: JdState, s: JdOrderState) {
     if (reply) await succeed(b, reply);
   }
 
-  return { ready, visible, run: (b: JdButton) => guard.lock(() => run(b)), busy: guard.busy };
+  return { ready, unread, visible, run: (b: JdButton) => guard.lock(() => run(b)), busy: guard.busy };
 }

@@ -28,6 +28,8 @@ export function useJdOrder(row: JdState, searchId: unknown) {
   const record = useStoredRecord(true);
   const loanAfterRecord = useStoredRecord(row.loads.loanAfter);
   const supplementRecord = useStoredRecord(row.loads.supplement);
+  /** The contacts, which the agreement screen's "提交" checks before anything is sent. */
+  const contactsRecord = useStoredRecord(true);
   /** The order arrived with `code` 0: only then can anything be done. */
   const loaded = computed(() => record.state.value === 'ready');
   const contacts = ref<JdContact[]>([]);
@@ -55,8 +57,10 @@ export function useJdOrder(row: JdState, searchId: unknown) {
   // Only the early screens pick the store and colour, and only while the record reads "15".
   const standEngine = computed(() => row.storePickable && loaded.value && sameId(order.value.orderstatus, STAND_ENGINE));
 
-  function loadContacts(): Promise<boolean> {
-    return guard.apply(JdOrderApi.contacts(order.value.applynum), (r) => (contacts.value = r.jdContactinfo ?? []), { kind: 'contacts' });
+  async function loadContacts(): Promise<boolean> {
+    const r = await contactsRecord.read(guard.accept(JdOrderApi.contacts(order.value.applynum), { kind: 'contacts' }));
+    if (r) contacts.value = r.jdContactinfo ?? [];
+    return r !== undefined;
   }
 
   function loadAgreements(): Promise<boolean> {
@@ -108,7 +112,7 @@ export function useJdOrder(row: JdState, searchId: unknown) {
   }
 
   return {
-    order, record, loanAfterRecord, supplementRecord, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
+    order, record, loanAfterRecord, supplementRecord, contactsRecord, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
     dicts, offered, standEngine, load, loadContacts, loadAgreements,
   };
 }

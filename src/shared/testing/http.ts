@@ -5,8 +5,8 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { defineComponent, h, type Component } from 'vue';
+import { createMemoryHistory, createRouter, matchedRouteKey, type Router } from 'vue-router';
+import { computed, defineComponent, h, provide, type Component } from 'vue';
 import { $http } from '../../shell/http/http';
 
 export interface SentRequest {
@@ -94,6 +94,14 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush();
 }
 
+/** A memory router standing at `address`, for a widget mounted alone that reads the route (`global.plugins`). */
+export async function routerAt(address: string): Promise<Router> {
+  const blank = defineComponent({ render: () => h('div') });
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: blank }] });
+  await router.push(address);
+  return router;
+}
+
 /**
  * Mounts a screen at an address in a memory router (with a page before it, so that
  * going back has somewhere to go). Teleported parts render in place.
@@ -113,7 +121,16 @@ export async function mountScreen(screen: Component, address: string, stubs: Rec
   });
   await router.push('/before');
   await router.push(address);
-  const wrapper = mount(defineComponent({ render: () => h(screen) }), {
+  // The screen stands as a router view would show it: its route guards (`onBeforeRouteLeave`)
+  // belong to its record, and run when the test navigates away.
+  const record = router.currentRoute.value.matched.at(-1);
+  const view = defineComponent({
+    setup() {
+      provide(matchedRouteKey, computed(() => record));
+      return () => h(screen);
+    },
+  });
+  const wrapper = mount(view, {
     global: { plugins: [pinia, router], stubs: { teleport: true, ...stubs } },
   });
   await settle();

@@ -17,6 +17,7 @@ import ShellIcon, { type ShellIconName } from './ShellIcon';
 import HeaderActions from '../../shared/actions/HeaderActions.vue';
 import { toastText } from '../ui';
 import { installNavigation } from '../router/hooks';
+import { expectConsole } from '../../shared/testing/console';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -74,6 +75,15 @@ const slowScreen = {
   },
 };
 
+/** The other screens the tests pass through: each path they visit has one, as in the app. */
+const plainScreen = () => Promise.resolve(defineComponent({ render: () => h('div', { class: 'plain-screen' }) }));
+const PASSED_THROUGH = [
+  '/', '/apply/customer', '/my', '/message', '/login', '/register', '/apply/external/mine', '/apply/external/mine/setup', '/apply/externalorder/list',
+  '/apply/financeorder/info',
+];
+/** A path no screen stands for: the router says it matches nothing. */
+const NO_SCREEN = ['/apply/no/such/page', '/apply/order'];
+
 let router: Router;
 let wrapper: VueWrapper;
 
@@ -85,6 +95,7 @@ async function start(path = '/', loginType: LoginType = 0, address?: string) {
   const history = createMemoryHistory();
   history.replace(path);
   const screens = {
+      ...Object.fromEntries(PASSED_THROUGH.map((p) => [p, plainScreen])),
       '/workflow': counterScreen('todo'),
       '/apply': counterScreen('apps'),
       '/apply/intentionCustomer': counterScreen('customers'),
@@ -108,7 +119,8 @@ async function settled() {
 }
 
 async function go(path: string) {
-  await router.push(path);
+  if (NO_SCREEN.includes(path)) await expectConsole([`No match found for location "${path}"`], () => router.push(path));
+  else await router.push(path);
   await settled();
 }
 

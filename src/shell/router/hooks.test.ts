@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import { installNavigation, leavePage, navigationState, recordTouchEnd } from './hooks';
 import { PageHistory } from './pageHistory';
 import { useUiStore } from '../stores/uiStore';
+import { expectConsole } from '../../shared/testing/console';
 
 const Blank = defineComponent({ template: '<div />' });
 
@@ -94,7 +95,8 @@ describe('the "/http" exit', () => {
   it('leaves for an allowed https address and keeps the indicator on', async () => {
     const spy = vi.spyOn(leavePage, 'to').mockImplementation(() => undefined);
     await router.push('/workflow');
-    await router.push('/https://api.test/bank/codes');
+    // The exit matches no screen: the router says so, and the guard leaves the page.
+    await expectConsole(['No match found for location "/https://api.test/bank/codes"'], () => router.push('/https://api.test/bank/codes'));
     expect(spy).toHaveBeenCalledWith('https://api.test/bank/codes');
     expect(ui.isLoading).toBe(true);
     expect(router.currentRoute.value.path).toBe('/workflow');
@@ -104,7 +106,7 @@ describe('the "/http" exit', () => {
   it.each([['/https://evil.test/x'], ['/http://api.test/plain']])('does not follow %s', async (path) => {
     const spy = vi.spyOn(leavePage, 'to').mockImplementation(() => undefined);
     await router.push('/workflow');
-    await router.push(path);
+    await expectConsole([`No match found for location "${path}"`], () => router.push(path));
     expect(spy).not.toHaveBeenCalled();
     expect(ui.isLoading).toBe(false);
     expect(router.currentRoute.value.path).toBe('/workflow');

@@ -6,6 +6,7 @@ import { START_RECORDS, buildRoutes, createAppRouter, prefetchRouting } from './
 import { navigateByName, pathOfName, takeNavParams } from './navParams';
 import { DEFAULT_TITLE, START_TITLES, pageTitle } from './titles';
 import { TITLE_TABLE } from './titleTable';
+import { expectConsole } from '../../shared/testing/console';
 
 const screen = (label: string) => () => Promise.resolve(defineComponent({ name: label, render: () => h('p', label) }));
 
@@ -91,6 +92,7 @@ describe('router records', () => {
 describe('matching a path', () => {
   let router: Router;
   const map: ScreenMap = {
+    '/': screen('start'),
     '/login': screen('login'),
     '/apply/intentionCustomer/new': screen('new customer'),
     '/apply/intentionCustomer/update': screen('edit customer'),
@@ -114,7 +116,8 @@ describe('matching a path', () => {
     ['/apply/order', null],
     ['/nowhere', null],
   ])('%s shows %s', async (path, recordName) => {
-    await router.push(path);
+    if (recordName) await router.push(path);
+    else await expectConsole([`No match found for location "${path}"`], () => router.push(path));
     const matched = router.currentRoute.value.matched;
     // The outlet shows the top record; a nested record never shows.
     expect(matched[0]?.meta.tableName ?? null).toBe(recordName);
@@ -216,12 +219,12 @@ describe('a staged start', () => {
     let fail = true;
     const { router, asked } = staged(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(rest)));
     await router.push('/workflow');
-    await expect(router.push('/apply')).rejects.toThrow('offline');
+    await expectConsole(['Uncaught error during route navigation', 'Error: offline'], () => expect(router.push('/apply')).rejects.toThrow('offline'));
     expect(router.currentRoute.value.path).toBe('/workflow');
     fail = false;
     await router.push('/apply');
     expect(shown(router)).toEqual(['apply']);
-    await router.push('/nowhere');
+    await expectConsole(['No match found for location "/nowhere"'], () => router.push('/nowhere'));
     expect(router.currentRoute.value.matched).toEqual([]);
     expect(asked()).toBe(2);
   });
