@@ -22,7 +22,9 @@ import { extname, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import {
   PARTNER_TOKEN_REFUSAL,
+  RELAY_SESSION_REFUSAL,
   TOKEN_REFUSAL,
+  relayCaller,
   isRawJson,
   partnerSessions,
   sessions,
@@ -191,8 +193,10 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
       const user = checkToken(found.route.token, r);
       if (user === false) return send(res, TOKEN_REFUSAL);
       r.user = user;
-    } else if (service === 'partner' && path !== 'login' && !partnerSessions.byToken(r.query.token)) {
-      return send(res, PARTNER_TOKEN_REFUSAL);
+    } else if (service === 'partner' && path !== 'login') {
+      const partnerSession = partnerSessions.byToken(r.query.token);
+      if (!partnerSession) return send(res, PARTNER_TOKEN_REFUSAL);
+      if (partnerSession.relay && !relayCaller(r)) return send(res, RELAY_SESSION_REFUSAL);
     }
     const answer = await (found.route.handler as Handler<Reply | PartnerReply>)(r);
     if (fault?.lose) {
