@@ -3,13 +3,15 @@ import { defineComponent, h } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, type Router } from 'vue-router';
 import { mount } from '@vue/test-utils';
-import { settle, stubHttp, type SentRequest } from '../../shared/testing/http';
-import { customerScreens } from '../../customer/routes';
-import { outorderScreens } from '../../outorder/routes';
-import { AppState } from '../stores/appState';
-import { installAccessRule } from './access';
-import { createAppRouter } from './router';
-import type { ScreenMap } from './table';
+import { settle, stubHttp, type SentRequest } from './shared/testing/http';
+import { customerScreens } from './customer/routes';
+import { outorderScreens } from './outorder/routes';
+import { AppState } from './shell/stores/appState';
+import { installAccessRule } from './shell/router/access';
+import { createAppRouter } from './shell/router/router';
+import type { ScreenMap } from './shell/router/table';
+
+// The route access rule over the real screens of two areas, whose requests would show in `sent`.
 
 let created: string[];
 const screen = (name: string) => () => Promise.resolve(defineComponent({ name, setup: () => (created.push(name), () => h('div')) }));
