@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { iconFontApart } from './scripts/build/iconFont.ts';
 import { startPreload } from './scripts/build/startPreload.ts';
 import { startRequests } from './scripts/build/startRequests.ts';
+import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { startTarget } from './src/shell/startTarget.ts';
 
 // The app's own version, for the native fallback's getAppVersion.
@@ -75,6 +76,8 @@ export default defineConfig({
       },
       startTarget,
     ),
+    // The page's content and referrer policy, over the finished page.
+    pagePolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },

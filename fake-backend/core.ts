@@ -44,6 +44,8 @@ export interface PartnerSession {
   account: string;
   /** When the token was handed out (ms since the epoch). */
   issued: number;
+  /** Handed out to a sign-in without a record: every call with it must carry a live staff session. */
+  relay?: boolean;
 }
 
 export interface Req {
@@ -169,6 +171,17 @@ export function isRawJson(r: unknown): r is RawJson {
 /** The refusal every protected endpoint gives for a missing or dead token. */
 export const TOKEN_REFUSAL: ApiBody = { code: 401, msg: 'token失效，请重新登录' };
 export const PARTNER_TOKEN_REFUSAL: PartnerReplyBody = partnerFail('token无效，请重新登录', '000401');
+/** The relay's answer to a call that carries no live staff session in its `token` header. */
+export const RELAY_SESSION_REFUSAL: PartnerReplyBody = partnerFail('员工登录已失效，请重新登录', '000401');
+
+/**
+ * The relay in front of the partner checks the caller's admin session before it adds the
+ * company's record: only a signed-in staff user may use the partner account.
+ */
+export function relayCaller(req: Pick<Req, 'headers'>): Session | null {
+  const session = sessions.byToken(req.headers.token);
+  return session?.kind === 'staff' ? session : null;
+}
 
 export class SessionStore<S extends { token: string }> {
   protected byTok = new Map<string, S>();
@@ -203,8 +216,8 @@ class StaffSessions extends SessionStore<Session> {
 class PartnerSessions extends SessionStore<PartnerSession> {
   lifetimeMs = Number(process.env.FAKE_PARTNER_TOKEN_TTL_MS ?? 2 * 60 * 60 * 1000);
 
-  create(account: string): string {
-    return this.add({ account, issued: Date.now() });
+  create(account: string, relay = false): string {
+    return this.add({ account, issued: Date.now(), relay });
   }
 
   override byToken(token: string | undefined | null): PartnerSession | null {

@@ -112,7 +112,7 @@ describe('envelope and token places', () => {
 
   it('opens a session through the control endpoint', async () => {
     const { token: buyerToken } = await control('POST', 'session', { userId: 'b7', kind: 'buyer' });
-    expect((await adminJson('test/header', { headers: { token: buyerToken } })).user).toBe('b7');
+    expect((await adminJson('test/none', { headers: { token: buyerToken } })).user).toBe('b7');
     expect(sessions.byToken(buyerToken)).toMatchObject({ userId: 'b7', account: 'b7', kind: 'buyer' });
   });
 

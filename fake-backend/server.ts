@@ -22,7 +22,10 @@ import { extname, resolve, sep } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import {
   PARTNER_TOKEN_REFUSAL,
+  RELAY_SESSION_REFUSAL,
   TOKEN_REFUSAL,
+  refuse,
+  relayCaller,
   isRawJson,
   partnerSessions,
   sessions,
@@ -38,6 +41,7 @@ import {
   type TokenPlace,
   type UploadedFile,
 } from './core';
+import { buyerMayCall } from './buyerAccess';
 import { BodyTooLarge, isMultipart, readBody, type ReadBody } from './body';
 import { Faults, RequestLog, type Fault, type LogEntry } from './control';
 import { Router, normalisePath, safeDecode } from './router';
@@ -190,9 +194,13 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     if (service === 'admin') {
       const user = checkToken(found.route.token, r);
       if (user === false) return send(res, TOKEN_REFUSAL);
+      // A buyer's session opens only the buyer's endpoints; the rest are for staff.
+      if (user?.kind === 'buyer' && found.route.token !== 'none' && !buyerMayCall(path)) return send(res, refuse('无权限访问'));
       r.user = user;
-    } else if (service === 'partner' && path !== 'login' && !partnerSessions.byToken(r.query.token)) {
-      return send(res, PARTNER_TOKEN_REFUSAL);
+    } else if (service === 'partner' && path !== 'login') {
+      const partnerSession = partnerSessions.byToken(r.query.token);
+      if (!partnerSession) return send(res, PARTNER_TOKEN_REFUSAL);
+      if (partnerSession.relay && !relayCaller(r)) return send(res, RELAY_SESSION_REFUSAL);
     }
     const answer = await (found.route.handler as Handler<Reply | PartnerReply>)(r);
     if (fault?.lose) {

@@ -13,9 +13,8 @@ describe('the partner sign-in and token', () => {
     ['a wrong password', { ...USER, password: 'x' }, '100001'],
     ['an extra key', { ...USER, extra: 1 }, '100001'],
     ['an empty record', {}, '100001'],
-    ['no credentials at all (relay mode: the relay stands in front of this partner)', undefined, '000000'],
   ])('%s', async (_, body, code) => {
-    const r = await fetch(`${fake.url}partner/login`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    const r = await fetch(`${fake.url}partner/login`, { method: 'POST', body: JSON.stringify(body) });
     expect(((await r.json()) as Body).response_code).toBe(code);
   });
 
@@ -30,6 +29,34 @@ describe('the partner sign-in and token', () => {
   it.each(['null', 'unknown'])('refuses the token %s', async (t) => {
     leasing.token = t;
     expect((await partner('dict/queryByType', undefined, '&type=Sex')).response_code).not.toBe('000000');
+  });
+});
+
+describe('relay mode: a sign-in without a record, which the relay in front of the partner completes', () => {
+  const relay = (op: string, staffToken?: string) =>
+    fetch(`${fake.url}partner/${op}`, { method: 'POST', headers: staffToken === undefined ? {} : { token: staffToken } }).then(
+      (r) => r.json() as Promise<Body>,
+    );
+  const buyer = () => fake.as('b1', 'buyer', '13800000000').token;
+
+  it.each([
+    ['a staff session', () => fake.token, '000000'],
+    ['no session', () => undefined, '000401'],
+    ['an unknown session', () => 'forged', '000401'],
+    ["a buyer's session", buyer, '000401'],
+  ])('signs in only with %s', async (_, session, code) => {
+    const reply = await relay('login', session());
+    expect(reply.response_code).toBe(code);
+    if (code !== '000000') expect(reply.token).toBeUndefined();
+  });
+
+  it.each([
+    ['a staff session', () => fake.token, '000000'],
+    ['no session', () => undefined, '000401'],
+    ["a buyer's session", buyer, '000401'],
+  ])('forwards a call made with a relay token only with %s', async (_, session, code) => {
+    const token = String((await relay('login', fake.token)).token);
+    expect((await relay(`dict/queryByType?token=${token}&type=Sex`, session())).response_code).toBe(code);
   });
 });
 

@@ -7,7 +7,7 @@
  * The intake order itself lives in the retail order store (`sellType` 2); its submission
  * there is refused until the partner has accepted `OrderSubmission` for its `applyNo`.
  */
-import { defineModule, ok, partnerFail, partnerOk, partnerSessions, refuse, type Api, type Req } from '../core';
+import { RELAY_SESSION_REFUSAL, defineModule, ok, partnerFail, partnerOk, partnerSessions, refuse, relayCaller, type Api, type Req } from '../core';
 import { CITIES, PROVINCES } from './reference';
 import { setStageSubmitGate } from './retailorder';
 import { addDictionary } from './workflow';
@@ -17,7 +17,8 @@ type Rec = Record<string, unknown>;
 /**
  * The sign-in record the partner accepts (the e2e build's `VITE_KWVTPM_USER`). A sign-in with
  * no body at all is taken too: this partner then plays the deployment's relay as well, which
- * adds the record to the sign-in of a build that carries none.
+ * adds the record to the sign-in of a build that carries none, and only for a caller with a
+ * live staff session (the admin `token` header), on the sign-in and on every call after it.
  */
 const PARTNER_USER: Rec = JSON.parse(process.env.FAKE_PARTNER_USER ?? '{"username":"demo-partner","password":"demo-partner-pass"}');
 
@@ -178,7 +179,10 @@ export default defineModule({
     });
 
     api.partner('login', (req) => {
-      if (req.body === undefined) return partnerOk(null, { token: partnerSessions.create(String(PARTNER_USER.username ?? 'relay')) });
+      if (req.body === undefined) {
+        if (!relayCaller(req)) return RELAY_SESSION_REFUSAL;
+        return partnerOk(null, { token: partnerSessions.create(String(PARTNER_USER.username ?? 'relay'), true) });
+      }
       const body = bodyOf(req);
       const same = Object.keys(PARTNER_USER).length === Object.keys(body).length && Object.entries(PARTNER_USER).every(([k, v]) => body[k] === v);
       if (!same) return partnerFail('用户名或密码错误', '100001');

@@ -6,6 +6,7 @@ import { whenIdle } from './router/prefetch';
 import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { installStartRule } from './router/startRule';
+import { installAccessRule } from './router/access';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
@@ -51,6 +52,8 @@ export function startClient(routing: Routing): VueApp {
   PageHistory.reset();
   recordTouchEnd();
   document.addEventListener('touchend', recordTouchEnd, { passive: true });
+  // Before the navigation hooks: a route not for the session leaves no trace in the page history.
+  installAccessRule(router);
   installNavigation(router);
   installStartRule(router);
   app.use(router);

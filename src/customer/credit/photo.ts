@@ -1,17 +1,10 @@
-import { toastShort } from '../../shell/ui';
+import { PICTURE_LIMIT, picturesFit } from '../../shared/uploader/pictureSize';
 
-/** Photos of 6144 KiB or more are refused; they travel uncompressed inside the request body. */
-export const PHOTO_LIMIT = 6 * 1024 * 1024;
+/** Photos travel uncompressed inside the request body: the pictures' one size rule bounds them. */
+export const PHOTO_LIMIT = PICTURE_LIMIT;
 
 /** The size check run before a chosen photo is read. */
-export function photoFits(file: File | File[]): boolean {
-  const files = Array.isArray(file) ? file : [file];
-  if (files.some((f) => f.size >= PHOTO_LIMIT)) {
-    toastShort('图片不得大于6M');
-    return false;
-  }
-  return true;
-}
+export const photoFits = (file: File | File[]): boolean => picturesFit(file);
 
 /** The data URL of a photo the picker has read. */
 export function photoContent(item: { content?: string } | { content?: string }[]): string {

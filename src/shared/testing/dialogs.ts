@@ -1,9 +1,10 @@
 /**
  * Test support for the confirmations and alerts of `shared/approval`: answers the open
  * dialog (typing its note first when one is given) and lets what follows run; the record
- * frame's action bar; and a picture picked in the uploader widget.
+ * frame's action bar; a picture picked in the uploader widget, and files handed to any file input.
  */
-import type { VueWrapper } from '@vue/test-utils';
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
+import { PICTURE_LIMIT } from '../uploader/pictureSize';
 import { settle } from './http';
 
 export async function confirmDialog(note?: string): Promise<void> {
@@ -37,6 +38,20 @@ export async function uploadPicture(w: VueWrapper, type?: string): Promise<void>
   }
   const input = w.find('input[type=file]');
   Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })], configurable: true });
+  await input.trigger('change');
+  await settle();
+}
+
+/** A picture of exactly the size the pictures' rule refuses (its bytes are not made). */
+export function tooLargePicture(name = 'big.jpg'): File {
+  const file = new File(['x'], name, { type: 'image/jpeg' });
+  Object.defineProperty(file, 'size', { value: PICTURE_LIMIT });
+  return file;
+}
+
+/** Hands files to a file input as the chooser would, and lets the screen answer. */
+export async function chooseFiles(input: DOMWrapper<Element>, files: File[]): Promise<void> {
+  Object.defineProperty(input.element, 'files', { value: files, configurable: true });
   await input.trigger('change');
   await settle();
 }

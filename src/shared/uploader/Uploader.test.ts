@@ -7,6 +7,8 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { $http } from '../../shell/http/http';
 import { AppState } from '../../shell/stores/appState';
 import Uploader from './Uploader.vue';
+import { PICTURE_LIMIT } from './pictureSize';
+import { chooseFiles, tooLargePicture } from '../testing/dialogs';
 
 const ui = vi.hoisted(() => ({
   toastText: vi.fn(),
@@ -183,6 +185,21 @@ describe('uploading', () => {
     expect(after.exists()).toBe(true);
     expect(after.element).not.toBe(before);
     expect(ui.toastShort).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picture of the size limit with a toast before anything is sent, and takes one a byte smaller', async () => {
+    answer('order/orderfile/queryList', { body: { code: 0, orderFileList: [] } });
+    const w = await mountUploader({ id: 5, type: true });
+    await chooseType(w, '驾驶证');
+    const input = w.find('input[type=file]');
+    expect(input.attributes('accept')).toBe('image/*');
+    await chooseFiles(input, [tooLargePicture()]);
+    expect(ui.toastShort).toHaveBeenCalledWith('图片不得大于6M');
+    expect(seen.map((c) => endpoint(c.url ?? ''))).toEqual(['order/orderfile/queryList']);
+    const fits = new File(['x'], 'fits.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(fits, 'size', { value: PICTURE_LIMIT - 1 });
+    await chooseFiles(w.find('input[type=file]'), [fits]);
+    expect(seen.map((c) => endpoint(c.url ?? ''))).toContain('upload/uploadcusidimg');
   });
 
   it('tells an accepted upload with the screen\'s text, and a refused one only by its msg', async () => {

@@ -29,13 +29,25 @@ describe('partner token holder', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('zl-1');
   });
 
-  it('without a record of its own (relay mode) the sign-in carries no credentials; its token is used as any other', async () => {
+  it('without a record of its own (relay mode) the sign-in and every call carry the staff session, as the admin calls do', async () => {
     signInWith(null);
     const sent = partnerStub((r) => (r.url.endsWith('login') ? { response_code: '000000', token: 'zl-relay' } : { response_code: '000000', result: [] }));
     await partnerCall('getage', { bacsrq: '1990-01-02' });
-    expect(sent.map((r) => r.url.replace(PARTNER, ''))).toEqual(['login', 'getage?token=zl-relay']);
+    await partnerDictionary('Sex');
+    const form = new FormData();
+    await partnerUpload('FilesUpload', form);
+    expect(sent.map((r) => r.url.replace(PARTNER, ''))).toEqual(['login', 'getage?token=zl-relay', 'dict/queryByType?token=zl-relay&type=Sex', 'FilesUpload?token=zl-relay']);
     expect(sent[0].body).toBeUndefined();
-    expect(JSON.stringify(sent[0].headers)).not.toMatch(/test|staff-token/);
+    expect(sent.map((r) => r.headers.token)).toEqual(['staff-token', 'staff-token', 'staff-token', 'staff-token']);
+    expect(JSON.stringify(sent[0].headers)).not.toContain('test');
+  });
+
+  it('with a record of its own the staff session never goes to the partner', async () => {
+    const sent = partnerStub((r) => (r.url.endsWith('login') ? { response_code: '000000', token: 'zl-1' } : { response_code: '000000', result: [] }));
+    await partnerCall('getage', { bacsrq: '1990-01-02' });
+    await partnerDictionary('Sex');
+    expect(sent).toHaveLength(3);
+    for (const r of sent) expect(JSON.stringify([r.url, r.headers, r.body ?? null])).not.toContain('staff-token');
   });
 
   it('a refused sign-in keeps the token held before', async () => {

@@ -6,9 +6,12 @@
  *   if (isPartnerOk(reply)) record.value = reply.result;
  *
  * Every operation but the sign-in goes to `$$KWVTPMUrl` + operation + "?token=" with the
- * record as JSON text. The admin session's token never travels there, and no header of
- * the client's own is added. Transport failures resolve to undefined after the shell's
- * toast, as with `$http`.
+ * record as JSON text. With a sign-in record of its own the client talks to the partner
+ * itself: the admin session's token never travels there, and no header of the client's own
+ * is added. Without one (relay mode) the calls go to the deployment's relay, which must know
+ * who calls before it lends the company's partner account: the sign-in and every call then
+ * carry the staff session in the `token` header, as the admin calls carry it. Transport
+ * failures resolve to undefined after the shell's toast, as with `$http`.
  */
 import { buildRequest, loadHttp, type QueryValue } from './api';
 import { $$KWVTPMUrl } from '../settings';
@@ -100,7 +103,8 @@ interface PartnerCall {
 
 async function sendPartner<T>(call: PartnerCall): Promise<PartnerReply<T> | undefined> {
   const query = call.withToken === false ? call.query : { token: await tokenForCall(), ...call.query };
-  const config = buildRequest({ method: 'POST', base: $$KWVTPMUrl, path: call.operation, token: 'none', query, body: call.body });
+  const session = signInRecord === null ? 'header' : 'none';
+  const config = buildRequest({ method: 'POST', base: $$KWVTPMUrl, path: call.operation, token: session, query, body: call.body });
   // The HTTP library is no part of the first page; it comes with the first request.
   const { $http } = await loadHttp();
   const reply = await $http.request(config);

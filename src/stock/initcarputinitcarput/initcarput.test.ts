@@ -6,6 +6,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { showLoading, toastMsg, toastShort, toastText } from '../../shell/ui';
 import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { stockHandOff } from '../handoff';
+import { chooseFiles, tooLargePicture } from '../../shared/testing/dialogs';
 import { button, catalogueReply, closeAlert, confirmWith, tapPicture, to, uploadAs } from '../testing';
 import type { VehicleStocking } from './api';
 import AddCarPut from './AddCarPut.vue';
@@ -138,6 +139,16 @@ describe('the first car put audit', () => {
     await confirmWith();
     expect(toastShort).toHaveBeenCalledWith('请选择供应商信息');
     expect(to(sent, 'carput/initcarput/pass')).toEqual([]);
+  });
+
+  it('status 5 takes pictures only and refuses one of the size limit with a toast, sending nothing', async () => {
+    const sent = backend(put(5));
+    const { wrapper } = await mountScreen(CarPutAudit, '/apply/initcarputinitcarput/audit?carPutId=3023');
+    const input = wrapper.findAll('.put-audit__file input')[0];
+    expect(input.attributes('accept')).toBe('image/*');
+    await chooseFiles(input, [tooLargePicture()]);
+    expect(toastShort).toHaveBeenCalledWith('图片不得大于6M');
+    expect(to(sent, 'upload/uploadcusidimg')).toEqual([]);
   });
 
   it('status 6 takes the cars into stock once: a refused pass is retried alone, and the cars stay on screen', async () => {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityCardVerify } from '../../../shared/checks';
 import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../../shared/testing/http';
+import { chooseFiles, tooLargePicture } from '../../../shared/testing/dialogs';
+import { toasts } from '../../../shared/testing/requests';
 import { emptyForm, fileIds, handToStepTwo, phoneValue, stepOneChecks, stepTwoChecks } from './certify';
 
 const { default: StepTwo } = await import('./StepTwo.vue');
@@ -132,6 +134,16 @@ describe('the certification screens', () => {
     const again = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
     await settle();
     expect(again.router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
+  });
+
+  it('a slot takes pictures only and refuses one of the size limit with a toast, sending nothing and leaving no indicator', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2) });
+    const { wrapper } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    const input = wrapper.find('[data-slot="4"] input');
+    expect(input.attributes('accept')).toBe('image/*');
+    await chooseFiles(input, [tooLargePicture()]);
+    expect(toasts()).toEqual(['图片不得大于6M']);
+    expect(sent.filter((r) => r.path === 'upload/uploadcusidimg')).toEqual([]);
   });
 
   it('forgets a form handed to step two when the buyer signs out', async () => {

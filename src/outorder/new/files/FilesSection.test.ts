@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mountScreen, settle } from '../../../shared/testing/http';
 import { opOf, partnerOk, signedInStaff, stubIntake } from '../../common/testing';
 import FilesSection from './FilesSection.vue';
+import { chooseFiles, tooLargePicture } from '../../../shared/testing/dialogs';
+import { toasts } from '../../../shared/testing/requests';
 
 const LISTS = {
   response_code: '000000',
@@ -31,6 +33,17 @@ describe('the intake files section', () => {
       ['31', 'U7', 'a.png'], ['31', 'U7', 'b.png'], ['31', 'U7', 'c.png'],
     ]);
     expect(sent.filter((r) => opOf(r) === 'partner/FilesUploadShow')).toHaveLength(4);
+  });
+
+  it('takes pictures only, and refuses a choice holding one of the size limit with a toast before any upload', async () => {
+    const sent = backend('101');
+    const { wrapper } = await mountScreen(FilesSection, '/apply/outorder/new/newZLFileInfo?id=7');
+    const input = wrapper.findAll('.intake-files__category')[1].find('input[type=file]');
+    expect(input.attributes('accept')).toBe('image/*');
+    await chooseFiles(input, [new File(['a'], 'a.png', { type: 'image/png' }), tooLargePicture()]);
+    await settle(10);
+    expect(toasts()).toContain('图片不得大于6M');
+    expect(sent.filter((r) => opOf(r) === 'partner/FilesUpload')).toEqual([]);
   });
 
   it.each([
