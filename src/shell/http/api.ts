@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
 import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
+import { httpLoaded, loadedHttp, type HttpLibrary } from './library';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
 export { dropUnclaimed } from './ahead';
@@ -29,19 +30,12 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return requestFor(call, { session: AppState.token ?? '', stored: storedToken() });
 }
 
-type HttpModule = Pick<typeof import('./http'), '$http' | 'replyFrom'>;
-let loaded: HttpModule | null = null;
-
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
-export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => (loaded = m));
-
-/**
- * Called by the HTTP module as it is evaluated: from then on a request leaves in its caller's
- * turn, even where the module came as part of a screen's own code before `loadHttp` resolved.
- */
-export function httpLoaded(module: HttpModule): void {
-  loaded = module;
-}
+export const loadHttp = (): Promise<HttpLibrary> =>
+  import('./http').then((library) => {
+    httpLoaded(library);
+    return library;
+  });
 
 /**
  * The reply of `call` when it was sent ahead and has come already with an accepted status and
@@ -90,7 +84,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
       replay = taken.replay;
     }
     // Once it is there, a request leaves at once, as if the library had always been loaded.
-    const { $http, replyFrom } = loaded ?? (await loadHttp());
+    const { $http, replyFrom } = loadedHttp() ?? (await loadHttp());
     const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
     if (!reply) return undefined;
     return reply.data as ApiReply<T>;

@@ -2,7 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance 
 import { parseReply } from './json';
 import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
 import { hideLoading, toastText } from '../ui';
-import { httpLoaded } from './api';
+import { httpLoaded } from './library';
 
 /**
  * The one HTTP client of the run. Its hooks turn every transport failure into one
