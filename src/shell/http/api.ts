@@ -1,8 +1,10 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
+import { readStored } from '../storage';
 import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
-import { httpLoaded, loadedHttp, type HttpLibrary } from './library';
+import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
+import { handingReplyTo, showingNow } from '../screens';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
 export { dropUnclaimed } from './ahead';
@@ -22,7 +24,7 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
 }
 
 function storedToken(): string {
-  return localStorage.getItem('token') ?? '';
+  return readStored('token') ?? '';
 }
 
 /** The full request for a call: address, token placement, body. */
@@ -44,6 +46,11 @@ export const loadHttp = (): Promise<HttpLibrary> =>
  */
 export function arrived<T extends object = Record<string, unknown>>(call: Call): ApiReply<T> | undefined {
   return takeArrived(requestKey(buildRequest(call))) as ApiReply<T> | undefined;
+}
+
+/** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */
+export function withSender(config: AxiosRequestConfig): SentConfig {
+  return { ...config, sender: showingNow() };
 }
 
 let inFlight = 0;
@@ -73,19 +80,23 @@ function settled(): void {
 export async function send<T extends object = Record<string, unknown>>(call: Call): Promise<ApiReply<T> | undefined> {
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
-  const config = buildRequest(call);
+  const config = withSender(buildRequest(call));
   const early = claim(requestKey(config));
   inFlight += 1;
   try {
     let replay: (() => Promise<Response>) | undefined;
     if (early) {
       const taken = await takeEarly(early);
-      if ('data' in taken) return taken.data as ApiReply<T>;
+      if ('data' in taken) {
+        handingReplyTo(config.sender);
+        return taken.data as ApiReply<T>;
+      }
       replay = taken.replay;
     }
     // Once it is there, a request leaves at once, as if the library had always been loaded.
     const { $http, replyFrom } = loadedHttp() ?? (await loadHttp());
     const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
+    handingReplyTo(config.sender);
     if (!reply) return undefined;
     return reply.data as ApiReply<T>;
   } finally {

@@ -1,4 +1,5 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { Showing } from '../screens';
 
 /** What the HTTP module gives, once it has been evaluated. */
 export interface HttpLibrary {
@@ -20,3 +21,6 @@ export function httpLoaded(library: HttpLibrary): void {
 export function loadedHttp(): HttpLibrary | null {
   return loaded;
 }
+
+/** A request with the screen that sent it (null: the run's own). */
+export type SentConfig = AxiosRequestConfig & { sender: Showing | null };
