@@ -49,7 +49,7 @@ export function arrived<T extends object = Record<string, unknown>>(call: Call):
 }
 
 /** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */
-export function withSender(config: AxiosRequestConfig): SentConfig {
+function withSender(config: AxiosRequestConfig): SentConfig {
   return { ...config, sender: showingNow() };
 }
 
