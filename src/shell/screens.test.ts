@@ -5,11 +5,14 @@ import { createMemoryHistory, type Router } from 'vue-router';
 import { defineComponent, h } from 'vue';
 
 // What the kit's toast shows: the loading indicator's message, or null.
-const kit = vi.hoisted(() => ({ indicator: null as string | null }));
+const kit = vi.hoisted(() => ({ indicator: null as string | null, texts: [] as { message: string; forbidClick: boolean }[] }));
 vi.mock('vant', async (original) => ({
   ...(await original<object>()),
   showLoadingToast: (options: { message: string }) => (kit.indicator = options.message),
-  showToast: () => (kit.indicator = null),
+  showToast: (options: { message: string; forbidClick: boolean }) => {
+    kit.indicator = null;
+    kit.texts.push({ message: options.message, forbidClick: options.forbidClick });
+  },
   closeToast: () => (kit.indicator = null),
 }));
 
@@ -90,6 +93,7 @@ async function answerAll(): Promise<void> {
 
 beforeEach(async () => {
   kit.indicator = null;
+  kit.texts = [];
   shared = null;
   clearKeepMarks();
   vi.stubGlobal('WebSocket', FakeSocket);
@@ -140,6 +144,19 @@ describe('the loading indicator of a screen', () => {
     expect(kit.indicator).toBe('加载中...');
     await answerAll();
     expect(kit.indicator).toBeNull();
+  });
+
+  it('stands when a request of a screen gone fails: the failure is toasted over it, the taps still held', async () => {
+    await go('/apply/order/info');
+    const late = replies.splice(0);
+    await go('/apply/intentionCustomer');
+    await wrapper.find('.tap').trigger('click');
+    await settled();
+    late[0].answer('none');
+    await settled();
+    expect(kit.texts).toEqual([{ message: '抱歉，网络开小差了\no(╥﹏╥)o', forbidClick: true }]);
+    await answerAll();
+    expect(kit.texts.at(-1)?.forbidClick).toBe(false);
   });
 
   it('waiting for a request the run shares closes when it comes, though the screen that sent it has gone', async () => {
