@@ -28,7 +28,11 @@ const SCREENS = [
   '/apply/vehiclepurchase/info?id=3005',
   '/apply/dailyIncoming/new',
   '/apply/dailyIncoming/new?id=3001',
+  '/apply/dailyIncoming/info?id=3012',
   '/apply/initcarputinitcarput/add',
+  '/apply/initcarputinitcarput/add?id=3021',
+  '/apply/initcarputinitcarput/audit?id=3002',
+  '/apply/manoeuvre/info?id=3010',
   '/apply/jdorder/initiationOfProcurementApplications',
   '/apply/shopreceipt/htyshopreceipt?parent_id=1',
 ];
