@@ -60,6 +60,17 @@ test.describe('back around a sign-in and a sign-out', () => {
     expect(await back(page)).not.toMatch(/#\/(login|loginmsg)$/);
   });
 
+  test('back after the staff sign-in does not return to the sign-in screens', async ({ page }) => {
+    await freshStart(page);
+    await page.getByText('密码登录').click();
+    await expect(page).toHaveURL(/#\/passwordlogin$/);
+    await page.getByPlaceholder('请输入手机号/账号').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page).toHaveURL(/#\/workflow$/);
+    expect(await back(page)).not.toMatch(/#\/(login|passwordlogin)$/);
+  });
+
   test('back after "退出登录" does not return to the signed-in screens', async ({ page, request }) => {
     await startAsStaff(page, request);
     await expect(page).toHaveURL(/#\/workflow$/);
