@@ -85,6 +85,7 @@ describe('layering', () => {
   });
 
   it('no modules import each other in a circle (a lazy screen import aside)', () => {
+    // A module fetched later still names the one that fetches it: a circle all the same.
     // A circle, even of types only, means the two files are one unit split in two: what both
     // need belongs in the one the other already imports.
     const product = filesUnder(SRC).filter(isProduct);
@@ -108,10 +109,14 @@ describe('layering', () => {
   });
 });
 
-/** The files under src/ a file imports statically (types included; lazy `import()` left out). */
+/**
+ * The files under src/ a file imports (types included), and the modules it fetches later; a
+ * screen fetched by a route map or a frame is left out: the screen knows nothing of its route.
+ */
 function staticImports(file: string): string[] {
   const found: string[] = [];
-  for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s+)(['"])(\.[^'"]*)\1/g)) {
+  for (const m of readFileSync(file, 'utf8').matchAll(/(?:\bfrom\s*|\bimport\s+|\bimport\s*\(\s*)(['"])(\.[^'"]*)\1/g)) {
+    if (m[2].endsWith('.vue') && m[0].includes('(')) continue;
     const base = resolve(dirname(file), m[2]);
     const hit = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile());
     if (hit) found.push(hit);

@@ -1,6 +1,7 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import { setTextToastUp } from './textToast';
+import { onScreenLeft, showingNow, type Showing } from './screens';
 
 /** The client's own fixed texts may break lines at "<br/>"; server texts never reach this. */
 function lines(text: string): string {
@@ -19,9 +20,14 @@ type TextOptions = Parameters<typeof showToast>[0] & object & { duration: number
 /** How long a text toast stays, unless it names its own time. */
 const TEXT_TIME = 2000;
 
-/** The indicator the screens have asked for (its message), or null while none is. */
+// The indicator belongs to the screen that asked for it (`screens.ts`): each screen's ask is
+// kept apart, a screen that goes takes its ask with it, and a late reply of a screen that has
+// gone closes nothing. An ask made outside any screen (null) is closed by any close.
+const asks = new Map<Showing | null, string>();
+/** The message of the latest ask still standing, or null while none is. */
 let wanted: string | null = null;
 let indicatorShown = false;
+
 /** The text toast within its time, or null. */
 let text: { options: TextOptions; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -49,6 +55,34 @@ function openIndicator(): void {
   showLoadingToast({ message: wanted ?? '', forbidClick: true, duration: 0 });
 }
 
+function lastAsk(): string | null {
+  let message: string | null = null;
+  for (const m of asks.values()) message = m;
+  return message;
+}
+
+/** After an ask has gone: the indicator shows the latest ask still standing, or closes. */
+function asksChanged(): void {
+  const waited = wanted !== null;
+  wanted = lastAsk();
+  if (wanted !== null) {
+    if (indicatorShown) openIndicator();
+    return;
+  }
+  if (text) {
+    // The text stays, no longer holding the taps for an indicator.
+    if (waited) drawText(text.options);
+    return;
+  }
+  if (!indicatorShown) return;
+  indicatorShown = false;
+  closeToast();
+}
+
+onScreenLeft((showing) => {
+  if (asks.delete(showing)) asksChanged();
+});
+
 /** Toast of one of the client's fixed texts. */
 export function toastText(text: string): void {
   show({ message: lines(text), type: 'text', duration: TEXT_TIME, wordBreak: 'break-word' });
@@ -71,29 +105,31 @@ export function toastShort(text: string): void {
 
 /** The loading indicator that screens show around their requests; a text toast up keeps its time first. */
 export function showLoading(message = '加载中...'): void {
+  const owner = showingNow();
+  // A late reply of a screen that has gone asks for nothing over the next screen.
+  if (owner?.gone) return;
+  asks.delete(owner);
+  asks.set(owner, message);
   wanted = message;
   // The same text again, now holding the screen's taps: its time runs on.
   if (text) drawText(text.options);
   else openIndicator();
 }
 
-/** Closes the loading indicator, or gives up one still waiting; a text toast stays. */
+/** Closes the loading indicator the current screen asked for, or gives up one still waiting; a text toast stays. */
 export function hideLoading(): void {
-  const waited = wanted !== null;
-  wanted = null;
-  if (text) {
-    if (waited) drawText(text.options);
-    return;
-  }
-  if (!indicatorShown) return;
-  indicatorShown = false;
-  closeToast();
+  const owner = showingNow();
+  if (owner?.gone) return;
+  asks.delete(owner);
+  asks.delete(null);
+  asksChanged();
 }
 
 /** Test support: no text within its time and no indicator asked for, as at the start of a run. */
 export function resetToasts(): void {
   if (text) clearTimeout(text.timer);
   text = null;
+  asks.clear();
   wanted = null;
   indicatorShown = false;
   setTextToastUp(false);

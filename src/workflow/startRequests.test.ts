@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dropUnclaimed, post, send } from '../shell/http/api';
 import { AppState } from '../shell/stores/appState';
+import { readStored } from '../shell/storage';
 import { MENU_TREE, ROLE_FLAG, TASK_LIST, sendTodoStartAhead } from './startRequests';
 
 // A stored staff start must draw its cards from the replies sent ahead without fetching the
@@ -35,25 +36,11 @@ describe('the to-do start sends its first requests ahead', () => {
     ['#/', { token: 'tok', loginType: '1' }, false],
     ['#/workflow', { token: null, loginType: '2' }, false],
   ] as const)('at "%s" with %j: %s', (hash, stored, sent) => {
-    sendTodoStartAhead(hash, { getItem: (key) => (stored as Record<string, string | null>)[key] ?? null });
+    sendTodoStartAhead(hash, (key) => (stored as Record<string, string | null>)[key] ?? null);
     expect(urls).toEqual(
       sent ? ['https://api.test/quen-admin/tasks/mytasks/list?token=tok', 'https://api.test/quen-admin/sys/menu/nav', 'https://api.test/quen-admin/sys/role/queryRoleName'] : [],
     );
   });
-});
-
-it('a storage that cannot be read sends nothing ahead and stops nothing', () => {
-  const fetched = vi.fn();
-  vi.stubGlobal('fetch', fetched);
-  expect(() =>
-    sendTodoStartAhead('#/workflow', {
-      getItem: () => {
-        throw new DOMException('denied', 'SecurityError');
-      },
-    }),
-  ).not.toThrow();
-  expect(fetched).not.toHaveBeenCalled();
-  vi.unstubAllGlobals();
 });
 
 describe('the to-do start taken from the requests sent ahead', () => {
@@ -79,7 +66,7 @@ describe('the to-do start taken from the requests sent ahead', () => {
   it('answers the list, the menu and the role from the replies sent ahead, refusals included, without the library', async () => {
     localStorage.setItem('token', 'tok');
     localStorage.setItem('loginType', '2');
-    sendTodoStartAhead('#/workflow', localStorage);
+    sendTodoStartAhead('#/workflow', readStored);
     expect(await Promise.all([send(TASK_LIST), send(MENU_TREE), send(ROLE_FLAG)])).toEqual([
       { code: 0, data: [{ formID: 123456789012345, name: '审批', amount: -12.5 }] },
       { code: 0, data: [{ name: '应用' }] },

@@ -15,20 +15,12 @@ export const ROLE_FLAG: Call = { method: 'GET', path: 'sys/role/queryRoleName', 
  * come: the list then takes their replies as it asks for them. The built page sends them from
  * its head, before the entry has come; the entry sends what has not left yet.
  */
-export function sendTodoStartAhead(hash: string, storage: Pick<Storage, 'getItem'>): void {
+export function sendTodoStartAhead(hash: string, read: (key: string) => string | null): void {
   // The router matches without letter case and with one trailing "/" allowed.
   const path = hash.replace(/^#/, '').split('?')[0].toLowerCase().replace(/(.)\/$/, '$1') || '/';
   if (path !== '/' && path !== '/workflow') return;
-  let token: string | null;
-  let loginType: string | null;
-  try {
-    token = storage.getItem('token');
-    loginType = storage.getItem('loginType');
-  } catch {
-    // A web view whose storage cannot be read: the start screen decides as it can, later.
-    return;
-  }
-  if (startTarget(token, loginType) !== '/workflow') return;
+  const token = read('token');
+  if (startTarget(token, read('loginType')) !== '/workflow') return;
   // At the start of a run the session token is the stored one.
   const tokens = { session: token ?? '', stored: token ?? '' };
   for (const call of [TASK_LIST, MENU_TREE, ROLE_FLAG]) sendRequestAhead(requestFor(call, tokens));

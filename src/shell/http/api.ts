@@ -1,7 +1,10 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
+import { readStored } from '../storage';
 import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
+import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
+import { handingReplyTo, showingNow } from '../screens';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
 export { dropUnclaimed } from './ahead';
@@ -21,7 +24,7 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
 }
 
 function storedToken(): string {
-  return localStorage.getItem('token') ?? '';
+  return readStored('token') ?? '';
 }
 
 /** The full request for a call: address, token placement, body. */
@@ -29,19 +32,12 @@ export function buildRequest(call: Call): AxiosRequestConfig {
   return requestFor(call, { session: AppState.token ?? '', stored: storedToken() });
 }
 
-type HttpModule = Pick<typeof import('./http'), '$http' | 'replyFrom'>;
-let loaded: HttpModule | null = null;
-
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
-export const loadHttp = (): Promise<HttpModule> => import('./http').then((m) => (loaded = m));
-
-/**
- * Called by the HTTP module as it is evaluated: from then on a request leaves in its caller's
- * turn, even where the module came as part of a screen's own code before `loadHttp` resolved.
- */
-export function httpLoaded(module: HttpModule): void {
-  loaded = module;
-}
+export const loadHttp = (): Promise<HttpLibrary> =>
+  import('./http').then((library) => {
+    httpLoaded(library);
+    return library;
+  });
 
 /**
  * The reply of `call` when it was sent ahead and has come already with an accepted status and
@@ -50,6 +46,11 @@ export function httpLoaded(module: HttpModule): void {
  */
 export function arrived<T extends object = Record<string, unknown>>(call: Call): ApiReply<T> | undefined {
   return takeArrived(requestKey(buildRequest(call))) as ApiReply<T> | undefined;
+}
+
+/** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */
+function withSender(config: AxiosRequestConfig): SentConfig {
+  return { ...config, sender: showingNow() };
 }
 
 let inFlight = 0;
@@ -79,19 +80,23 @@ function settled(): void {
 export async function send<T extends object = Record<string, unknown>>(call: Call): Promise<ApiReply<T> | undefined> {
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
-  const config = buildRequest(call);
+  const config = withSender(buildRequest(call));
   const early = claim(requestKey(config));
   inFlight += 1;
   try {
     let replay: (() => Promise<Response>) | undefined;
     if (early) {
       const taken = await takeEarly(early);
-      if ('data' in taken) return taken.data as ApiReply<T>;
+      if ('data' in taken) {
+        handingReplyTo(config.sender);
+        return taken.data as ApiReply<T>;
+      }
       replay = taken.replay;
     }
     // Once it is there, a request leaves at once, as if the library had always been loaded.
-    const { $http, replyFrom } = loaded ?? (await loadHttp());
+    const { $http, replyFrom } = loadedHttp() ?? (await loadHttp());
     const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
+    handingReplyTo(config.sender);
     if (!reply) return undefined;
     return reply.data as ApiReply<T>;
   } finally {

@@ -2,7 +2,8 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance 
 import { parseReply } from './json';
 import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
 import { hideLoading, toastText } from '../ui';
-import { httpLoaded } from './api';
+import { httpLoaded, type SentConfig } from './library';
+import { handingReplyTo } from '../screens';
 
 /**
  * The one HTTP client of the run. Its hooks turn every transport failure into one
@@ -28,7 +29,10 @@ export function failureText(error: unknown): string {
   return PREPARE_FAILED_TEXT;
 }
 
-function giveUp(text: string): Promise<undefined> {
+function giveUp(text: string, config?: unknown): Promise<undefined> {
+  // The indicator the failed request's screen asked for goes, not the one of a screen since.
+  const sender = (config as Partial<SentConfig> | undefined)?.sender;
+  if (sender !== undefined) handingReplyTo(sender);
   hideLoading();
   toastText(text);
   return Promise.resolve(undefined);
@@ -70,7 +74,7 @@ $http.interceptors.response.use(
   (reply) => reply,
   (error: unknown) => {
     // A request refused before sending (bad address, aborted set-up) has no request object.
-    return giveUp(failureText(error));
+    return giveUp(failureText(error), error instanceof AxiosError ? error.config : undefined);
   },
 );
 

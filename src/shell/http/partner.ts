@@ -14,6 +14,8 @@
  * failures resolve to undefined after the shell's toast, as with `$http`.
  */
 import { buildRequest, loadHttp, type QueryValue } from './api';
+import type { SentConfig } from './library';
+import { handingReplyTo, outsideAnyScreen, showingNow } from '../screens';
 import { $$KWVTPMUrl } from '../settings';
 import { AppState } from '../stores/appState';
 
@@ -72,7 +74,8 @@ export function dropPartnerToken(): void {
  * one request.
  */
 export function partnerLogin(): Promise<boolean> {
-  signingIn ??= (async () => {
+  // The run's, not the asking screen's: a second screen may wait for the same sign-in.
+  signingIn ??= outsideAnyScreen(async () => {
     try {
       const reply = await sendPartner<never>({ operation: 'login', body: signInRecord ?? undefined, withToken: false });
       if (!reply || !isPartnerOk(reply) || !reply.token) return false;
@@ -81,7 +84,7 @@ export function partnerLogin(): Promise<boolean> {
     } finally {
       signingIn = null;
     }
-  })();
+  });
   return signingIn;
 }
 
@@ -102,12 +105,15 @@ interface PartnerCall {
 }
 
 async function sendPartner<T>(call: PartnerCall): Promise<PartnerReply<T> | undefined> {
+  // Asked in the caller's turn: a sign-in first comes in between.
+  const sender = showingNow();
   const query = call.withToken === false ? call.query : { token: await tokenForCall(), ...call.query };
   const session = signInRecord === null ? 'header' : 'none';
-  const config = buildRequest({ method: 'POST', base: $$KWVTPMUrl, path: call.operation, token: session, query, body: call.body });
+  const config: SentConfig = { ...buildRequest({ method: 'POST', base: $$KWVTPMUrl, path: call.operation, token: session, query, body: call.body }), sender };
   // The HTTP library is no part of the first page; it comes with the first request.
   const { $http } = await loadHttp();
   const reply = await $http.request(config);
+  handingReplyTo(config.sender);
   if (!reply) return undefined;
   return reply.data as PartnerReply<T>;
 }

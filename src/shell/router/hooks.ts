@@ -2,6 +2,7 @@ import type { Router } from 'vue-router';
 import { useUiStore } from '../stores/uiStore';
 import { PageHistory } from './pageHistory';
 import { chooseDirection, mayLeaveFor, outsideAddress } from './navigation';
+import { noteRunStart } from './sessionHistory';
 
 /** Navigation state of the run. */
 const state = { programStarted: false, lastTouchEnd: Date.now() };
@@ -20,6 +21,7 @@ export const leavePage = { to: (address: string) => window.location.assign(addre
  */
 export function installNavigation(router: Router): void {
   const ui = useUiStore();
+  noteRunStart(router.options.history);
   for (const op of ['push', 'replace', 'go', 'back', 'forward'] as const) {
     const original = router[op].bind(router) as (...args: unknown[]) => unknown;
     (router as unknown as Record<string, unknown>)[op] = (...args: unknown[]) => {

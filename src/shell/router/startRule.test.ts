@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installStartRule } from './startRule';
+import { blockStorage } from '../testing/blockedStorage';
 
 let created: string[];
 const screen = (name: string) => defineComponent({ name, setup: () => (created.push(name), () => null) });
@@ -36,6 +37,20 @@ describe('entering the start screen', () => {
     expect(router.currentRoute.value.path).toBe(path);
     // The empty start screen is not built on the way.
     expect(created).toEqual([path]);
+  });
+
+  it('a web view whose storage cannot be reached at all lands on the SMS sign-in, as without a session', async () => {
+    const unblock = blockStorage();
+    try {
+      const router = startRouter();
+      await router.push('/');
+      mount({ template: '<router-view />' }, { global: { plugins: [router] } });
+      await flushPromises();
+      expect(router.currentRoute.value.path).toBe('/login');
+      expect(created).toEqual(['/login']);
+    } finally {
+      unblock();
+    }
   });
 
   it('a later visit of "/" adds the target to the history in its place', async () => {

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router';
 import { startTarget } from '../startTarget';
+import { readStored } from '../storage';
 
 /**
  * The start screen's rule, applied as "/" is entered: a stored sign-in goes straight on to its
@@ -10,7 +11,7 @@ import { startTarget } from '../startTarget';
 export function installStartRule(router: Router): void {
   router.beforeEach((to) => {
     if (to.path !== '/') return true;
-    const target = startTarget(localStorage.getItem('token'), localStorage.getItem('loginType'));
+    const target = startTarget(readStored('token'), readStored('loginType'));
     // A redirect from a guard keeps the navigation's kind: the first one of a run replaces the
     // entry, a later push adds one for the target instead of one for "/".
     return target ?? true;

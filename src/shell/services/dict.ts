@@ -2,6 +2,7 @@ import { get, isOk } from '../http/api';
 import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
+import { outsideAnyScreen } from '../screens';
 
 /** A promise that never settles: the caller's continuation simply never runs. */
 function never<T>(): Promise<T> {
@@ -13,12 +14,15 @@ function never<T>(): Promise<T> {
  * stored token goes and the SMS sign-in opens; the caller is never called back.
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
-  const reply = await get<{ dict: DictEntry[] }>({
-    path: 'sys/dict/queryValue',
-    token: 'storedHeader',
-    query: { type, code },
-    timeout: 10000,
-  });
+  // A dictionary is the run's: the screen that asked first may be gone when another waits for it.
+  const reply = await outsideAnyScreen(() =>
+    get<{ dict: DictEntry[] }>({
+      path: 'sys/dict/queryValue',
+      token: 'storedHeader',
+      query: { type, code },
+      timeout: 10000,
+    }),
+  );
   if (!reply) return never();
   if (!isOk(reply)) {
     localStorage.removeItem('token');

@@ -11,6 +11,7 @@ import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';
 import { installNavParams, navigateByName } from '../../shell/router/navParams';
+import { blockStorage } from '../../shell/testing/blockedStorage';
 
 const Blank = { template: '<div />' };
 let router: Router;
@@ -119,6 +120,16 @@ describe('asking for a code', () => {
     wrapper = await open('/login');
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('13700000000');
   });
+});
+
+it('a web view whose storage property itself throws shows the number screen, empty', async () => {
+  const unblock = blockStorage();
+  try {
+    const wrapper = await open('/login');
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('');
+  } finally {
+    unblock();
+  }
 });
 
 describe('the code screen', () => {

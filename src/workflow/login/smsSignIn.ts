@@ -1,5 +1,5 @@
-import type { Router } from 'vue-router';
 import { navigateByName } from '../../shell/router/navParams';
+import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/sessionHistory';
 import { SmsApi, type SmsFlag, type SmsMode } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { AppState } from '../../shell/stores/appState';
@@ -53,7 +53,7 @@ export async function resendCode(mode: SmsMode, phone: string): Promise<boolean>
 export async function signInWithCode(
   mode: SmsMode,
   input: { phone: string; jsessionid: string; code: string },
-  router: Pick<Router, 'replace'>,
+  router: SessionRouter,
 ): Promise<void> {
   showLoading();
   const sent = await SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code);
@@ -68,7 +68,8 @@ export async function signInWithCode(
   localStorage.setItem('quen_phone', input.phone);
   localStorage.setItem('loginType', '1');
   useLoginStore().loginTypeFun(1);
-  void router.replace(customerHomeLocation());
+  // In place of the run's history: back does not lead to the sign-in with the session live.
+  void openInPlaceOfRun(router, customerHomeLocation());
 }
 
 /** The number the code went to: three digits, "****", the eighth to eleventh. */

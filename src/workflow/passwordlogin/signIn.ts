@@ -1,7 +1,7 @@
-import type { Router } from 'vue-router';
 import { UserInfoApi, type DeviceKeys, type SignInBody } from '../api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { native } from '../../shell/native';
+import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/sessionHistory';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
@@ -32,7 +32,7 @@ export interface StaffCredentials {
  * on success the session is recorded and the to-do list replaces this screen. False when
  * nothing was signed in.
  */
-export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 'replace'>): Promise<boolean> {
+export async function staffSignIn(input: StaffCredentials, router: SessionRouter): Promise<boolean> {
   if (!runChecks([[input.agreed, AGREEMENT_TEXT]])) return false;
   showLoading();
   const body: SignInBody = { clientId: '', username: input.userName, password: input.userPassword };
@@ -60,6 +60,7 @@ export async function staffSignIn(input: StaffCredentials, router: Pick<Router, 
   localStorage.setItem('userId', userId);
   localStorage.setItem('loginType', '2');
   localStorage.setItem(LATELY_USER_KEY, JSON.stringify({ userName: input.userName }));
-  void router.replace(todoLocation());
+  // In place of the run's history: back does not lead to the sign-in with the session live.
+  void openInPlaceOfRun(router, todoLocation());
   return true;
 }

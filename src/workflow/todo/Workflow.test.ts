@@ -242,7 +242,7 @@ describe('a task list sent ahead that has come before the screen', () => {
       return Promise.resolve(new Response(path === 'tasks/mytasks/list' ? taskList : bodies[path], { status: 200 }));
     });
     dropUnclaimed();
-    sendTodoStartAhead('#/workflow', localStorage);
+    sendTodoStartAhead('#/workflow', (key) => localStorage.getItem(key));
     await flushPromises();
   }
 
