@@ -108,3 +108,24 @@ describe('full-payment review', () => {
     expect(back.query).toBe('remak=a%26b%3Dc&id=2104');
   });
 });
+
+describe('full-payment review reads that feed a step', () => {
+  const SAVES = ['quen/order/check', 'quen/order/submitTwo', 'quen/order/submitDetail'];
+  it.each([
+    ['315', 'the supervision fee', 'quen/order/getSupervisionFee'],
+    ['315', 'the order\'s coupons', 'order/salepromotion/getPromotionListByOrderId'],
+    ['305', 'the transfers', 'order/orderpaydetail/queryTransfer'],
+  ])('at %s with %s refused no step is offered and nothing is sent', async (status, _, path) => {
+    const sent = stubHttp(reviewReplies({ ...ORDER, status }, { [path]: { code: 500, msg: '读取失败' } }));
+    const { wrapper } = await mountScreen(InfoOrder, '/apply/order/info?id=2104');
+    expect(sent.some((r) => r.path === path)).toBe(true);
+    expect(bar(wrapper).map((b) => b.text())).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    for (const label of ['提交', '保存尾款信息']) {
+      const button = wrapper.findAll('button').find((b) => b.text() === label);
+      if (button) await button.trigger('click');
+    }
+    await settle();
+    expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
+  });
+});

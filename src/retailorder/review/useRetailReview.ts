@@ -18,13 +18,15 @@ export type RunningWater = 1 | 2;
  * What every retail order review shares: reading the order by id (exactly one row, else
  * "查询错误"), its title, the permission, its money lines, its POS receipts with the
  * store's records and the receipt choice, the attachment types of its status, and "退回".
- * `loadParts` runs the kind's own loads once the order is in; the loading indicator
+ * `loadParts` runs the kind's own loads once the order is in and gives back the reads whose
+ * values its steps send (each settling true once in): the order counts as read, and a step
+ * is offered, only once the money lines and all of these are in. The loading indicator
  * stays until the order's receipts have answered.
  */
 export function useRetailReview(
   kind: RetailKind,
   orderId: string,
-  loadParts: (order: SalesOrder) => void = () => undefined,
+  loadParts: (order: SalesOrder) => readonly Promise<boolean>[] | void = () => undefined,
   fill: FillOptions = {},
 ) {
   const order = ref<SalesOrder>({});
@@ -69,9 +71,10 @@ export function useRetailReview(
     order.value = found;
     loaded.value = true;
     const o = order.value;
-    void loadLines();
+    const lines = loadLines();
     void loadPermission();
-    loadParts(o);
+    const feeding = loadParts(o) ?? [];
+    void stored.read(Promise.all([lines, ...feeding]).then((ins) => ins.every(Boolean) || undefined));
     void receipts.loadOrderReceipts(o.orderNo).then((any) => {
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
@@ -81,11 +84,12 @@ export function useRetailReview(
     });
   }
 
-  /** The money lines are part of the record the steps send: the order counts as read only once they are in. */
-  async function loadLines(): Promise<void> {
-    const r = await stored.read(guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo)));
+  /** The money lines are part of the record the steps send; true once they are in. */
+  async function loadLines(): Promise<boolean> {
+    const r = await guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo));
     if (r) slots.value = fillSlots(r.quenOrderDetail, [], fill);
     linesArrived();
+    return !!r;
   }
 
   async function loadPermission(): Promise<void> {

@@ -338,3 +338,39 @@ describe('instalment review names', () => {
     for (const t of texts) expect(text).toContain(t);
   });
 });
+
+describe('instalment review reads that feed a step', () => {
+  const REFUSED = { code: 500, msg: '读取失败' };
+  const FIGURES = { code: 0, carPurchase: { invoicePrice: 76500, difference: 2300 } };
+  it.each([
+    ['122', 'the loan', {}, { 'order/loaninfo/selectInfo': REFUSED, 'quen/order/getPurchase': FIGURES }],
+    ['122', 'the purchase figures', {}, { 'order/loaninfo/selectInfo': { code: 0, loanInfo: CAR_LOAN }, 'quen/order/getPurchase': REFUSED }],
+    ['122', 'the stock car figures', {}, { 'quen/order/getPurchase': { code: 0 }, 'quen/order/getInventory': REFUSED }],
+    ['122', 'the supervision fee', {}, { 'quen/order/getSupervisionFee': REFUSED }],
+    ['122', 'the monthly supply of a Mervane order', { isMrvn: 1 }, { 'quen/order/common/api/getMonthlySupplyByOrderId': REFUSED }],
+    ['127', 'the loan', {}, { 'order/loaninfo/selectInfo': REFUSED }],
+    ['123', 'the purchase figures', {}, { 'quen/order/getPurchase': REFUSED }],
+    ['123', 'the monthly supply of a Mervane order', { isMrvn: 1 }, { 'quen/order/common/api/getMonthlySupplyByOrderId': REFUSED }],
+    ['130', 'the transfers', {}, { 'order/orderpaydetail/queryTransfer': REFUSED }],
+  ])('at %s with %s refused the step is not offered and nothing is sent', async (status, _, extra, over) => {
+    const { sent, screen } = open(status, { loadType: '1', ...extra }, over);
+    const { wrapper } = await screen;
+    closeDialog();
+    await settle();
+    expect(bar(wrapper)).not.toContain('提交');
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(sent.filter((r) => STEP_PATHS.includes(r.path))).toEqual([]);
+  });
+
+  it('at 123 a Mervane order\'s step carries the monthly supply and the invoice price once both are in', async () => {
+    const { sent, screen } = open('123', { isMrvn: 1, loadType: '1' }, {
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: CAR_LOAN },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 78800, townGps: 0 } },
+      'quen/order/common/api/getMonthlySupplyByOrderId': { code: 0, monthlySupply: 3120.5 },
+    });
+    const { wrapper } = await screen;
+    await answerDialog('confirm');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForStage')[0].body).toMatchObject({ monthlySupply: 3120.5, getPurchaseInvoicePrice: 78800 });
+  });
+});
