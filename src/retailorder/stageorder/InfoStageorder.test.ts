@@ -6,6 +6,7 @@ import { closeDialog } from 'vant';
 import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
+import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import Uploader from '../../shared/uploader/Uploader.vue';
@@ -360,6 +361,14 @@ describe('instalment review reads that feed a step', () => {
     expect(bar(wrapper)).not.toContain('提交');
     expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
     expect(sent.filter((r) => STEP_PATHS.includes(r.path))).toEqual([]);
+  });
+
+  it('the header shows the status from the order\'s own read while a read that feeds the step is refused', async () => {
+    AppState.stageorder_status = [{ code: '122', value: '首付款确认' }];
+    useOrderTitleStore().raise('上一单的标题');
+    const { screen } = open('122', {}, { 'quen/order/getSupervisionFee': REFUSED });
+    await screen;
+    expect(useOrderTitleStore().text).toBe('首付款确认');
   });
 
   it('at 123 a Mervane order\'s step carries the monthly supply and the invoice price once both are in', async () => {

@@ -87,6 +87,19 @@ describe('shop order details', () => {
     expect(buttons(wrapper)).toEqual(['退回', '提交']);
   });
 
+  it('raises the status from the order\'s own read, also when the money lines are refused', async () => {
+    useOrderTitleStore().raise('上一单的标题');
+    stubHttp((r: SentRequest) => {
+      if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status: '02' }] };
+      if (r.path === 'order/quenorderdetail/query') return { code: 500, msg: '明细读取失败' };
+      return commonReply(r) ?? { code: 0 };
+    });
+    const { wrapper } = await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7');
+    expect(useOrderTitleStore().text).toBe('店长审核');
+    expect(buttons(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+  });
+
   it.each([
     ['02', false, []],
     ['04', true, ['支付明细']],
