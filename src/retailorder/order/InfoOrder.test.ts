@@ -115,6 +115,7 @@ describe('full-payment review reads that feed a step', () => {
     ['315', 'the supervision fee', 'quen/order/getSupervisionFee'],
     ['315', 'the order\'s coupons', 'order/salepromotion/getPromotionListByOrderId'],
     ['305', 'the transfers', 'order/orderpaydetail/queryTransfer'],
+    ['305', 'the receipts', 'order/serverlog/queryServerLog'],
   ])('at %s with %s refused no step is offered and nothing is sent', async (status, _, path) => {
     const sent = stubHttp(reviewReplies({ ...ORDER, status }, { [path]: { code: 500, msg: '读取失败' } }));
     const { wrapper } = await mountScreen(InfoOrder, '/apply/order/info?id=2104');

@@ -37,7 +37,7 @@ export function useOrderReview(orderId: string) {
   const attachmentTypes = ref<unknown[]>([]);
 
   /**
-   * The reads whose values a step sends: at 305 every transfer listed, at 315 the balance with
+   * The reads whose values a step sends: at 305 every transfer and receipt listed, at 315 the balance with
    * the supervision fee and the coupons the order used.
    */
   function loadParts(o: SalesOrder): Promise<boolean>[] {
@@ -46,7 +46,7 @@ export function useOrderReview(orderId: string) {
     if (['301', '315'].includes(s)) void finance.loadPromotionLists();
     const promotions = finance.loadOrderPromotions();
     const listed = transfers.load(o.orderNo);
-    if (s === '305') return [listed];
+    if (s === '305') return [listed, review.receiptsIn];
     if (s === '315') return [loadFee(o.id), promotions];
     return [];
   }

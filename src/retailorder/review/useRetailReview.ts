@@ -56,6 +56,9 @@ export function useRetailReview(
     });
 
   const guard = useReply();
+  let receiptsAnswered: (read: boolean) => void = () => undefined;
+  /** Settles true once the order's receipts are read: the steps that send the whole list count it. */
+  const receiptsIn = new Promise<boolean>((resolve) => (receiptsAnswered = resolve));
   /** No step goes before the order is read, nor after its read failed. */
   const stored = useStoredRecord(true);
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
@@ -73,9 +76,12 @@ export function useRetailReview(
     const o = order.value;
     const lines = loadLines();
     void loadPermission();
+    // The kinds' loads may count the receipts read below, so it starts first.
+    const receiptsRead = receipts.loadOrderReceipts(o.orderNo);
     const feeding = loadParts(o) ?? [];
     void stored.read(Promise.all([lines, ...feeding]).then((ins) => ins.every(Boolean) || undefined));
-    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+    void receiptsRead.then((any) => {
+      receiptsAnswered(receipts.orderRead.value);
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
       if (!guard.alive()) return;
@@ -106,7 +112,7 @@ export function useRetailReview(
 
   void load();
 
-  return { order, loaded, stored, status, title, final, permission, slots, linesIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
+  return { order, loaded, stored, status, title, final, permission, slots, linesIn, receiptsIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
 }
 
 export type RetailReview = ReturnType<typeof useRetailReview>;

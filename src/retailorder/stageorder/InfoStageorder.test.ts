@@ -353,6 +353,8 @@ describe('instalment review reads that feed a step', () => {
     ['123', 'the purchase figures', {}, { 'quen/order/getPurchase': REFUSED }],
     ['123', 'the monthly supply of a Mervane order', { isMrvn: 1 }, { 'quen/order/common/api/getMonthlySupplyByOrderId': REFUSED }],
     ['130', 'the transfers', {}, { 'order/orderpaydetail/queryTransfer': REFUSED }],
+    ['115', 'the receipts', {}, { 'order/serverlog/queryServerLog': REFUSED }],
+    ['122', 'the receipts', {}, { 'order/serverlog/queryServerLog': REFUSED }],
   ])('at %s with %s refused the step is not offered and nothing is sent', async (status, _, extra, over) => {
     const { sent, screen } = open(status, { loadType: '1', ...extra }, over);
     const { wrapper } = await screen;

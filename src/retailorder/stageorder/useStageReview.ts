@@ -91,8 +91,11 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
     const s = String(o.status);
+    const step = statusRow(s).step;
     // The money steps send down payments worked out from the loan.
-    if (statusRow(s).step === 'money') feeding.push(loanIn.then(() => finance.loanRead.value));
+    if (step === 'money') feeding.push(loanIn.then(() => finance.loanRead.value));
+    // The deposit and money steps send the order's receipts whole (none when it has none).
+    if (step === 'money' || step === 'earnest') feeding.push(review.receiptsIn);
     if (s === '122' && variant.supervisionFee) {
       feeding.push(
         accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => {
