@@ -1,4 +1,4 @@
-import { computed, reactive, ref, toRaw, watch } from 'vue';
+import { computed, reactive, ref, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { oneRecord, useStoredRecord } from '../../shared/record';
@@ -7,7 +7,7 @@ import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/cat
 import { useShops } from '../../shared/shop/useShops';
 import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type QuenOrderDetail, type ServerLog } from '../../shared/orderfinance';
 import { ShopOrderApi, type SalesOrder } from '../api';
-import { mergeCustomerPick, type CustomerPick } from './handoff';
+import { mergeCustomerPick, takeNewPick } from './handoff';
 import { orderTrip } from './trip';
 
 /** Where the order keeps its car choices. */
@@ -22,7 +22,7 @@ export const ORDER_CAR_KEYS: CascadeKeys = {
 
 /**
  * The state of the new shop order form and its opening: the order (the kept one when the
- * form comes back from a picker, with a new pick merged, or the stored draft), the deposit
+ * form comes back from a picker, with a new pick merged once, or the stored draft), the deposit
  * line, the stores, the car catalogue, the colours and the POS receipts.
  */
 export function useOrderForm(draftId: string) {
@@ -53,11 +53,8 @@ export function useOrderForm(draftId: string) {
       receipts.restore(trip.receipts, kept.shopId);
     }
   }
-  const handed = AppState.newOrder as CustomerPick | null;
-  /** The pick as merged into this order, here or before the last trip. */
-  const merged = handed ? toRaw(handed) : null;
-  // Merged once: the same pick found again after a trip has been taken, and typed over since.
-  if (handed && !(kept && trip && trip.merged === merged)) cascade.replaceCar(() => mergeCustomerPick(order.value as Record<string, unknown>, handed));
+  const pick = takeNewPick();
+  if (pick) cascade.replaceCar(() => mergeCustomerPick(order.value as Record<string, unknown>, pick));
 
   function takeKeptDeposit(o: SalesOrder): void {
     deposit.amount = (o.amount01 as string | number | null | undefined) ?? '';
@@ -75,7 +72,7 @@ export function useOrderForm(draftId: string) {
   /** The unsaved input as a picker keeps it: the order with its deposit line; the receipts and the pick beside it. */
   function unsaved(): Record<string, unknown> {
     Object.assign(order.value, depositFields());
-    orderTrip.keep(draftId, { runningWater: runningWater.value, receipts: [...receipts.receipts.value], merged });
+    orderTrip.keep(draftId, { runningWater: runningWater.value, receipts: [...receipts.receipts.value] });
     return order.value as Record<string, unknown>;
   }
 
