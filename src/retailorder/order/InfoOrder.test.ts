@@ -3,7 +3,8 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
-import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import { ORDER, STORE_RECEIPT, reviewReplies, to, pickerOf, actOn } from '../testing';
 import InfoOrder from './InfoOrder.vue';
 
@@ -116,17 +117,13 @@ describe('full-payment review reads that feed a step', () => {
     ['315', 'the order\'s coupons', 'order/salepromotion/getPromotionListByOrderId'],
     ['305', 'the transfers', 'order/orderpaydetail/queryTransfer'],
     ['305', 'the receipts', 'order/serverlog/queryServerLog'],
-  ])('at %s with %s refused no step is offered and nothing is sent', async (status, _, path) => {
-    const sent = stubHttp(reviewReplies({ ...ORDER, status }, { [path]: { code: 500, msg: '读取失败' } }));
-    const { wrapper } = await mountScreen(InfoOrder, '/apply/order/info?id=2104');
-    expect(sent.some((r) => r.path === path)).toBe(true);
-    expect(bar(wrapper).map((b) => b.text())).toEqual([]);
-    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
-    for (const label of ['提交', '保存尾款信息']) {
-      const button = wrapper.findAll('button').find((b) => b.text() === label);
-      if (button) await button.trigger('click');
-    }
-    await settle();
-    expect(sent.filter((r) => SAVES.includes(r.path))).toEqual([]);
+  ])('at %s with %s held or failed no step is offered nor sent', async (status, _, path) => {
+    const isRead = (r: SentRequest) => r.path === path;
+    await expectNoSaveAroundRead(openScreen(InfoOrder, '/apply/order/info?id=2104', isRead, reviewReplies({ ...ORDER, status })), {
+      saves: SAVES,
+      buttons: ['提交', '保存尾款信息'],
+      ends: [{ code: 500, msg: '读取失败' }, 'none'],
+      isRead,
+    });
   });
 });
