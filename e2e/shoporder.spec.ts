@@ -133,3 +133,63 @@ test('a store order from a picked intention customer runs from draft to handover
   await page.getByRole('button', { name: '支付明细' }).click();
   await expect(page.locator('.pay-details')).toContainText('104,900.00');
 });
+
+test('a store order set back to 否 after a receipt was added sends no receipt, and a picker trip keeps 否', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await open(page, '/apply/orderManagement/new');
+  await choose(page, '请选择所属门店', '临沂兰山旗舰店');
+  await choose(page, '请选择是否使用流水', '是');
+  await page.getByRole('button', { name: '添加流水明细' }).click();
+  // The reference picker opens over the receipt sheet, which stays.
+  await page.getByPlaceholder('请选择系统参考号：', { exact: true }).click();
+  const refs = page.locator('.van-popup:visible', { has: page.locator('.van-picker') });
+  await refs.locator('.van-picker-column__item', { hasText: '240301100001' }).click();
+  await page.waitForTimeout(300);
+  await refs.locator('.van-picker__confirm').click();
+  await expect(refs).toBeHidden();
+  await page.locator('.receipts__sheet').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.receipts__block')).toHaveCount(1);
+
+  await page.getByRole('button', { name: '意向客户' }).click();
+  await page.locator('.row-card', { hasText: '客户姓名：王建国' }).click();
+  await expect(page).toHaveURL(/#\/apply\/orderManagement\/new$/);
+  await expect(page.getByPlaceholder('请选择是否使用流水')).toHaveValue('是');
+  await expect(page.locator('.receipts__block')).toContainText('240301100001');
+  await choose(page, '请选择是否使用流水', '否');
+  await expect(page.locator('.receipts')).toBeHidden();
+
+  // Corrections after the pick and the choice survive a trip that picks nobody.
+  await page.getByPlaceholder('请输入联系方式').fill('13853910009');
+  await page.getByRole('button', { name: '风控客户' }).click();
+  await expect(page).toHaveURL(/#\/apply\/orderManagement\/new\/CM$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/orderManagement\/new$/);
+  await expect(page.getByPlaceholder('请选择是否使用流水')).toHaveValue('否');
+  await expect(page.getByPlaceholder('请输入联系方式')).toHaveValue('13853910009');
+  await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('王建国');
+
+  await choose(page, '请选择外观颜色', '珍珠白');
+  await page.getByPlaceholder('请输入定金金额').fill('5000');
+  await page.getByText('定金收款时间：').click();
+  await page.locator('.van-popup:visible .van-picker__confirm').click();
+  await choose(page, '请选择付款方式', 'POS刷卡');
+  await page.getByPlaceholder('请输入车辆成交价').fill('109900');
+  await choose(page, '请选择交强是否外出', '否');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  for (const type of ['身份证正面', '身份证反面', '代订车协议']) await upload(page, type);
+  await page.getByRole('button', { name: '提交' }).click();
+  await confirmDialog(page);
+  const logged = async (path: string) => (await requestLog(request)).filter((e) => e.path === path);
+  await expect.poll(async () => (await logged('order/order/submit')).length).toBe(1);
+  const [saved] = await logged('order/order/save');
+  const [submitted] = await logged('order/order/submit');
+  expect(saved.body).not.toHaveProperty('serverLog');
+  expect(submitted.body).toMatchObject({ status: '02', contactInformation: '13853910009' });
+  expect((submitted.body as { serverLog?: unknown }).serverLog ?? null).toBeNull();
+  const orderNo = (submitted.body as { orderNo: string }).orderNo;
+  const held = await (await request.get(`/quen-admin/order/serverlog/queryServerLog?orderNo=${orderNo}`, { headers: { token: await page.evaluate(() => localStorage.getItem('token') ?? '') } })).json();
+  expect(held.serverLog).toEqual([]);
+});

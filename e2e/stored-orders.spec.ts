@@ -37,3 +37,39 @@ test('a shop order draft and an instalment draft whose read is refused offer no 
   await openHash(page, '/apply/stageorder/new?id=2002');
   await expect(page.getByRole('button', { name: '暂存' })).toBeVisible();
 });
+
+test('a retail review whose feeding read is refused offers no step and sends none; opened again it sends the read figures', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  const unread = async (hash: string, path: string) => {
+    await fault(request, { path, code: 500, msg: '读取失败' });
+    await openHash(page, '/apply/stageorder');
+    await openHash(page, hash);
+    await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+    await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  };
+  for (const path of ['order/loaninfo/selectInfo', 'quen/order/getPurchase', 'quen/order/getSupervisionFee']) await unread('/apply/stageorder/info?id=2205', path);
+  await page.screenshot({ path: 'test-results/stage-122-unread.png' });
+  await unread('/apply/stageorder/info?id=2206', 'quen/order/getPurchase');
+  await unread('/apply/stageorder/info?id=2207', 'order/orderpaydetail/queryTransfer');
+  await openHash(page, '/apply/order');
+  await fault(request, { path: 'quen/order/getSupervisionFee', code: 500, msg: '读取失败' });
+  await openHash(page, '/apply/order/info?id=2104');
+  await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+  await expect(page.getByRole('button', { name: '保存尾款信息' })).toHaveCount(0);
+  const steps = (await requestLog(request)).filter((e) => /^quen\/order\/(newcheckForStage|checkForStage|submitDetail|check)$/.test(e.path));
+  expect(steps).toEqual([]);
+
+  // Read whole, 122 asks the financing question and sends the down payment with the fee.
+  await openHash(page, '/apply/stageorder');
+  await openHash(page, '/apply/stageorder/info?id=2205');
+  await expect(page.locator('.van-dialog:visible')).toContainText('差价是否融资？');
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click();
+  await page.locator('.record-frame__bar').getByRole('button', { name: '提交' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('确定要提交当前订单信息吗？');
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click();
+  await expect.poll(async () => (await requestLog(request)).filter((e) => e.path === 'quen/order/newcheckForStage').length).toBe(1);
+  const [sent] = (await requestLog(request)).filter((e) => e.path === 'quen/order/newcheckForStage');
+  expect(sent.body).toMatchObject({ amount02: '46000.2', isFinancing: 1 });
+});

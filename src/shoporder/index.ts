@@ -12,7 +12,7 @@ export {
   type CustomerPickerKind,
   type MatchedOrder,
 } from './locations';
-export { mergeCustomerPick, openCustomerPicker, type CustomerPick } from './new/handoff';
+export { mergeCustomerPick, openCustomerPicker, takeNewPick, type CustomerPick } from './new/handoff';
 /** Kept here for the order forms written against it; it lives with the identity number checks. */
 export { sexByIdNo } from '../shared/checks';
 export type { SalesOrder, InventoryEntity, InventoryEntity as inventoryEntity } from './api';

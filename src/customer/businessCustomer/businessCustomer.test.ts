@@ -228,10 +228,10 @@ describe('partner details and visits', () => {
     const sent = backend({ 'shop/businesscustomer/info/3001': () => late.promise, 'shop/businesscustomer/track': { code: 500, msg: '回访记录有误' } });
     const { wrapper, router } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
     expect(wrapper.find('.float-button').exists()).toBe(false);
-    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(true);
+    expect(wrapper.find('.record-frame__content[inert]').exists()).toBe(true);
     late.answer({ code: 0, businessCustomer: partner });
     await settle();
-    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(false);
+    expect(wrapper.find('.record-frame__content[inert]').exists()).toBe(false);
     await wrapper.find('input[placeholder="请输入回访人姓名"]').setValue('孙经理');
     await wrapper.find('.float-button').trigger('click');
     await settle();
@@ -248,7 +248,7 @@ describe('partner details and visits', () => {
     const sent = backend({ 'shop/businesscustomer/info/3001': { code: 500, msg: '合伙人不存在' } });
     const { wrapper } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
     expect(wrapper.find('.float-button').exists()).toBe(false);
-    expect(wrapper.find('.van-cell-group[inert]').exists()).toBe(true);
+    expect(wrapper.find('.record-frame__content[inert]').exists()).toBe(true);
     expect(sent.some((r) => r.path === 'shop/businesscustomer/track')).toBe(false);
   });
 });

@@ -78,6 +78,16 @@ describe('the store check', () => {
     expect(to(sent, 'quen/order/checkForTmallOrder')).toEqual([]);
   });
 
+  it('at 410 after a refused risk read "提交" can be tapped and says there is no risk result', async () => {
+    const { sent, screen } = check('410', {}, { 'order/loaninfo/list': { code: 500, msg: '风控查询失败' } });
+    const { wrapper } = await screen;
+    const submit = wrapper.findAll('.record-frame__bar button').find((b) => b.text() === '提交')!;
+    expect(submit.attributes('disabled')).toBeUndefined();
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('没有风控信息,不能继续提交');
+    expect(to(sent, 'quen/order/checkForTmallOrder')).toEqual([]);
+  });
+
   it('at 410 "提交" waits for the risk result, then sends the note and declares plain JSON', async () => {
     const risk = deferred();
     const { sent, screen } = check('410', {}, { 'order/loaninfo/list': risk.promise });

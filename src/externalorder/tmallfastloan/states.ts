@@ -86,9 +86,12 @@ export interface TmallStepInput {
   paymentTotal: unknown;
 }
 
-/** The risk review's checks (410): an order without a risk result, or refused by it, is not passed on. */
-export const riskReviewChecks = (risk: string): Check[] => [
-  [() => risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
+/**
+ * The risk review's checks (410): an order without a risk result, or refused by it, is not
+ * passed on; a risk lookup that did not answer (`known` false) leaves it without one.
+ */
+export const riskReviewChecks = (risk: string, known = true): Check[] => [
+  [() => known && risk !== NO_RISK_TEXT, '没有风控信息,不能继续提交'],
   [() => risk !== '拒绝', '风控不通过不能提交下一步！'],
 ];
 

@@ -26,6 +26,8 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
   const riskReason = ref('');
   /** The risk result has answered (the risk review's "提交" waits for it). */
   const riskKnown = ref(false);
+  /** The risk lookup is under way; once it ends without a result, "提交" says there is none. */
+  const riskPending = ref(true);
   const approval = useApproval();
   const guard = useReply();
   /** No save goes before the order is read, nor after its read failed. */
@@ -44,7 +46,9 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
   }
 
   async function loadRisk(o: TmallOrder): Promise<void> {
+    riskPending.value = true;
     const r = await guard.accept(OrderFinanceApi.riskRows(o.customerName, o.idNo));
+    riskPending.value = false;
     if (!r) return;
     riskKnown.value = true;
     risk.value = riskText(r.data);
@@ -68,7 +72,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
 
   void load();
 
-  return { order, loaded, stored, status, state, statusName, risk, riskReason, riskKnown, approval, guard, reload: load, sendBack, close };
+  return { order, loaded, stored, status, state, statusName, risk, riskReason, riskKnown, riskPending, approval, guard, reload: load, sendBack, close };
 }
 
 export type TmallOrderScreen = ReturnType<typeof useTmallOrder>;

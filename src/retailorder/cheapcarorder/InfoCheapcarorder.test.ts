@@ -206,3 +206,19 @@ describe('Kelbrin review', () => {
     expect(to(sent, 'quen/order/checkForCar')[0].body).toMatchObject({ plate: '鲁Q12345', confirmTime: '2024-03-20' });
   });
 });
+
+describe('Kelbrin review reads that feed a step', () => {
+  it.each([
+    ['the loan', 'order/loaninfo/selectInfo'],
+    ['the receipts', 'order/serverlog/queryServerLog'],
+  ])('at 220 with %s refused the first payment is not offered and nothing is sent', async (_, path) => {
+    const { sent, screen } = open('220', {}, {
+      [path]: { code: 500, msg: '读取失败' },
+      'order/quenorderdetail/query': { code: 0, quenOrderDetail: [{ payType: '03', amount: '0' }] },
+    });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'quen/order/submitTwoForCar')).toEqual([]);
+  });
+});

@@ -33,11 +33,12 @@ export function useCarReview(orderId: string) {
   const finance = useOrderFinance({ order: () => order.value });
   const desk = useSigningDesk({ variant: 'kelbrin', order: () => order.value });
 
-  function loadParts(o: SalesOrder): void {
+  /** The reads whose values a step sends: at 220 the loan's down payment fills line 02, and the receipts go whole. */
+  function loadParts(o: SalesOrder): Promise<boolean>[] {
     void colours.load();
     void nameProduct(o, accepted);
     void loadCar(o);
-    void loadLoan();
+    const loan = loadLoan();
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     void $$getValue('contract_type').then((d) => (contractDict.value = d));
@@ -45,6 +46,7 @@ export function useCarReview(orderId: string) {
     if (s === '220') void finance.loadPromotionLists();
     else if (!['215', '225'].includes(s)) void finance.loadOrderPromotions();
     if (s === '230') void desk.load();
+    return s === '220' ? [loan.then(() => finance.loanRead.value), review.receiptsIn] : [];
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {

@@ -91,3 +91,13 @@ describe('factory-finance review', () => {
     expect(useOrderTitleStore().text).toBe('车辆采购中');
   });
 });
+
+describe('factory-finance review reads that feed a step', () => {
+  it('at 305 with the receipts refused the deposit step is not offered and nothing is sent', async () => {
+    const { sent, screen } = open('305', {}, { 'order/serverlog/queryServerLog': { code: 500, msg: '读取失败' } });
+    const { wrapper } = await screen;
+    expect(wrapper.findAll('.record-frame__bar button').map((b) => b.text())).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'quen/order/submitTwoForFinance')).toEqual([]);
+  });
+});

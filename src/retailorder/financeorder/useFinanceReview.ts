@@ -42,9 +42,11 @@ export function useFinanceReview(orderId: string) {
   const review = useRetailReview(KIND, orderId, loadParts);
   const { order, status, slots, receipts, runningWater, approval, accepted } = review;
 
-  function loadParts(o: SalesOrder): void {
+  /** The reads whose values a step sends: the deposit step at 305 sends the receipts whole. */
+  function loadParts(o: SalesOrder): Promise<boolean>[] {
     void colours.load();
     void loadCar(o);
+    return String(o.status) === '305' ? [review.receiptsIn] : [];
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {

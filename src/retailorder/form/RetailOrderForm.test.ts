@@ -107,6 +107,25 @@ describe('full-payment form', () => {
   });
 });
 
+describe('a customer pick', () => {
+  it('is merged once: corrections typed after it survive a picker trip that picks nobody', async () => {
+    replies();
+    const value = (w: Wrapper, placeholder: string) => (field(w, placeholder).element as HTMLInputElement).value;
+    const trip = async (w: Wrapper, pick?: Record<string, unknown>) => {
+      await tap(w, '意向客户');
+      w.unmount();
+      if (pick) AppState.newOrder = pick;
+      return (await mountScreen(NewOrder, '/apply/order/new')).wrapper;
+    };
+    let { wrapper } = await mountScreen(NewOrder, '/apply/order/new');
+    wrapper = await trip(wrapper, { customerName: '王建国', customerTel: '13853910000', carBrand: 1, carFirm: 11, carSeries: 111, carType: 1111, sex: '1', idCardNo: '371302198805123615' });
+    expect(value(wrapper, '请输入客户姓名')).toBe('王建国');
+    await type(wrapper, '请输入客户姓名', '王建华');
+    wrapper = await trip(wrapper);
+    expect(value(wrapper, '请输入客户姓名')).toBe('王建华');
+  });
+});
+
 describe('factory-finance form', () => {
   it('an order saved on a new form comes back from the picker with its id, and the next save updates it', async () => {
     AppState.order = { id: 8001, orderNo: 'QO1', sellType: 4, shopId: 101, sellPrice: '80000' };

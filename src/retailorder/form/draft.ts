@@ -5,22 +5,23 @@ import type { ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
 import { oneRecord, useStoredRecord } from '../../shared/record';
 import type { ReplyGuard } from '../../shared/reply';
-import type { CustomerPick } from '../../shoporder';
+import { takeNewPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
 import { takePick } from './handoff';
 
 /**
  * The order a retail form starts from. Back from a customer picker it is the kept order
- * (of this draft, or one saved on a new form, whose address has no id) with the pick
- * merged, so input typed before the trip survives; the stored draft is read only when
- * nothing of it is kept, and the pick is merged into what it reads.
+ * (of this draft, or one saved on a new form, whose address has no id) with a new pick
+ * merged (once: a later trip that picks nobody keeps what was typed since), so input typed
+ * before the trip survives; the stored draft is read only when nothing of it is kept, and
+ * the pick is merged into what it reads.
  */
 export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGuard) {
   const kept = AppState.order as SalesOrder | null;
   const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
   const order = ref<SalesOrder>(takesKept ? kept : { sellType: kind.sellType, idType: 10 });
-  const pick = AppState.newOrder as CustomerPick | null;
+  const pick = takeNewPick();
   const readStored = draftId !== '' && !takesKept;
   if (pick && !readStored) takePick(order.value, pick);
   /** No save goes before the stored draft is read, nor after its read failed. */

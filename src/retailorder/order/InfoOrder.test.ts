@@ -3,7 +3,8 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
-import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import { ORDER, STORE_RECEIPT, reviewReplies, to, pickerOf, actOn } from '../testing';
 import InfoOrder from './InfoOrder.vue';
 
@@ -106,5 +107,23 @@ describe('full-payment review', () => {
     await act(wrapper, '退回', 'a&b=c');
     const [back] = to(sent, 'quen/order/returnCheck');
     expect(back.query).toBe('remak=a%26b%3Dc&id=2104');
+  });
+});
+
+describe('full-payment review reads that feed a step', () => {
+  const SAVES = ['quen/order/check', 'quen/order/submitTwo', 'quen/order/submitDetail'];
+  it.each([
+    ['315', 'the supervision fee', 'quen/order/getSupervisionFee'],
+    ['315', 'the order\'s coupons', 'order/salepromotion/getPromotionListByOrderId'],
+    ['305', 'the transfers', 'order/orderpaydetail/queryTransfer'],
+    ['305', 'the receipts', 'order/serverlog/queryServerLog'],
+  ])('at %s with %s held or failed no step is offered nor sent', async (status, _, path) => {
+    const isRead = (r: SentRequest) => r.path === path;
+    await expectNoSaveAroundRead(openScreen(InfoOrder, '/apply/order/info?id=2104', isRead, reviewReplies({ ...ORDER, status })), {
+      saves: SAVES,
+      buttons: ['提交', '保存尾款信息'],
+      ends: [{ code: 500, msg: '读取失败' }, 'none'],
+      isRead,
+    });
   });
 });

@@ -36,12 +36,19 @@ export function useOrderReview(orderId: string) {
   /** The attachments the uploader lists now (their type codes). */
   const attachmentTypes = ref<unknown[]>([]);
 
-  function loadParts(o: SalesOrder): void {
+  /**
+   * The reads whose values a step sends: at 305 every transfer and receipt listed, at 315 the balance with
+   * the supervision fee and the coupons the order used.
+   */
+  function loadParts(o: SalesOrder): Promise<boolean>[] {
+    const s = String(o.status);
     void loadCars(o.id);
-    if (String(o.status) === '315') void loadFee(o.id);
-    if (['301', '315'].includes(String(o.status))) void finance.loadPromotionLists();
-    void finance.loadOrderPromotions();
-    void transfers.load(o.orderNo);
+    if (['301', '315'].includes(s)) void finance.loadPromotionLists();
+    const promotions = finance.loadOrderPromotions();
+    const listed = transfers.load(o.orderNo);
+    if (s === '305') return [listed, review.receiptsIn];
+    if (s === '315') return [loadFee(o.id), promotions];
+    return [];
   }
 
   async function loadCars(id: unknown): Promise<void> {
@@ -49,9 +56,10 @@ export function useOrderReview(orderId: string) {
     if (r) cars.value = r.data ?? [];
   }
 
-  async function loadFee(id: unknown): Promise<void> {
+  async function loadFee(id: unknown): Promise<boolean> {
     const r = await accepted(RetailOrderApi.supervisionFee(id));
     if (r) supervisionFee.value = (r.supervisionFee as MoneyInput) ?? 0;
+    return !!r;
   }
 
   const oneOff = computed(() => String(order.value.isDisposable ?? '') === '1');

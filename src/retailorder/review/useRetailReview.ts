@@ -18,13 +18,15 @@ export type RunningWater = 1 | 2;
  * What every retail order review shares: reading the order by id (exactly one row, else
  * "查询错误"), its title, the permission, its money lines, its POS receipts with the
  * store's records and the receipt choice, the attachment types of its status, and "退回".
- * `loadParts` runs the kind's own loads once the order is in; the loading indicator
+ * `loadParts` runs the kind's own loads once the order is in and gives back the reads whose
+ * values its steps send (each settling true once in): the order counts as read, and a step
+ * is offered, only once the money lines and all of these are in. The loading indicator
  * stays until the order's receipts have answered.
  */
 export function useRetailReview(
   kind: RetailKind,
   orderId: string,
-  loadParts: (order: SalesOrder) => void = () => undefined,
+  loadParts: (order: SalesOrder) => readonly Promise<boolean>[] | void = () => undefined,
   fill: FillOptions = {},
 ) {
   const order = ref<SalesOrder>({});
@@ -54,6 +56,9 @@ export function useRetailReview(
     });
 
   const guard = useReply();
+  let receiptsAnswered: (read: boolean) => void = () => undefined;
+  /** Settles true once the order's receipts are read: the steps that send the whole list count it. */
+  const receiptsIn = new Promise<boolean>((resolve) => (receiptsAnswered = resolve));
   /** No step goes before the order is read, nor after its read failed. */
   const stored = useStoredRecord(true);
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
@@ -69,10 +74,14 @@ export function useRetailReview(
     order.value = found;
     loaded.value = true;
     const o = order.value;
-    void loadLines();
+    const lines = loadLines();
     void loadPermission();
-    loadParts(o);
-    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+    // The kinds' loads may count the receipts read below, so it starts first.
+    const receiptsRead = receipts.loadOrderReceipts(o.orderNo);
+    const feeding = loadParts(o) ?? [];
+    void stored.read(Promise.all([lines, ...feeding]).then((ins) => ins.every(Boolean) || undefined));
+    void receiptsRead.then((any) => {
+      receiptsAnswered(receipts.orderRead.value);
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
       if (!guard.alive()) return;
@@ -81,11 +90,12 @@ export function useRetailReview(
     });
   }
 
-  /** The money lines are part of the record the steps send: the order counts as read only once they are in. */
-  async function loadLines(): Promise<void> {
-    const r = await stored.read(guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo)));
+  /** The money lines are part of the record the steps send; true once they are in. */
+  async function loadLines(): Promise<boolean> {
+    const r = await guard.accept(OrderFinanceApi.moneyLines(order.value.orderNo));
     if (r) slots.value = fillSlots(r.quenOrderDetail, [], fill);
     linesArrived();
+    return !!r;
   }
 
   async function loadPermission(): Promise<void> {
@@ -102,7 +112,7 @@ export function useRetailReview(
 
   void load();
 
-  return { order, loaded, stored, status, title, final, permission, slots, linesIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
+  return { order, loaded, stored, status, title, final, permission, slots, linesIn, receiptsIn, receipts, runningWater, statusTypes, typesWithSlip, approval, accepted, alive: guard.alive, sendBack };
 }
 
 export type RetailReview = ReturnType<typeof useRetailReview>;

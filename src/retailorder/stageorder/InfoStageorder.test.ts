@@ -6,7 +6,9 @@ import { closeDialog } from 'vant';
 import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
-import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { useOrderTitleStore } from '../../shell/root/orderTitle';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import Uploader from '../../shared/uploader/Uploader.vue';
 import InfoStageorder from './InfoStageorder.vue';
@@ -17,9 +19,9 @@ type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
 const STAGE = { ...ORDER, id: 2201, sellType: 2, sellPrice: '98000.7', inventoryId: 7001, insertTime: '2024-03-05 10:00:00' };
 const LOAN = { applyNo: 'ZL1', amount: '50000.1', appendPrice: '0.3', firstPayAmount: '40000' };
 
-function open(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
-  const sent = stubHttp(
-    reviewReplies(
+/** The replies of the review of STAGE at a status; `over` answers a path first. */
+function answers(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  return reviewReplies(
       { ...STAGE, status, ...extra },
       {
         'order/loaninfo/selectInfo': { code: 0, loanInfo: LOAN },
@@ -34,8 +36,10 @@ function open(status: string, extra: Record<string, unknown> = {}, over: Record<
         },
         ...over,
       },
-    ),
-  );
+    );
+}
+function open(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  const sent = stubHttp(answers(status, extra, over));
   return { sent, screen: mountScreen(InfoStageorder, '/apply/stageorder/info?id=2201') };
 }
 const bar = (w: Wrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
@@ -336,5 +340,54 @@ describe('instalment review names', () => {
     const { wrapper } = await screen;
     const text = wrapper.text().replace(/\s/g, '');
     for (const t of texts) expect(text).toContain(t);
+  });
+});
+
+describe('instalment review reads that feed a step', () => {
+  const REFUSED = { code: 500, msg: '读取失败' };
+  const FIGURES = { code: 0, carPurchase: { invoicePrice: 76500, difference: 2300 } };
+  const LOAN_READ = 'order/loaninfo/selectInfo';
+  it.each<[string, string, Record<string, unknown>, string, Record<string, Answer>]>([
+    ['122', 'the loan', {}, LOAN_READ, { 'quen/order/getPurchase': FIGURES }],
+    ['122', 'the purchase figures', {}, 'quen/order/getPurchase', { [LOAN_READ]: { code: 0, loanInfo: CAR_LOAN } }],
+    ['122', 'the stock car figures', {}, 'quen/order/getInventory', { 'quen/order/getPurchase': { code: 0 } }],
+    ['122', 'the supervision fee', {}, 'quen/order/getSupervisionFee', {}],
+    ['122', 'the monthly supply of a Mervane order', { isMrvn: 1 }, 'quen/order/common/api/getMonthlySupplyByOrderId', {}],
+    ['122', 'the receipts', {}, 'order/serverlog/queryServerLog', {}],
+    ['115', 'the receipts', {}, 'order/serverlog/queryServerLog', {}],
+    ['127', 'the loan', {}, LOAN_READ, {}],
+    ['123', 'the purchase figures', {}, 'quen/order/getPurchase', {}],
+    ['123', 'the monthly supply of a Mervane order', { isMrvn: 1 }, 'quen/order/common/api/getMonthlySupplyByOrderId', {}],
+    ['130', 'the transfers', {}, 'order/orderpaydetail/queryTransfer', {}],
+  ])('at %s with %s held or failed, no step is offered nor sent', async (status, _, extra, path, over) => {
+    const isRead = (r: SentRequest) => r.path === path;
+    const others = answers(status, { loadType: '1', ...extra }, over);
+    await expectNoSaveAroundRead(openScreen(InfoStageorder, '/apply/stageorder/info?id=2201', isRead, others), {
+      saves: STEP_PATHS,
+      buttons: ['提交'],
+      ends: [REFUSED, 'none'],
+      isRead,
+    });
+    closeDialog();
+  });
+
+  it('the header shows the status from the order\'s own read while a read that feeds the step is refused', async () => {
+    AppState.stageorder_status = [{ code: '122', value: '首付款确认' }];
+    useOrderTitleStore().raise('上一单的标题');
+    const { screen } = open('122', {}, { 'quen/order/getSupervisionFee': REFUSED });
+    await screen;
+    expect(useOrderTitleStore().text).toBe('首付款确认');
+  });
+
+  it('at 123 a Mervane order\'s step carries the monthly supply and the invoice price once both are in', async () => {
+    const { sent, screen } = open('123', { isMrvn: 1, loadType: '1' }, {
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: CAR_LOAN },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 78800, townGps: 0 } },
+      'quen/order/common/api/getMonthlySupplyByOrderId': { code: 0, monthlySupply: 3120.5 },
+    });
+    const { wrapper } = await screen;
+    await answerDialog('confirm');
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForStage')[0].body).toMatchObject({ monthlySupply: 3120.5, getPurchaseInvoicePrice: 78800 });
   });
 });

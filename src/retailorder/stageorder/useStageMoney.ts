@@ -54,14 +54,18 @@ export function useStageMoney(i: StageMoneyInput) {
   const transfers = useTransfers();
   let path: FiguresPath | null = null;
 
-  /** The purchase figures, or null when the car has neither a purchase nor a matched stock car. */
-  async function loadFigures(): Promise<CarPurchase | null> {
+  /**
+   * The purchase figures, or null when the car has neither a purchase nor a matched stock car;
+   * undefined when a read of them went unanswered or was refused.
+   */
+  async function loadFigures(): Promise<CarPurchase | null | undefined> {
     const o = order.value;
     const bought = await accepted(OrderFinanceApi.purchase(o.id, 'retail'));
-    if (!bought) return null;
+    if (!bought) return undefined;
     if (!bought.carPurchase && !blank(o.inventoryId)) {
       const stock = await accepted(OrderFinanceApi.inventoryFigures(o.id));
-      if (!stock?.carInventory) return null;
+      if (!stock) return undefined;
+      if (!stock.carInventory) return null;
       path = 'stock';
       return (finance.purchase.value = stock.carInventory);
     }
@@ -70,12 +74,13 @@ export function useStageMoney(i: StageMoneyInput) {
     return (finance.purchase.value = bought.carPurchase);
   }
 
-  /** The Mervane order's monthly supply, from the down payment on; the order keeps it. */
-  async function loadMonthlySupply(): Promise<void> {
+  /** The Mervane order's monthly supply, from the down payment on; the order keeps it. True once in (or not needed). */
+  async function loadMonthlySupply(): Promise<boolean> {
     const o = order.value;
-    if (!isMervane(o) || Number(o.status) < 122) return;
+    if (!isMervane(o) || Number(o.status) < 122) return true;
     const r = await accepted(RetailOrderApi.monthlySupply(o.id));
     if (r) o.monthlySupply = r.monthlySupply;
+    return !!r;
   }
 
   /** The down payment once the difference question is settled: price − loan − deposit − surcharge. */
@@ -116,20 +121,28 @@ export function useStageMoney(i: StageMoneyInput) {
     else void router.push(todoLocation());
   }
 
-  /** The loads of the money side that this review adds; `loanIn` settles true when the order has a loan. */
-  function load(o: SalesOrder, loanIn: Promise<boolean>): void {
+  /**
+   * The loads of the money side that this review adds; `loanIn` settles true when the order has
+   * a loan. Gives back the reads whose values the steps send: the monthly supply the order
+   * carries, the purchase figures at 122 (the financing answer and the down payment) and 123
+   * (the invoice price), and the transfers at 130.
+   */
+  function load(o: SalesOrder, loanIn: Promise<boolean>): Promise<boolean>[] {
     const s = String(o.status ?? '');
     const monthly = loadMonthlySupply();
-    void transfers.load(o.orderNo);
+    const listed = transfers.load(o.orderNo);
     if (s === '122') void finance.loadPromotionLists();
     if (!['110', '120', '122'].includes(s)) void finance.loadOrderPromotions();
-    if (s !== '122' && s !== '123') return;
-    void Promise.all([loanIn, loadFigures(), monthly]).then(([present, figures]) => {
+    const feeding = [monthly, ...(s === '130' ? [listed] : [])];
+    if (s !== '122' && s !== '123') return feeding;
+    const figuresIn = loadFigures();
+    void Promise.all([loanIn, figuresIn, monthly]).then(([present, figures]) => {
       // The purchase-price check at 123 and the steps after it read the invoice price from the order.
       if (s === '123' && figures) order.value.getPurchaseInvoicePrice = figures.invoicePrice;
       if (!present || !figures || !i.alive()) return;
       return s === '122' ? askFinancing(figures) : alertLeasing(figures);
     });
+    return [...feeding, figuresIn.then((figures) => figures !== undefined)];
   }
 
   /** The transfers the step at 130 sends: all those listed, when there are any. */

@@ -12,7 +12,7 @@ import { promotionChecks } from '../form/checks';
 import { nameProduct } from '../review/productNames';
 import { useRetailReview } from '../review/useRetailReview';
 import { feeChecks } from './intake';
-import { missingContractAttachment, stageLayout, stepChecks } from './layout';
+import { missingContractAttachment, stageLayout, statusRow, stepChecks } from './layout';
 import { useStageMoney } from './useStageMoney';
 import { STAGE_VARIANT, type StageReviewVariant } from './variant';
 
@@ -72,7 +72,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   /** False for the products whose contract is signed elsewhere: the signing group stays away. */
   const quickMoney = computed(() => !(['112765', '112766', '112767', '112768'].includes(String(order.value.productId ?? '')) && status.value === '125'));
 
-  function loadParts(o: SalesOrder): void {
+  /** Loads what the review adds; gives back the reads whose values the step of the order's status sends. */
+  function loadParts(o: SalesOrder): Promise<boolean>[] {
     // An intake order's "商业是否外出" is chosen at 122: no default.
     if (!variant.intake && (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '')) o.commercialIfout = 1;
     if (variant.intake) void accepted(RetailOrderApi.userRole()).then((r) => r && (role.value = !r.flag));
@@ -81,7 +82,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void loadCar(o);
     const loanIn = finance.loadLoan();
     void loanIn.then(() => loanAnswered(finance.loan.value.applyNo));
-    money.load(o, loanIn);
+    const feeding = money.load(o, loanIn);
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {
@@ -89,7 +90,21 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     });
     void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
-    if (String(o.status) === '122' && variant.supervisionFee) void accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => r && (fee.value = (r.supervisionFee ?? 0) as MoneyInput));
+    const s = String(o.status);
+    const step = statusRow(s).step;
+    // The money steps send down payments worked out from the loan.
+    if (step === 'money') feeding.push(loanIn.then(() => finance.loanRead.value));
+    // The deposit and money steps send the order's receipts whole (none when it has none).
+    if (step === 'money' || step === 'earnest') feeding.push(review.receiptsIn);
+    if (s === '122' && variant.supervisionFee) {
+      feeding.push(
+        accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => {
+          if (r) fee.value = (r.supervisionFee ?? 0) as MoneyInput;
+          return !!r;
+        }),
+      );
+    }
+    return feeding;
   }
 
   /** An external product's deposit (115) or down payment (122) is paid by transfer today, unless the order holds the line. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { PageReply } from './usePagedList';
 import { mountScreen, settle, stubHttp } from '../testing/http';
+import { toasts } from '../testing/requests';
 import { get, post } from '../../shell/http/api';
 import ListScreen from './ListScreen.vue';
 import RowCard from './RowCard.vue';
@@ -73,6 +74,28 @@ describe('the list screen', () => {
     await settle();
     await cards[1].trigger('click');
     expect(tap.mock.calls.map(([row]) => row.id)).toEqual([1, 2]);
+  });
+});
+
+describe('the list screen after a refusal', () => {
+  it.each(['scroller', 'pull'] as const)('(%s) a refused first page says why and shows the empty text; a refused later page keeps its rows quietly', async (variant) => {
+    const answers: PageReply<Row>[] = [{ rows: [], ok: false, msg: '列表读取失败' }, { rows: rows(1, 10), ok: true }, { rows: [], ok: false, msg: '第二页读取失败' }];
+    const fetch: ListFetch<Row> = async () => answers.shift()!;
+    const { wrapper } = await mountScreen(
+      defineComponent({ setup: () => () => h(ListScreen as never, { variant, fetch }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) }) }),
+      '/list',
+    );
+    await settle();
+    expect(toasts()).toContain('列表读取失败');
+    expect(wrapper.text()).toContain('暂无相关数据~');
+
+    const vm = wrapper.findComponent(ListScreen).vm as unknown as { list: { restart(): Promise<void>; loadMore(): Promise<void> } };
+    await vm.list.restart();
+    await vm.list.loadMore();
+    await settle();
+    expect(wrapper.findAll('.row')).toHaveLength(10);
+    expect(wrapper.text()).not.toContain('暂无相关数据~');
+    expect(toasts()).not.toContain('第二页读取失败');
   });
 });
 

@@ -116,7 +116,7 @@ describe('usePagedList', () => {
   it.each([
     ['a refusal', { rows: [], ok: false, msg: '无权限' } as PageReply<Row>, 1],
     ['no reply', undefined, 0],
-  ])('%s adds no row, shows nothing by default and loads no further page until a restart', async (_, reply, refusals) => {
+  ])('%s adds no row, hands a refusal\'s reason to onRefuse and loads no further page until a restart', async (_, reply, refusals) => {
     const { fetch, calls } = pages();
     const onRefuse = vi.fn();
     const list = usePagedList({ fetch, onRefuse });

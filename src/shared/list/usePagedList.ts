@@ -1,6 +1,7 @@
 import { reactive, shallowRef, ref, computed } from 'vue';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { $$limit } from '../../shell/services';
+import { toastMsg } from '../../shell/ui';
 import { useReply } from '../reply';
 
 /** One page as a list screen hands it over: its rows, and whether the back end accepted. */
@@ -18,7 +19,7 @@ export interface PagedListOptions<Row> {
   limit?: number;
   /** Request page 1 at once (default). */
   immediate?: boolean;
-  /** What a refusal shows; nothing by default. */
+  /** What a refusal shows; by default its reason, while the list shows nothing yet (a refused later page keeps its rows quietly). */
   onRefuse?: (msg: string | undefined) => void;
 }
 
@@ -35,7 +36,7 @@ export interface PagedList<Row> {
   readonly failed: boolean;
   /** Pull-down in progress (bound by the widget). */
   refreshing: boolean;
-  /** Finished with no row at all. */
+  /** Finished with no row at all, or refused before any page came. */
   readonly empty: boolean;
   /** From page 1 again (search, pull-down); page 1 replaces the rows. */
   restart(): Promise<void>;
@@ -72,7 +73,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     refreshing.value = false;
     if (!reply || !reply.ok) {
       failed.value = true;
-      if (reply) options.onRefuse?.(reply.msg);
+      if (reply) (options.onRefuse ?? ((msg) => page.value === 0 && toastMsg(msg)))(reply.msg);
       return;
     }
     rows.value = target === 1 ? [...reply.rows] : [...rows.value, ...reply.rows];
@@ -104,7 +105,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     finished,
     failed,
     refreshing,
-    empty: computed(() => finished.value && rows.value.length === 0),
+    empty: computed(() => (finished.value || (failed.value && page.value === 0)) && rows.value.length === 0),
     restart,
     loadMore,
   }) as PagedList<Row>;

@@ -44,6 +44,8 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   const slots = ref<MoneySlots>(emptySlots());
   const loan = ref<LoanInfo>({});
   const loanPresent = ref(false);
+  /** The loan's read has been answered (with or without a loan); false while held or after a refusal. */
+  const loanRead = ref(false);
   const payout = ref<PutmoneyInfo>({});
   const purchase = ref<CarPurchase>({});
   /** None, 1 (the difference is financed) or 2 (it is not). */
@@ -80,6 +82,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
   async function loadLoan(): Promise<boolean> {
     const r = await accept(OrderFinanceApi.loanInfo(options.order().id));
     if (!r) return false;
+    loanRead.value = true;
     loan.value = r.loanInfo ?? {};
     loanPresent.value = !!r.loanInfo;
     return loanPresent.value;
@@ -108,10 +111,10 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     if (vr) vouchers.value = vr.ZPpromotionList ?? [];
   }
 
-  /** The coupon and voucher the order used; each found one is switched on. */
-  async function loadOrderPromotions(): Promise<void> {
+  /** The coupon and voucher the order used; each found one is switched on. True once read. */
+  async function loadOrderPromotions(): Promise<boolean> {
     const r = await accept(OrderFinanceApi.orderPromotions(options.order().id));
-    if (!r) return;
+    if (!r) return false;
     const split = splitPromotions(r.promotions);
     if (split.coupon) {
       coupon.value = split.coupon;
@@ -121,6 +124,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
       voucher.value = split.voucher;
       voucherOn.value = 1;
     }
+    return true;
   }
 
   function chooseCoupon(saleId: unknown): void {
@@ -191,6 +195,7 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     slots,
     loan,
     loanPresent,
+    loanRead,
     payout,
     purchase,
     financing,

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { toastMsg, toastShort } from '../../shell/ui';
 import { OrderFinanceApi, type ServerLog } from './api';
@@ -27,10 +27,14 @@ export function useReceipts(options: ReceiptsOptions = {}) {
   let storeShop: unknown = null;
   const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
+  /** The order's recorded receipts have been read (none, or some); false while held or after a refusal. */
+  const orderRead = ref(false);
+
   /** Lists the order's recorded receipts; true when it has any. */
   async function loadOrderReceipts(orderNo: unknown): Promise<boolean> {
     const reply = await guard.accept(OrderFinanceApi.orderReceipts(orderNo));
     if (!reply) return false;
+    orderRead.value = true;
     const rows = reply.serverLog ?? [];
     if (rows.length) receipts.value = unique(rows);
     return rows.length > 0;
@@ -75,7 +79,7 @@ export function useReceipts(options: ReceiptsOptions = {}) {
     for (const r of receipts.value) storeOf.set(r, shopId);
   }
 
-  return { receipts, storeRecords, loadOrderReceipts, loadStoreRecords, add, remove, addedReceipts, keepStore, restore };
+  return { receipts, storeRecords, orderRead, loadOrderReceipts, loadStoreRecords, add, remove, addedReceipts, keepStore, restore };
 }
 
 export type Receipts = ReturnType<typeof useReceipts>;

@@ -28,8 +28,9 @@ export function useTransfers(options: TransfersOptions = {}) {
   let source: orderPayList | null = null;
   const guard = useReply({ onRefuse: (r) => refuse(r.msg) });
 
-  async function load(orderNo: unknown): Promise<void> {
-    await guard.apply(OrderFinanceApi.transfers(orderNo), (r) => (rows.value = r.list ?? []));
+  /** Lists the stored rows; true once they are in. */
+  async function load(orderNo: unknown): Promise<boolean> {
+    return guard.apply(OrderFinanceApi.transfers(orderNo), (r) => (rows.value = r.list ?? []));
   }
 
   function openNew(): void {

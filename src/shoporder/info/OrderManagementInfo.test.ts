@@ -16,6 +16,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import { deferred, mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { commonReply, to } from '../testing';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import OrderManagementInfo from './OrderManagementInfo.vue';
 
 const ORDER = {
@@ -87,6 +88,19 @@ describe('shop order details', () => {
     expect(buttons(wrapper)).toEqual(['退回', '提交']);
   });
 
+  it('raises the status from the order\'s own read, also when the money lines are refused', async () => {
+    useOrderTitleStore().raise('上一单的标题');
+    stubHttp((r: SentRequest) => {
+      if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status: '02' }] };
+      if (r.path === 'order/quenorderdetail/query') return { code: 500, msg: '明细读取失败' };
+      return commonReply(r) ?? { code: 0 };
+    });
+    const { wrapper } = await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7');
+    expect(useOrderTitleStore().text).toBe('店长审核');
+    expect(buttons(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+  });
+
   it.each([
     ['02', false, []],
     ['04', true, ['支付明细']],
@@ -135,6 +149,22 @@ describe('shop order details', () => {
     expect(post.body).toMatchObject({ id: 7, payDate: '2024-03-12', payMethod: '05', amount03: '0.1', amount04: '104900.1', amount05: '0.7', amount11: '300' });
     expect(JSON.stringify(post.body)).not.toContain('不发送');
     expect(to(sent, 'order/order/check')).toHaveLength(0);
+  });
+
+  it('at "07" an instalment order whose loan read is held or failed offers no step: its down payment comes from the loan', async () => {
+    const isRead = (r: SentRequest) => r.path === 'order/loaninfo/selectInfo';
+    const others = (r: SentRequest) => {
+      if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, sellType: 2, status: '07' }] };
+      if (r.path === 'order/order/queryFlag') return { code: 0, flag: true };
+      if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: LINES };
+      return commonReply(r) ?? { code: 0 };
+    };
+    await expectNoSaveAroundRead(openScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7', isRead, others), {
+      saves: ['order/order/newcheck'],
+      buttons: ['提交'],
+      ends: [{ code: 500, msg: '贷款读取失败' }, 'none'],
+      isRead,
+    });
   });
 
   it('"提交" at "08" posts the balance line and the note as remark', async () => {

@@ -93,10 +93,12 @@ export function useOrderInfo(orderId: string) {
     showLoading();
     void colours.load();
     const lines = finance.loadMoneyLines();
-    // The money lines are part of the order the steps send: it counts as read only once they are in.
-    void stored.read(lines.then((ok) => ok || undefined));
-    if (!upTo(status.value, '04')) void loadMatchedCar();
     const loan = finance.loadLoan();
+    // The money lines are part of the order the steps send, and so is the loan where it sets an
+    // instalment order's down payment (07): the order counts as read only once they are in.
+    const feeding = [lines, ...(isInstalment(o.sellType) && status.value === '07' ? [loan.then(() => finance.loanRead.value)] : [])];
+    void stored.read(Promise.all(feeding).then((ins) => ins.every(Boolean) || undefined));
+    if (!upTo(status.value, '04')) void loadMatchedCar();
     void finance.loadPayout();
     void loadPermission();
     if (status.value === '07') void finance.loadPromotionLists();

@@ -10,6 +10,7 @@ import IntentionPicker from './IntentionPicker.vue';
 import { riskPick } from './handoff';
 import { labelsOf } from '../../shared/testing/labels';
 import NewOrderManagement from './NewOrderManagement.vue';
+import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
 
 const DRAFT = {
   id: 5,
@@ -171,5 +172,65 @@ describe('saving and submitting', () => {
     await button(wrapper, '意向客户').trigger('click');
     expect(AppState.order).toMatchObject({ status: '01' });
     expect(AppState.order).not.toHaveProperty('idType');
+  });
+});
+
+describe('a picker trip', () => {
+  type VueWrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
+  const RECEIPT = { id: 601, sysRefNo: '240301100001', payMethod: '01', payAmount: 5000, shopId: 101 };
+  const value = (w: VueWrapper, placeholder: string) => (field(w, placeholder).element as HTMLInputElement).value;
+  /** Chooses 是 or 否 for "是否使用流水" in its picker. */
+  async function chooseWater(w: VueWrapper, answer: '是' | '否') {
+    await field(w, '请选择是否使用流水').trigger('click');
+    await settle();
+    const picker = w.findAll('.van-picker').find((p) => p.text().includes('是') && p.text().includes('否') && p.isVisible())!;
+    await picker.findAll('.van-picker-column__item').find((i) => i.text() === answer)!.trigger('click');
+    await settle();
+    await picker.find('.van-picker__confirm').trigger('click');
+    await settle();
+  }
+  /** Leaves for a picker through its button and comes back, with `pick` handed over (or nothing picked). */
+  async function trip(w: VueWrapper, picker: '意向客户' | '风控客户', address: string, pick?: Record<string, unknown>) {
+    await button(w, picker).trigger('click');
+    await settle();
+    w.unmount();
+    if (pick) AppState.newOrder = pick;
+    return (await mountScreen(NewOrderManagement, address)).wrapper;
+  }
+  const saves = (sent: SentRequest[]) => sent.filter((r) => r.path === 'order/order/save' || r.path === 'order/order/update');
+
+  it('after 否 no receipt is sent, and a later trip does not bring 是 back', async () => {
+    const sent = backend((r) => (r.path === 'order/serverlog/queryServer' ? { code: 0, server: [RECEIPT] } : undefined));
+    let { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    await chooseWater(wrapper, '是');
+    wrapper.findComponent(ReceiptGroup).vm.$emit('add', RECEIPT);
+    await settle();
+    wrapper = await trip(wrapper, '意向客户', '/apply/orderManagement/new', { ...INTENTION });
+    expect(value(wrapper, '请选择是否使用流水')).toBe('是');
+    expect(wrapper.text()).toContain('240301100001');
+    await chooseWater(wrapper, '否');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    wrapper = await trip(wrapper, '风控客户', '/apply/orderManagement/new');
+    expect(value(wrapper, '请选择是否使用流水')).toBe('否');
+    expect(wrapper.text()).not.toContain('240301100001');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(saves(sent)).toHaveLength(2);
+    for (const save of saves(sent)) expect(save.body).not.toHaveProperty('serverLog');
+  });
+
+  it('a pick is merged once: corrections typed after it survive a trip that picks nothing', async () => {
+    backend();
+    let { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    wrapper = await trip(wrapper, '风控客户', '/apply/orderManagement/new', riskPick({ customerId: 2001, customerName: '赵磊', customerTel: '13700000000', cardNo: '110105199001011234', buyManner: '1' }));
+    expect(value(wrapper, '请输入客户姓名')).toBe('赵磊');
+    await field(wrapper, '请输入客户姓名').setValue('赵蕾');
+    await field(wrapper, '请输入联系方式').setValue('13700000001');
+    wrapper = await trip(wrapper, '风控客户', '/apply/orderManagement/new');
+    expect([value(wrapper, '请输入客户姓名'), value(wrapper, '请输入联系方式')]).toEqual(['赵蕾', '13700000001']);
+    // A new pick is merged again.
+    wrapper = await trip(wrapper, '意向客户', '/apply/orderManagement/new', { ...INTENTION });
+    expect(value(wrapper, '请输入客户姓名')).toBe('李秀英');
   });
 });

@@ -66,6 +66,21 @@ export function mergeCustomerPick(order: Record<string, unknown>, pick: Customer
   for (const [from, to] of PICK_TO_ORDER) order[to] = pick[from] ?? null;
 }
 
+/** The pick a form has merged last (the picker's record itself: each pick is a new one). */
+let merged: object | null = null;
+
+/**
+ * The pick a customer picker handed back (`AppState.newOrder`), once: a form created again
+ * after a trip that picked nobody finds none, so what was typed over the pick survives.
+ */
+export function takeNewPick(): CustomerPick | null {
+  const pick = AppState.newOrder as CustomerPick | null;
+  const raw = pick ? toRaw(pick) : null;
+  if (!raw || raw === merged) return null;
+  merged = raw;
+  return pick;
+}
+
 /** Keeps the form's unsaved order in `AppState.order` and opens a customer picker. */
 export function openCustomerPicker(router: Router, kind: CustomerPickerKind, unsaved: Record<string, unknown>): void {
   AppState.order = toRaw(unsaved);

@@ -7,7 +7,8 @@ import { useCarCascade, useCarColours, type CascadeKeys } from '../../shared/cat
 import { useShops } from '../../shared/shop/useShops';
 import { OrderFinanceApi, amountFields, emptySlots, useReceipts, type QuenOrderDetail, type ServerLog } from '../../shared/orderfinance';
 import { ShopOrderApi, type SalesOrder } from '../api';
-import { mergeCustomerPick, type CustomerPick } from './handoff';
+import { mergeCustomerPick, takeNewPick } from './handoff';
+import { orderTrip } from './trip';
 
 /** Where the order keeps its car choices. */
 export const ORDER_CAR_KEYS: CascadeKeys = {
@@ -21,7 +22,7 @@ export const ORDER_CAR_KEYS: CascadeKeys = {
 
 /**
  * The state of the new shop order form and its opening: the order (the kept one when the
- * form comes back from a picker, with the pick merged, or the stored draft), the deposit
+ * form comes back from a picker, with a new pick merged once, or the stored draft), the deposit
  * line, the stores, the car catalogue, the colours and the POS receipts.
  */
 export function useOrderForm(draftId: string) {
@@ -42,21 +43,23 @@ export function useOrderForm(draftId: string) {
   const readStored = draftId !== '' && !(kept && sameId(kept.id, draftId));
   /** No save goes before the stored draft is read, nor after its read failed. */
   const stored = useStoredRecord(readStored);
+  // Taken once in any case: a keep left by a form that never came back is no one's.
+  const trip = orderTrip.take(draftId);
   if (kept) {
     order.value = kept;
     takeKeptDeposit(kept);
+    if (trip) {
+      runningWater.value = trip.runningWater;
+      receipts.restore(trip.receipts, kept.shopId);
+    }
   }
-  const pick = AppState.newOrder as CustomerPick | null;
+  const pick = takeNewPick();
   if (pick) cascade.replaceCar(() => mergeCustomerPick(order.value as Record<string, unknown>, pick));
 
   function takeKeptDeposit(o: SalesOrder): void {
     deposit.amount = (o.amount01 as string | number | null | undefined) ?? '';
     deposit.payDate = o.payDate ?? '';
     deposit.payMethod = o.payMethod ?? '';
-    if (Array.isArray(o.serverLog) && o.serverLog.length) {
-      runningWater.value = 1;
-      receipts.restore(o.serverLog, o.shopId);
-    }
   }
 
   /** The deposit line's values as the order carries them, the amount as exact decimal text. */
@@ -66,10 +69,10 @@ export function useOrderForm(draftId: string) {
     payMethod: deposit.payMethod,
   });
 
-  /** The unsaved input as a picker keeps it: the order with its deposit line and receipts. */
+  /** The unsaved input as a picker keeps it: the order with its deposit line; the receipts and the pick beside it. */
   function unsaved(): Record<string, unknown> {
     Object.assign(order.value, depositFields());
-    if (runningWater.value === 1) order.value.serverLog = [...receipts.receipts.value];
+    orderTrip.keep(draftId, { runningWater: runningWater.value, receipts: [...receipts.receipts.value] });
     return order.value as Record<string, unknown>;
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), toastMsg: vi.fn() }));
 
 import { closeDialog } from 'vant';
-import { toastShort } from '../../shell/ui';
+import { toastMsg, toastShort } from '../../shell/ui';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { to } from '../testing';
 import OrderCarMatch from './OrderCarMatch.vue';
@@ -99,5 +99,19 @@ describe('matching several stock cars', () => {
     await confirm();
     expect(toastShort).toHaveBeenCalledExactlyOnceWith(message);
     expect(to(sent, 'order/allot/updateModelForFullOrder')).toHaveLength(0);
+  });
+});
+
+describe('the stock list after a refused first page', () => {
+  it.each([
+    ['one car', StockMatch],
+    ['several cars', OrderCarMatch],
+  ])('matching %s says why and shows the empty text', async (_, screen) => {
+    vi.mocked(toastMsg).mockClear();
+    stock({ 'order/allot/list': { code: 500, msg: '库存查询失败' } });
+    const { wrapper } = await mountScreen(screen, `/apply/orderManagement/info/SI?${QUERY}`);
+    await settle();
+    expect(toastMsg).toHaveBeenCalledWith('库存查询失败');
+    expect(wrapper.text()).toContain('暂无相关数据~');
   });
 });
