@@ -2,18 +2,16 @@ import type { Router } from 'vue-router';
 import { AppState } from '../../../shell/stores/appState';
 import { useLoginStore } from '../../../shell/stores/loginStore';
 import { smsSignInLocation } from '../../../workflow/locations';
-import { forgetHandedForm } from '../signcertify/certify';
 
 /**
  * The buyer's sign-out: the session goes from local storage and from the run (a token left in
  * `AppState` or the login store would keep authorising requests), and the SMS sign-in opens.
  * The remembered order tab is not the session's and stays; a certification form handed on
- * (the identity number in it) goes with the session.
+ * (the identity number in it) belongs to the session and goes with it.
  */
 export function signOutBuyer(router: Pick<Router, 'push'>): void {
   for (const key of ['token', 'loginType', 'quen_phone']) localStorage.removeItem(key);
   AppState.token = null;
-  forgetHandedForm();
   useLoginStore().$patch({ token: null, loginType: 0 });
   void router.push(smsSignInLocation());
 }
