@@ -368,6 +368,20 @@ describe('the receive detail editor', () => {
     });
   });
 
+  it.each([
+    ['without its hand-off', [], 0],
+    ['at a row the hand-off does not hold', [detail(9501, '1', '2', '10')], 3],
+  ])('opened for a change %s, offers no "完成", says so and saves nothing', async (_, handed, index) => {
+    AppState.globalcarpayment = handed;
+    const sent = cascade([]);
+    const { wrapper } = await mountScreen(DetailEditor, `/apply/shopreceiving/addCarpayment?id=7003&bussinessId=7005&index=${index}`);
+    await settle();
+    expect(wrapper.find('.header-action, [role="button"]').exists()).toBe(false);
+    expect(wrapper.find('input[placeholder="请输入收款金额"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'group_purchase/grouppurchasereceivedetail/save')).toEqual([]);
+  });
+
   it('changes a handed detail in place and sends it back with its stored keys', async () => {
     const stored = { ...detail(9501, '1', '2', '10'), carBrandId: 1, carBrand: '长安', carSeriesId: 112, carSeries: '逸动', carModelId: 1121, carModel: '精英型', purchaseAmount: '68000', receiveTime: '2024-03-02' };
     AppState.globalcarpayment = [stored];
