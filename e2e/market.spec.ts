@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
+import { confirmDialog, createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -82,4 +82,12 @@ test('staff make a marketing poster for their only store and save it; a refused 
   const stored = await saves(request);
   expect(stored).toHaveLength(3);
   expect(stored[2].body).toMatchObject({ type: 'yxhb', name: '开业大吉', shopId: '104' });
+  // The poster is stored once: saved again and shared, it is not uploaded again.
+  await confirmDialog(page);
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('已成功保存到相册')).toBeVisible();
+  await confirmDialog(page);
+  await page.getByRole('button', { name: '分享到朋友圈' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  expect(await saves(request)).toHaveLength(3);
 });
