@@ -94,8 +94,9 @@ test('a payment the phone reports done stays "being confirmed" while the list re
 
 test('in a browser "去支付" says that payment needs the app and makes no order', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/external/mine/list');
-  await page.evaluate(() => (window as unknown as { __nativeDouble: { setNative(v: boolean): void } }).__nativeDouble.setNative(false));
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
+  await expect(first.getByRole('button', { name: '去支付' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __nativeDouble: { setNative(v: boolean): void } }).__nativeDouble.setNative(false));
   await first.getByRole('button', { name: '去支付' }).click();
   await expect(toast(page)).toContainText('支付需在App中完成');
   const log = await requestLog(request);
