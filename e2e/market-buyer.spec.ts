@@ -18,10 +18,13 @@ async function startAsBuyer(page: Page, request: APIRequestContext, hash = '/', 
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
+/** Calls the native double's control in the page: `double('settle', 'requestPayment', { value })`. */
+const nativeDouble = (page: Page) => (fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
+
 test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid, and meanwhile it is not offered again', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/external/mine/list');
-  const double = (fn: string, ...args: unknown[]) =>
-    page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
+  const double = nativeDouble(page);
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first).toContainText('待支付');
   await double('setOutcome', 'requestPayment', { pending: true });
@@ -71,8 +74,7 @@ test('a buyer pays an unpaid deposit order again; only the back end\'s word make
 
 test('a payment the phone reports done stays "being confirmed" while the list read after it is refused, and is never offered again', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/external/mine/list');
-  const double = (fn: string, ...args: unknown[]) =>
-    page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
+  const double = nativeDouble(page);
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first).toContainText('待支付');
   await double('setOutcome', 'requestPayment', { pending: true });
@@ -96,7 +98,7 @@ test('in a browser "去支付" says that payment needs the app and makes no orde
   await startAsBuyer(page, request, '/apply/external/mine/list');
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first.getByRole('button', { name: '去支付' })).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __nativeDouble: { setNative(v: boolean): void } }).__nativeDouble.setNative(false));
+  await nativeDouble(page)('setNative', false);
   await first.getByRole('button', { name: '去支付' }).click();
   await expect(toast(page)).toContainText('支付需在App中完成');
   const log = await requestLog(request);
