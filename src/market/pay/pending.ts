@@ -23,7 +23,7 @@ export const HOLD_MS = 15 * 60 * 1000;
 export type PaidOrder = { orderNo: string } | { before: readonly string[]; payType: 0 | 1; amount: unknown };
 
 type Held = Record<string, number>;
-type HeldFresh = { before: string[]; payType: 0 | 1; amount: unknown; at: number };
+type HeldFresh = { before: string[]; payType: 0 | 1; amount: unknown; at: number; owner: string };
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -46,6 +46,15 @@ function readFresh(): HeldFresh[] {
 }
 
 const live = (at: unknown, now: number) => typeof at === 'number' && now - at < HOLD_MS;
+
+/**
+ * Whose payment a fresh hold is: it is told apart by method and deposit alone, so another
+ * buyer signed in on this phone must never see an order of theirs held by it.
+ */
+function owner(): string {
+  return localStorage.getItem('quen_phone') ?? localStorage.getItem('userId') ?? '';
+}
+const mine = (t: HeldFresh) => t.owner === owner();
 
 function write(held: Held, now: number): void {
   const kept = Object.fromEntries(Object.entries(held).filter(([, at]) => live(at, now)));
@@ -76,13 +85,13 @@ export function holdPending(orderNos: readonly string[], now = Date.now()): void
 
 /** Holds the fresh order of a payment whose number is not known yet. */
 export function holdFreshPending(order: Exclude<PaidOrder, { orderNo: string }>, now = Date.now()): void {
-  writeFresh([...readFresh(), { before: [...order.before], payType: order.payType, amount: order.amount, at: now }], now);
+  writeFresh([...readFresh(), { before: [...order.before], payType: order.payType, amount: order.amount, at: now, owner: owner() }], now);
 }
 
 /** Whether the row's payment is being confirmed: held by its number, or the fresh order of a held payment. */
 export function isPending(row: AppOrder, now = Date.now()): boolean {
   if (live(read()[text(row.orderNo)], now)) return true;
-  return readFresh().some((t) => live(t.at, now) && rowsOf([row], t).length === 1);
+  return readFresh().some((t) => live(t.at, now) && mine(t) && rowsOf([row], t).length === 1);
 }
 
 /**
@@ -92,6 +101,7 @@ export function isPending(row: AppOrder, now = Date.now()): boolean {
 export function releaseSettled(rows: readonly AppOrder[], now = Date.now()): void {
   const held = read();
   const fresh = readFresh().filter((t) => {
+    if (!mine(t)) return true;
     const found = rowsOf(rows, t);
     if (found.length !== 1) return true;
     if (sameId(found[0].payStatus, 0)) held[text(found[0].orderNo)] = t.at;

@@ -157,6 +157,7 @@ describe('the payment screens', () => {
     'holds a fresh %s payment as being confirmed when the list read after it is refused, until a list shows it paid',
     async (method) => {
       AppState.payMentInfo = { ...CAR } as never;
+      localStorage.setItem('quen_phone', '13800000000');
       world(0, 'after payment');
       const { wrapper, router } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
       await tapMethodAndPay(wrapper, method);
@@ -169,6 +170,13 @@ describe('the payment screens', () => {
       expect([view.confirming, view.canPay, view.canCancel]).toEqual([true, false, false]);
       // The orders there before, another method or another deposit are not that payment.
       for (const other of [{ orderNo: 'DJ8' }, { payType: 1 - payType }, { handselAmount: 4000 }]) expect(orderView({ ...fresh, ...other }).canPay).toBe(true);
+
+      // Another buyer signed in on this phone has none of their orders held by it.
+      localStorage.setItem('quen_phone', '13900000000');
+      expect(orderView(fresh).canPay).toBe(true);
+      releaseSettled([fresh]);
+      localStorage.setItem('quen_phone', '13800000000');
+      expect(orderView(fresh).confirming).toBe(true);
 
       // A list showing it still unpaid keeps it held, by its number from then on; one showing it paid ends the hold.
       releaseSettled([fresh]);
