@@ -18,10 +18,13 @@ async function startAsBuyer(page: Page, request: APIRequestContext, hash = '/', 
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
+/** Calls the native double's control in the page: `double('settle', 'requestPayment', { value })`. */
+const nativeDouble = (page: Page) => (fn: string, ...args: unknown[]) =>
+  page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
+
 test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid, and meanwhile it is not offered again', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/external/mine/list');
-  const double = (fn: string, ...args: unknown[]) =>
-    page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
+  const double = nativeDouble(page);
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first).toContainText('待支付');
   await double('setOutcome', 'requestPayment', { pending: true });
@@ -67,6 +70,40 @@ test('a buyer pays an unpaid deposit order again; only the back end\'s word make
   await other.getByRole('button', { name: '取消订单' }).click();
   await expect(toast(page)).toContainText('订单取消成功');
   await expect(other).toContainText('关闭');
+});
+
+test('a payment the phone reports done stays "being confirmed" while the list read after it is refused, and is never offered again', async ({ page, request }) => {
+  await startAsBuyer(page, request, '/apply/external/mine/list');
+  const double = nativeDouble(page);
+  const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
+  await expect(first).toContainText('待支付');
+  await double('setOutcome', 'requestPayment', { pending: true });
+  await first.getByRole('button', { name: '去支付' }).click();
+  await expect.poll(() => double('pendingCount', 'requestPayment')).toBe(1);
+  // The list read that would confirm the payment is refused, and so is the next one.
+  await fault(request, { path: 'quen/order/getAppOrderList', code: 500, msg: '订单查询失败', times: 2 });
+  await double('settle', 'requestPayment', { value: { status: 'paid' } });
+  await expect(toast(page)).toContainText('订单查询失败');
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  await page.reload();
+  await expect(first).toContainText('支付结果确认中，点击刷新');
+  await expect(first.getByRole('button', { name: /去支付|取消订单/ })).toHaveCount(0);
+  await request.post('/quen-admin/order/pay/notify?orderNo=DJ202405020001');
+  await first.getByText('支付结果确认中，点击刷新').click();
+  await expect(first).toContainText('已支付');
+  await expect(first.getByRole('button', { name: /去支付|取消订单/ })).toHaveCount(0);
+});
+
+test('in a browser "去支付" says that payment needs the app and makes no order', async ({ page, request }) => {
+  await startAsBuyer(page, request, '/apply/external/mine/list');
+  const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
+  await expect(first.getByRole('button', { name: '去支付' })).toBeVisible();
+  await nativeDouble(page)('setNative', false);
+  await first.getByRole('button', { name: '去支付' }).click();
+  await expect(toast(page)).toContainText('支付需在App中完成');
+  const log = await requestLog(request);
+  expect(log.filter((r) => /saveOrder|saveAliOrder/.test(r.path))).toHaveLength(0);
+  await expect(first.getByRole('button', { name: '去支付' })).toBeVisible();
 });
 
 test('a buyer reads the contract, has the code sent and signs it; a wrong code keeps the code and the count-down', async ({ page, request }) => {

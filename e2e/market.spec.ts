@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
+import { confirmDialog, createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -45,6 +45,37 @@ test('a buyer goes from the home to a brand, a car, its poster and the share scr
   await expect(page.getByText('分享成功')).toBeVisible();
 });
 
+test('the staff\'s car market and the buyer\'s home come back where they were left', async ({ page, request }) => {
+  await startAsStaff(page, request, '1', '/apply/externalcarmarket/carmarket/carInfoList');
+  const home = page.locator('div.car-home');
+  await expect(page.locator('.car-row')).toHaveCount(30);
+  const row = page.locator('.car-row').nth(24);
+  await row.scrollIntoViewIfNeeded();
+  const left = await home.evaluate((el) => el.scrollTop);
+  expect(left).toBeGreaterThan(1000);
+  const rowAt = (await row.boundingBox())!.y;
+  // A tap where the row stands (a click of the test driver would first scroll it to the middle).
+  await row.dispatchEvent('click');
+  await expect(page).toHaveURL(/carinfolistdetail\?carId=/);
+  await page.goBack();
+  await expect(page).toHaveURL(/carInfoList$/);
+  await expect(row).toBeInViewport();
+  await expect.poll(async () => Math.round((await row.boundingBox())!.y)).toBe(Math.round(rowAt));
+
+  await startAsBuyer(page, request);
+  const area = page.locator('main.page-area');
+  const buyerRow = page.locator('.car-row').nth(24);
+  await expect(page.locator('.car-row')).toHaveCount(30);
+  await buyerRow.scrollIntoViewIfNeeded();
+  const buyerTop = await area.evaluate((el) => el.scrollTop);
+  expect(buyerTop).toBeGreaterThan(1000);
+  await buyerRow.dispatchEvent('click');
+  await expect(page).toHaveURL(/detail\?carId=/);
+  await page.goBack();
+  await expect(buyerRow).toBeInViewport();
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(buyerTop);
+});
+
 test('a refused and a failed poster store leave the car composer ready for another try', async ({ page, request }) => {
   await startAsBuyer(page, request, '/apply/externalcarmarket/detail?carId=5002');
   await page.getByText('转发', { exact: true }).click();
@@ -82,4 +113,12 @@ test('staff make a marketing poster for their only store and save it; a refused 
   const stored = await saves(request);
   expect(stored).toHaveLength(3);
   expect(stored[2].body).toMatchObject({ type: 'yxhb', name: '开业大吉', shopId: '104' });
+  // The poster is stored once: saved again and shared, it is not uploaded again.
+  await confirmDialog(page);
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('已成功保存到相册')).toBeVisible();
+  await confirmDialog(page);
+  await page.getByRole('button', { name: '分享到朋友圈' }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  expect(await saves(request)).toHaveLength(3);
 });

@@ -5,7 +5,7 @@ vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), 
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg } from '../../shell/ui';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import RebateDetail from './RebateDetail.vue';
 import RebateReport from './RebateReport.vue';
 import { yearTotal } from './rebate';
@@ -85,6 +85,24 @@ describe('the month detail', () => {
     expect(wrapper.find('.rebate-detail__entry').text()).toContain('客户：<b>车行</b>');
     expect(wrapper.find('.rebate-detail__entry').text()).toContain('返佣小计￥310.00');
     expect(wrapper.findAll('button').some((b) => b.text() === '确认')).toBe(shown);
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '明细读取失败' }],
+    ['lost', 'none'],
+    ['answered without the month', { code: 0 }],
+    ['held', 'pending'],
+  ] as const)('offers no "确认" while the month read is %s, and says the record was not read once it failed', async (_, end) => {
+    const read = deferred();
+    const sent = stubHttp((r) => (r.path === 'financialmanage/partnerrebate/reviewdetail' ? read.promise : { code: 0 }));
+    const { wrapper } = await mountScreen(RebateDetail, '/apply/partnerrebate/info?id=9303&rebateDate=2019-03&type=1');
+    await settle();
+    expect(wrapper.findAll('button').filter((b) => b.text() === '确认')).toHaveLength(0);
+    if (end !== 'pending') read.answer(end);
+    await settle();
+    expect(wrapper.findAll('button').filter((b) => b.text() === '确认')).toHaveLength(0);
+    expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(end !== 'pending');
+    expect(to(sent, 'financialmanage/partnerrebate/update')).toEqual([]);
   });
 
   it('confirms at once with the id as text and status 2, then alerts and goes back', async () => {

@@ -281,6 +281,21 @@ describe('the payment detail editor', () => {
     expect(pickers(wrapper)[2].props('options')).toEqual([]);
   });
 
+  it.each([
+    ['without its hand-off', [], 0],
+    ['at a row the hand-off does not hold', [{ id: 81 }], 3],
+  ])('opened for a change %s, offers no "完成", says so and saves nothing', async (_, handed, index) => {
+    const sent = cascadeReplies();
+    AppState.globaladdcarpayment = handed;
+    const { wrapper } = await mountScreen(DetailEditor, `/apply/shoppayment/addcar?shopHarmony=70&parentId=7&index=${index}`);
+    await settle();
+    expect(wrapper.find('.header-action').exists()).toBe(false);
+    expect(wrapper.find('input[placeholder="请输入金额"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, `${DETAIL}save`)).toEqual([]);
+    expect(AppState.globaladdcarpayment).toEqual(handed);
+  });
+
   it('saves a changed row with its id, a new one without, under the payment; a refusal keeps the editor and its input', async () => {
     let refuse = true;
     const sent = cascadeReplies((r) => (r.path === `${DETAIL}save` ? (refuse ? { code: 500, msg: '金额有误' } : { code: 0 }) : undefined));

@@ -8,6 +8,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort, toastText } from '../../shell/ui';
 import { confirmDialog } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import DetailEditor from './DetailEditor.vue';
 import ReceivingForm from './ReceivingForm.vue';
 import ReceivingHistory from './ReceivingHistory.vue';
@@ -36,15 +37,16 @@ const BUSINESS_INFO = 'group_purchase/grouppurchasebusiness/info/7005';
 
 /** The module's replies; `own` answers a path first (undefined falls through). */
 function replies(own: (r: SentRequest) => Answer | undefined = () => undefined) {
-  return stubHttp((r) => {
-    const mine = own(r);
-    if (mine !== undefined) return mine;
+  return stubHttp((r) => own(r) ?? moduleAnswer(r));
+}
+function moduleAnswer(r: SentRequest): Answer {
+  {
     if (r.path === 'sys/dict/queryValue') return { code: 0, dict: DICTS[new URLSearchParams(r.query).get('type') ?? ''] ?? [] };
     if (r.path === 'operate/dailyincoming/querySupplierList') return { code: 0, supplierList: SUPPLIERS };
     if (r.path === INFO) return { code: 0, vo: structuredClone(RECORD) };
     if (r.path === BUSINESS_INFO) return { code: 0, groupPurchaseBusiness: structuredClone(BUSINESS) };
     return { code: 0 };
-  });
+  }
 }
 const to = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path);
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!;
@@ -253,6 +255,31 @@ describe('the receiving form', () => {
   });
 });
 
+describe('a stored receiving with one of its feeding reads refused', () => {
+  const isSave = (r: SentRequest) => r.method === 'POST' && r.path.startsWith('group_purchase/grouppurchasereceive/');
+  it.each([
+    ['the supplier list', 'operate/dailyincoming/querySupplierList'],
+    ['the record', INFO],
+    ['its business, whose id the saves send', BUSINESS_INFO],
+  ])('offers no save while %s is held, refused or lost', (_, path) =>
+    expectNoSaveAroundRead(openScreen(ReceivingForm, '/apply/shopreceiving/add?id=7003', (r) => r.path === path, moduleAnswer), {
+      isRead: (r) => r.path === path,
+      ends: [{ code: 500, msg: '读取失败' }, 'none', ...(path === BUSINESS_INFO ? [{ code: 0 }] : [])],
+      saves: isSave,
+      buttons: ['暂存', '确认收款', '提交'],
+    }),
+  );
+
+  it('sends the business of the full read on "暂存"', async () => {
+    const sent = replies();
+    const { wrapper } = await mountScreen(ReceivingForm, '/apply/shopreceiving/add?id=7003');
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await confirmDialog('');
+    expect(to(sent, 'group_purchase/grouppurchasereceive/save')[0].body).toMatchObject({ id: 7003, bussinessId: 7005 });
+  });
+});
+
 describe('the receiving past its draft', () => {
   it('shows the record and its details read-only; a voucher opens the view, the links the histories', async () => {
     replies();
@@ -339,6 +366,20 @@ describe('the receive detail editor', () => {
       receiveTime: '2024-03-09', type: '3', typeName: '尾款', moneyMakeCompanyId: 41, moneyMakeCompany: '临沂兰山车行', amount: '0.3',
       parentId: '7003', insertTime: expect.any(Number),
     });
+  });
+
+  it.each([
+    ['without its hand-off', [], 0],
+    ['at a row the hand-off does not hold', [detail(9501, '1', '2', '10')], 3],
+  ])('opened for a change %s, offers no "完成", says so and saves nothing', async (_, handed, index) => {
+    AppState.globalcarpayment = handed;
+    const sent = cascade([]);
+    const { wrapper } = await mountScreen(DetailEditor, `/apply/shopreceiving/addCarpayment?id=7003&bussinessId=7005&index=${index}`);
+    await settle();
+    expect(wrapper.find('.header-action, [role="button"]').exists()).toBe(false);
+    expect(wrapper.find('input[placeholder="请输入收款金额"]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'group_purchase/grouppurchasereceivedetail/save')).toEqual([]);
   });
 
   it('changes a handed detail in place and sends it back with its stored keys', async () => {

@@ -37,9 +37,10 @@ export function useReceiving(id: Id | null, kept: GroupPurchaseReceive | null = 
   const shown = useShownBusiness(guard, dicts, () => suppliers.entries.value);
   const record = ref<GroupPurchaseReceive>(reactive(kept ?? {}));
   const rows = ref<ReceiveDetail[]>([]);
+  // A stored receiving counts as read once its business is in too, as its saves send the
+  // business's id; a kept one (back from the picker) was read before the trip and waits for
+  // its business only.
   const stored = useStoredRecord(id !== null);
-  // A kept stored receiving was read before the trip.
-  if (id !== null && kept) stored.saved();
   // Worked out from the rows, so a delete shows at once in both totals.
   const totals = computed(() => receivingTotals(rows.value));
 
@@ -62,15 +63,23 @@ export function useReceiving(id: Id | null, kept: GroupPurchaseReceive | null = 
       if (handOffs.paymentBusiness) shown.show(handOffs.paymentBusiness);
     }
     const listed = await suppliers.load();
-    if (id !== null && !kept) {
-      const reply = await stored.read(listed ? guard.accept(ReceivingApi.info(id)) : undefined);
-      if (!reply) return;
+    if (id === null) {
+      if (listed) await shown.load(handOffs.paymentBusiness, null);
+      return;
+    }
+    await stored.read(listed ? readStored(id) : undefined);
+  }
+
+  /** The stored receiving (unless kept) and then its business, named from the supplier list; undefined when either did not come. */
+  async function readStored(recordId: Id): Promise<true | undefined> {
+    if (!kept) {
+      const reply = await guard.accept(ReceivingApi.info(recordId));
+      if (!reply) return undefined;
       record.value = reactive(reply.vo ?? {});
       rows.value = record.value.groupPurchaseReceiveDetailEntityList ?? [];
       nameRows();
-    } else if (!listed) return;
-    // Named from the supplier list now that it is in.
-    await shown.load(handOffs.paymentBusiness, id === null ? null : record.value.bussinessId);
+    }
+    return (await shown.load(handOffs.paymentBusiness, record.value.bussinessId)) || undefined;
   }
   void load();
 

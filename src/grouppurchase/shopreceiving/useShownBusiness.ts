@@ -37,12 +37,20 @@ export function useShownBusiness(guard: ReplyGuard, dicts: Naming, suppliers: ()
     void dicts.ready.then(() => guard.alive() && name());
   }
 
-  /** The pick when there is one, else the business of `id` (none: nothing shown). */
-  async function load(picked: GroupPurchaseBusiness | null, id: Id | null | undefined): Promise<void> {
-    if (picked) return show(picked);
-    if (id === null || id === undefined || id === '') return;
+  /**
+   * The pick when there is one, else the business of `id` (none: nothing shown). False when
+   * the business of `id` was not read (refused, lost, or a reply without it).
+   */
+  async function load(picked: GroupPurchaseBusiness | null, id: Id | null | undefined): Promise<boolean> {
+    if (picked) {
+      show(picked);
+      return true;
+    }
+    if (id === null || id === undefined || id === '') return true;
     const reply = await guard.accept(BusinessApi.info(id));
-    if (reply?.groupPurchaseBusiness) show(reply.groupPurchaseBusiness);
+    if (!reply?.groupPurchaseBusiness) return false;
+    show(reply.groupPurchaseBusiness);
+    return true;
   }
 
   return { business, show, load };

@@ -1,13 +1,21 @@
 /**
  * Saving a stored poster to the phone's gallery: the direct save tells the user how it went;
- * with `copy`, the picture is also downloaded and the downloaded file saved, silently, beside it.
- * The loading indicator ends with the direct save whatever happens. A picture that does not
- * load is not handed on: the user is told, and nothing reports it saved.
+ * with `copy`, on the phone the picture is also downloaded and the downloaded file saved,
+ * silently, beside it. The loading indicator ends with the direct save whatever happens. A
+ * picture that does not load is not handed on: the user is told, and nothing reports it saved.
+ * Outside the app the picture can only be downloaded or opened in a window of its own: the
+ * user is told which, once, and nothing says it reached the gallery.
  */
-import { native } from '../../shell/native';
+import { native, type GallerySaveResult } from '../../shell/native';
 import { hideLoading, showLoading } from '../../shell/ui';
 import { pictureLoads } from './picture';
 import { alertOf } from './share';
+
+const SAVED: Record<GallerySaveResult['via'], string> = {
+  gallery: '已成功保存到相册',
+  download: '图片已下载，请在浏览器的下载中查看',
+  window: '已在新窗口打开图片，请长按保存',
+};
 
 export async function saveToGallery(address: string, { copy }: { copy: boolean }): Promise<boolean> {
   showLoading();
@@ -17,10 +25,10 @@ export async function saveToGallery(address: string, { copy }: { copy: boolean }
     return false;
   }
   const direct = native.saveToGallery(address).then(
-    () => {
+    (result) => {
       hideLoading();
-      void alertOf('提示', '已成功保存到相册');
-      return true;
+      void alertOf('提示', SAVED[result.via] ?? SAVED.gallery);
+      return result.via === 'gallery';
     },
     () => {
       hideLoading();
@@ -28,7 +36,7 @@ export async function saveToGallery(address: string, { copy }: { copy: boolean }
       return false;
     },
   );
-  if (copy) void downloadCopy(address);
+  if (copy && native.isNative) void downloadCopy(address);
   return direct;
 }
 

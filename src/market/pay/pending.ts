@@ -5,28 +5,76 @@
  * memory is kept in local storage, so a reload or a restart right after paying keeps it, and it
  * ends when the back end reports the order no longer unpaid, or after `HOLD_MS`, when the
  * order, still unpaid, may be paid again.
+ *
+ * An order is held by its number. A fresh order whose number the client has not yet seen (the
+ * list read after the payment was refused or lost, or did not show it) is held by what tells
+ * it apart: the one order of its method and deposit that was not in the list before it was
+ * made. The first list that shows it turns that into its number.
  */
 import { sameId } from '../../shell/http/api';
+import { compareAmounts } from '../../shared/money';
 import type { AppOrder } from './api';
 
 const KEY = 'quen_pending_payments';
+const FRESH_KEY = 'quen_pending_fresh_payments';
 export const HOLD_MS = 15 * 60 * 1000;
 
-type Held = Record<string, number>;
+/** Which order a payment paid: a row's own number, or the fresh order of a method and deposit. */
+export type PaidOrder = { orderNo: string } | { before: readonly string[]; payType: 0 | 1; amount: unknown };
 
-function read(): Held {
+type Held = Record<string, number>;
+type HeldFresh = { before: string[]; payType: 0 | 1; amount: unknown; at: number; owner: string };
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function readJson(key: string): unknown {
   try {
-    const v: unknown = JSON.parse(localStorage.getItem(KEY) ?? '{}');
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Held) : {};
+    return JSON.parse(localStorage.getItem(key) ?? 'null');
   } catch {
-    return {};
+    return null;
   }
 }
 
+function read(): Held {
+  const v = readJson(KEY);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Held) : {};
+}
+
+function readFresh(): HeldFresh[] {
+  const v = readJson(FRESH_KEY);
+  return Array.isArray(v) ? v.filter((t): t is HeldFresh => !!t && Array.isArray(t.before) && typeof t.at === 'number') : [];
+}
+
+const live = (at: unknown, now: number) => typeof at === 'number' && now - at < HOLD_MS;
+
+/**
+ * Whose payment a fresh hold is: it is told apart by method and deposit alone, so another
+ * buyer signed in on this phone must never see an order of theirs held by it.
+ */
+function owner(): string {
+  return localStorage.getItem('quen_phone') ?? localStorage.getItem('userId') ?? '';
+}
+const mine = (t: HeldFresh) => t.owner === owner();
+
 function write(held: Held, now: number): void {
-  const live = Object.fromEntries(Object.entries(held).filter(([, at]) => typeof at === 'number' && now - at < HOLD_MS));
-  if (Object.keys(live).length === 0) localStorage.removeItem(KEY);
-  else localStorage.setItem(KEY, JSON.stringify(live));
+  const kept = Object.fromEntries(Object.entries(held).filter(([, at]) => live(at, now)));
+  if (Object.keys(kept).length === 0) localStorage.removeItem(KEY);
+  else localStorage.setItem(KEY, JSON.stringify(kept));
+}
+
+function writeFresh(fresh: readonly HeldFresh[], now: number): void {
+  const kept = fresh.filter((t) => live(t.at, now));
+  if (kept.length === 0) localStorage.removeItem(FRESH_KEY);
+  else localStorage.setItem(FRESH_KEY, JSON.stringify(kept));
+}
+
+/** The rows of `rows` that `order` names. */
+export function rowsOf(rows: readonly AppOrder[], order: PaidOrder): AppOrder[] {
+  if ('orderNo' in order) return rows.filter((r) => text(r.orderNo) === order.orderNo);
+  const before = new Set(order.before);
+  return rows.filter(
+    (r) => !before.has(text(r.orderNo)) && sameId(r.payType, order.payType) && compareAmounts(r.handselAmount as never, order.amount as never) === 0,
+  );
 }
 
 export function holdPending(orderNos: readonly string[], now = Date.now()): void {
@@ -35,14 +83,31 @@ export function holdPending(orderNos: readonly string[], now = Date.now()): void
   write(held, now);
 }
 
-export function isPending(orderNo: unknown, now = Date.now()): boolean {
-  const at = read()[String(orderNo ?? '')];
-  return typeof at === 'number' && now - at < HOLD_MS;
+/** Holds the fresh order of a payment whose number is not known yet. */
+export function holdFreshPending(order: Exclude<PaidOrder, { orderNo: string }>, now = Date.now()): void {
+  writeFresh([...readFresh(), { before: [...order.before], payType: order.payType, amount: order.amount, at: now, owner: owner() }], now);
 }
 
-/** Forgets the held orders the back end now reports paid or closed. */
+/** Whether the row's payment is being confirmed: held by its number, or the fresh order of a held payment. */
+export function isPending(row: AppOrder, now = Date.now()): boolean {
+  if (live(read()[text(row.orderNo)], now)) return true;
+  return readFresh().some((t) => live(t.at, now) && mine(t) && rowsOf([row], t).length === 1);
+}
+
+/**
+ * Forgets the held orders the back end now reports paid or closed; a held fresh order the rows
+ * show is held by its number from then on (for the rest of its time).
+ */
 export function releaseSettled(rows: readonly AppOrder[], now = Date.now()): void {
   const held = read();
+  const fresh = readFresh().filter((t) => {
+    if (!mine(t)) return true;
+    const found = rowsOf(rows, t);
+    if (found.length !== 1) return true;
+    if (sameId(found[0].payStatus, 0)) held[text(found[0].orderNo)] = t.at;
+    return false;
+  });
   for (const row of rows) if (row.orderNo in held && !sameId(row.payStatus, 0)) delete held[row.orderNo];
   write(held, now);
+  writeFresh(fresh, now);
 }

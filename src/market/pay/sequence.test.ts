@@ -3,7 +3,8 @@ import { NativeError } from '../../shell/native';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { nativeFailure, wechatOrderText } from './sequence';
-import { HOLD_MS, holdPending, isPending } from './pending';
+import { HOLD_MS, holdPending, isPending, releaseSettled } from './pending';
+import { orderView } from '../external/mine/orders';
 import { depositOrder, payChecks } from '../externalcarmarket/pay/twins';
 import type { MarketCar } from '../externalcarmarket/car';
 
@@ -24,7 +25,7 @@ const of = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === 
  * prepay id, Alipay only its signed text. The fresh order shows in the buyer's list once it is
  * made, with `payStatus` as given (the payment's notice reached the back end or not).
  */
-function world(payStatus: number, refuseList = false) {
+function world(payStatus: number, refuseList: boolean | 'after payment' = false) {
   let made: Record<string, unknown> | null = null;
   const make = (payType: number) => (made = { orderNo: 'DJ9', payStatus: 0, payType, handselAmount: 5000 });
   return stubHttp((r) => {
@@ -40,7 +41,7 @@ function world(payStatus: number, refuseList = false) {
         make(1);
         return { code: 0, sign: 'alipay-signed' };
       case 'quen/order/getAppOrderList':
-        if (refuseList) return { code: 500, msg: '订单查询失败' };
+        if (refuseList === true || (refuseList && made)) return { code: 500, msg: '订单查询失败' };
         // Another unpaid order of the same deposit, there before: never taken for the fresh one.
         return { code: 0, data: [{ orderNo: 'DJ8', payStatus: 1, payType: 0, handselAmount: 5000 }, ...(made ? [{ ...made, payStatus }] : [])] };
       default:
@@ -67,9 +68,10 @@ beforeEach(() => {
 describe('the payment rules', () => {
   it('holds an order as being confirmed for a while, and then lets it be paid again', () => {
     holdPending(['DJ5'], 1000);
-    expect([isPending('DJ5', 1000 + HOLD_MS - 1), isPending('DJ5', 1000 + HOLD_MS), isPending('DJ6', 1000)]).toEqual([true, false, false]);
+    const held = (orderNo: string, at: number) => isPending({ orderNo, payStatus: 0 }, at);
+    expect([held('DJ5', 1000 + HOLD_MS - 1), held('DJ5', 1000 + HOLD_MS), held('DJ6', 1000)]).toEqual([true, false, false]);
     localStorage.setItem('quen_pending_payments', 'not json');
-    expect(isPending('DJ5')).toBe(false);
+    expect(held('DJ5', 1000)).toBe(false);
   });
 
   it('turns the signature into the seven WeChat keys in their order, and nothing else', () => {
@@ -81,7 +83,7 @@ describe('the payment rules', () => {
     ['cancelled', { toast: '支付失败' }],
     ['channels-unavailable', { alert: '获取支付通道失败：no service' }],
     ['no-channel', null],
-    ['unsupported', null],
+    ['unsupported', { toast: '支付需在App中完成' }],
   ] as const)('shows a native %s as %j', (code, shown) => {
     expect(nativeFailure(new NativeError(code, 'no service'))).toEqual(shown);
   });
@@ -147,9 +149,42 @@ describe('the payment screens', () => {
     await tapMethodAndPay(wrapper, '支付宝');
     expect(dialogText()).not.toContain('支付成功');
     expect(router.currentRoute.value.path).toBe('/apply/external/mine/list');
-    expect(isPending('DJ9')).toBe(true);
-    expect(isPending('DJ8')).toBe(false);
+    expect(isPending({ orderNo: 'DJ9', payStatus: 0, payType: 1, handselAmount: 5000 })).toBe(true);
+    expect(isPending({ orderNo: 'DJ8', payStatus: 0, payType: 1, handselAmount: 5000 })).toBe(false);
   });
+
+  it.each(['微信', '支付宝'])(
+    'holds a fresh %s payment as being confirmed when the list read after it is refused, until a list shows it paid',
+    async (method) => {
+      AppState.payMentInfo = { ...CAR } as never;
+      localStorage.setItem('quen_phone', '13800000000');
+      world(0, 'after payment');
+      const { wrapper, router } = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
+      await tapMethodAndPay(wrapper, method);
+      expect(toastText()).toContain('订单查询失败');
+      expect(dialogText()).not.toContain('支付成功');
+      expect(router.currentRoute.value.path).toBe('/apply/external/mine/list');
+      const payType = method === '微信' ? 0 : 1;
+      const fresh = { orderNo: 'DJ9', payStatus: 0, payType, handselAmount: '5000.00' };
+      const view = orderView(fresh);
+      expect([view.confirming, view.canPay, view.canCancel]).toEqual([true, false, false]);
+      // The orders there before, another method or another deposit are not that payment.
+      for (const other of [{ orderNo: 'DJ8' }, { payType: 1 - payType }, { handselAmount: 4000 }]) expect(orderView({ ...fresh, ...other }).canPay).toBe(true);
+
+      // Another buyer signed in on this phone has none of their orders held by it.
+      localStorage.setItem('quen_phone', '13900000000');
+      expect(orderView(fresh).canPay).toBe(true);
+      releaseSettled([fresh]);
+      localStorage.setItem('quen_phone', '13800000000');
+      expect(orderView(fresh).confirming).toBe(true);
+
+      // A list showing it still unpaid keeps it held, by its number from then on; one showing it paid ends the hold.
+      releaseSettled([fresh]);
+      expect(orderView({ ...fresh, handselAmount: 1 }).confirming).toBe(true);
+      releaseSettled([{ ...fresh, payStatus: 1 }]);
+      expect(orderView(fresh).canPay).toBe(true);
+    },
+  );
 
   it('makes no order when the list it is told apart by is refused', async () => {
     AppState.payMentInfo = { ...CAR } as never;

@@ -13,13 +13,12 @@
  * nothing (it would create a second order).
  */
 import { isOk, sameId, type ApiReply } from '../../shell/http/api';
-import { compareAmounts } from '../../shared/money';
 import { isNativeError, native } from '../../shell/native';
 import { $$limit } from '../../shell/services';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { PayApi, type AppOrder, type DepositOrder, type OrderEndpoints, type WechatParams } from './api';
-import { holdPending } from './pending';
+import { holdFreshPending, holdPending, rowsOf, type PaidOrder } from './pending';
 
 /** 1 WeChat Pay, 2 Alipay. */
 export type PayMethod = 1 | 2;
@@ -41,6 +40,9 @@ export function wechatOrderText(params: WechatParams | null | undefined): string
  */
 export type PayOutcome = 'paid' | 'unconfirmed' | 'ended';
 
+/** What a browser (or a runtime without payment) says: the phone's payment services are the app's. */
+export const NEEDS_APP = '支付需在App中完成';
+
 /** What the buyer sees of a native payment failure; nothing where the phone has no such channel. */
 export type NativeFailure = { toast: string } | { alert: string } | null;
 
@@ -49,8 +51,9 @@ export function nativeFailure(error: unknown): NativeFailure {
   switch (error.code) {
     case 'channels-unavailable':
       return { alert: `获取支付通道失败：${error.message}` };
-    case 'no-channel':
     case 'unsupported':
+      return { toast: NEEDS_APP };
+    case 'no-channel':
       return null;
     default:
       return { toast: '支付失败' };
@@ -84,20 +87,6 @@ async function allOrders(accept: (r: ApiReply<{ data: AppOrder[] }>) => Promise<
   return rows;
 }
 
-/**
- * Which order a payment paid. An order paid again is its row's own number. A fresh order's
- * replies name no order (a WeChat prepay id, an Alipay order text), so it is the one order of
- * the buyer's list that was not there before it was made, of the method and deposit paid.
- */
-type Target = { orderNo: string } | { before: ReadonlySet<string>; payType: 0 | 1; amount: unknown };
-
-function paidRows(rows: readonly AppOrder[], target: Target): AppOrder[] {
-  if ('orderNo' in target) return rows.filter((r) => text(r.orderNo) === target.orderNo);
-  return rows.filter(
-    (r) => !target.before.has(text(r.orderNo)) && sameId(r.payType, target.payType) && compareAmounts(r.handselAmount, target.amount as never) === 0,
-  );
-}
-
 export function usePayment() {
   const guard = useReply();
 
@@ -111,17 +100,25 @@ export function usePayment() {
   }
 
   async function sequence({ method, endpoints, body }: PayRequest): Promise<PayOutcome> {
+    // Outside the app no order is made that could never be paid here.
+    if (!native.isNative) {
+      toastShort(NEEDS_APP);
+      return 'ended';
+    }
     let channel: 'wxpay' | 'alipay';
     let orderText: string;
     const again = text((body as AppOrder).orderNo);
-    let target: Target = { orderNo: again };
+    // Which order the payment pays. A fresh order's replies name no order (a WeChat prepay id,
+    // an Alipay order text): it is the one order of the method and deposit paid that the list
+    // did not hold before it was made.
+    let target: PaidOrder = { orderNo: again };
     if (!again) {
       // The orders there before this one, to tell the fresh order apart once it is paid.
       showLoading();
       const before = await allOrders((r) => guard.accept(r));
       hideLoading();
       if (!before) return 'ended';
-      target = { before: new Set(before.map((r) => text(r.orderNo))), payType: method === 1 ? 0 : 1, amount: body.handselAmount };
+      target = { before: before.map((r) => text(r.orderNo)), payType: method === 1 ? 0 : 1, amount: body.handselAmount };
     }
     if (method === 1) {
       const order = await step(() => PayApi.wechatOrder(endpoints, body));
@@ -149,10 +146,13 @@ export function usePayment() {
     showLoading();
     const rows = await allOrders((r) => guard.accept(r));
     hideLoading();
-    const paid = rows ? paidRows(rows, target) : [];
+    const paid = rows ? rowsOf(rows, target) : [];
     if (paid.length === 1 && sameId(paid[0].payStatus, 1)) return 'paid';
-    // Paid as far as the phone knows: until the back end says so, the order is not offered again.
-    holdPending(paid.filter((r) => sameId(r.payStatus, 0)).map((r) => text(r.orderNo)).concat(again ? [again] : []));
+    // Paid as far as the phone knows: until the back end says so, the order is not offered
+    // again, also when the list that would name a fresh order did not come.
+    const unpaid = paid.filter((r) => sameId(r.payStatus, 0)).map((r) => text(r.orderNo));
+    holdPending(unpaid.concat(again ? [again] : []));
+    if ('before' in target && unpaid.length !== 1) holdFreshPending(target);
     return 'unconfirmed';
   }
 

@@ -86,7 +86,7 @@ describe('the save screen', () => {
   it.each([
     ['yxhb', 2],
     ['jchb', 1],
-  ])('a fresh %s poster is stored on every tap; the gallery gets %i pictures a tap', async (hbzt, perTap) => {
+  ])('a fresh %s poster is stored once, whatever is tapped after; the gallery gets %i pictures a save', async (hbzt, perTap) => {
     AppState.poster = [{ storage: 'data:image/png;base64,BBBB', shopId: '104', hbzt, posterName: '开业大吉' }];
     window.__nativeDouble!.setOutcome('downloadFile', { value: '/local/p.png' });
     const sent = posterWorld([]);
@@ -95,8 +95,10 @@ describe('the save screen', () => {
     await settle();
     await wrapper.find('.poster-save__share').trigger('click');
     await settle();
-    expect(saves(sent).map((r) => r.body)).toEqual(Array(2).fill({ type: hbzt, name: '开业大吉', shopId: '104', path: 'data:image/png;base64,BBBB' }));
-    expect(window.__nativeDouble!.callsOf('saveToGallery')).toHaveLength(perTap);
+    await wrapper.find('.poster-save__save').trigger('click');
+    await settle();
+    expect(saves(sent).map((r) => r.body)).toEqual([{ type: hbzt, name: '开业大吉', shopId: '104', path: 'data:image/png;base64,BBBB' }]);
+    expect(window.__nativeDouble!.callsOf('saveToGallery')).toHaveLength(2 * perTap);
     expect(window.__nativeDouble!.callsOf('saveToGallery')[0].args[0]).toBe(`${IMG}upload/p.png`);
     expect(window.__nativeDouble!.callsOf('shareToChat')[0].args[0]).toMatchObject({ scene: 'WXSceneTimeline', href: `${IMG}upload/p.png` });
   });
@@ -129,6 +131,23 @@ describe('the save screen', () => {
     expect(document.body.textContent).toContain('海报图片未能加载，无法分享');
     expect(picture.pictureLoads).toHaveBeenCalledWith(`${IMG}upload/p.png`);
     expect([...window.__nativeDouble!.callsOf('saveToGallery'), ...window.__nativeDouble!.callsOf('shareToChat')]).toHaveLength(0);
+  });
+
+  it.each([
+    ['opened in a window of its own', { via: 'window' }, '已在新窗口打开图片，请长按保存'],
+    ['downloaded', { via: 'download' }, '图片已下载，请在浏览器的下载中查看'],
+  ])('in a browser a marketing poster %s says so, once, and is neither copied nor said saved', async (_, outcome, said) => {
+    AppState.poster = [{ storage: 'data:image/png;base64,BBBB', shopId: '104', hbzt: 'yxhb', posterName: '开业大吉' }];
+    window.__nativeDouble!.setNative(false);
+    window.__nativeDouble!.setOutcome('saveToGallery', { value: outcome });
+    posterWorld([]);
+    const { wrapper } = await mountScreen(PosterSave, '/apply/poster/canvasPosterInfo');
+    await wrapper.find('.poster-save__save').trigger('click');
+    await settle();
+    expect(window.__nativeDouble!.callsOf('saveToGallery')).toHaveLength(1);
+    expect(window.__nativeDouble!.callsOf('downloadFile')).toHaveLength(0);
+    expect(document.body.textContent).toContain(said);
+    expect(document.body.textContent).not.toContain('已成功保存到相册');
   });
 
   it('a double tap stores one record', async () => {

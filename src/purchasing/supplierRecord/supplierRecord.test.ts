@@ -6,6 +6,7 @@ import { bar, param, tapBar, to } from '../common/testing';
 import SupplierRecordAudit from './SupplierRecordAudit.vue';
 import SupplierRecordForm from './SupplierRecordForm.vue';
 import SupplierRecordList from './SupplierRecordList.vue';
+import SupplierChangeTable from './SupplierChangeTable.vue';
 
 const FILING = { supplierId: 7, supplierState: 1, supplierName: '通达', provinceId: 37, cityId: 3713, bankProvince: 0, bankCity: 1, carBrandList: [{ value: 1, carBrand: '长安', name: '长安' }] };
 const PROVINCES = { code: 0, provinces: [{ provinceId: 0, provinceName: '直辖' }, { provinceId: 37, provinceName: '山东省' }] };
@@ -121,5 +122,24 @@ describe('the filing review', () => {
     expect(bar(wrapper)).toEqual(['变更']);
     await tapBar(wrapper, '变更', '不用的话');
     expect(router.currentRoute.value.fullPath).toBe('/apply/supplierRecord/addSupplierRecord?supplierId=7&type=audit');
+  });
+});
+
+describe('the change record', () => {
+  const CHANGES = 'operate/supplier/getchangelist';
+  it.each([
+    ['no change yet', { code: 0, changeList: [] }, true],
+    ['a refused read', { code: 500, msg: '记录不存在' }, true],
+    ['no reply', 'none', true],
+    ['one change', { code: 0, changeList: [{ taskName: '变更申请', optTime: '2024-03-02', supplierName: '临沂通达' }] }, false],
+  ] as const)('after %s shows the empty state only where there is nothing to show', async (_, reply, empty) => {
+    const sent = stubHttp((r) => (r.path === CHANGES ? (reply === 'none' ? { noReply: 'ERR_BAD_RESPONSE' } : reply) : { code: 0, dicList: [] }));
+    const { wrapper } = await mountScreen(SupplierChangeTable, '/apply/supplierRecord/suppliertable?id=501');
+    await settle();
+    expect(param(to(sent, CHANGES)[0], 'supplierId')).toBe('501');
+    expect(wrapper.text().includes('暂无相关数据~')).toBe(empty);
+    expect(wrapper.text().includes('变更申请')).toBe(!empty);
+    if (typeof reply === 'object' && 'msg' in reply) expect(document.body.textContent).toContain(reply.msg);
+    expect(document.body.textContent).not.toContain('流程信息');
   });
 });

@@ -107,6 +107,20 @@ export function lineIndex(raw: unknown): number | null {
   return Number.isInteger(n) && n >= 0 ? n : null;
 }
 
+/**
+ * The row a row editor works on: the hand-off list's row at the route's `index` (changed in
+ * place), a new row without an index, or none (`missing`) where the index names a row the
+ * list does not hold (the editor opened by its address, or after a reload): such an editor
+ * has nothing to save, and a blank row saved in its place would be a new one.
+ */
+export function handedLine<L extends object>(list: readonly L[], rawIndex: unknown, fresh: () => L): { line: L; isNew: boolean; missing: boolean } {
+  const at = lineIndex(rawIndex);
+  const given = rawIndex !== undefined && rawIndex !== null && rawIndex !== '';
+  const existing = at === null ? undefined : list[at];
+  if (existing) return { line: existing, isNew: false, missing: false };
+  return { line: fresh(), isNew: true, missing: given };
+}
+
 export interface LineEditorOptions {
   field: LineListField;
   /** The route's `index`. */

@@ -50,6 +50,15 @@ export interface ShareMessage {
   thumbs?: string[];
 }
 
+export interface GallerySaveResult {
+  /**
+   * Where the picture went: the phone's gallery; a browser's download; or a window of its own
+   * (another site's picture, which a browser opens instead of downloading), from which the
+   * user saves it by hand.
+   */
+  via: 'gallery' | 'download' | 'window';
+}
+
 export interface ShareResult {
   /**
    * How the message left the client: the chat app itself, the system share sheet, or (no share
@@ -175,7 +184,7 @@ export interface NativeBridge {
   openFile(localPath: string): Promise<void>;
   setStatusBar(options: StatusBarOptions): Promise<void>;
   /** Saves a picture (a data URL, an address or a local path) to the phone's gallery. */
-  saveToGallery(dataUrlOrPath: string): Promise<void>;
+  saveToGallery(dataUrlOrPath: string): Promise<GallerySaveResult>;
   /** Closes the runtime's own waiting dialog; harmless when none is open. */
   hideWaitingDialog(): Promise<void>;
   shareToChat(message: ShareMessage): Promise<ShareResult>;

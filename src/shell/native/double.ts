@@ -11,6 +11,7 @@ import {
   toDeviceIds,
   toSha256Hex,
   type DeviceIds,
+  type GallerySaveResult,
   type NativeBridge,
   type NativeErrorCode,
   type NativeMethod,
@@ -145,6 +146,8 @@ export function createNativeDouble(): NativeDouble {
   }
 
   const none = (): void => undefined;
+  const isGallerySaveResult = (raw: unknown): raw is GallerySaveResult =>
+    !!raw && typeof raw === 'object' && ['gallery', 'download', 'window'].includes((raw as { via?: unknown }).via as string);
   const asText = (raw: unknown): string => (raw === null || raw === undefined ? '' : String(raw));
 
   const bridge: NativeBridge = {
@@ -164,7 +167,8 @@ export function createNativeDouble(): NativeDouble {
       call('downloadFile', [url, onProgress, options], () => `_downloads/${url.split(/[?#]/)[0].split('/').pop() || 'file'}`, asText),
     openFile: (localPath) => call('openFile', [localPath], none, none),
     setStatusBar: (options) => call('setStatusBar', [options], none, none),
-    saveToGallery: (source) => call('saveToGallery', [source], none, none),
+    saveToGallery: (source) =>
+      call('saveToGallery', [source], () => ({ via: 'gallery' as const }), (raw) => (isGallerySaveResult(raw) ? raw : { via: 'gallery' as const })),
     hideWaitingDialog: () => call('hideWaitingDialog', [], none, none),
     shareToChat: (message) =>
       call('shareToChat', [message], () => ({ via: 'chat' as const }), (raw) => (isShareResult(raw) ? raw : { via: 'chat' as const })),

@@ -166,7 +166,7 @@ export function createRuntimeBridge(host: QuenvoNativeGlobal, doc: Document = do
       ),
     openFile: (localPath) => invoke('openFile', { path: localPath }, nothing),
     setStatusBar: ({ background, style }) => invoke('setStatusBar', { background, style }, nothing),
-    saveToGallery: (source) => invoke('saveToGallery', { source }, nothing),
+    saveToGallery: (source) => invoke('saveToGallery', { source }, () => ({ via: 'gallery' as const })),
     hideWaitingDialog: () => invoke('hideWaitingDialog', {}, nothing),
     shareToChat: (message) => invoke('shareToChat', { ...message, type: message.type ?? 'text' }, () => ({ via: 'chat' as const })),
     requestPayment: (channel, orderInfo) =>

@@ -136,11 +136,23 @@ describe('web fallback', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this);
     });
-    await createWebBridge(fakeWindow().win, '').saveToGallery('data:image/jpeg;base64,AAAA');
+    expect(await createWebBridge(fakeWindow().win, '').saveToGallery('data:image/jpeg;base64,AAAA')).toEqual({ via: 'download' });
     expect(clicked).toHaveLength(1);
     expect(clicked[0].download).toBe('picture.jpg');
     expect(clicked[0].getAttribute('href')).toBe('data:image/jpeg;base64,AAAA');
     expect(clicked[0].isConnected).toBe(false);
+  });
+
+  it.each([
+    ['a picture of this site downloads', `${window.location.origin}/upload/p.png`, 'download'],
+    ['another site\'s picture, which the browser will not download, opens in a window of its own', 'https://img.test/upload/p.png', 'window'],
+  ])('says where a saved picture went: %s', async (_, address, via) => {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    expect(await createWebBridge(fakeWindow().win, '').saveToGallery(address)).toEqual({ via });
+    expect(clicked.map((a) => a.href)).toEqual([address]);
   });
 
   it('downloads with headers by fetch, keeps the token out of every address, and opens the file under its name', async () => {

@@ -6,6 +6,7 @@ import {
   NativeError,
   type CredentialStore,
   type DeviceIds,
+  type GallerySaveResult,
   type NativeBridge,
   type PushService,
   type ShareMessage,
@@ -209,7 +210,7 @@ export function createWebBridge(
       link.remove();
     },
     setStatusBar: done,
-    saveToGallery: async (source) => {
+    saveToGallery: async (source): Promise<GallerySaveResult> => {
       const href = openable(source, base(), PICTURE_SCHEMES);
       const link = win.document.createElement('a');
       link.href = href;
@@ -220,6 +221,9 @@ export function createWebBridge(
       win.document.body.appendChild(link);
       link.click();
       link.remove();
+      const url = new URL(href);
+      const downloads = url.protocol === 'data:' || url.protocol === 'blob:' || url.origin === new URL(base()).origin;
+      return { via: downloads ? 'download' : 'window' };
     },
     hideWaitingDialog: done,
     shareToChat,

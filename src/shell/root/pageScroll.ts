@@ -45,7 +45,11 @@ export function usePageScroll(area: Ref<HTMLElement | null>, router: Router): vo
 
   const removeGuard = router.beforeEach(() => {
     stopRestore?.();
-    if (shownAt !== undefined && area.value) offsets.set(shownAt, scrollers(area.value).map((el) => el.scrollTop));
+    // Leaving by a push or a replace, the history still stands on the screen's own entry, whose
+    // place may have changed since it was shown (the start puts its first screen in place of
+    // the entry it began on); leaving through the history, it already stands on the next one.
+    const leaving = traversal ? shownAt : (position() ?? shownAt);
+    if (leaving !== undefined && area.value) offsets.set(leaving, scrollers(area.value).map((el) => el.scrollTop));
     return true;
   });
 
@@ -86,8 +90,12 @@ function restoreWhenGrown(area: HTMLElement, targets: Offsets): () => void {
     if (timer !== undefined) clearTimeout(timer);
     for (const name of USER_SCROLL_EVENTS) area.removeEventListener(name, stop);
   };
+  let resize: ResizeObserver | null = null;
   const attempt = (): void => {
     const els = scrollers(area);
+    // A marked element scrolls its own content, which grows (pictures loading) without the
+    // page area's children changing size.
+    for (const marked of els.slice(1)) for (const child of Array.from(marked.children)) resize?.observe(child);
     let reached = true;
     targets.forEach((target, i) => {
       const el = els[i];
@@ -98,7 +106,7 @@ function restoreWhenGrown(area: HTMLElement, targets: Offsets): () => void {
     if (reached) stop();
   };
   if (typeof ResizeObserver === 'function') {
-    const resize = new ResizeObserver(attempt);
+    resize = new ResizeObserver(attempt);
     for (const child of Array.from(area.children)) resize.observe(child);
     observers.push(resize);
   }

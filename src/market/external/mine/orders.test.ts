@@ -66,6 +66,20 @@ describe('the deposit orders', () => {
     expect(window.__nativeDouble!.callsOf('requestPayment')).toHaveLength(1);
   });
 
+  it.each([
+    ['in a browser, before any order is made', () => window.__nativeDouble!.setNative(false), []],
+    ['in a runtime without payment', () => window.__nativeDouble!.setOutcome('requestPayment', { error: { code: 'unsupported' } }), ['quen/order/saveOrder', 'order/pay/generateSignature']],
+  ] as const)('"去支付" says that payment needs the app %s', async (_, where, paths) => {
+    where();
+    const { wrapper } = await mountScreen(PaymentOrders, '/apply/external/mine/list');
+    const before = sent.length;
+    await wrapper.findAll('button').find((b) => b.text() === '去支付')!.trigger('click');
+    await settle(10);
+    expect(document.body.textContent).toContain('支付需在App中完成');
+    expect(sent.slice(before).map((r) => r.path)).toEqual(paths);
+    expect(wrapper.findAll('button').filter((b) => b.text() === '去支付')).toHaveLength(2);
+  });
+
   it('an order paid on the phone and not yet confirmed says so instead of offering payment or cancel, until the back end reports it', async () => {
     holdPending(['DJ1']);
     const { wrapper } = await mountScreen(PaymentOrders, '/apply/external/mine/list');
@@ -77,7 +91,7 @@ describe('the deposit orders', () => {
     await settle(10);
     expect(card().text()).toContain('关闭');
     expect(card().text()).not.toContain('确认中');
-    expect(isPending('DJ1')).toBe(false);
+    expect(isPending(ROWS[0])).toBe(false);
   });
 
   it('cancels at once, without a token or body, and reloads from page 1 to show the new state', async () => {

@@ -15,7 +15,7 @@ export function orderView(row: AppOrder) {
   const unpaid = sameId(row.payStatus, 0);
   const paid = sameId(row.payStatus, 1);
   // Paid on the phone, not yet confirmed by the back end: neither paid again nor cancelled.
-  const confirming = unpaid && isPending(row.orderNo);
+  const confirming = unpaid && isPending(row);
   return {
     statusName: PAY_STATUS_NAMES[text(row.payStatus)] ?? '',
     methodName: sameId(row.payType, 0) ? '微信' : sameId(row.payType, 1) ? '支付宝' : '',

@@ -9,6 +9,10 @@ import { emptyForm, fileIds, handToStepTwo, phoneValue, stepOneChecks, stepTwoCh
 const { default: StepTwo } = await import('./StepTwo.vue');
 const { default: CertifyDetail } = await import('./CertifyDetail.vue');
 const { default: SetUp } = await import('../mine/SetUp.vue');
+const { default: Edit } = await import('../mine/Edit.vue');
+const { $$getValue } = await import('../../../shell/services/dict');
+const { setAppRouter } = await import('../../../shell/router/appRouter');
+const { signInWithCode } = await import('../../../workflow/login/smsSignIn');
 
 const failing = (checks: ReturnType<typeof stepOneChecks>) => checks.find(([holds]) => !(typeof holds === 'function' ? holds() : holds))?.[1] ?? null;
 const slot = (n: number) => ({ filePath: `upload/${n}.png`, fileId: 40 + n, code: 0 });
@@ -156,6 +160,34 @@ describe('the certification screens', () => {
     await settle();
     expect(router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
     expect(wrapper.html()).not.toContain(ID);
+  });
+
+  it.each([
+    ['a refused dictionary sends the run to the sign-in', async () => {
+      stubHttp((r) => (r.path === 'sys/dict/queryValue' ? { code: 401, msg: 'token失效' } : { code: 0 }));
+      const { router } = await mountScreen(Edit, '/apply/external/edit');
+      setAppRouter(router);
+      void $$getValue('level');
+      await settle();
+      expect(router.currentRoute.value.path).toBe('/login');
+    }],
+    ['the profile page signs the buyer out', async () => {
+      const edit = await mountScreen(Edit, '/apply/external/edit');
+      await edit.wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click');
+      await settle();
+      edit.wrapper.unmount();
+    }],
+  ])('forgets buyer A\'s form for the buyer who signs in next when %s', async (_, signOut) => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2) });
+    await signOut();
+    stubHttp((r) => (r.path.endsWith('OrLogin') ? { code: 0, token: 'T2' } : { code: 0 }));
+    await signInWithCode('login', { phone: '13900000000', jsessionid: 'J', code: '123456' }, { replace: async () => undefined } as never);
+    expect(AppState.token).toBe('T2');
+    const { wrapper, router } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
+    expect(wrapper.html()).not.toContain(ID);
+    expect(wrapper.html()).not.toContain('王五');
   });
 
   it('shows an empty detail for a reply without a record, and labels the pictures of a record', async () => {

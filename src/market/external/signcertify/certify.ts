@@ -1,3 +1,4 @@
+import { AppState } from '../../../shell/stores/appState';
 import { identityCardVerify, isBlank, MOBILE_PATTERN, type Check } from '../../../shared/checks';
 import type { CertifyForm, SlotFile } from './api';
 
@@ -54,19 +55,24 @@ export function phoneValue(stored: string | null): string | number {
 }
 
 // Step one hands its form to step two here, in memory: the identity number never goes to
-// local storage. It stays only as long as it is needed: a successful save and the buyer's
-// sign-out forget it.
-let handed: CertifyForm | null = null;
+// local storage. It stays only as long as it is needed: a successful save forgets it, and it
+// belongs to the session it was filled under, so any sign-out (the buyer's own, or a forced
+// one that sends the run to the sign-in) and any later sign-in leave it behind without the
+// sign-out knowing of it.
+let handed: { form: CertifyForm; session: string | null } | null = null;
+
+const session = () => AppState.token ?? null;
 
 export function forgetHandedForm(): void {
   handed = null;
 }
 
 export function handToStepTwo(form: CertifyForm): void {
-  handed = { ...form };
+  handed = { form: { ...form }, session: session() };
 }
 
-/** The form step one handed over; null when step two was opened otherwise. */
+/** The form step one handed over in this session; null when step two was opened otherwise. */
 export function formFromStepOne(): CertifyForm | null {
-  return handed ? { ...handed } : null;
+  if (handed && handed.session !== session()) handed = null;
+  return handed ? { ...handed.form } : null;
 }
