@@ -25,6 +25,25 @@ test.describe('start screen', () => {
     await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
   });
 
+  // The start screen gives its place to the first screen: a change of path, after which a screen
+  // without a header shows none, and the page starts at the top.
+  const headerless: { name: string; storage: Record<string, string>; hash: string; lands: RegExp }[] = [
+    { name: 'no session, at "/"', storage: {}, hash: '/', lands: /#\/login$/ },
+    { name: 'no session, "hide-nav" after the "#"', storage: {}, hash: '/?hide-nav=1', lands: /#\/login$/ },
+    { name: 'a staff session, "hide-nav" after the "#"', storage: { loginType: '2', userId: '1', user: 'admin' }, hash: '/?hide-nav=1', lands: /#\/workflow$/ },
+  ];
+  for (const start of headerless) {
+    test(`${start.name}: no header`, async ({ page, request }) => {
+      const storage: Record<string, string> = { ...start.storage };
+      if (storage.loginType) storage.token = await createSession(request);
+      await startWithStorage(page, storage, start.hash, { reload: false });
+      await expect(page).toHaveURL(start.lands);
+      await expect(page.locator(storage.loginType ? '.task' : '.heading').first()).toBeVisible();
+      await expect(page.locator('.app-header')).toHaveCount(0);
+      expect(await page.locator('.page-area').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    });
+  }
+
   test('a token without a login type opens the SMS sign-in', async ({ page }) => {
     await startWithStorage(page, { token: 'x' });
     await expect(page).toHaveURL(/#\/login$/);
@@ -84,12 +103,14 @@ test.describe('the frame of a stored-session start', () => {
 
   for (const start of starts) {
     test(start.name, async ({ page, request }) => {
+      // A new page at "/" is one start there; a reload starts again where the first start landed.
+      const reload = { reload: start.hash !== '/' };
       if (start.kind === 'staff') {
         const token = await createSession(request);
-        await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, start.hash);
+        await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, start.hash, reload);
       } else {
         const token = await createSession(request, '900', '13800000000', 'buyer');
-        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, start.hash);
+        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, start.hash, reload);
       }
       await expect(page).toHaveURL(start.lands);
       const content = page.locator(start.content).first();
@@ -107,6 +128,9 @@ test.describe('the frame of a stored-session start', () => {
         const headerBox = (await page.locator('.app-header').boundingBox())!;
         expect(headerBox.y).toBe(0);
         top = headerBox.y + headerBox.height;
+      } else {
+        await expect(page.locator('.app-header')).toHaveCount(0);
+        expect(await page.locator('.page-area').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
       }
       expect(contentBox.y).toBeGreaterThanOrEqual(top);
       expect(contentBox.y + contentBox.height).toBeLessThanOrEqual(barBox.y);

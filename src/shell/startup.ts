@@ -10,6 +10,7 @@ import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
+import { ENTRY_ADDRESS } from './root/frame';
 import { dropUnclaimed, loadHttp, whenRequestsSettled } from './http/api';
 
 /** Reads the entry flags of the start address. */
@@ -27,6 +28,8 @@ export function entryFlags(address: string) {
  * the shell knows no area.
  */
 export function startClient(routing: Routing): VueApp {
+  // Read before the first navigation: the start rule replaces the address it names.
+  const entryAddress = window.location.href;
   const router = createAppRouter(routing);
   setAppRouter(router);
 
@@ -38,7 +41,8 @@ export function startClient(routing: Routing): VueApp {
   app.use(pinia);
   installGlobals(app);
 
-  const flags = entryFlags(window.location.href);
+  app.provide(ENTRY_ADDRESS, entryAddress);
+  const flags = entryFlags(entryAddress);
   if (flags.whiteBackground) document.body.style.background = '#fff';
 
   const ui = useUiStore();

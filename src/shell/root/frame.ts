@@ -1,5 +1,5 @@
-import { ref, watch, type Ref } from 'vue';
-import { START_LOCATION, type Router } from 'vue-router';
+import { ref, watch, type InjectionKey, type Ref } from 'vue';
+import { START_LOCATION, type RouteLocationNormalizedLoaded, type Router } from 'vue-router';
 import type { LoginType } from '../stores/loginStore';
 import type { ShellIconName } from './ShellIcon';
 
@@ -68,16 +68,24 @@ export function entryHidesNav(address: string): boolean {
   return address.includes('hide-nav');
 }
 
+/** The full page address the run started on, before the start screen gave its place to another. */
+export const ENTRY_ADDRESS: InjectionKey<string> = Symbol('entry address');
+
 /**
  * The header shown flag: true at creation, recomputed on every change of path after
- * that. The first navigation of the run is not a change: a start on a path without
- * header keeps the header until the path changes.
+ * that. The run's first screen is a change of path only where it took the place of the start
+ * screen (the start rule's redirect): a start straight on a path without header keeps the
+ * header until the path changes; a start at "/" that lands on one hides it.
  */
 export function useHeaderFlag(router: Router): Ref<boolean> {
   const flag = ref(true);
-  watch(router.currentRoute, (to, from) => {
-    if (from === START_LOCATION || to.path === from.path) return;
+  const follow = (to: RouteLocationNormalizedLoaded, from?: RouteLocationNormalizedLoaded) => {
+    const previous = from === undefined || from === START_LOCATION ? to.redirectedFrom : from;
+    if (!previous || to.path === previous.path) return;
     flag.value = !NO_HEADER_PATHS.includes(to.path);
-  });
+  };
+  // The root screen is mounted once the first navigation is over: it has passed already.
+  if (router.currentRoute.value !== START_LOCATION) follow(router.currentRoute.value);
+  watch(router.currentRoute, (to, from) => follow(to, from));
   return flag;
 }

@@ -17,6 +17,7 @@ import ShellIcon, { type ShellIconName } from './ShellIcon';
 import HeaderActions from '../../shared/actions/HeaderActions.vue';
 import { toastText } from '../ui';
 import { installNavigation } from '../router/hooks';
+import { installStartRule } from '../router/startRule';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -181,6 +182,32 @@ describe('header and tab bars', () => {
     await go('/apply');
     expect(frame().header).toBe(true);
     expect(wrapper.find('.page-area').classes()).not.toContain('page-area--no-nav');
+  });
+
+  // The root screen goes up once the first navigation is over, as at start-up, or before it.
+  it.each([
+    ['no session', {}, '/login', true],
+    ['a stored buyer', { token: 't', loginType: '1' }, '/apply/externalcarmarket/list', true],
+    ['a stored buyer, the root screen up first', { token: 't', loginType: '1' }, '/apply/externalcarmarket/list', false],
+  ])('a start at "/" with %s hides the header on the screen that takes its place', async (_name, storage, lands, mountAfter) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const history = createMemoryHistory();
+    history.replace('/');
+    router = createAppRouter({ start: { '/login': counterScreen('login') }, screens: () => Promise.resolve({ '/apply/externalcarmarket/list': counterScreen('market') }) }, history);
+    installStartRule(router);
+    const mountApp = () => (wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body }));
+    if (!mountAfter) mountApp();
+    void router.push('/');
+    await router.isReady();
+    if (mountAfter) mountApp();
+    await settled();
+    expect(router.currentRoute.value.path).toBe(lands);
+    expect(frame().header).toBe(false);
+    expect(wrapper.find('.page-area').classes()).toContain('page-area--no-nav');
+    localStorage.clear();
   });
 
   it('"hide-nav" in the entry address hides the header for the run and the page starts at the top', async () => {
