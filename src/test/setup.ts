@@ -13,6 +13,8 @@ afterEach(async () => {
   } catch {
     // replaced without it
   }
+  // Likewise the session a refusal ended, noted for the run.
+  (await import('../shell/http/session')).resetSessions();
 });
 
 afterAll(async () => {

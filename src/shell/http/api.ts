@@ -2,9 +2,11 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
 import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
+import { currentSession, noteSession } from './session';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
 export { dropUnclaimed } from './ahead';
+export { refusalEndsSession } from './session';
 
 /** Ids come as numbers or digit texts; they compare by value (`sameId`). */
 export type Id = string | number;
@@ -20,13 +22,9 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   return !!reply && reply.code !== null && reply.code !== undefined && reply.code !== '' && Number(reply.code) === 0;
 }
 
-function storedToken(): string {
-  return localStorage.getItem('token') ?? '';
-}
-
 /** The full request for a call: address, token placement, body. */
 export function buildRequest(call: Call): AxiosRequestConfig {
-  return requestFor(call, { session: AppState.token ?? '', stored: storedToken() });
+  return requestFor(call, { session: AppState.token ?? '', stored: currentSession() });
 }
 
 type HttpModule = Pick<typeof import('./http'), '$http' | 'replyFrom'>;
@@ -49,7 +47,7 @@ export function httpLoaded(module: HttpModule): void {
  * once; undefined otherwise, and the call is then sent (or its reply taken) as any other.
  */
 export function arrived<T extends object = Record<string, unknown>>(call: Call): ApiReply<T> | undefined {
-  return takeArrived(requestKey(buildRequest(call))) as ApiReply<T> | undefined;
+  return noteSession(takeArrived(requestKey(buildRequest(call))), currentSession()) as ApiReply<T> | undefined;
 }
 
 let inFlight = 0;
@@ -80,20 +78,21 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
   const config = buildRequest(call);
+  const session = currentSession();
   const early = claim(requestKey(config));
   inFlight += 1;
   try {
     let replay: (() => Promise<Response>) | undefined;
     if (early) {
       const taken = await takeEarly(early);
-      if ('data' in taken) return taken.data as ApiReply<T>;
+      if ('data' in taken) return noteSession(taken.data as ApiReply<T>, session);
       replay = taken.replay;
     }
     // Once it is there, a request leaves at once, as if the library had always been loaded.
     const { $http, replyFrom } = loaded ?? (await loadHttp());
     const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
     if (!reply) return undefined;
-    return reply.data as ApiReply<T>;
+    return noteSession(reply.data as ApiReply<T>, session);
   } finally {
     settled();
   }

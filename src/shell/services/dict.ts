@@ -1,4 +1,4 @@
-import { get, isOk } from '../http/api';
+import { get, isOk, refusalEndsSession } from '../http/api';
 import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
@@ -9,8 +9,9 @@ function never<T>(): Promise<T> {
 }
 
 /**
- * Fetches a whole back-end dictionary. A refusal means the session is over: the
- * stored token goes and the SMS sign-in opens; the caller is never called back.
+ * Fetches a whole back-end dictionary. A refusal means the session it was asked under is over:
+ * the stored token goes and the SMS sign-in opens, unless that session has ended already; the
+ * caller is never called back.
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
   const reply = await get<{ dict: DictEntry[] }>({
@@ -21,8 +22,11 @@ export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> 
   });
   if (!reply) return never();
   if (!isOk(reply)) {
-    localStorage.removeItem('token');
-    void appRouter().replace('/login');
+    // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
+    if (refusalEndsSession(reply)) {
+      localStorage.removeItem('token');
+      void appRouter().replace('/login');
+    }
     return never();
   }
   return reply.dict ?? [];

@@ -226,6 +226,60 @@ describe('the task list', () => {
   });
 });
 
+// The session a reply answers is the one its request left under: a refusal that comes after
+// that session has ended signs nobody out, least of all the user who has signed in since.
+describe('refusals of a session that has ended', () => {
+  const held = () => {
+    let release!: (reply: Record<string, unknown>) => void;
+    return { reply: new Promise<Record<string, unknown>>((resolve) => (release = resolve)), release: (r: Record<string, unknown>) => release(r) };
+  };
+  const REFUSED = { code: 401, msg: 'token失效，请重新登录' };
+  const ends = [
+    ['a sign-out', () => localStorage.removeItem('token')],
+    ['a new sign-in', () => localStorage.setItem('token', 'new-tok')],
+  ] as const;
+
+  it.each(ends)('after %s, the refused task list of the old session opens no sign-in', async (_name, end) => {
+    const list = held();
+    replies['tasks/mytasks/list'] = list.reply;
+    await visit();
+    end();
+    list.release(REFUSED);
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/workflow');
+  });
+
+  it.each(ends)('after %s, refused dictionaries of the old session leave the session and the screen alone', async (_name, end) => {
+    const dict = held();
+    replies['dict:pay_way'] = dict.reply;
+    await visit();
+    expect(dictTypes()).toContain('pay_way');
+    const session = (end(), localStorage.getItem('token'));
+    dict.release(REFUSED);
+    await flushPromises();
+    expect(shellRouter.replace).not.toHaveBeenCalled();
+    expect(localStorage.getItem('token')).toBe(session);
+  });
+
+  it('a refused task list ends its session: the refused dictionaries of it that come later send nobody back', async () => {
+    replies['tasks/mytasks/list'] = REFUSED;
+    for (const type of Object.values(TODO_DICTIONARIES)) replies[`dict:${type}`] = REFUSED;
+    await visit();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(dictTypes()).toContain('pay_way');
+    expect(shellRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refusal under the current session still signs out, once', async () => {
+    replies['dict:pay_way'] = REFUSED;
+    replies['dict:level'] = REFUSED;
+    await visit();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(shellRouter.replace).toHaveBeenCalledTimes(1);
+    expect(shellRouter.replace).toHaveBeenCalledWith('/login');
+  });
+});
+
 describe('a task list sent ahead that has come before the screen', () => {
   const bodies: Record<string, string> = {
     'tasks/mytasks/list': JSON.stringify({ code: 0, data: TASKS }),
