@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { createSession, fault, resetBackend, startWithStorage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { createSession, fault, resetBackend, startAsStaff, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -160,6 +160,48 @@ test.describe('a stored staff start whose task list does not come', () => {
         await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
         await expect(page.locator('.apply-entry').first()).toBeVisible();
       }
+    });
+  }
+});
+
+// A reload (or a web view restored at its address) starts the run where the user was: the run is
+// set up as a start at "/" would set it up, and the screen shows whole.
+test.describe('a reload with a stored session, away from its home screen', () => {
+  const tab = (page: Page, label: string) => page.locator('.van-tabbar-item--active').filter({ hasText: label });
+  const reloads: { name: string; kind: 'staff' | 'buyer'; hash: string; whole: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'staff on 应用: the tab bar and every tile of the menu',
+      kind: 'staff',
+      hash: '/apply',
+      whole: async (page) => {
+        await expect(tab(page, '应用')).toBeVisible();
+        await expect(page.locator('.apply-entry').filter({ hasText: '意向客户' })).toBeVisible();
+        expect(await page.locator('.apply-entry').count()).toBeGreaterThan(20);
+      },
+    },
+    { name: 'staff on 信息: the tab bar', kind: 'staff', hash: '/message', whole: (page) => expect(tab(page, '信息')).toBeVisible() },
+    { name: 'staff on 我的: the tab bar', kind: 'staff', hash: '/my', whole: (page) => expect(tab(page, '我的')).toBeVisible() },
+    {
+      name: 'staff on an instalment order review: its title and the names of its codes',
+      kind: 'staff',
+      hash: '/apply/stageorder/info?id=2204',
+      whole: async (page) => {
+        await expect(page.locator('.app-header')).toContainText('合同核算');
+        await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
+      },
+    },
+    { name: "a buyer on 订单: the buyers' tab bar", kind: 'buyer', hash: '/apply/externalorder/list', whole: (page) => expect(tab(page, '订单')).toBeVisible() },
+  ];
+
+  for (const reload of reloads) {
+    test(reload.name, async ({ page, request }) => {
+      if (reload.kind === 'staff') await startAsStaff(page, request, reload.hash);
+      else {
+        const token = await createSession(request, '900', '13800000000', 'buyer');
+        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, reload.hash);
+      }
+      await expect(page).toHaveURL(new RegExp(`#${reload.hash.replace(/[?]/g, '\\?')}$`));
+      await reload.whole(page);
     });
   }
 });

@@ -6,6 +6,8 @@ import { whenIdle } from './router/prefetch';
 import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { installStartRule } from './router/startRule';
+import { installDictionaryWait } from './run/readers';
+import { landedAwayFromHome, restoreSignIn } from './run/restore';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
@@ -57,11 +59,16 @@ export function startClient(routing: Routing): VueApp {
   document.addEventListener('touchend', recordTouchEnd, { passive: true });
   installNavigation(router);
   installStartRule(router);
+  installDictionaryWait(router);
   app.use(router);
   // The root screen goes up once the first screen's code is there, so that both show in
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
+    // Whatever the address, the run is the stored sign-in's: its tab bar shows from the first frame.
+    restoreSignIn();
     app.mount('#app-box');
+    // What its home screen would have loaded for the run goes behind the first screen's requests.
+    if (landedAwayFromHome(router.currentRoute.value.path)) void import('./run/loads').then(({ restoreRunLoads }) => restoreRunLoads());
     // The first screen has asked for what it needs as it was built: nothing sent ahead is left
     // for a later screen to take as fresh.
     dropUnclaimed();

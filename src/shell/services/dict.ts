@@ -14,20 +14,28 @@ function never<T>(): Promise<T> {
  * caller is never called back.
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
+  return (await lookUpDictionary(type, code)) ?? never();
+}
+
+/**
+ * `$$getValue` for a caller that must know when a lookup has ended without entries: the same
+ * request and the same sign-out on a refusal, but a refusal or a lost reply gives undefined.
+ */
+export async function lookUpDictionary(type: string, code = ''): Promise<DictEntry[] | undefined> {
   const reply = await get<{ dict: DictEntry[] }>({
     path: 'sys/dict/queryValue',
     token: 'storedHeader',
     query: { type, code },
     timeout: 10000,
   });
-  if (!reply) return never();
+  if (!reply) return undefined;
   if (!isOk(reply)) {
     // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
     if (refusalEndsSession(reply)) {
       localStorage.removeItem('token');
       void appRouter().replace('/login');
     }
-    return never();
+    return undefined;
   }
   return reply.dict ?? [];
 }
