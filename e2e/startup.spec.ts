@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createSession, fault, resetBackend, startAsStaff, startWithStorage } from './support';
+import { clearLog, createSession, fault, requestLog, resetBackend, startAsStaff, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -204,4 +204,27 @@ test.describe('a reload with a stored session, away from its home screen', () =>
       await reload.whole(page);
     });
   }
+});
+
+// The run dictionaries are waited for only by a screen that reads them: a slow one holds no tab.
+test('a run dictionary that is slow to answer holds no way to the app centre', async ({ page, request }) => {
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 8000, times: 1 });
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await expect.poll(async () => (await requestLog(request)).some((r) => r.path === 'sys/dict/queryValue')).toBe(true);
+  await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
+  await expect(page).toHaveURL(/#\/apply$/, { timeout: 2000 });
+  await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
+});
+
+test("a start on an order review sends the review's own first request ahead of the run's menu and dictionaries", async ({ page, request }) => {
+  const token = await createSession(request);
+  await clearLog(request);
+  await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/stageorder/info?id=2204', { reload: false });
+  await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
+  const sent = (await requestLog(request)).map((r) => (r.path === 'sys/dict/queryValue' ? `dict:${r.query.type}` : r.path));
+  const review = sent.indexOf('quen/order/list');
+  expect(review).toBeGreaterThanOrEqual(0);
+  expect(sent.indexOf('sys/menu/nav')).toBeGreaterThan(review);
+  expect(sent.indexOf('dict:pay_way')).toBeGreaterThan(review);
 });
