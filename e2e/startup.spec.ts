@@ -208,7 +208,8 @@ test.describe('a reload with a stored session, away from its home screen', () =>
 
 // The run dictionaries are waited for only by a screen that reads them: a slow one holds no tab.
 test('a run dictionary that is slow to answer holds no way to the app centre', async ({ page, request }) => {
-  await fault(request, { path: 'sys/dict/queryValue', delayMs: 8000, times: 1 });
+  // The state names' dictionary leaves first, the run dictionaries behind it.
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 8000, times: 5 });
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();
   await expect.poll(async () => (await requestLog(request)).some((r) => r.path === 'sys/dict/queryValue')).toBe(true);
