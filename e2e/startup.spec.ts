@@ -97,7 +97,8 @@ test.describe('the frame of a stored-session start', () => {
       hash: '/apply/externalcarmarket/list',
       lands: /#\/apply\/externalcarmarket\/list$/,
       content: '.car-home__search',
-      header: true,
+      // The stored sign-in is restored as a start at "/" would restore it: no header on the market.
+      header: false,
     },
   ] as const;
 
@@ -190,7 +191,15 @@ test.describe('a reload with a stored session, away from its home screen', () =>
         await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
       },
     },
-    { name: "a buyer on 订单: the buyers' tab bar", kind: 'buyer', hash: '/apply/externalorder/list', whole: (page) => expect(tab(page, '订单')).toBeVisible() },
+    {
+      name: "a buyer on 订单: the buyers' tab bar, and no header over the screen's own",
+      kind: 'buyer',
+      hash: '/apply/externalorder/list',
+      whole: async (page) => {
+        await expect(tab(page, '订单')).toBeVisible();
+        await expect(page.locator('.app-header')).toHaveCount(0);
+      },
+    },
   ];
 
   for (const reload of reloads) {

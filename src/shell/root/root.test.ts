@@ -14,6 +14,7 @@ import { FakeSocket } from '../socket/testing';
 import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
 import ShellIcon, { type ShellIconName } from './ShellIcon';
+import { RESTORED_START } from './frame';
 import HeaderActions from '../../shared/actions/HeaderActions.vue';
 import { toastText } from '../ui';
 import { installNavigation } from '../router/hooks';
@@ -208,6 +209,18 @@ describe('header and tab bars', () => {
     expect(frame().header).toBe(false);
     expect(wrapper.find('.page-area').classes()).toContain('page-area--no-nav');
     localStorage.clear();
+  });
+
+  it('a start that restored a stored sign-in straight on a path without header shows none', async () => {
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const history = createMemoryHistory();
+    history.replace('/apply/externalorder/list');
+    router = createAppRouter({ start: {}, screens: () => Promise.resolve({ '/apply/externalorder/list': counterScreen('orders') }) }, history);
+    await router.push('/apply/externalorder/list');
+    wrapper = mount(App, { global: { plugins: [pinia, router], provide: { [RESTORED_START as symbol]: true } }, attachTo: document.body });
+    await settled();
+    expect(frame().header).toBe(false);
   });
 
   it('"hide-nav" in the entry address hides the header for the run and the page starts at the top', async () => {

@@ -25,17 +25,18 @@ export function storedSession(): { loginType: 0 | 1 | 2; userId: string | null }
 /**
  * The run as a start at "/" sets it up, for a start at any address: the stored sign-in's login
  * type and user, so that the frame shows its tab bar and the notice socket opens. Runs before
- * the root screen is first drawn.
+ * the root screen is first drawn. True when there was a sign-in to restore.
  */
-export function restoreSignIn(): void {
+export function restoreSignIn(): boolean {
   const { loginType, userId } = storedSession();
-  if (loginType === 0) return;
+  if (loginType === 0) return false;
   const login = useLoginStore();
   login.loginTypeFun(loginType);
   if (loginType === 2) {
     if (userId) login.userIdFun(userId);
     AppState.currentdate = today();
   }
+  return true;
 }
 
 /** True when a start with a stored sign-in landed away from its home (`restoreRunLoads`). */
