@@ -65,7 +65,7 @@ export function startClient(routing: Routing): VueApp {
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
     // Whatever the address, the run is the stored sign-in's: its tab bar shows from the first frame.
-    app.provide(RESTORED_START, restoreSignIn());
+    app.provide(RESTORED_START, restoreSignIn(router.currentRoute.value.path));
     app.mount('#app-box');
     // What its home screen would have loaded for the run goes behind the first screen's requests.
     if (landedAwayFromHome(router.currentRoute.value.path)) void import('./run/loads').then(({ restoreRunLoads }) => restoreRunLoads());

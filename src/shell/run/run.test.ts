@@ -135,10 +135,18 @@ describe('a start with a stored sign-in, wherever it lands', () => {
   ] as const)('%s: its login type and user', (_name, storage, loginType, userId, dated) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-    restoreSignIn();
+    restoreSignIn('/apply');
     expect(useLoginStore().loginType).toBe(loginType);
     expect(useLoginStore().userId).toBe(userId);
     expect(AppState.currentdate !== '').toBe(dated);
+  });
+
+  it('a start on a sign-in screen restores nothing of the stored sign-in', () => {
+    localStorage.setItem('loginType', '2');
+    localStorage.setItem('userId', '7');
+    expect(restoreSignIn('/passwordlogin')).toBe(false);
+    expect(useLoginStore().loginType).toBe(0);
+    expect(useLoginStore().userId).toBe('');
   });
 
   it.each([
@@ -147,6 +155,8 @@ describe('a start with a stored sign-in, wherever it lands', () => {
     ['1', '/apply/externalorder/list', true],
     ['1', '/apply/externalcarmarket/list', false],
     ['', '/apply', false],
+    // A reload on a sign-in screen (a stored session refused, the user about to sign in again).
+    ['2', '/passwordlogin', false],
   ])('login type "%s" landed on %s: away from its home is %s', (loginType, path, away) => {
     if (loginType) localStorage.setItem('loginType', loginType);
     expect(landedAwayFromHome(path)).toBe(away);
