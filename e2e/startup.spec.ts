@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { createSession, fault, resetBackend, startWithStorage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { clearLog, createSession, fault, requestLog, resetBackend, startAsStaff, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -24,6 +24,25 @@ test.describe('start screen', () => {
     await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' });
     await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
   });
+
+  // The start screen gives its place to the first screen: a change of path, after which a screen
+  // without a header shows none, and the page starts at the top.
+  const headerless: { name: string; storage: Record<string, string>; hash: string; lands: RegExp }[] = [
+    { name: 'no session, at "/"', storage: {}, hash: '/', lands: /#\/login$/ },
+    { name: 'no session, "hide-nav" after the "#"', storage: {}, hash: '/?hide-nav=1', lands: /#\/login$/ },
+    { name: 'a staff session, "hide-nav" after the "#"', storage: { loginType: '2', userId: '1', user: 'admin' }, hash: '/?hide-nav=1', lands: /#\/workflow$/ },
+  ];
+  for (const start of headerless) {
+    test(`${start.name}: no header`, async ({ page, request }) => {
+      const storage: Record<string, string> = { ...start.storage };
+      if (storage.loginType) storage.token = await createSession(request);
+      await startWithStorage(page, storage, start.hash, { reload: false });
+      await expect(page).toHaveURL(start.lands);
+      await expect(page.locator(storage.loginType ? '.task' : '.heading').first()).toBeVisible();
+      await expect(page.locator('.app-header')).toHaveCount(0);
+      expect(await page.locator('.page-area').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    });
+  }
 
   test('a token without a login type opens the SMS sign-in', async ({ page }) => {
     await startWithStorage(page, { token: 'x' });
@@ -78,18 +97,21 @@ test.describe('the frame of a stored-session start', () => {
       hash: '/apply/externalcarmarket/list',
       lands: /#\/apply\/externalcarmarket\/list$/,
       content: '.car-home__search',
-      header: true,
+      // The stored sign-in is restored as a start at "/" would restore it: no header on the market.
+      header: false,
     },
   ] as const;
 
   for (const start of starts) {
     test(start.name, async ({ page, request }) => {
+      // A new page at "/" is one start there; a reload starts again where the first start landed.
+      const reload = { reload: start.hash !== '/' };
       if (start.kind === 'staff') {
         const token = await createSession(request);
-        await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, start.hash);
+        await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, start.hash, reload);
       } else {
         const token = await createSession(request, '900', '13800000000', 'buyer');
-        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, start.hash);
+        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, start.hash, reload);
       }
       await expect(page).toHaveURL(start.lands);
       const content = page.locator(start.content).first();
@@ -107,6 +129,9 @@ test.describe('the frame of a stored-session start', () => {
         const headerBox = (await page.locator('.app-header').boundingBox())!;
         expect(headerBox.y).toBe(0);
         top = headerBox.y + headerBox.height;
+      } else {
+        await expect(page.locator('.app-header')).toHaveCount(0);
+        expect(await page.locator('.page-area').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
       }
       expect(contentBox.y).toBeGreaterThanOrEqual(top);
       expect(contentBox.y + contentBox.height).toBeLessThanOrEqual(barBox.y);
@@ -138,4 +163,78 @@ test.describe('a stored staff start whose task list does not come', () => {
       }
     });
   }
+});
+
+// A reload (or a web view restored at its address) starts the run where the user was: the run is
+// set up as a start at "/" would set it up, and the screen shows whole.
+test.describe('a reload with a stored session, away from its home screen', () => {
+  const tab = (page: Page, label: string) => page.locator('.van-tabbar-item--active').filter({ hasText: label });
+  const reloads: { name: string; kind: 'staff' | 'buyer'; hash: string; whole: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'staff on 应用: the tab bar and every tile of the menu',
+      kind: 'staff',
+      hash: '/apply',
+      whole: async (page) => {
+        await expect(tab(page, '应用')).toBeVisible();
+        await expect(page.locator('.apply-entry').filter({ hasText: '意向客户' })).toBeVisible();
+        expect(await page.locator('.apply-entry').count()).toBeGreaterThan(20);
+      },
+    },
+    { name: 'staff on 信息: the tab bar', kind: 'staff', hash: '/message', whole: (page) => expect(tab(page, '信息')).toBeVisible() },
+    { name: 'staff on 我的: the tab bar', kind: 'staff', hash: '/my', whole: (page) => expect(tab(page, '我的')).toBeVisible() },
+    {
+      name: 'staff on an instalment order review: its title and the names of its codes',
+      kind: 'staff',
+      hash: '/apply/stageorder/info?id=2204',
+      whole: async (page) => {
+        await expect(page.locator('.app-header')).toContainText('合同核算');
+        await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
+      },
+    },
+    {
+      name: "a buyer on 订单: the buyers' tab bar, and no header over the screen's own",
+      kind: 'buyer',
+      hash: '/apply/externalorder/list',
+      whole: async (page) => {
+        await expect(tab(page, '订单')).toBeVisible();
+        await expect(page.locator('.app-header')).toHaveCount(0);
+      },
+    },
+  ];
+
+  for (const reload of reloads) {
+    test(reload.name, async ({ page, request }) => {
+      if (reload.kind === 'staff') await startAsStaff(page, request, reload.hash);
+      else {
+        const token = await createSession(request, '900', '13800000000', 'buyer');
+        await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, reload.hash);
+      }
+      await expect(page).toHaveURL(new RegExp(`#${reload.hash.replace(/[?]/g, '\\?')}$`));
+      await reload.whole(page);
+    });
+  }
+});
+
+// The run dictionaries are waited for only by a screen that reads them: a slow one holds no tab.
+test('a run dictionary that is slow to answer holds no way to the app centre', async ({ page, request }) => {
+  // The state names' dictionary leaves first, the run dictionaries behind it.
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 8000, times: 5 });
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await expect.poll(async () => (await requestLog(request)).some((r) => r.path === 'sys/dict/queryValue')).toBe(true);
+  await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
+  await expect(page).toHaveURL(/#\/apply$/, { timeout: 2000 });
+  await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
+});
+
+test("a start on an order review sends the review's own first request ahead of the run's menu and dictionaries", async ({ page, request }) => {
+  const token = await createSession(request);
+  await clearLog(request);
+  await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/stageorder/info?id=2204', { reload: false });
+  await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
+  const sent = (await requestLog(request)).map((r) => (r.path === 'sys/dict/queryValue' ? `dict:${r.query.type}` : r.path));
+  const review = sent.indexOf('quen/order/list');
+  expect(review).toBeGreaterThanOrEqual(0);
+  expect(sent.indexOf('sys/menu/nav')).toBeGreaterThan(review);
+  expect(sent.indexOf('dict:pay_way')).toBeGreaterThan(review);
 });

@@ -24,8 +24,12 @@ export async function clearLog(request: APIRequestContext): Promise<void> {
   await request.delete('/__control/log');
 }
 
-/** Local storage set before the client loads, the way a previous run would have left it. */
-export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/'): Promise<void> {
+/**
+ * Local storage set before the client loads, the way a previous run would have left it. The
+ * client is loaded, then reloaded at the address its first run left; `{ reload: false }` keeps
+ * the one start at `hash` (a start at "/" is then not followed by a start at its target).
+ */
+export async function startWithStorage(page: Page, storage: Record<string, string>, hash = '/', { reload = true } = {}): Promise<void> {
   // An empty page of the client's origin: no client runs (nor navigates, nor signs out) while
   // the storage is set.
   await page.route('**/__storage', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
@@ -39,7 +43,7 @@ export async function startWithStorage(page: Page, storage: Record<string, strin
     await page.unroute('**/__storage');
   }
   await settledGoto(page, `/#${hash}`);
-  await page.reload();
+  if (reload) await page.reload();
 }
 
 /**

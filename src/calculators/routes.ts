@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const calculatorsScreens: ScreenMap = {
   '/apply/count': () => import('./count/Count.vue'),
@@ -13,3 +14,9 @@ export const calculatorsScreens: ScreenMap = {
   '/apply/interestSubsidy': () => import('./interestSubsidy/InterestSubsidy.vue'),
   '/apply/tarvelLoanCalculator': () => import('./tarvelLoanCalculator/TarvelLoanCalculator.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(calculatorsScreens, [
+  '/apply/count',
+  '/apply/counresult',
+]);

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 /** The screens of customer management. */
 export const customerScreens: ScreenMap = {
@@ -22,3 +23,19 @@ export const customerScreens: ScreenMap = {
   '/apply/order/creditThree': () => import('./credit/CreditThree.vue'),
   '/apply/order/creditList': () => import('./credit/CreditList.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(customerScreens, [
+  '/apply/intentionCustomer',
+  '/apply/intentionCustomer/new',
+  '/apply/intentionCustomer/info',
+  '/apply/intentionCustomer/update',
+  '/apply/businessCustomer',
+  '/apply/businessCustomer/new',
+  '/apply/businessCustomer/info',
+  '/apply/businessCustomer/after',
+  '/apply/businessCustomer/update',
+  '/apply/customer',
+  '/apply/customerManage',
+  '/apply/customerManage/info',
+]);

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const enquiryScreens: ScreenMap = {
   '/apply/revisionEnquiry': () => import('./revisionEnquiry/RequestList.vue'),
@@ -13,3 +14,8 @@ export const enquiryScreens: ScreenMap = {
   '/apply/carsource/carmarket': () => import('./carsource/CarMarket.vue'),
   '/apply/carsource/carinfo': () => import('./carsource/CarInfo.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(enquiryScreens, [
+  '/apply/addenquiry',
+]);

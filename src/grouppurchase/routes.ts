@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony': () => import('./shopHarmony/BusinessList.vue'),
@@ -32,3 +33,13 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopreceipt/infoshopreceipt': () => import('./shopreceipt/ShopReceiptReview.vue'),
   '/apply/shopreceipt/htyshopreceipt': () => import('./shopreceipt/ShopReceiptHistory.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(grouppurchaseScreens, [
+  '/apply/groupbuyreceipt/addgroupbuyreceipt',
+  '/apply/groupbuyreceipt/addmessage',
+  '/apply/groupbuyreceipt/infogroupbuyreceipt',
+  '/apply/shopreceipt/shopreceipt',
+  '/apply/shopreceipt/addshopreceipt',
+  '/apply/shopreceipt/infoshopreceipt',
+]);

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const insuranceScreens: ScreenMap = {
   '/apply/insuranceManagement/insurance': () => import('./insuranceManagement/InsuranceList.vue'),
@@ -16,3 +17,20 @@ export const insuranceScreens: ScreenMap = {
   '/apply/insuranceRequest/insuranceRequestAdd': () => import('./insuranceRequest/RequestForm.vue'),
   '/apply/insuranceRequest/insuranceRequestInfo': () => import('./insuranceRequest/RequestInfo.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(insuranceScreens, [
+  '/apply/insuranceManagement/insurance',
+  '/apply/insuranceManagement/add',
+  '/apply/insuranceManagement/audit',
+  '/apply/insuranceManagement/insurCount',
+  '/apply/orderInsurance/orderInsurance',
+  '/apply/orderInsurance/addorderInsurance',
+  '/apply/orderInsurance/auditorder',
+  '/apply/orderInsurance/counorderInsurancet',
+  '/apply/insuranceCount',
+  '/apply/insuranceRequest/insuranceRequest',
+  '/apply/insuranceRequest/insuranceRequestOrder',
+  '/apply/insuranceRequest/insuranceRequestAdd',
+  '/apply/insuranceRequest/insuranceRequestInfo',
+]);

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 const section = (name: keyof typeof import('./new/sections/screens')) => () => import('./new/sections/screens').then((m) => m[name]);
 
@@ -22,3 +23,17 @@ export const outorderScreens: ScreenMap = {
   '/apply/outorder/new/newZLFileInfo': () => import('./new/files/FilesSection.vue'),
   '/apply/outorder/info': () => import('./info/InfoOutorder.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(outorderScreens, [
+  '/apply/outorder',
+  '/apply/outorder/new',
+  '/apply/outorder/new/newOutorderShopInfo',
+  '/apply/outorder/new/ZLBasicList',
+  '/apply/outorder/new/newZLCLInfo',
+  '/apply/outorder/new/newZLCLBXInfo',
+  '/apply/outorder/new/newZLRZFYInfo',
+  '/apply/outorder/new/newZLRZFAInfo',
+  '/apply/outorder/new/newZLFileInfo',
+  '/apply/outorder/info',
+]);

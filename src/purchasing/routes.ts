@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const purchasingScreens: ScreenMap = {
   '/apply/belowpurchase': () => import('./belowpurchase/BelowPurchaseList.vue'),
@@ -29,3 +30,20 @@ export const purchasingScreens: ScreenMap = {
   '/apply/refunddeposit/infoRefunddeposit': () => import('./refunddeposit/RefundInfo.vue'),
   '/apply/refunddeposit/supplerRefunddeposit': () => import('./refunddeposit/RefundPicker.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(purchasingScreens, [
+  '/apply/belowpurchase/add',
+  '/apply/belowpurchase/addcar',
+  '/apply/belowpurchase/audit',
+  '/apply/lowRisk/add',
+  '/apply/lowRisk/car',
+  '/apply/lowRisk/info',
+  '/apply/storereceipt/add',
+  '/apply/storereceipt/addCar',
+  '/apply/storereceipt/info',
+  '/apply/supplierRecord/addSupplierRecord',
+  '/apply/supplierRecord/auditSupplierRecord',
+  '/apply/refunddeposit/addRefunddeposit',
+  '/apply/refunddeposit/infoRefunddeposit',
+]);

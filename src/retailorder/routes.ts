@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 const list = () => import('./list/RetailOrderList.vue');
 
@@ -17,3 +18,15 @@ export const retailorderScreens: ScreenMap = {
   '/apply/cheapcarorder/info': () => import('./cheapcarorder/InfoCheapcarorder.vue'),
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(retailorderScreens, [
+  '/apply/order/new',
+  '/apply/order/info',
+  '/apply/financeorder/new',
+  '/apply/financeorder/info',
+  '/apply/stageorder/new',
+  '/apply/stageorder/info',
+  '/apply/cheapcarorder/new',
+  '/apply/cheapcarorder/info',
+]);

@@ -7,10 +7,13 @@ import { setAppRouter } from './router/appRouter';
 import { installNavigation, recordTouchEnd } from './router/hooks';
 import { installStartRule } from './router/startRule';
 import { installAccessRule } from './router/access';
+import { installDictionaryWait } from './run/readers';
+import { landedAwayFromHome, restoreSignIn } from './run/restore';
 import { needsTapDelayRemover } from './router/navigation';
 import { PageHistory } from './router/pageHistory';
 import { useUiStore } from './stores/uiStore';
 import { installGlobals } from './globals';
+import { ENTRY_ADDRESS, RESTORED_START } from './root/frame';
 import { dropUnclaimed, loadHttp, whenRequestsSettled } from './http/api';
 
 /** Reads the entry flags of the start address. */
@@ -28,6 +31,8 @@ export function entryFlags(address: string) {
  * the shell knows no area.
  */
 export function startClient(routing: Routing): VueApp {
+  // Read before the first navigation: the start rule replaces the address it names.
+  const entryAddress = window.location.href;
   const router = createAppRouter(routing);
   setAppRouter(router);
 
@@ -39,7 +44,8 @@ export function startClient(routing: Routing): VueApp {
   app.use(pinia);
   installGlobals(app);
 
-  const flags = entryFlags(window.location.href);
+  app.provide(ENTRY_ADDRESS, entryAddress);
+  const flags = entryFlags(entryAddress);
   if (flags.whiteBackground) document.body.style.background = '#fff';
 
   const ui = useUiStore();
@@ -56,11 +62,16 @@ export function startClient(routing: Routing): VueApp {
   installAccessRule(router);
   installNavigation(router);
   installStartRule(router);
+  installDictionaryWait(router);
   app.use(router);
   // The root screen goes up once the first screen's code is there, so that both show in
   // one go: no frame of an empty root screen (with its loading indicator) to draw first.
   const mount = () => {
+    // Whatever the address, the run is the stored sign-in's: its tab bar shows from the first frame.
+    app.provide(RESTORED_START, restoreSignIn(router.currentRoute.value.path));
     app.mount('#app-box');
+    // What its home screen would have loaded for the run goes behind the first screen's requests.
+    if (landedAwayFromHome(router.currentRoute.value.path)) void import('./run/loads').then(({ restoreRunLoads }) => restoreRunLoads());
     // The first screen has asked for what it needs as it was built: nothing sent ahead is left
     // for a later screen to take as fresh.
     dropUnclaimed();

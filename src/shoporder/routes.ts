@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const shoporderScreens: ScreenMap = {
   '/apply/orderManagement': () => import('./orderManagement/OrderManagementList.vue'),
@@ -11,3 +12,13 @@ export const shoporderScreens: ScreenMap = {
   '/apply/orderManagement/info/SI': () => import('./orderCarMatch/StockMatch.vue'),
   '/apply/orderManagement/info/Pay': () => import('./info/PayDetails.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(shoporderScreens, [
+  '/apply/orderManagement',
+  '/apply/orderManagement/new',
+  '/apply/orderManagement/new/IC',
+  '/apply/orderManagement/new/CM',
+  '/apply/orderManagement/info',
+  '/apply/orderManagement/info/Pay',
+]);

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
 
 export const stockScreens: ScreenMap = {
   '/apply/carpurchase': () => import('./carpurchase/CarPurchaseList.vue'),
@@ -35,3 +36,21 @@ export const stockScreens: ScreenMap = {
   '/apply/guarantee/audit': () => import('./guarantee/GuaranteeAudit.vue'),
   '/apply/guarantee/alteration': () => import('./guarantee/GuaranteeAlteration.vue'),
 };
+
+// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
+readsRunDictionaries(stockScreens, [
+  '/apply/dailyIncoming',
+  '/apply/dailyIncoming/info',
+  '/apply/initcarputinitcarput',
+  '/apply/initcarputinitcarput/add',
+  '/apply/initcarputinitcarput/audit',
+  '/apply/initcarputinitcarput/addcar',
+  '/apply/manoeuvre',
+  '/apply/manoeuvre/info',
+  '/apply/vehiclepurchase',
+  '/apply/vehiclepurchase/new',
+  '/apply/vehiclepurchase/info',
+  '/apply/guarantee',
+  '/apply/guarantee/add',
+  '/apply/guarantee/audit',
+]);

@@ -13,6 +13,9 @@ afterEach(async () => {
   } catch {
     // replaced without it
   }
+  // Likewise the session a refusal ended, and the load of the run dictionaries, kept for the run.
+  (await import('../shell/http/session')).resetSessions();
+  (await import('../shell/run/dictionaries')).resetRunDictionaries();
 });
 
 afterAll(async () => {

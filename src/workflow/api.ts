@@ -6,8 +6,7 @@
  * `apply/api.ts`, `message/api.ts`, `my/api.ts`, `gathering/api.ts`, `update/api.ts`).
  */
 import { arrived, get, post, send } from '../shell/http/api';
-import type { MenuItem } from '../shell/stores/appState';
-import { MENU_TREE, ROLE_FLAG, TASK_LIST } from './startRequests';
+import { ROLE_FLAG, TASK_LIST } from './startRequests';
 
 /** A value as the back end gives it: shown as is. */
 type Shown = string | number | null;
@@ -61,8 +60,7 @@ export const UserInfoApi = {
   signIn: (body: SignInBody) =>
     post<{ token: string; userId: string | number }>({ path: 'sys/login', token: 'none', body, timeout: 15000 }),
 
-  /** The user's menu tree; the token as stored by the last sign-in. */
-  menuTree: () => post<{ data: MenuItem[] }>(MENU_TREE),
+  // The user's menu tree is the run's: the shell asks for it (shell/run/menu.ts).
 
   /** True for a user of the car market's own role. */
   roleFlag: () => send<{ flag: boolean }>(ROLE_FLAG),

@@ -1,11 +1,11 @@
 import { sendRequestAhead } from '../shell/http/ahead';
 import { requestFor, type Call } from '../shell/http/request';
 import { startTarget } from '../shell/startTarget';
+import { MENU_TREE } from '../shell/run/calls';
 
 /** The signed-in user's tasks, not paged. */
 export const TASK_LIST: Call = { method: 'POST', path: 'tasks/mytasks/list', token: 'query', timeout: 30000 };
-/** The user's menu tree; the token as stored by the last sign-in. */
-export const MENU_TREE: Call = { method: 'POST', path: 'sys/menu/nav', token: 'storedHeader', timeout: 30000 };
+export { MENU_TREE } from '../shell/run/calls';
 /** Whether the user is of the car market's own role. */
 export const ROLE_FLAG: Call = { method: 'GET', path: 'sys/role/queryRoleName', token: 'header', headers: { contentType: 'application/json' } };
 

@@ -1,13 +1,14 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
-import { readStored } from '../storage';
 import { claim, requestKey, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
 import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
 import { handingReplyTo, showingNow } from '../screens';
+import { currentSession, noteSession } from './session';
 
 export { queryText, type Call, type Query, type QueryValue, type TokenPlace } from './request';
 export { dropUnclaimed } from './ahead';
+export { refusalEndsSession } from './session';
 
 /** Ids come as numbers or digit texts; they compare by value (`sameId`). */
 export type Id = string | number;
@@ -23,13 +24,9 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   return !!reply && reply.code !== null && reply.code !== undefined && reply.code !== '' && Number(reply.code) === 0;
 }
 
-function storedToken(): string {
-  return readStored('token') ?? '';
-}
-
 /** The full request for a call: address, token placement, body. */
 export function buildRequest(call: Call): AxiosRequestConfig {
-  return requestFor(call, { session: AppState.token ?? '', stored: storedToken() });
+  return requestFor(call, { session: AppState.token ?? '', stored: currentSession() });
 }
 
 /** The HTTP library and its hooks: no part of the first page, fetched once it shows. */
@@ -45,7 +42,7 @@ export const loadHttp = (): Promise<HttpLibrary> =>
  * once; undefined otherwise, and the call is then sent (or its reply taken) as any other.
  */
 export function arrived<T extends object = Record<string, unknown>>(call: Call): ApiReply<T> | undefined {
-  return takeArrived(requestKey(buildRequest(call))) as ApiReply<T> | undefined;
+  return noteSession(takeArrived(requestKey(buildRequest(call))), currentSession()) as ApiReply<T> | undefined;
 }
 
 /** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */
@@ -81,6 +78,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   // The request is settled now (token, address); the HTTP library comes with the first
   // request of the run rather than with the first page.
   const config = withSender(buildRequest(call));
+  const session = currentSession();
   const early = claim(requestKey(config));
   inFlight += 1;
   try {
@@ -89,7 +87,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
       const taken = await takeEarly(early);
       if ('data' in taken) {
         handingReplyTo(config.sender);
-        return taken.data as ApiReply<T>;
+        return noteSession(taken.data as ApiReply<T>, session);
       }
       replay = taken.replay;
     }
@@ -98,7 +96,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
     const reply = await $http.request(replay ? { ...config, adapter: replyFrom(replay()) } : config);
     handingReplyTo(config.sender);
     if (!reply) return undefined;
-    return reply.data as ApiReply<T>;
+    return noteSession(reply.data as ApiReply<T>, session);
   } finally {
     settled();
   }

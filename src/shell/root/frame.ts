@@ -1,5 +1,5 @@
-import { ref, watch, type Ref } from 'vue';
-import { START_LOCATION, type Router } from 'vue-router';
+import { ref, watch, type InjectionKey, type Ref } from 'vue';
+import { START_LOCATION, type RouteLocationNormalizedLoaded, type Router } from 'vue-router';
 import type { LoginType } from '../stores/loginStore';
 import type { ShellIconName } from './ShellIcon';
 
@@ -68,16 +68,28 @@ export function entryHidesNav(address: string): boolean {
   return address.includes('hide-nav');
 }
 
+/** The full page address the run started on, before the start screen gave its place to another. */
+export const ENTRY_ADDRESS: InjectionKey<string> = Symbol('entry address');
+/** True when the run started on a stored sign-in, restored wherever the start landed. */
+export const RESTORED_START: InjectionKey<boolean> = Symbol('restored start');
+
 /**
  * The header shown flag: true at creation, recomputed on every change of path after
- * that. The first navigation of the run is not a change: a start on a path without
- * header keeps the header until the path changes.
+ * that. The run's first screen is a change of path where it took the place of the start
+ * screen: after the start rule's redirect, and on a start that restored a stored sign-in (it
+ * stands for the start at "/" that would have led there). Any other start straight on a path
+ * without header keeps the header until the path changes.
  */
-export function useHeaderFlag(router: Router): Ref<boolean> {
+export function useHeaderFlag(router: Router, restored = false): Ref<boolean> {
   const flag = ref(true);
-  watch(router.currentRoute, (to, from) => {
-    if (from === START_LOCATION || to.path === from.path) return;
-    flag.value = !NO_HEADER_PATHS.includes(to.path);
-  });
+  const follow = (to: RouteLocationNormalizedLoaded, from?: RouteLocationNormalizedLoaded) => {
+    const first = from === undefined || from === START_LOCATION;
+    const previous = first ? to.redirectedFrom : from;
+    const changed = first && restored ? true : !!previous && to.path !== previous.path;
+    if (changed) flag.value = !NO_HEADER_PATHS.includes(to.path);
+  };
+  // The root screen is mounted once the first navigation is over: it has passed already.
+  if (router.currentRoute.value !== START_LOCATION) follow(router.currentRoute.value);
+  watch(router.currentRoute, (to, from) => follow(to, from));
   return flag;
 }

@@ -14,10 +14,12 @@ import { FakeSocket } from '../socket/testing';
 import '../socket/noticeSocket';
 import { useOrderTitle } from './orderTitle';
 import ShellIcon, { type ShellIconName } from './ShellIcon';
+import { RESTORED_START } from './frame';
 import HeaderActions from '../../shared/actions/HeaderActions.vue';
 import { toastText } from '../ui';
 import { installNavigation } from '../router/hooks';
 import { expectConsole } from '../../shared/testing/console';
+import { installStartRule } from '../router/startRule';
 
 const api = vi.hoisted(() => ({ signMessage: vi.fn(() => Promise.resolve({ code: 0 })) }));
 vi.mock('../socket/api', () => api);
@@ -193,6 +195,44 @@ describe('header and tab bars', () => {
     await go('/apply');
     expect(frame().header).toBe(true);
     expect(wrapper.find('.page-area').classes()).not.toContain('page-area--no-nav');
+  });
+
+  // The root screen goes up once the first navigation is over, as at start-up, or before it.
+  it.each([
+    ['no session', {}, '/login', true],
+    ['a stored buyer', { token: 't', loginType: '1' }, '/apply/externalcarmarket/list', true],
+    ['a stored buyer, the root screen up first', { token: 't', loginType: '1' }, '/apply/externalcarmarket/list', false],
+  ])('a start at "/" with %s hides the header on the screen that takes its place', async (_name, storage, lands, mountAfter) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const history = createMemoryHistory();
+    history.replace('/');
+    router = createAppRouter({ start: { '/login': counterScreen('login') }, screens: () => Promise.resolve({ '/apply/externalcarmarket/list': counterScreen('market') }) }, history);
+    installStartRule(router);
+    const mountApp = () => (wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body }));
+    if (!mountAfter) mountApp();
+    void router.push('/');
+    await router.isReady();
+    if (mountAfter) mountApp();
+    await settled();
+    expect(router.currentRoute.value.path).toBe(lands);
+    expect(frame().header).toBe(false);
+    expect(wrapper.find('.page-area').classes()).toContain('page-area--no-nav');
+    localStorage.clear();
+  });
+
+  it('a start that restored a stored sign-in straight on a path without header shows none', async () => {
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const history = createMemoryHistory();
+    history.replace('/apply/externalorder/list');
+    router = createAppRouter({ start: {}, screens: () => Promise.resolve({ '/apply/externalorder/list': counterScreen('orders') }) }, history);
+    await router.push('/apply/externalorder/list');
+    wrapper = mount(App, { global: { plugins: [pinia, router], provide: { [RESTORED_START as symbol]: true } }, attachTo: document.body });
+    await settled();
+    expect(frame().header).toBe(false);
   });
 
   it('"hide-nav" in the entry address hides the header for the run and the page starts at the top', async () => {

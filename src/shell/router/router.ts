@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, t
 import type { LazyScreen, ScreenMap, TableRecord } from './table';
 import { installNavParams, pathOfName } from './navParams';
 import { setTitleTable } from './titles';
+import { readsDictionaries } from '../run/readers';
 
 /**
  * Router records for every table record whose screen exists, in table order.
@@ -29,7 +30,7 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap, tag =
       path: record.path,
       name: `${record.name}#${tag}${serial}`,
       component: screen,
-      meta: { tableName: record.name },
+      meta: { tableName: record.name, ...(readsDictionaries(screen) ? { runDictionaries: true } : {}) },
       ...(children.length ? { children } : {}),
     } as RouteRecordRaw;
   };
@@ -118,8 +119,8 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
     latest = to;
     if (to.name !== WAITING) return true;
     const address = shownAddress(history);
-    // Matched before the rest had come; it may have come since, while the screen being left held
-    // the navigation (the to-do list waits for its dictionaries): it is matched again all the same.
+    // Matched before the rest had come; it may have come since, while another navigation was
+    // under way: it is matched again all the same.
     if (!complete) await wholeTable();
     // A navigation begun meanwhile has the last word: this one must not redirect over it
     // (the router would follow a redirect even of a navigation it has since cancelled).

@@ -1,4 +1,4 @@
-import { get, isOk } from '../http/api';
+import { get, isOk, refusalEndsSession } from '../http/api';
 import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
@@ -10,10 +10,19 @@ function never<T>(): Promise<T> {
 }
 
 /**
- * Fetches a whole back-end dictionary. A refusal means the session is over: the
- * stored token goes and the SMS sign-in opens; the caller is never called back.
+ * Fetches a whole back-end dictionary. A refusal means the session it was asked under is over:
+ * the stored token goes and the SMS sign-in opens, unless that session has ended already; the
+ * caller is never called back.
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
+  return (await lookUpDictionary(type, code)) ?? never();
+}
+
+/**
+ * `$$getValue` for a caller that must know when a lookup has ended without entries: the same
+ * request and the same sign-out on a refusal, but a refusal or a lost reply gives undefined.
+ */
+export async function lookUpDictionary(type: string, code = ''): Promise<DictEntry[] | undefined> {
   // A dictionary is the run's: the screen that asked first may be gone when another waits for it.
   const reply = await outsideAnyScreen(() =>
     get<{ dict: DictEntry[] }>({
@@ -23,11 +32,14 @@ export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> 
       timeout: 10000,
     }),
   );
-  if (!reply) return never();
+  if (!reply) return undefined;
   if (!isOk(reply)) {
-    localStorage.removeItem('token');
-    void appRouter().replace('/login');
-    return never();
+    // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
+    if (refusalEndsSession(reply)) {
+      localStorage.removeItem('token');
+      void appRouter().replace('/login');
+    }
+    return undefined;
   }
   return reply.dict ?? [];
 }

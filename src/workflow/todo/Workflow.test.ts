@@ -19,6 +19,7 @@ import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';
 import { dropUnclaimed } from '../../shell/http/api';
 import { sendTodoStartAhead } from '../startRequests';
+import { installDictionaryWait } from '../../shell/run/readers';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };
@@ -42,16 +43,25 @@ function answer(request: SentRequest): Answer {
   return replies[path] ?? { code: 0 };
 }
 
+/** A reply the test lets in when it likes. */
+const held = () => {
+  let release!: (reply: Record<string, unknown> | 'none') => void;
+  return { reply: new Promise<Record<string, unknown> | 'none'>((resolve) => (release = resolve)), release: (r: Record<string, unknown> | 'none') => release(r) };
+};
+const REFUSED = { code: 401, msg: 'token失效，请重新登录' };
+
 async function visit() {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/workflow', component: Workflow },
       { path: '/login', component: Blank },
-      { path: '/apply/manoeuvre/info', component: Blank },
+      { path: '/apply', component: Blank },
+      { path: '/apply/manoeuvre/info', component: Blank, meta: { runDictionaries: true } },
       { path: '/workflow/examine', component: Blank },
     ],
   });
+  installDictionaryWait(router);
   await router.push('/workflow');
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
   await flushPromises();
@@ -213,6 +223,32 @@ describe('the task list', () => {
     expect(AppState.file_type).toEqual([{ code: '31', value: '行车证' }]);
   });
 
+  it.each([
+    ['refused', REFUSED],
+    ['lost', 'none'],
+  ] as const)('a form opened from a card while a dictionary is out opens as soon as that one is %s', async (_name, outcome) => {
+    const dict = held();
+    replies['dict:file_type'] = dict.reply;
+    const wrapper = await visit();
+    await wrapper.findAll('.task')[0].find('.handle').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/workflow');
+    dict.release(outcome);
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/apply/manoeuvre/info?id=15'), { timeout: 1000 });
+    expect(AppState.file_type).toEqual([]);
+  });
+
+  it('no other way off the list waits for the dictionaries: "查看", the app centre, the sign-in', async () => {
+    replies['dict:file_type'] = held().reply;
+    const wrapper = await visit();
+    await wrapper.findAll('.task')[0].find('.view').trigger('click');
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/workflow/examine'), { timeout: 1000 });
+    for (const path of ['/workflow', '/apply', '/login']) {
+      void router.push(path);
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), { timeout: 1000 });
+    }
+  });
+
   it('"处理" and "查看" dispatch the task', async () => {
     const wrapper = await visit();
     await wrapper.findAll('.task')[0].find('.handle').trigger('click');
@@ -223,6 +259,55 @@ describe('the task list', () => {
     await again.findAll('.task')[0].find('.view').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=15&type=manoeuvre');
+  });
+});
+
+// The session a reply answers is the one its request left under: a refusal that comes after
+// that session has ended signs nobody out, least of all the user who has signed in since.
+describe('refusals of a session that has ended', () => {
+  const ends = [
+    ['a sign-out', () => localStorage.removeItem('token')],
+    ['a new sign-in', () => localStorage.setItem('token', 'new-tok')],
+  ] as const;
+
+  it.each(ends)('after %s, the refused task list of the old session opens no sign-in', async (_name, end) => {
+    const list = held();
+    replies['tasks/mytasks/list'] = list.reply;
+    await visit();
+    end();
+    list.release(REFUSED);
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/workflow');
+  });
+
+  it.each(ends)('after %s, refused dictionaries of the old session leave the session and the screen alone', async (_name, end) => {
+    const dict = held();
+    replies['dict:pay_way'] = dict.reply;
+    await visit();
+    expect(dictTypes()).toContain('pay_way');
+    const session = (end(), localStorage.getItem('token'));
+    dict.release(REFUSED);
+    await flushPromises();
+    expect(shellRouter.replace).not.toHaveBeenCalled();
+    expect(localStorage.getItem('token')).toBe(session);
+  });
+
+  it('a refused task list ends its session: the refused dictionaries of it that come later send nobody back', async () => {
+    replies['tasks/mytasks/list'] = REFUSED;
+    for (const type of Object.values(TODO_DICTIONARIES)) replies[`dict:${type}`] = REFUSED;
+    await visit();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(dictTypes()).toContain('pay_way');
+    expect(shellRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refusal under the current session still signs out, once', async () => {
+    replies['dict:pay_way'] = REFUSED;
+    replies['dict:level'] = REFUSED;
+    await visit();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(shellRouter.replace).toHaveBeenCalledTimes(1);
+    expect(shellRouter.replace).toHaveBeenCalledWith('/login');
   });
 });
 

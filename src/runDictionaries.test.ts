@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { TODO_DICTIONARIES } from './shell/stores/appState';
+import { readsDictionaries } from './shell/run/readers';
+import { screens } from './routes';
+
+// A screen built over the run dictionaries waits for their first load as it opens, and only
+// such a screen: the marks in the areas' screen maps follow what the screens' code reads.
+const SRC = resolve(__dirname);
+const FIELDS = Object.keys(TODO_DICTIONARIES).join('|');
+const READS = new RegExp(`AppState\\.(${FIELDS})\\b|useDict\\(\\s*'(${FIELDS})'`);
+const IMPORTS = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g;
+
+function moduleAt(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
+  return [`${base}.ts`, `${base}.vue`, join(base, 'index.ts'), base].find((path) => /\.(ts|vue)$/.test(path) && existsSync(path)) ?? null;
+}
+
+/** True when the module, or one it imports below the shell, reads a run dictionary. */
+function readsRun(file: string, seen = new Set<string>()): boolean {
+  if (seen.has(file) || file.startsWith(join(SRC, 'shell'))) return false;
+  seen.add(file);
+  const source = readFileSync(file, 'utf8');
+  if (READS.test(source)) return true;
+  return [...source.matchAll(IMPORTS)].some(([, , specifier]) => {
+    const target = moduleAt(file, specifier);
+    return !!target && !target.endsWith('.test.ts') && readsRun(target, seen);
+  });
+}
+
+/** Each path of an area's screen map that names its screen's module, with that module. */
+function screenModules(): [string, string][] {
+  const found: [string, string][] = [];
+  for (const area of Object.keys(import.meta.glob('./*/routes.ts'))) {
+    const file = join(SRC, area);
+    for (const [, path, specifier] of readFileSync(file, 'utf8').matchAll(/'([^']+)':\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+      const target = moduleAt(file, specifier);
+      if (target) found.push([path, target]);
+    }
+  }
+  return found;
+}
+
+describe('screens that wait for the run dictionaries', () => {
+  const modules = screenModules();
+
+  it('finds the screens of the areas', () => {
+    expect(modules.length).toBeGreaterThan(200);
+  });
+
+  it('are the screens whose code reads them', () => {
+    const wrong = modules.filter(([path, module]) => readsDictionaries(screens[path]) !== readsRun(module)).map(([path]) => path);
+    expect(wrong).toEqual([]);
+  });
+
+  it('leave out the tab screens, the workflow history and the sign-in', () => {
+    for (const path of ['/workflow', '/apply', '/message', '/my', '/workflow/examine', '/login', '/passwordlogin']) {
+      expect(readsDictionaries(screens[path])).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+
+const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../ui', () => ui);
+const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
+vi.mock('../router/appRouter', () => ({ appRouter: () => shellRouter }));
+
+import { stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { installNavigation } from '../router/hooks';
+import { installDictionaryWait } from './readers';
+import { askRunDictionaries } from './dictionaries';
+import { landedAwayFromHome, restoreSignIn } from './restore';
+import { restoreRunLoads } from './loads';
+import { AppState, resetAppState, TODO_DICTIONARIES } from '../stores/appState';
+import { useLoginStore } from '../stores/loginStore';
+import { useUiStore } from '../stores/uiStore';
+
+const Blank = { template: '<div />' };
+let sent: SentRequest[];
+let held: Map<string, (reply: Record<string, unknown> | 'none') => void>;
+let holding: Set<string>;
+
+/** Dictionaries answer at once unless their type is held; a held one answers when let in. */
+function answer(request: SentRequest): Answer {
+  if (request.path !== 'sys/dict/queryValue') return { code: 0, data: [{ title: '车辆管理' }] };
+  const type = new URLSearchParams(request.query).get('type') ?? '';
+  if (holding.has(type)) return new Promise((resolve) => held.set(type, resolve));
+  return { code: 0, dict: [{ code: '1', value: `${type}-1` }] };
+}
+
+const dictTypes = () => sent.filter((r) => r.path === 'sys/dict/queryValue').map((r) => new URLSearchParams(r.query).get('type'));
+
+async function routerAt(path: string): Promise<Router> {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/apply', component: Blank },
+      { path: '/workflow', component: Blank },
+      { path: '/apply/order/info', component: Blank, meta: { runDictionaries: true } },
+      { path: '/apply/stageorder/info', component: Blank, meta: { runDictionaries: true } },
+    ],
+  });
+  installNavigation(router);
+  installDictionaryWait(router);
+  await router.push(path);
+  return router;
+}
+
+/** Whether the navigation is still held once the queue has drained. */
+async function heldOff(navigation: Promise<unknown>): Promise<boolean> {
+  return Promise.race([navigation.then(() => false), new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 50))]);
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  resetAppState();
+  sent = stubHttp(answer);
+  held = new Map();
+  holding = new Set();
+  shellRouter.replace.mockReset();
+  localStorage.setItem('token', 'tok');
+});
+// A request left open would keep the client's count of requests in flight above nought.
+afterEach(() => {
+  for (const release of held.values()) release('none');
+});
+
+describe('the wait for the run dictionaries', () => {
+  beforeEach(() => useLoginStore().loginTypeFun(2));
+
+  it('holds a screen that reads them, with the indicator, until the first load has settled', async () => {
+    holding.add('level');
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    const going = router.push('/apply/order/info');
+    expect(await heldOff(going)).toBe(true);
+    expect(useUiStore().isLoading).toBe(true);
+    held.get('level')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    await going;
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(useUiStore().isLoading).toBe(false);
+    expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+  });
+
+  it.each([
+    ['refused', { code: 401, msg: 'token失效' }],
+    ['lost', 'none'],
+  ] as const)('a %s dictionary settles the wait and its list stays empty', async (_name, outcome) => {
+    holding.add('level');
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    const going = router.push('/apply/order/info');
+    held.get('level')!(outcome);
+    await going;
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(AppState.level).toEqual([]);
+  });
+
+  it('asks for them when a staff run opens such a screen before anything asked', async () => {
+    const router = await routerAt('/workflow');
+    await router.push('/apply/order/info');
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+
+  it('never holds the run first screen, nor any screen once the first load has settled, nor one that reads none', async () => {
+    holding.add('level');
+    void askRunDictionaries();
+    const router = await routerAt('/apply/order/info');
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(await heldOff(router.push('/apply'))).toBe(false);
+    held.get('level')!('none');
+    await askRunDictionaries();
+    // A later load (of the one still empty) is under way: the first has settled, nothing waits.
+    holding.add('level');
+    void askRunDictionaries();
+    expect(await heldOff(router.push('/apply/stageorder/info'))).toBe(false);
+  });
+
+  it('a run without staff asks for none and waits for nothing', async () => {
+    useLoginStore().loginTypeFun(1);
+    const router = await routerAt('/apply');
+    await router.push('/apply/order/info');
+    expect(dictTypes()).toEqual([]);
+  });
+});
+
+describe('a start with a stored sign-in, wherever it lands', () => {
+  it.each([
+    ['staff', { token: 't', loginType: '2', userId: '7' }, 2, '7', true],
+    ['a buyer', { token: 't', loginType: '1' }, 1, '', false],
+    ['no token', { loginType: '2', userId: '7' }, 0, '', false],
+    ['an unknown login type', { token: 't', loginType: '0', userId: '7' }, 0, '', false],
+  ] as const)('%s: its login type and user', (_name, storage, loginType, userId, dated) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    restoreSignIn('/apply');
+    expect(useLoginStore().loginType).toBe(loginType);
+    expect(useLoginStore().userId).toBe(userId);
+    expect(AppState.currentdate !== '').toBe(dated);
+  });
+
+  it('a start on a sign-in screen restores nothing of the stored sign-in', () => {
+    localStorage.setItem('loginType', '2');
+    localStorage.setItem('userId', '7');
+    expect(restoreSignIn('/passwordlogin')).toBe(false);
+    expect(useLoginStore().loginType).toBe(0);
+    expect(useLoginStore().userId).toBe('');
+  });
+
+  it.each([
+    ['2', '/apply', true],
+    ['2', '/workflow', false],
+    ['1', '/apply/externalorder/list', true],
+    ['1', '/apply/externalcarmarket/list', false],
+    ['', '/apply', false],
+    // A reload on a sign-in screen (a stored session refused, the user about to sign in again).
+    ['2', '/passwordlogin', false],
+  ])('login type "%s" landed on %s: away from its home is %s', (loginType, path, away) => {
+    if (loginType) localStorage.setItem('loginType', loginType);
+    expect(landedAwayFromHome(path)).toBe(away);
+  });
+
+  it('staff away from home: the menu at once, the run dictionaries behind it', async () => {
+    localStorage.setItem('loginType', '2');
+    restoreRunLoads();
+    expect(sent.map((r) => r.path)).toEqual(['sys/menu/nav']);
+    await vi.waitFor(() => expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES)));
+    expect(AppState.nav).toEqual([{ title: '车辆管理' }]);
+  });
+
+  it("a buyer away from home: the market's dictionaries, nothing of staff", async () => {
+    localStorage.setItem('loginType', '1');
+    restoreRunLoads();
+    await vi.waitFor(() => expect(dictTypes()).toEqual(['dravmo_status', 'dravmo_storage_status']));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(sent.map((r) => r.path)).not.toContain('sys/menu/nav');
+    expect(dictTypes()).toHaveLength(2);
+  });
+});
