@@ -209,7 +209,7 @@ describe('header and tab bars', () => {
     setActivePinia(pinia);
     const history = createMemoryHistory();
     history.replace('/');
-    router = createAppRouter({ start: { '/login': counterScreen('login') }, screens: () => Promise.resolve({ '/apply/externalcarmarket/list': counterScreen('market') }) }, history);
+    router = createAppRouter({ start: { '/': counterScreen('start'), '/login': counterScreen('login') }, screens: () => Promise.resolve({ '/apply/externalcarmarket/list': counterScreen('market') }) }, history);
     installStartRule(router);
     const mountApp = () => (wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: document.body }));
     if (!mountAfter) mountApp();

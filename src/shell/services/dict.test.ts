@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
-const nav = vi.hoisted(() => ({ replace: vi.fn() }));
+const nav = vi.hoisted(() => ({ replace: vi.fn(), router: null as null | object }));
 vi.mock('../http/api', async (original) => ({ ...(await original<object>()), get: api.get, post: api.post }));
-vi.mock('../router/appRouter', () => ({ appRouter: () => nav }));
+vi.mock('../router/appRouter', () => ({ appRouter: () => nav.router ?? nav }));
 const partner = vi.hoisted(() => ({ partnerDictionary: vi.fn() }));
 vi.mock('../http/partner', async (original) => ({ ...(await original<object>()), partnerDictionary: partner.partnerDictionary }));
 
+import { defineComponent, h } from 'vue';
+import { createRouter, createWebHashHistory } from 'vue-router';
 import { $$getValue, $$getZLInfo, $$nav } from './dict';
+import { noteRunStart } from '../router/sessionHistory';
 import { AppState } from '../stores/appState';
 
 /** Resolves to 'pending' when the promise has not settled after the queue drains. */
@@ -19,6 +22,7 @@ beforeEach(() => {
   api.get.mockReset();
   api.post.mockReset();
   nav.replace.mockReset();
+  nav.router = null;
 });
 
 describe('$$getValue', () => {
@@ -41,6 +45,25 @@ describe('$$getValue', () => {
     expect(localStorage.getItem('token')).toBeNull();
     expect(AppState.token).toBe('old');
     expect(nav.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('the sign-in a refusal opens takes the place of the ended session\'s screens: back leads to none of them', async () => {
+    window.history.replaceState(null, '', '/#/workflow');
+    const history = createWebHashHistory();
+    noteRunStart(history);
+    const router = createRouter({ history, routes: [{ path: '/:any(.*)*', component: defineComponent({ render: () => h('div') }) }] });
+    nav.router = router;
+    await router.push('/workflow');
+    await router.push('/apply');
+    await router.push('/apply/customer');
+    localStorage.setItem('token', 'expired');
+    api.get.mockResolvedValue({ code: 401, msg: 'token失效' });
+
+    void $$getValue('level');
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'));
+
+    expect((router.options.history.state as { back: unknown }).back).toBeNull();
+    history.destroy();
   });
 
   it('a transport failure never completes and navigates nowhere', async () => {

@@ -2,6 +2,7 @@ import { get, isOk, refusalEndsSession } from '../http/api';
 import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
+import { openInPlaceOfRun } from '../router/sessionHistory';
 import { outsideAnyScreen } from '../screens';
 
 /** A promise that never settles: the caller's continuation simply never runs. */
@@ -35,9 +36,10 @@ export async function lookUpDictionary(type: string, code = ''): Promise<DictEnt
   if (!reply) return undefined;
   if (!isOk(reply)) {
     // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
+    // The sign-in takes the place of the ended session's screens, as any sign-out's does.
     if (refusalEndsSession(reply)) {
       localStorage.removeItem('token');
-      void appRouter().replace('/login');
+      void openInPlaceOfRun(appRouter(), '/login');
     }
     return undefined;
   }
