@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router';
 import { startTarget } from '../startTarget';
 import { ROUTE_AUDIENCE, type Audience } from './audience';
+import { readStored } from '../storage';
 
 /** Who the stored sign-in is: nobody, a staff user, an outside buyer, or a sign-in of no known kind. */
 export type SessionKind = 'none' | 'staff' | 'buyer' | 'other';
@@ -38,8 +39,8 @@ export function mayOpen(audience: Audience | undefined, session: SessionKind): b
  */
 export function installAccessRule(router: Router): void {
   router.beforeEach((to) => {
-    const token = localStorage.getItem('token');
-    const loginType = localStorage.getItem('loginType');
+    const token = readStored('token');
+    const loginType = readStored('loginType');
     if (mayOpen(audienceOf(to.path), sessionKind(token, loginType))) return true;
     return startTarget(token, loginType) ?? '/';
   });

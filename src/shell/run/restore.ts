@@ -2,6 +2,7 @@ import { $$formatDate } from '../services/format';
 import { AppState } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { startTarget } from '../startTarget';
+import { readStored } from '../storage';
 
 // In the first page; what the run loads besides comes after the first screen (`loads.ts`).
 
@@ -16,13 +17,9 @@ export const today = (date: Date = new Date()) => $$formatDate(date, 'yyyy-MM-dd
 
 /** The sign-in a run starts with, as the last one stored it: 1 a buyer, 2 staff, 0 none. */
 export function storedSession(): { loginType: 0 | 1 | 2; userId: string | null } {
-  try {
-    const target = startTarget(localStorage.getItem('token'), localStorage.getItem('loginType'));
-    const loginType = target === HOMES[2] ? 2 : target === HOMES[1] ? 1 : 0;
-    return { loginType, userId: localStorage.getItem('userId') };
-  } catch {
-    return { loginType: 0, userId: null };
-  }
+  const target = startTarget(readStored('token'), readStored('loginType'));
+  const loginType = target === HOMES[2] ? 2 : target === HOMES[1] ? 1 : 0;
+  return { loginType, userId: readStored('userId') };
 }
 
 /**
