@@ -1,0 +1,106 @@
+// The day's work: a record opened from a to-do card ("处理") or a list opened from an app-centre
+// tile, the first time (its code not yet loaded) and the second (the same page, after going
+// back), each from the tap until the last request the opened screen made has answered.
+
+/** The demo's to-do cards by kind: `功能名称` as the card shows it. */
+export async function cardKinds(fake, token) {
+  const reply = await fake(`/quen-admin/tasks/mytasks/list?token=${token}`, { method: 'POST' });
+  const tasks = (await reply.json()).data ?? [];
+  const kinds = [];
+  for (const task of tasks) if (!kinds.some((k) => k.formUrl === task.formUrl)) kinds.push({ name: String(task.modelName), formUrl: task.formUrl });
+  return kinds;
+}
+
+/** Three app-centre tiles of different areas. */
+export const TILES = ['意向客户', '库存管理', '保险出单'];
+
+/**
+ * Counts the page's requests in flight (from the driver's side, so that a request still on its
+ * way counts too), and resolves once none has been in flight for `quiet` ms after `since`.
+ */
+function watchRequests(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const up = () => {
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const down = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  return {
+    async settled(quiet = 1000, timeout = 30_000) {
+      const until = Date.now() + timeout;
+      while (Date.now() < until) {
+        if (inFlight === 0 && Date.now() - lastChange >= quiet) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`requests still in flight after ${timeout} ms`);
+    },
+  };
+}
+
+/** From the last touch to the end of the last request that started after it, on the page clock. */
+const sinceTouch = (page) =>
+  page.evaluate(() => {
+    const { touch } = window.__bench;
+    const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch);
+    const end = Math.max(touch, ...after.map((e) => e.responseEnd));
+    return { ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };
+  });
+
+/**
+ * One page: `arrive` brings it to where the tap is made, `target` is what is tapped; the first
+ * tap, back, the second tap.
+ */
+async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
+  const { context, page } = await openPage(url, { selector: '.task', storage });
+  const requests = watchRequests(page);
+  try {
+    const times = [];
+    for (let round = 0; round < 2; round++) {
+      await arrive(page, round);
+      // The user reads the screen a moment; whatever it loads meanwhile has gone out.
+      await requests.settled(800);
+      await page.waitForTimeout(looking);
+      const from = await page.evaluate(() => location.hash);
+      await page.evaluate(() => (window.__bench.touch = 0));
+      await target(page).tap();
+      await page.waitForFunction((h) => location.hash !== h, from, { timeout: 30_000, polling: 50 });
+      await requests.settled(1000);
+      times.push(await sinceTouch(page));
+      if (round === 0) await page.goBack();
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** "处理" on the first card of a kind. */
+export function openCard(openPage, client, staff, kind, looking) {
+  const card = (page) =>
+    page
+      .locator('.task')
+      .filter({ has: page.locator('dd').getByText(kind.name, { exact: true }) })
+      .first()
+      .locator('.handle');
+  return firstAndSecond(openPage, client, staff, (page) => card(page).waitFor({ timeout: 30_000 }), card, looking);
+}
+
+/** An app-centre tile, reached from the to-do list through the tab bar. */
+export function openTile(openPage, client, staff, text, looking) {
+  const tile = (page) => page.locator('.apply-entry').filter({ hasText: text }).first();
+  const arrive = async (page, round) => {
+    if (round === 0) {
+      await page.locator('.task').first().waitFor({ timeout: 30_000 });
+      await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
+    }
+    await tile(page).waitFor({ timeout: 30_000 });
+  };
+  return firstAndSecond(openPage, client, staff, arrive, tile, looking);
+}
