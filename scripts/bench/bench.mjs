@@ -11,6 +11,7 @@
 //                             BENCH_OPEN=全款车,意向客户 to open only the named card kinds and tiles,
 //                             BENCH_OPEN_RUNS=5 for the rounds of those (each a page of its own, slow),
 //                             BENCH_LOOK=500 for how long the user looks at a screen before tapping,
+//                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's)
 //
@@ -343,7 +344,9 @@ try {
     if (opens.length) await opens[0].open(0);
     for (let i = 0; i < OPEN_RUNS; i++) {
       for (const o of opens) {
+        const began = Date.now();
         const [first, second] = await o.open(LOOK);
+        if (process.env.BENCH_VERBOSE) console.error(`    ${o.name}: ${ms(first.ms)} / ${ms(second.ms)} (page ${ms(Date.now() - began)})`);
         o.first.push(first.ms);
         o.second.push(second.ms);
         o.requests = first.requests;

@@ -50,7 +50,9 @@ const sinceTouch = (page) =>
     const { touch } = window.__bench;
     const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch);
     const end = Math.max(touch, ...after.map((e) => e.responseEnd));
-    return { ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };
+    const rows = after.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
+    return {
+      rows, ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };
   });
 
 /**
@@ -72,7 +74,12 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
       await target(page).tap();
       await page.waitForFunction((h) => location.hash !== h, from, { timeout: 30_000, polling: 50 });
       await requests.settled(1000);
-      times.push(await sinceTouch(page));
+      const took = await sinceTouch(page);
+      if (process.env.BENCH_WATERFALL) {
+        console.log(`  waterfall: ${round ? 'second' : 'first'} open, ${Math.round(took.ms)} ms`);
+        for (const [a, b, name] of took.rows) console.log(`    ${String(Math.round(a)).padStart(6)} ${String(Math.round(b)).padStart(6)}  ${name}`);
+      }
+      times.push(took);
       if (round === 0) await page.goBack();
     }
     return times;
