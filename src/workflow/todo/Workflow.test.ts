@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { createMemoryHistory, createRouter, type RouteComponent, type Router } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../shell/ui', () => ui);
@@ -42,15 +42,11 @@ function answer(request: SentRequest): Answer {
   return replies[path] ?? { code: 0 };
 }
 
-async function visit() {
+async function visit(screens: Record<string, RouteComponent | (() => Promise<unknown>)> = {}) {
+  const others = { '/login': Blank, '/apply/manoeuvre/info': Blank, '/workflow/examine': Blank, ...screens };
   router = createRouter({
     history: createMemoryHistory(),
-    routes: [
-      { path: '/workflow', component: Workflow },
-      { path: '/login', component: Blank },
-      { path: '/apply/manoeuvre/info', component: Blank },
-      { path: '/workflow/examine', component: Blank },
-    ],
+    routes: [{ path: '/workflow', component: Workflow }, ...Object.entries(others).map(([path, component]) => ({ path, component: component as RouteComponent }))],
   });
   await router.push('/workflow');
   const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router] } });
@@ -223,6 +219,36 @@ describe('the task list', () => {
     await again.findAll('.task')[0].find('.view').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=15&type=manoeuvre');
+  });
+});
+
+describe('the screens the cards open', () => {
+  it("are fetched once the run dictionaries are in, those of the shown cards' kinds only", async () => {
+    let release!: (reply: Record<string, unknown>) => void;
+    replies['dict:file_type'] = new Promise<Record<string, unknown>>((resolve) => (release = resolve));
+    const loaded: string[] = [];
+    const screen = (path: string) => () => (loaded.push(path), Promise.resolve({ default: Blank }));
+    const paths = ['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add', '/apply/order/info'];
+    await visit(Object.fromEntries(paths.map((path) => [path, screen(path)])));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toEqual([]);
+
+    release({ code: 0, dict: [{ code: '31', value: '行车证' }] });
+    await vi.waitFor(() => expect(loaded).toHaveLength(3));
+    expect(loaded).toEqual(['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add']);
+    // Their code is there: the tap waits for the record alone.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toHaveLength(3);
+  });
+
+  it('stop when the list has gone', async () => {
+    const loaded: string[] = [];
+    const screen = (path: string) => () => (loaded.push(path), new Promise<never>(() => undefined));
+    const wrapper = await visit({ '/apply/manoeuvre/info': screen('manoeuvre'), '/apply/guarantee/audit': screen('audit'), '/apply/guarantee/add': screen('add') });
+    await vi.waitFor(() => expect(loaded).toEqual(['manoeuvre']));
+    wrapper.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toEqual(['manoeuvre']);
   });
 });
 
