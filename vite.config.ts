@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { iconFontApart } from './scripts/build/iconFont.ts';
 import { startPreload } from './scripts/build/startPreload.ts';
+import { compileHints } from './scripts/build/compileHints.ts';
 import { startRequests } from './scripts/build/startRequests.ts';
 import { startTarget } from './src/shell/startTarget.ts';
 
@@ -54,6 +55,14 @@ const START_GROUPS = [
   },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
+/** The screens a run can start on, with what each needs first. */
+const START_SCREENS = {
+  '/': ['src/shell/StartScreen.vue'],
+  '/login': ['src/workflow/login/NumberForm.vue'],
+  '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
+  '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
+};
+
 export default defineConfig({
   base: './',
   // Every component is written with set-up functions: the runtime needs no options API.
@@ -64,17 +73,9 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // The stored staff start's first requests, sent from the page head.
     startRequests('src/workflow/sendStartAhead.ts'),
-    // The screens a run can start on, with what each needs first.
-    startPreload(
-      fileURLToPath(new URL('.', import.meta.url)),
-      {
-        '/': ['src/shell/StartScreen.vue'],
-        '/login': ['src/workflow/login/NumberForm.vue'],
-        '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
-      },
-      startTarget,
-    ),
+    // The start screens' files fetched from the page head; every other file compiled as it loads.
+    startPreload(fileURLToPath(new URL('.', import.meta.url)), START_SCREENS, startTarget),
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), Object.values(START_SCREENS).flat()),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1' },
