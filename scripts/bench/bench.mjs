@@ -350,6 +350,7 @@ try {
         o.first.push(first.ms);
         o.second.push(second.ms);
         o.requests = first.requests;
+        o.ahead = first.ahead;
         o.code = first.code;
       }
       process.stdout.write(`  open round ${i + 1}/${OPEN_RUNS}: ${opens.map((o) => `${o.name} ${ms(o.first.at(-1))}/${ms(o.second.at(-1))}`).join(', ')}\n`);
@@ -409,7 +410,7 @@ function printOpens() {
   for (const o of opens) {
     const r = median(o.first) / median(o.second);
     worst = Math.max(worst, r);
-    console.log(`  ${o.name}${' '.repeat(width - cols(o.name))} ${ms(median(o.first)).padStart(8)} ${ms(median(o.second)).padStart(8)}  ratio ${r.toFixed(2)}  (first: ${o.requests} requests, ${o.code} of code)`);
+    console.log(`  ${o.name}${' '.repeat(width - cols(o.name))} ${ms(median(o.first)).padStart(8)} ${ms(median(o.second)).padStart(8)}  ratio ${r.toFixed(2)}  (first: ${o.requests} requests, ${o.code} of code; ${o.ahead.files} code files, ${kB(o.ahead.bytes)} before the tap)`);
   }
   console.log(`  worst ratio ${worst.toFixed(2)} (target 1.20)`);
 }

@@ -1,6 +1,7 @@
 // The day's work: a record opened from a to-do card ("处理") or a list opened from an app-centre
 // tile, the first time (its code not yet loaded) and the second (the same page, after going
-// back), each from the tap until the last request the opened screen made has answered.
+// back), each from the tap until the last request the opened screen made has answered (its reads and
+// code; pictures, which the second open has in the browser's cache, do not count).
 
 /** The demo's to-do cards by kind: `功能名称` as the card shows it. */
 export async function cardKinds(fake, token) {
@@ -44,15 +45,26 @@ function watchRequests(page) {
   };
 }
 
-/** From the last touch to the end of the last request that started after it, on the page clock. */
+/**
+ * From the last touch to the end of the last request that started after it, on the page clock.
+ * Pictures do not count: the second open takes them from the browser's cache, whatever the code.
+ */
 const sinceTouch = (page) =>
   page.evaluate(() => {
     const { touch } = window.__bench;
-    const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch);
+    const picture = (e) => e.initiatorType === 'img' || /\.(svg|png|jpe?g|gif|webp)$/i.test(new URL(e.name).pathname);
+    const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch && !picture(e));
     const end = Math.max(touch, ...after.map((e) => e.responseEnd));
     const rows = after.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
     return {
       rows, ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };
+  });
+
+/** The script and style files the page has fetched so far, and their size as sent. */
+const codeSoFar = (page) =>
+  page.evaluate(() => {
+    const files = performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname));
+    return { files: files.length, bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0) };
   });
 
 /**
@@ -64,11 +76,13 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
   const requests = watchRequests(page);
   try {
     const times = [];
+    let ahead;
     for (let round = 0; round < 2; round++) {
       await arrive(page, round);
       // The user reads the screen a moment; whatever it loads meanwhile has gone out.
       await requests.settled(800);
       await page.waitForTimeout(looking);
+      if (round === 0) ahead = await codeSoFar(page);
       const from = await page.evaluate(() => location.hash);
       await page.evaluate(() => (window.__bench.touch = 0));
       await target(page).tap();
@@ -82,6 +96,7 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
       times.push(took);
       if (round === 0) await page.goBack();
     }
+    times[0].ahead = ahead;
     return times;
   } finally {
     await context.close();
