@@ -55,6 +55,23 @@ const START_GROUPS = [
   },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
+/**
+ * The UI kit's parts that no start needs, with their styles, as one file and one sheet: a
+ * screen opened from a card or a tile then fetches two files for them rather than two dozen
+ * small ones, each a round trip on the phone's few connections. Behind the start groups, which
+ * keep the parts a start needs.
+ */
+const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), includeDependenciesRecursively: false };
+/**
+ * The same for the shared mechanics the screens are built of, but for those the sign-in start
+ * takes (its checks), which would otherwise bring this file and the kit's into that start.
+ */
+const SHARED_GROUP = {
+  name: 'shared',
+  test: (id: string) => modules('src/shared/').test(id) && !modules('src/shared/checks/', 'src/shared/reply/').test(id),
+  includeDependenciesRecursively: false,
+};
+
 /** The screens a run can start on, with what each needs first. */
 const START_SCREENS = {
   '/': ['src/shell/StartScreen.vue'],
@@ -83,7 +100,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, SHARED_GROUP] } } },
   },
   test: {
     environment: 'happy-dom',
