@@ -242,13 +242,21 @@ describe('the screens the cards open', () => {
   });
 
   it('stop when the list has gone', async () => {
+    const carBack = { ...TASKS[0], formID: 3, formUrl: 'modules/operate/carback.html' };
+    replies['tasks/mytasks/list'] = { code: 0, data: [...TASKS, carBack] };
     const loaded: string[] = [];
-    const screen = (path: string) => () => (loaded.push(path), new Promise<never>(() => undefined));
-    const wrapper = await visit({ '/apply/manoeuvre/info': screen('manoeuvre'), '/apply/guarantee/audit': screen('audit'), '/apply/guarantee/add': screen('add') });
-    await vi.waitFor(() => expect(loaded).toEqual(['manoeuvre']));
+    const arrive: (() => void)[] = [];
+    const screen = (path: string) => () => (loaded.push(path), new Promise((resolve) => arrive.push(() => resolve({ default: Blank }))));
+    const paths = ['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add', '/apply/carback/infoCarback', '/apply/carback/addCarback'];
+    const wrapper = await visit(Object.fromEntries(paths.map((path) => [path, screen(path)])));
+    // A few at a time; the rest would follow as those come.
+    await vi.waitFor(() => expect(loaded.length).toBeGreaterThan(0));
+    const before = loaded.length;
+    expect(before).toBeLessThan(paths.length);
     wrapper.unmount();
+    arrive.forEach((done) => done());
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(loaded).toEqual(['manoeuvre']);
+    expect(loaded).toHaveLength(before);
   });
 });
 
