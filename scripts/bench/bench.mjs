@@ -11,6 +11,7 @@
 //                             BENCH_OPEN=全款车,意向客户 to open only the named card kinds and tiles,
 //                             BENCH_OPEN_RUNS=5 for the rounds of those (each a page of its own, slow),
 //                             BENCH_LOOK=500 for how long the user looks at a screen before tapping,
+//                             BENCH_QUICK=1 for a first tap that does not wait for what the page fetches ahead,
 //                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's)

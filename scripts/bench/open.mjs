@@ -3,6 +3,8 @@
 // back), each from the tap until the last request the opened screen made has answered (its reads and
 // code; pictures, which the second open has in the browser's cache, do not count).
 
+const QUICK = Boolean(process.env.BENCH_QUICK);
+
 /** The demo's to-do cards by kind: `功能名称` as the card shows it. */
 export async function cardKinds(fake, token) {
   const reply = await fake(`/quen-admin/tasks/mytasks/list?token=${token}`, { method: 'POST' });
@@ -79,8 +81,9 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
     let ahead;
     for (let round = 0; round < 2; round++) {
       await arrive(page, round);
-      // The user reads the screen a moment; whatever it loads meanwhile has gone out.
-      await requests.settled(800);
+      // The user reads the screen a moment; whatever it loads meanwhile has gone out (with
+      // BENCH_QUICK=1 the first tap comes as soon as the card is there).
+      if (!QUICK || round > 0) await requests.settled(800);
       await page.waitForTimeout(looking);
       if (round === 0) ahead = await codeSoFar(page);
       const from = await page.evaluate(() => location.hash);
