@@ -434,10 +434,10 @@ console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(s
 if (!TODO_ONLY) {
 console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
 console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
-console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
+console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.10)`);
 }
 const tasks = TASKS ? `${TASKS} tasks` : "the demo's tasks";
-console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.20)`);
+console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.10)`);
 printOpens();
 if (!TODO_ONLY) console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
 rmSync(work, { recursive: true, force: true });
