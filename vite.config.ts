@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { iconFontApart } from './scripts/build/iconFont.ts';
 import { startPreload } from './scripts/build/startPreload.ts';
+import { compileHints } from './scripts/build/compileHints.ts';
 import { startRequests } from './scripts/build/startRequests.ts';
 import { pagePolicy } from './scripts/build/pagePolicy.ts';
 import { startTarget } from './src/shell/startTarget.ts';
@@ -55,6 +56,31 @@ const START_GROUPS = [
   },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
+/**
+ * The UI kit's parts that no start needs, with their styles, as one file and one sheet: a
+ * screen opened from a card or a tile then fetches two files for them rather than two dozen
+ * small ones, each a round trip on the phone's few connections. Behind the start groups, which
+ * keep the parts a start needs.
+ */
+const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), includeDependenciesRecursively: false };
+/**
+ * The same for the shared mechanics the screens are built of, but for those the sign-in start
+ * takes (its checks), which would otherwise bring this file and the kit's into that start.
+ */
+const SHARED_GROUP = {
+  name: 'shared',
+  test: (id: string) => modules('src/shared/').test(id) && !modules('src/shared/checks/', 'src/shared/reply/').test(id),
+  includeDependenciesRecursively: false,
+};
+
+/** The screens a run can start on, with what each needs first. */
+const START_SCREENS = {
+  '/': ['src/shell/StartScreen.vue'],
+  '/login': ['src/workflow/login/NumberForm.vue'],
+  '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
+  '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
+};
+
 export default defineConfig({
   base: './',
   // Every component is written with set-up functions: the runtime needs no options API.
@@ -65,18 +91,10 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // The stored staff start's first requests, sent from the page head.
     startRequests('src/workflow/sendStartAhead.ts'),
-    // The screens a run can start on, with what each needs first.
-    startPreload(
-      fileURLToPath(new URL('.', import.meta.url)),
-      {
-        '/': ['src/shell/StartScreen.vue'],
-        '/login': ['src/workflow/login/NumberForm.vue'],
-        '/passwordlogin': ['src/workflow/passwordlogin/PasswordLogin.vue'],
-        '/workflow': ['src/workflow/todo/Workflow.vue', 'src/shell/root/TabBars.vue'],
-      },
-      startTarget,
-    ),
-    // The page's content and referrer policy, over the finished page.
+    // The start screens' files fetched from the page head; every other file compiled as it loads.
+    startPreload(fileURLToPath(new URL('.', import.meta.url)), START_SCREENS, startTarget),
+    compileHints(fileURLToPath(new URL('.', import.meta.url)), Object.values(START_SCREENS).flat()),
+    // The page's content and referrer policy, over the finished page (after every plugin that writes it).
     pagePolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -85,7 +103,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, SHARED_GROUP] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fault, log, resetBackend, signInStaff } from './support';
+import { fault, log, resetBackend, signInStaff, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -82,6 +82,40 @@ test.describe('staff road', () => {
     await expect(page.getByText('未找到该记录的流程信息')).toBeVisible();
     await expect(page.getByText('暂无相关数据~')).toBeVisible();
     await expect(page.locator('.step')).toHaveCount(0);
+  });
+
+  test("the cards' screens are fetched while the list is read: a tap then fetches no code and shows its record", async ({ page, request }) => {
+    await startAsStaff(page, request);
+    await expect(page.locator('.task').first()).toBeVisible();
+    const codeFiles = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length);
+    // Fetched one after another while the phone is idle: done once the count stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await codeFiles();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [1500], timeout: 60_000 })
+      .toBe(true);
+
+    // Where the record's customer shows: at once, or in a section that opens on a tap.
+    for (const [kind, address, section] of [
+      ['全款车', /#\/apply\/order\/info\?id=2001$/, null],
+      ['新增保险', /#\/apply\/insuranceManagement\/audit\?insureId=4001$/, '客户信息'],
+    ] as const) {
+      const before = await codeFiles();
+      const card = page.locator('.task').filter({ hasText: `功能名称：${kind}` }).first();
+      const customer = (await card.locator('dd').nth(1).textContent())!.trim();
+      expect(customer).not.toBe('');
+      await card.getByRole('button', { name: '处理' }).click();
+      await expect(page).toHaveURL(address);
+      if (section) await page.locator('main').getByText(section, { exact: true }).click();
+      await expect(page.locator('main').getByText(customer).first()).toBeVisible();
+      expect(await codeFiles()).toBe(before);
+      await page.goBack();
+      await expect(page.locator('.task').first()).toBeVisible();
+    }
   });
 
   test('a task the phone cannot handle says so', async ({ page }) => {

@@ -6,11 +6,21 @@
 //   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of four ports,
 //                             BENCH_TASKS=300 for the length of the task list (the demo's own list when unset),
 //                             BENCH_ONLY=todo to time the stored-session start alone while working on it,
+//                             BENCH_ONLY=open for the records and lists opened from the to-do cards and the
+//                             app centre alone, BENCH_ONLY=start for everything but those,
+//                             BENCH_OPEN=全款车,意向客户 to open only the named card kinds and tiles,
+//                             BENCH_OPEN_RUNS=5 for the rounds of those (each a page of its own, slow),
+//                             BENCH_LOOK=500 for how long the user looks at a screen before tapping,
+//                             BENCH_QUICK=1 for a first tap that does not wait for what the page fetches ahead,
+//                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's)
 //
 // The pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
-// load in a fresh browser context (an empty cache). Times come from the page's own clock (from the
+// load in a fresh browser context (an empty cache). The opens from the to-do cards ("处理") and
+// from three app-centre tiles are timed on the client alone: in one page, the first open (the
+// screen's code not loaded yet) against the second (back, and the same tap again), from the tap
+// until the last request that followed it has answered. Times come from the page's own clock (from the
 // start of the navigation), so the browser driver's overhead is no part of them.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -22,6 +32,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fakeEnv } from '../fake-env.mjs';
 import { firstPageSizes } from '../firstPage.mjs';
+import { cardKinds, openCard, openTile, TILES } from './open.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '../..');
@@ -29,7 +40,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4412);
 const ports = { client: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2, bareTodo: BASE_PORT + 3 };
 const TASKS = process.env.BENCH_TASKS ?? '';
-const TODO_ONLY = process.env.BENCH_ONLY === 'todo';
+const ONLY = process.env.BENCH_ONLY ?? '';
+const TODO_ONLY = ONLY === 'todo';
+const OPEN_ONLY = ONLY === 'open';
+const WITH_OPEN = ONLY === '' || OPEN_ONLY;
+const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
+const OPEN_NAMES = process.env.BENCH_OPEN ? process.env.BENCH_OPEN.split(',').map((n) => n.trim()) : null;
+const LOOK = Number(process.env.BENCH_LOOK ?? 500);
 
 /** The phone's budget: 4x slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const BUDGET = { cpu: 4, latency: 150, down: (1.6 * 1000 * 1000) / 8, up: (750 * 1000) / 8 };
@@ -47,6 +64,7 @@ function build() {
     stdio: 'inherit',
     env: { ...process.env, ...fakeEnv(ports.fake), VITE_NATIVE: '' },
   });
+  if (OPEN_ONLY) return;
   execFileSync(vite, ['build', '--config', join(here, 'bare/vite.config.mjs'), '--outDir', out.bare, '--emptyOutDir'], {
     cwd: repo,
     stdio: 'inherit',
@@ -300,7 +318,8 @@ const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
 
 build();
-const servers = [await serveGzip(out.client, ports.client), await serveGzip(out.bare, ports.bare), await serveGzip(out.bareTodo, ports.bareTodo)];
+const servers = [await serveGzip(out.client, ports.client)];
+if (!OPEN_ONLY) servers.push(await serveGzip(out.bare, ports.bare), await serveGzip(out.bareTodo, ports.bareTodo));
 const backend = await startFake();
 const staff = { token: await staffToken(), loginType: '2', userId: '1', user: 'admin' };
 browser = await chromium.launch({
@@ -313,8 +332,40 @@ const bare = `http://127.0.0.1:${ports.bare}/`;
 const bareTodo = `http://127.0.0.1:${ports.bareTodo}/`;
 const PASSWORD = 'input[type="password"]';
 const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], bareTodo: [], route: [], routeClient: [], routeRequests: [] };
+/** Per card kind or tile: the first and second opens of each round. */
+const opens = [];
 
 try {
+  if (WITH_OPEN) {
+    const kinds = (await cardKinds(fake, staff.token)).map((k) => ({ ...k, open: (look) => openCard(openPage, client, staff, k, look) }));
+    const tiles = TILES.map((name) => ({ name: `${name} (tile)`, tile: name, open: (look) => openTile(openPage, client, staff, name, look) }));
+    const chosen = [...kinds, ...tiles].filter((o) => !OPEN_NAMES || OPEN_NAMES.includes(o.tile ?? o.name));
+    for (const o of chosen) opens.push({ name: o.name, open: o.open, first: [], second: [], requests: 0, code: 0 });
+    // Warm-up, not counted.
+    if (opens.length) await opens[0].open(0);
+    for (let i = 0; i < OPEN_RUNS; i++) {
+      for (const o of opens) {
+        const began = Date.now();
+        const [first, second] = await o.open(LOOK);
+        if (process.env.BENCH_VERBOSE) console.error(`    ${o.name}: ${ms(first.ms)} / ${ms(second.ms)} (page ${ms(Date.now() - began)})`);
+        o.first.push(first.ms);
+        o.second.push(second.ms);
+        o.requests = first.requests;
+        o.ahead = first.ahead;
+        o.code = first.code;
+      }
+      process.stdout.write(`  open round ${i + 1}/${OPEN_RUNS}: ${opens.map((o) => `${o.name} ${ms(o.first.at(-1))}/${ms(o.second.at(-1))}`).join(', ')}\n`);
+    }
+  }
+  if (!OPEN_ONLY) await startRounds();
+} finally {
+  await browser.close();
+  backend.kill('SIGTERM');
+  for (const s of servers) s.close();
+}
+
+/** The sign-in and stored-session starts against their bare pages, and the route change. */
+async function startRounds() {
   // Warm-up round, not counted: the first loads of a fresh browser pay for its own start.
   if (!TODO_ONLY) await firstScreen(`${client}#/passwordlogin`, PASSWORD);
   if (!TODO_ONLY) await firstScreen(bare, PASSWORD);
@@ -348,10 +399,29 @@ try {
     results.routeRequests.push(r.requests);
     process.stdout.write(`  round ${i + 1}/${RUNS}: sign-in ${ms(results.client.at(-1))} vs bare ${ms(results.bare.at(-1))}, to-do ${ms(results.todo.at(-1))} vs bare ${ms(results.bareTodo.at(-1))}, route ${ms(r.ms)} (client ${ms(r.client)})\n`);
   }
-} finally {
-  await browser.close();
-  backend.kill('SIGTERM');
-  for (const s of servers) s.close();
+}
+
+function printOpens() {
+  if (!opens.length) return;
+  console.log(`opened from the to-do cards ("处理") and app-centre tiles, tap to the last request answered, medians of ${OPEN_RUNS} pages (first open / second open, code loaded):`);
+  // Wide (CJK) characters take two columns.
+  const cols = (t) => [...t].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e80 ? 2 : 1), 0);
+  const width = Math.max(...opens.map((o) => cols(o.name))) + 2;
+  let worst = 0;
+  for (const o of opens) {
+    const r = median(o.first) / median(o.second);
+    worst = Math.max(worst, r);
+    console.log(`  ${o.name}${' '.repeat(width - cols(o.name))} ${ms(median(o.first)).padStart(8)} ${ms(median(o.second)).padStart(8)}  ratio ${r.toFixed(2)}  (first: ${o.requests} requests, ${o.code} of code; ${o.ahead.files} code files, ${kB(o.ahead.bytes)} before the tap)`);
+  }
+  console.log(`  worst ratio ${worst.toFixed(2)} (target 1.20)`);
+}
+
+if (OPEN_ONLY) {
+  console.log('');
+  console.log(`phone budget: CPU ${BUDGET.cpu}x slower, ${BUDGET.latency} ms round trip, 1.6 Mbps down; 390x844`);
+  printOpens();
+  rmSync(work, { recursive: true, force: true });
+  process.exit(0);
 }
 
 const sizes = firstPageSizes(out.client);
@@ -364,9 +434,10 @@ console.log(`first page (gzip): client entry ${kB(sizes.entry.total)} (JS ${kB(s
 if (!TODO_ONLY) {
 console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(median(results.clientBytes))}, bare ${kB(median(results.bareBytes))}`);
 console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
-console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.20)`);
+console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.10)`);
 }
 const tasks = TASKS ? `${TASKS} tasks` : "the demo's tasks";
-console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.20)`);
+console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.10)`);
+printOpens();
 if (!TODO_ONLY) console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
 rmSync(work, { recursive: true, force: true });

@@ -10,7 +10,7 @@ const ui = vi.hoisted(() => ({
 vi.mock('../shell/ui', () => ui);
 
 import { AppState, resetAppState } from '../shell/stores/appState';
-import { createDispatch, WORKFLOW_PROCESS, type HandOffField } from './dispatch';
+import { createDispatch, taskScreens, WORKFLOW_PROCESS, type HandOffField } from './dispatch';
 import { stubHttp, type Answer, type SentRequest } from './testing';
 
 /** Every hand-off field, each given a stale value of its own before a case runs. */
@@ -191,6 +191,17 @@ describe('goIn', () => {
     reply = rec('carBack', 'backStatus', '2');
     await dispatch.goIn('a/b', 'modules/operate/carback.html');
     expect(sent.map(described)).toEqual(['GET operate/carback/info/a%2Fb +header']);
+  });
+});
+
+describe('taskScreens (what the cards may open, fetched ahead)', () => {
+  it('names every screen "处理" opens for a kind, whatever its status', () => {
+    for (const c of GO_IN) if (c.opens) expect(taskScreens([{ formUrl: c.formUrl }]), c.formUrl).toContain(c.opens.split('?')[0]);
+  });
+
+  it('names each screen once, the first cards first, and nothing for a form it does not know', () => {
+    const tasks = ['modules/operate/allot.html', 'modules/order/Order.html', 'modules/operate/cautionmoney.html', 'modules/operate/allot.html'].map((formUrl) => ({ formUrl }));
+    expect(taskScreens([...tasks, {}])).toEqual(['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add']);
   });
 });
 

@@ -313,3 +313,20 @@ export function createDispatch(router: Pick<Router, 'push'>) {
 
   return { query, goIn, jdPath };
 }
+
+/**
+ * The screens "处理" may open for these tasks, once each, the first cards' first: a record
+ * whose screen depends on its status may open either (its review first), a JD order any of
+ * its states' screens.
+ */
+export function taskScreens(tasks: readonly { formUrl?: unknown }[]): string[] {
+  const screens = new Set<string>();
+  for (const task of tasks) {
+    const open = findProcess(task.formUrl)?.open;
+    if (open === undefined) continue;
+    if (open === 'jd') Object.values(JD_STATE_SCREENS).forEach((path) => screens.add(path));
+    else if (typeof open === 'string') screens.add(open);
+    else screens.add(open.other).add(open.edit);
+  }
+  return [...screens];
+}

@@ -35,6 +35,19 @@ describe('prefetchScreens', () => {
     expect(calls).toEqual(['a', 'b']);
   });
 
+  it('with lanes, as many screens are on their way at once, and the next follows the first that has come', async () => {
+    vi.useFakeTimers();
+    const pending = new Map<string, () => void>();
+    const loader = (name: string) => () => new Promise((resolve) => pending.set(name, () => resolve({ default: Shown })));
+    const router = routerWith({ '/a': loader('a'), '/b': loader('b'), '/c': loader('c') });
+    prefetchScreens(router, ['/a', '/b', '/c'], 2);
+    await vi.runAllTimersAsync();
+    expect([...pending.keys()]).toEqual(['a', 'b']);
+    pending.get('b')!();
+    await vi.runAllTimersAsync();
+    expect([...pending.keys()]).toEqual(['a', 'b', 'c']);
+  });
+
   it("a fetched screen is the record's own from then on: its first visit loads nothing more", async () => {
     vi.useFakeTimers();
     const load = vi.fn(() => Promise.resolve({ default: Shown }));

@@ -36,10 +36,10 @@ export const whenIdle = (run: () => void, timeout = 2000): void => {
 
 /**
  * Fetches the code of the screens behind `locations`, one after another while the phone is
- * idle, so that a tap on one of them waits only for its data. Returns a stop function (the
- * screen that asked has gone).
+ * idle (`lanes` of them at a time), so that a tap on one of them waits only for its data.
+ * Returns a stop function (the screen that asked has gone).
  */
-export function prefetchScreens(router: Router, locations: readonly string[]): () => void {
+export function prefetchScreens(router: Router, locations: readonly string[], lanes = 1): () => void {
   const queue = [...locations];
   let stopped = false;
   const next = (): void => {
@@ -55,7 +55,7 @@ export function prefetchScreens(router: Router, locations: readonly string[]): (
     }
     void Promise.all(loads).then(() => whenIdle(next));
   };
-  whenIdle(next);
+  for (let lane = 0; lane < lanes; lane++) whenIdle(next);
   return () => {
     stopped = true;
   };

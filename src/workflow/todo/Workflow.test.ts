@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { createMemoryHistory, createRouter, type RouteComponent, type Router } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../shell/ui', () => ui);
@@ -50,15 +50,14 @@ const held = () => {
 };
 const REFUSED = { code: 401, msg: 'token失效，请重新登录' };
 
-async function visit() {
+async function visit(screens: Record<string, RouteComponent | (() => Promise<unknown>)> = {}) {
+  const others: Record<string, RouteComponent | (() => Promise<unknown>)> = { '/login': Blank, '/apply': Blank, '/apply/manoeuvre/info': Blank, '/workflow/examine': Blank, ...screens };
+  const marked = ['/apply/manoeuvre/info'];
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/workflow', component: Workflow },
-      { path: '/login', component: Blank },
-      { path: '/apply', component: Blank },
-      { path: '/apply/manoeuvre/info', component: Blank, meta: { runDictionaries: true } },
-      { path: '/workflow/examine', component: Blank },
+      ...Object.entries(others).map(([path, component]) => ({ path, component: component as RouteComponent, meta: marked.includes(path) ? { runDictionaries: true } : {} })),
     ],
   });
   installDictionaryWait(router);
@@ -308,6 +307,44 @@ describe('refusals of a session that has ended', () => {
     expect(localStorage.getItem('token')).toBeNull();
     expect(shellRouter.replace).toHaveBeenCalledTimes(1);
     expect(shellRouter.replace).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('the screens the cards open', () => {
+  it("are fetched once the run dictionaries are in, those of the shown cards' kinds only", async () => {
+    let release!: (reply: Record<string, unknown>) => void;
+    replies['dict:file_type'] = new Promise<Record<string, unknown>>((resolve) => (release = resolve));
+    const loaded: string[] = [];
+    const screen = (path: string) => () => (loaded.push(path), Promise.resolve({ default: Blank }));
+    const paths = ['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add', '/apply/order/info'];
+    await visit(Object.fromEntries(paths.map((path) => [path, screen(path)])));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toEqual([]);
+
+    release({ code: 0, dict: [{ code: '31', value: '行车证' }] });
+    await vi.waitFor(() => expect(loaded).toHaveLength(3));
+    expect(loaded).toEqual(['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add']);
+    // Their code is there: the tap waits for the record alone.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toHaveLength(3);
+  });
+
+  it('stop when the list has gone', async () => {
+    const carBack = { ...TASKS[0], formID: 3, formUrl: 'modules/operate/carback.html' };
+    replies['tasks/mytasks/list'] = { code: 0, data: [...TASKS, carBack] };
+    const loaded: string[] = [];
+    const arrive: (() => void)[] = [];
+    const screen = (path: string) => () => (loaded.push(path), new Promise((resolve) => arrive.push(() => resolve({ default: Blank }))));
+    const paths = ['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add', '/apply/carback/infoCarback', '/apply/carback/addCarback'];
+    const wrapper = await visit(Object.fromEntries(paths.map((path) => [path, screen(path)])));
+    // A few at a time; the rest would follow as those come.
+    await vi.waitFor(() => expect(loaded.length).toBeGreaterThan(0));
+    const before = loaded.length;
+    expect(before).toBeLessThan(paths.length);
+    wrapper.unmount();
+    arrive.forEach((done) => done());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loaded).toHaveLength(before);
   });
 });
 

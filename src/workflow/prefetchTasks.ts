@@ -1,0 +1,34 @@
+import type { Router } from 'vue-router';
+import type { TaskRecord } from './api';
+import { taskScreens } from './dispatch';
+import { prefetchRouting } from '../shell/router/router';
+import { prefetchScreens } from '../shell/router/prefetch';
+
+/**
+ * Screens on their way at once: each takes a few round trips (its file, then what it imports),
+ * which a few side by side fill, without taking every connection from a tap that comes meanwhile.
+ */
+const LANES = 3;
+
+/**
+ * Fetches, while the phone is idle, the code of the screens that the shown cards' "处理" opens,
+ * so that the first tap on a card waits for its record alone, as every later one does. Only
+ * those: what the user is likely to open next, not the rest of the client. Returns a stop
+ * function (the list has gone).
+ */
+export function prefetchTaskScreens(router: Router, tasks: readonly TaskRecord[]): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  const screens = taskScreens(tasks);
+  if (screens.length)
+    void prefetchRouting(router).then(
+      () => {
+        if (!stopped) stop = prefetchScreens(router, screens, LANES);
+      },
+      () => undefined,
+    );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
