@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { confirmDialog, createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -45,27 +45,69 @@ test('a buyer goes from the home to a brand, a car, its poster and the share scr
   await expect(page.getByText('分享成功')).toBeVisible();
 });
 
-test('the staff\'s car market and the buyer\'s home come back where they were left', async ({ page, request }) => {
-  await startAsStaff(page, request, '1', '/apply/externalcarmarket/carmarket/carInfoList');
-  const home = page.locator('div.car-home');
-  await expect(page.locator('.car-row')).toHaveCount(30);
-  const row = page.locator('.car-row').nth(24);
-  await row.scrollIntoViewIfNeeded();
-  const left = await home.evaluate((el) => el.scrollTop);
-  expect(left).toBeGreaterThan(1000);
-  const rowAt = (await row.boundingBox())!.y;
-  // A tap where the row stands (a click of the test driver would first scroll it to the middle).
-  await row.dispatchEvent('click');
-  await expect(page).toHaveURL(/carinfolistdetail\?carId=/);
-  await page.goBack();
-  await expect(page).toHaveURL(/carInfoList$/);
-  await expect(row).toBeInViewport();
-  await expect.poll(async () => Math.round((await row.boundingBox())!.y)).toBe(Math.round(rowAt));
+const STAFF_MARKET = '/apply/externalcarmarket/carmarket/carInfoList';
 
+/**
+ * Scrolls the home's list across the point where the "今日报价" bar sticks to the top: the rows
+ * move by the distance scrolled, with no jump as the bar leaves the flow of the page.
+ */
+async function crossStickyPoint(page: Page, scroller: Locator): Promise<void> {
+  const row = page.locator('.car-row').nth(2);
+  await scroller.evaluate((el) => (el.scrollTop = 380));
+  await expect(page.locator('.car-home__bar--sticky')).toHaveCount(0);
+  const before = (await row.boundingBox())!.y;
+  await scroller.evaluate((el) => (el.scrollTop = 480));
+  await expect(page.locator('.car-home__bar--sticky')).toBeInViewport();
+  expect((await page.locator('.car-home__bar').boundingBox())!.y).toBe(0);
+  expect(Math.round((await row.boundingBox())!.y)).toBe(Math.round(before - 100));
+  await scroller.evaluate((el) => (el.scrollTop = 380));
+  await expect(page.locator('.car-home__bar--sticky')).toHaveCount(0);
+  expect(Math.round((await row.boundingBox())!.y)).toBe(Math.round(before));
+}
+
+const staffMarketWays: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  ['a start at its address', (page, request) => startAsStaff(page, request, '1', STAFF_MARKET)],
+  [
+    'the app centre',
+    async (page, request) => {
+      await startAsStaff(page, request, '1', '/apply');
+      await page.locator('.apply-entry').filter({ hasText: '优选车源' }).click();
+    },
+  ],
+];
+
+for (const [way, open] of staffMarketWays) {
+  test(`the staff's car market reached by ${way} shows no header and comes back where it was left`, async ({ page, request }) => {
+    await open(page, request);
+    await expect(page).toHaveURL(/carInfoList$/);
+    const home = page.locator('div.car-home');
+    await expect(page.locator('.car-row')).toHaveCount(30);
+    await expect(page.locator('.app-header')).toHaveCount(0);
+    await crossStickyPoint(page, home);
+    const row = page.locator('.car-row').nth(24);
+    await row.scrollIntoViewIfNeeded();
+    const left = await home.evaluate((el) => el.scrollTop);
+    expect(left).toBeGreaterThan(1000);
+    const rowAt = (await row.boundingBox())!.y;
+    // A tap where the row stands (a click of the test driver would first scroll it to the middle).
+    await row.dispatchEvent('click');
+    await expect(page).toHaveURL(/carinfolistdetail\?carId=/);
+    await expect(page.locator('.app-header')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/carInfoList$/);
+    await expect(row).toBeInViewport();
+    await expect.poll(async () => Math.round((await row.boundingBox())!.y)).toBe(Math.round(rowAt));
+    await expect(page.locator('.car-home__bar--sticky')).toBeInViewport();
+    await expect(page.locator('.app-header')).toHaveCount(0);
+  });
+}
+
+test('the buyer\'s home comes back where it was left', async ({ page, request }) => {
   await startAsBuyer(page, request);
   const area = page.locator('main.page-area');
   const buyerRow = page.locator('.car-row').nth(24);
   await expect(page.locator('.car-row')).toHaveCount(30);
+  await crossStickyPoint(page, area);
   await buyerRow.scrollIntoViewIfNeeded();
   const buyerTop = await area.evaluate((el) => el.scrollTop);
   expect(buyerTop).toBeGreaterThan(1000);
