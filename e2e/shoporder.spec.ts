@@ -29,6 +29,17 @@ async function submitStep(page: Page, note: string) {
   await expect(page.locator('.van-dialog:visible')).toBeHidden();
 }
 
+/** The draft's colour, deposit, payment, deal price and insurance: what the pick leaves to be typed. */
+async function fillDeal(page: Page) {
+  await choose(page, '请选择外观颜色', '珍珠白');
+  await page.getByPlaceholder('请输入定金金额').fill('5000');
+  await page.getByText('定金收款时间：').click();
+  await page.locator('.van-popup:visible .van-picker__confirm').click();
+  await choose(page, '请选择付款方式', 'POS刷卡');
+  await page.getByPlaceholder('请输入车辆成交价').fill('109900');
+  await choose(page, '请选择交强是否外出', '否');
+}
+
 test('a store order from a picked intention customer runs from draft to handover with a stock car matched', async ({ page, request }) => {
   test.setTimeout(120_000);
   await startAsStaff(page, request, '/workflow');
@@ -45,13 +56,7 @@ test('a store order from a picked intention customer runs from draft to handover
   await expect(page.getByPlaceholder('请选择车型')).toHaveValue('2024款 1.4T DCT 尊贵型');
   await expect(page.getByPlaceholder('请选择排量')).toHaveValue('1.4T');
   await expect(page.getByPlaceholder('请选择所属门店')).toHaveValue('临沂兰山旗舰店');
-  await choose(page, '请选择外观颜色', '珍珠白');
-  await page.getByPlaceholder('请输入定金金额').fill('5000');
-  await page.getByText('定金收款时间：').click();
-  await page.locator('.van-popup:visible .van-picker__confirm').click();
-  await choose(page, '请选择付款方式', 'POS刷卡');
-  await page.getByPlaceholder('请输入车辆成交价').fill('109900');
-  await choose(page, '请选择交强是否外出', '否');
+  await fillDeal(page);
 
   // A photo needs a saved order first.
   await page.getByPlaceholder('请选择附件类型').click();
@@ -170,13 +175,7 @@ test('a store order set back to 否 after a receipt was added sends no receipt, 
   await expect(page.getByPlaceholder('请输入联系方式')).toHaveValue('13853910009');
   await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('王建国');
 
-  await choose(page, '请选择外观颜色', '珍珠白');
-  await page.getByPlaceholder('请输入定金金额').fill('5000');
-  await page.getByText('定金收款时间：').click();
-  await page.locator('.van-popup:visible .van-picker__confirm').click();
-  await choose(page, '请选择付款方式', 'POS刷卡');
-  await page.getByPlaceholder('请输入车辆成交价').fill('109900');
-  await choose(page, '请选择交强是否外出', '否');
+  await fillDeal(page);
   await page.getByRole('button', { name: '暂存' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   for (const type of ['身份证正面', '身份证反面', '代订车协议']) await upload(page, type);
