@@ -14,7 +14,8 @@
 //                             BENCH_QUICK=1 for a first tap that does not wait for what the page fetches ahead,
 //                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
-//                             first stored-session start's)
+//                             first stored-session start's, BENCH_PROFILE=signin (or signin-trace) for the first
+//                             sign-in start's and its bare page's)
 //
 // The pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
 // load in a fresh browser context (an empty cache). The opens from the to-do cards ("处理") and
@@ -214,7 +215,7 @@ async function printTrace(cdp, page) {
   for (const t of tasks) {
     const inner = new Map();
     for (const e of onMain) if (e !== t && e.name !== 'RunTask' && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur);
-    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
+    const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
     console.log(`    ${ms((t.ts - zero) / 1000).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
   }
 }
@@ -366,6 +367,7 @@ try {
 
 /** The sign-in and stored-session starts against their bare pages, and the route change. */
 async function startRounds() {
+  const signInProfile = { signin: true, 'signin-trace': 'trace' }[process.env.BENCH_PROFILE] ?? false;
   // Warm-up round, not counted: the first loads of a fresh browser pay for its own start.
   if (!TODO_ONLY) await firstScreen(`${client}#/passwordlogin`, PASSWORD);
   if (!TODO_ONLY) await firstScreen(bare, PASSWORD);
@@ -373,8 +375,8 @@ async function startRounds() {
   await firstScreen(bareTodo, '.task', staff);
   for (let i = 0; i < RUNS; i++) {
     const pair = [
-      ['client', () => firstScreen(`${client}#/passwordlogin`, PASSWORD)],
-      ['bare', () => firstScreen(bare, PASSWORD)],
+      ['client', () => firstScreen(`${client}#/passwordlogin`, PASSWORD, undefined, i === 0 && signInProfile)],
+      ['bare', () => firstScreen(bare, PASSWORD, undefined, i === 0 && signInProfile)],
     ];
     if (i % 2) pair.reverse();
     for (const [name, run] of TODO_ONLY ? [] : pair) {

@@ -42,6 +42,20 @@ function fetchStartFiles(table: Record<string, string[]>, target: (token: string
   }
 }
 
+/**
+ * The entry's tag in front of the head's own scripts. A module script runs once the page is
+ * parsed wherever its tag stands, so the order in which the scripts run stays; but its fetch
+ * then leaves as soon as the parser reaches it, not behind the head's inline scripts.
+ */
+export function entryFirst(html: string): string {
+  const entry = /<script type="module"[^>]*><\/script>\s*/.exec(html);
+  const first = html.search(/<script[\s>]/);
+  if (!entry || first < 0 || first >= entry.index) return html;
+  const tag = entry[0].trimEnd();
+  const without = html.slice(0, entry.index) + html.slice(entry.index + entry[0].length);
+  return `${without.slice(0, first)}${tag}\n    ${without.slice(first)}`;
+}
+
 /** A chunk's files with everything it imports statically, less what the entry brings. */
 function filesOf(chunk: OutputChunk, bundle: OutputBundle, entry: Set<string>, into: Set<string>): void {
   if (entry.has(chunk.fileName) || into.has(chunk.fileName)) return;
@@ -93,7 +107,7 @@ export function startPreload(
         // Before the entry and the style sheet: a script after a style sheet waits for it.
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
         if (at < 0) throw new Error('the built page has no entry script');
-        return html.slice(0, at) + tags + html.slice(at);
+        return entryFirst(html.slice(0, at) + tags + html.slice(at));
       },
     },
   };

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { startTarget } from '../startTarget';
-import { ROUTE_AUDIENCE, type Audience } from './audience';
+import { START_AUDIENCE, type Audience } from './startAudience';
 import { readStored } from '../storage';
 
 /** Who the stored sign-in is: nobody, a staff user, an outside buyer, or a sign-in of no known kind. */
@@ -18,11 +18,25 @@ const key = (path: string): string => {
   const lower = path.toLowerCase();
   return lower.length > 1 && lower.endsWith('/') ? lower.slice(0, -1) : lower;
 };
-const AUDIENCE = new Map(Object.entries(ROUTE_AUDIENCE).map(([path, audience]) => [key(path), audience] as const));
+type Marks = ReadonlyMap<string, Audience>;
+const marks = (table: Readonly<Record<string, Audience>>): Marks => new Map(Object.entries(table).map(([path, audience]) => [key(path), audience] as const));
+const START_MARKS = marks(START_AUDIENCE);
 
-/** The mark of a path; undefined for a path the table does not hold (the router shows nothing there). */
-export function audienceOf(path: string): Audience | undefined {
-  return AUDIENCE.get(key(path));
+let whole: Promise<Marks> | null = null;
+/**
+ * The marks of the whole route table. The router fetches them with the rest of the table,
+ * which every screen but the start screens waits for: the first page carries none of them.
+ */
+export function wholeAudience(): Promise<Marks> {
+  whole ??= import('./audience').then(
+    ({ ROUTE_AUDIENCE }) => marks(ROUTE_AUDIENCE),
+    (error: unknown) => {
+      // A lost connection: the next navigation asks again.
+      whole = null;
+      throw error;
+    },
+  );
+  return whole;
 }
 
 export function mayOpen(audience: Audience | undefined, session: SessionKind): boolean {
@@ -41,7 +55,10 @@ export function installAccessRule(router: Router): void {
   router.beforeEach((to) => {
     const token = readStored('token');
     const loginType = readStored('loginType');
-    if (mayOpen(audienceOf(to.path), sessionKind(token, loginType))) return true;
-    return startTarget(token, loginType) ?? '/';
+    // Undefined for a path the table does not hold (the router shows nothing there).
+    const decide = (audience: Audience | undefined) => (mayOpen(audience, sessionKind(token, loginType)) ? true : (startTarget(token, loginType) ?? '/'));
+    const path = key(to.path);
+    // A start screen is decided at once; any other path waits for the rest of the table anyway.
+    return START_MARKS.has(path) ? decide(START_MARKS.get(path)) : wholeAudience().then((all) => decide(all.get(path)));
   });
 }

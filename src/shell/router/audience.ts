@@ -6,17 +6,18 @@
  * - `buyer`: an outside buyer's SMS sign-in (`loginType` "1");
  * - `both`: the car market's shared lists, the detail and payment twins' common landings,
  *   the car posters, the enquiry screens of the market-quote mode and the about page.
- * Kept beside the route table, path for path; a test holds them to it.
+ * Kept beside the route table, path for path; a test holds them to it. It comes with the rest
+ * of the table: the first page carries the start screens' marks only (`startAudience.ts`).
  */
-export type Audience = 'public' | 'staff' | 'buyer' | 'both';
+import { START_AUDIENCE, type Audience } from './startAudience';
+
+export type { Audience };
 
 export const ROUTE_AUDIENCE: Readonly<Record<string, Audience>> = {
-  // App shell
-  '/': 'public',
-  // Sign-in, to-do workflow and app centre
-  '/workflow': 'staff',
+  // App shell, sign-in, to-do workflow: the start screens
+  ...START_AUDIENCE,
+  // App centre and the rest of the sign-in and workflow screens
   '/apply': 'staff',
-  '/login': 'public',
   '/register': 'public',
   '/registermsg': 'public',
   '/agreement': 'public',
@@ -31,7 +32,6 @@ export const ROUTE_AUDIENCE: Readonly<Record<string, Audience>> = {
   '/apply/message/aboutus': 'both',
   '/apply/message/gatheringAccount': 'staff',
   '/loginmsg': 'public',
-  '/passwordlogin': 'public',
   '/privacyPolicy': 'public',
   '/userAgreement': 'public',
   // Customer management

@@ -3,6 +3,7 @@ import type { LazyScreen, ScreenMap, TableRecord } from './table';
 import { installNavParams, pathOfName } from './navParams';
 import { setTitleTable } from './titles';
 import { readsDictionaries } from '../run/readers';
+import { wholeAudience } from './access';
 
 /**
  * Router records for every table record whose screen exists, in table order.
@@ -93,7 +94,8 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
   let whole: Promise<readonly TableRecord[]> | null = null;
   let complete = false;
   const wholeTable = (): Promise<readonly TableRecord[]> => {
-    whole ??= Promise.all([routing.screens(), import('./table'), import('./titleTable')]).then(
+    // The route marks come with the rest, so that the access rule does not fetch them after it.
+    whole ??= Promise.all([routing.screens(), import('./table'), import('./titleTable'), wholeAudience()]).then(
       ([screens, { ROUTE_TABLE }, { TITLE_TABLE }]) => {
         for (const route of buildRoutes(ROUTE_TABLE, { ...routing.start, ...screens })) {
           if (!started.has(matchKey(route.path))) router.addRoute(route);
