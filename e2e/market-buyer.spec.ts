@@ -22,17 +22,22 @@ const toast = (page: Page) => page.locator('.van-toast:visible');
 const nativeDouble = (page: Page) => (fn: string, ...args: unknown[]) =>
   page.evaluate(([f, a]) => ((window as unknown as { __nativeDouble: Record<string, (...x: unknown[]) => unknown> }).__nativeDouble[f as string](...(a as unknown[]))), [fn, args] as const);
 
-test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid, and meanwhile it is not offered again', async ({ page, request }) => {
+/** The buyer's unpaid deposit order, "去支付" tapped: the phone's payment is asked and held open. */
+async function payAgainHeld(page: Page, request: APIRequestContext) {
   await startAsBuyer(page, request, '/apply/external/mine/list');
   const double = nativeDouble(page);
   const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
   await expect(first).toContainText('待支付');
   await double('setOutcome', 'requestPayment', { pending: true });
-
-  // The phone says paid, but no notice reached the back end: no success, and the order is
-  // shown as being confirmed, with neither a second payment nor a cancel on offer.
   await first.getByRole('button', { name: '去支付' }).click();
   await expect.poll(() => double('pendingCount', 'requestPayment')).toBe(1);
+  return { double, first };
+}
+
+test('a buyer pays an unpaid deposit order again; only the back end\'s word makes it paid, and meanwhile it is not offered again', async ({ page, request }) => {
+  // The phone says paid, but no notice reached the back end: no success, and the order is
+  // shown as being confirmed, with neither a second payment nor a cancel on offer.
+  const { double, first } = await payAgainHeld(page, request);
   await double('settle', 'requestPayment', { value: { status: 'paid' } });
   await expect(first).toContainText('支付结果确认中，点击刷新');
   await expect(first.getByRole('button', { name: /去支付|取消订单/ })).toHaveCount(0);
@@ -73,13 +78,7 @@ test('a buyer pays an unpaid deposit order again; only the back end\'s word make
 });
 
 test('a payment the phone reports done stays "being confirmed" while the list read after it is refused, and is never offered again', async ({ page, request }) => {
-  await startAsBuyer(page, request, '/apply/external/mine/list');
-  const double = nativeDouble(page);
-  const first = page.locator('.row-card', { hasText: 'DJ202405020001' });
-  await expect(first).toContainText('待支付');
-  await double('setOutcome', 'requestPayment', { pending: true });
-  await first.getByRole('button', { name: '去支付' }).click();
-  await expect.poll(() => double('pendingCount', 'requestPayment')).toBe(1);
+  const { double, first } = await payAgainHeld(page, request);
   // The list read that would confirm the payment is refused, and so is the next one.
   await fault(request, { path: 'quen/order/getAppOrderList', code: 500, msg: '订单查询失败', times: 2 });
   await double('settle', 'requestPayment', { value: { status: 'paid' } });
