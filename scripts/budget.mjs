@@ -3,7 +3,8 @@
 // budget; the stored-session starts (the to-do list, the car market) are printed for
 // watching. Also checks that nothing of the test equipment reached the deployment build, and
 // that no file every start loads (the page, the entry, the start screens') carries the
-// partner's sign-in record: only the intake orders' own files may.
+// partner's sign-in record: only the intake orders' own files may. And that the engine's
+// compile hint stands where it counts, on a file's first line, and heads the entry.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstPageFiles, firstPageSizes } from './firstPage.mjs';
@@ -38,7 +39,20 @@ for (const file of assets) {
     failed = true;
   }
 }
+const HINT = '//# allFunctionsCalledOnLoad';
+for (const file of assets) {
+  const text = readFileSync(join(dir, 'assets', file), 'utf8');
+  if (text.indexOf(HINT) > 0) {
+    console.log(`  ${file} carries the compile hint past its first line, where the engine ignores it`);
+    failed = true;
+  }
+}
 const { base, starts } = firstPageFiles(dir);
+const entryFile = base.find((f) => /\/index-[^/]*\.js$/.test(f));
+if (!entryFile || !readFileSync(join(dir, entryFile), 'utf8').startsWith(HINT)) {
+  console.log(`  the entry (${entryFile ?? 'not found'}) does not start with the compile hint`);
+  failed = true;
+}
 const everyStart = new Set(['index.html', ...base, ...Object.values(starts).flat()]);
 const recordIn = (file) => readFileSync(join(dir, file), 'utf8').includes(PARTNER_PROBE_TEXT);
 for (const file of everyStart) {

@@ -4,7 +4,9 @@
 // task list once and shows the same cards.
 //
 //   npm run bench            (BENCH_RUNS=15 for more rounds, BENCH_PORT=4412 for the first of four ports,
-//                             BENCH_TASKS=300 for the length of the task list (the demo's own list when unset),
+//                             BENCH_TASKS=300 for the length of the task list (the demo's own list when unset;
+//                             BENCH_TASKS=,3,300 times the stored-session start with each length in turn, in one run:
+//                             the demo's list first, for the opens),
 //                             BENCH_ONLY=todo to time the stored-session start alone while working on it,
 //                             BENCH_ONLY=open for the records and lists opened from the to-do cards and the
 //                             app centre alone, BENCH_ONLY=start for everything but those,
@@ -15,7 +17,9 @@
 //                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's, BENCH_PROFILE=signin (or signin-trace) for the first
-//                             sign-in start's and its bare page's)
+//                             sign-in start's and its bare page's; with it BENCH_PROFILE_TOTAL=1 for the time under each
+//                             function, BENCH_PROFILE_STACK=name for the call paths of a function's own time, and
+//                             BENCH_TRACE_STEPS=1 with a trace for the steps over 1.5 ms of each long task)
 //
 // The pages are built, served gzip-encoded from 127.0.0.1, and loaded in alternation, each
 // load in a fresh browser context (an empty cache). The opens from the to-do cards ("处理") and
@@ -40,7 +44,8 @@ const repo = resolve(here, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4412);
 const ports = { client: BASE_PORT, bare: BASE_PORT + 1, fake: BASE_PORT + 2, bareTodo: BASE_PORT + 3 };
-const TASKS = process.env.BENCH_TASKS ?? '';
+/** The task list lengths the stored-session start is timed with ('' for the demo's own list). */
+const TASK_COUNTS = (process.env.BENCH_TASKS ?? '').split(',').map((n) => n.trim());
 const ONLY = process.env.BENCH_ONLY ?? '';
 const TODO_ONLY = ONLY === 'todo';
 const OPEN_ONLY = ONLY === 'open';
@@ -108,11 +113,11 @@ function serveGzip(dir, port) {
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
 }
 
-async function startFake() {
+async function startFake(tasks) {
   const child = spawn(join(repo, 'node_modules/.bin/tsx'), ['fake-backend/main.ts', '--port', String(ports.fake), '--quiet'], {
     cwd: repo,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, FAKE_TASKS: TASKS },
+    env: { ...process.env, FAKE_TASKS: tasks },
   });
   await new Promise((ok, fail) => {
     child.stdout.on('data', (d) => String(d).includes('fake back end on') && ok());
@@ -186,11 +191,38 @@ async function printProfile(profile) {
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const gaps = profile.timeDeltas;
+  const place = (f) => (f.url ? `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname.replace(/^\/assets\//, '')}:${f.lineNumber + 1}` : f.functionName);
   profile.samples.forEach((id, i) => {
-    const { callFrame: f } = byId.get(id);
-    const where = f.url ? `${f.functionName || '(anonymous)'} ${new URL(f.url).pathname.replace(/^\/assets\//, '')}:${f.lineNumber + 1}` : f.functionName;
+    const where = place(byId.get(id).callFrame);
     self.set(where, (self.get(where) ?? 0) + (gaps[i] ?? 0) / 1000);
   });
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  /** The node's call path, innermost first. */
+  const path = (id) => {
+    const frames = [];
+    for (let at = id; at !== undefined; at = parent.get(at)) frames.push(byId.get(at).callFrame);
+    return frames;
+  };
+  if (process.env.BENCH_PROFILE_STACK) {
+    const stacks = new Map();
+    profile.samples.forEach((id, i) => {
+      if (byId.get(id).callFrame.functionName !== process.env.BENCH_PROFILE_STACK) return;
+      const key = path(id).map((f) => `${f.functionName}:${f.lineNumber + 1}`).join(' < ');
+      stacks.set(key, (stacks.get(key) ?? 0) + (gaps[i] ?? 0) / 1000);
+    });
+    console.log(`  call paths of ${process.env.BENCH_PROFILE_STACK}:`);
+    for (const [key, t] of stacks) console.log(`    ${ms(t).padStart(8)}  ${key}`);
+  }
+  if (process.env.BENCH_PROFILE_TOTAL) {
+    // The time under each function: a function counts once in a sample's call path.
+    const total = new Map();
+    profile.samples.forEach((id, i) => {
+      for (const where of new Set(path(id).map(place))) total.set(where, (total.get(where) ?? 0) + (gaps[i] ?? 0) / 1000);
+    });
+    console.log('  profile (total time):');
+    for (const [where, t] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 90)) console.log(`    ${ms(t).padStart(8)}  ${where}`);
+  }
   const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
   console.log('  profile (self time):');
   for (const [where, t] of rows) console.log(`    ${ms(t).padStart(8)}  ${where}`);
@@ -217,6 +249,7 @@ async function printTrace(cdp, page) {
     for (const e of onMain) if (e !== t && e.name !== 'RunTask' && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur);
     const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
     console.log(`    ${ms((t.ts - zero) / 1000).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
+    if (process.env.BENCH_TRACE_STEPS) for (const e of onMain) if (e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1500) console.log(`        ${ms((e.ts - zero) / 1000).padStart(8)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${e.name} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`);
   }
 }
 
@@ -321,8 +354,17 @@ const ms = (n) => `${Math.round(n)} ms`;
 build();
 const servers = [await serveGzip(out.client, ports.client)];
 if (!OPEN_ONLY) servers.push(await serveGzip(out.bare, ports.bare), await serveGzip(out.bareTodo, ports.bareTodo));
-const backend = await startFake();
+let backend = await startFake(TASK_COUNTS[0]);
 const staff = { token: await staffToken(), loginType: '2', userId: '1', user: 'admin' };
+
+/** The fake back end again, with another length of task list, and the staff session anew. */
+async function restartFake(tasks) {
+  const stopped = new Promise((ok) => backend.once('exit', ok));
+  backend.kill('SIGTERM');
+  await stopped;
+  backend = await startFake(tasks);
+  staff.token = await staffToken();
+}
 browser = await chromium.launch({
   executablePath,
   args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -333,6 +375,8 @@ const bare = `http://127.0.0.1:${ports.bare}/`;
 const bareTodo = `http://127.0.0.1:${ports.bareTodo}/`;
 const PASSWORD = 'input[type="password"]';
 const results = { client: [], bare: [], clientBytes: [], bareBytes: [], clientLast: [], bareLast: [], todo: [], bareTodo: [], route: [], routeClient: [], routeRequests: [] };
+/** The stored-session starts of each further task list length: [length, client times, bare times]. */
+const laterTodo = [];
 /** Per card kind or tile: the first and second opens of each round. */
 const opens = [];
 
@@ -401,6 +445,22 @@ async function startRounds() {
     results.routeRequests.push(r.requests);
     process.stdout.write(`  round ${i + 1}/${RUNS}: sign-in ${ms(results.client.at(-1))} vs bare ${ms(results.bare.at(-1))}, to-do ${ms(results.todo.at(-1))} vs bare ${ms(results.bareTodo.at(-1))}, route ${ms(r.ms)} (client ${ms(r.client)})\n`);
   }
+  for (const tasks of TASK_COUNTS.slice(1)) {
+    await restartFake(tasks);
+    const times = { todo: [], bareTodo: [] };
+    await firstScreen(client, '.task', staff);
+    await firstScreen(bareTodo, '.task', staff);
+    for (let i = 0; i < RUNS; i++) {
+      const todo = [
+        ['todo', () => firstScreen(client, '.task', staff)],
+        ['bareTodo', () => firstScreen(bareTodo, '.task', staff)],
+      ];
+      if (i % 2) todo.reverse();
+      for (const [name, run] of todo) times[name].push((await run()).ms);
+      process.stdout.write(`  round ${i + 1}/${RUNS} (${tasks} tasks): to-do ${ms(times.todo.at(-1))} vs bare ${ms(times.bareTodo.at(-1))}\n`);
+    }
+    laterTodo.push([tasks, times.todo, times.bareTodo]);
+  }
 }
 
 function printOpens() {
@@ -438,8 +498,10 @@ console.log(`loaded until the password field (JS + CSS, as sent): client ${kB(me
 console.log(`last script or style arrived: client ${ms(median(results.clientLast))}, bare ${ms(median(results.bareLast))}`);
 console.log(`password field in the document: client ${ms(median(results.client))}, bare ${ms(median(results.bare))}, ratio ${ratio.toFixed(2)} (target 1.10)`);
 }
-const tasks = TASKS ? `${TASKS} tasks` : "the demo's tasks";
-console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(results.todo))}, bare ${ms(median(results.bareTodo))}, ratio ${(median(results.todo) / median(results.bareTodo)).toFixed(2)} (target 1.10)`);
+for (const [count, todo, bareTodo] of [[TASK_COUNTS[0], results.todo, results.bareTodo], ...laterTodo]) {
+  const tasks = count ? `${count} tasks` : "the demo's tasks";
+  console.log(`stored staff session, first to-do card (${tasks}): client ${ms(median(todo))}, bare ${ms(median(bareTodo))}, ratio ${(median(todo) / median(bareTodo)).toFixed(2)} (target 1.10)`);
+}
 printOpens();
 if (!TODO_ONLY) console.log(`app centre -> 意向客户 list, tap to first rows: ${ms(median(results.route))}, of it client time ${ms(median(results.routeClient))} (target ${BUDGET.latency} ms round trip + 100 ms; ${median(results.routeRequests)} requests)`);
 rmSync(work, { recursive: true, force: true });

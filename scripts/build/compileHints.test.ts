@@ -14,8 +14,15 @@ const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; 
   code: `/* ${fileName} */`,
 });
 
+/** Runs the plugin's bundle step, as the bundler would once its own steps are done. */
+function finish(root: string, starts: string[], bundle: OutputBundle): void {
+  const hook = compileHints(root, starts).generateBundle as { order: string; handler: (o: unknown, b: OutputBundle) => void };
+  expect(hook.order).toBe('post');
+  hook.handler.call(null, {}, bundle);
+}
+
 describe('compile hints', () => {
-  it('mark the files fetched for later screens, never what a start loads', () => {
+  it('mark the entry and the files fetched for later screens, not the start screens\' own files', () => {
     const files = [
       chunk('index.js', ['kit.js'], { isEntry: true }),
       chunk('kit.js', []),
@@ -25,16 +32,14 @@ describe('compile hints', () => {
       chunk('sections.js', []),
     ];
     const bundle = Object.fromEntries([...files.map((f) => [f.fileName, f]), ['index.css', { type: 'asset', fileName: 'index.css', source: '' }]]) as unknown as OutputBundle;
-    const plugin = compileHints(root, ['src/Workflow.vue']);
-    (plugin.generateBundle as (o: unknown, b: OutputBundle) => void).call(null, {}, bundle);
+    finish(root, ['src/Workflow.vue'], bundle);
     const hinted = files.filter((f) => f.code.startsWith(COMPILE_ALL)).map((f) => f.fileName);
-    expect(hinted).toEqual(['OrderInfo.js', 'sections.js']);
+    expect(hinted).toEqual(['index.js', 'OrderInfo.js', 'sections.js']);
     expect(files.every((f) => f.code.endsWith(`/* ${f.fileName} */`))).toBe(true);
   });
 
   it('a start module that is in no file stops the build', () => {
     const bundle = { 'index.js': chunk('index.js', [], { isEntry: true }) } as unknown as OutputBundle;
-    const plugin = compileHints(root, ['src/Gone.vue']);
-    expect(() => (plugin.generateBundle as (o: unknown, b: OutputBundle) => void).call(null, {}, bundle)).toThrow('src/Gone.vue');
+    expect(() => finish(root, ['src/Gone.vue'], bundle)).toThrow('src/Gone.vue');
   });
 });
