@@ -9,7 +9,8 @@ vi.mock('../http/partner', async (original) => ({ ...(await original<object>()),
 
 import { defineComponent, h } from 'vue';
 import { createRouter, createWebHashHistory } from 'vue-router';
-import { $$getValue, $$getZLInfo, $$nav } from './dict';
+import { $$getValue, $$nav } from './dict';
+import { $$getZLInfo } from './partnerDict';
 import { noteRunStart } from '../router/sessionHistory';
 import { AppState } from '../stores/appState';
 

@@ -1,12 +1,11 @@
 import { get, isOk, refusalEndsSession } from '../http/api';
-import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
 import { openInPlaceOfRun } from '../router/sessionHistory';
 import { outsideAnyScreen } from '../screens';
 
 /** A promise that never settles: the caller's continuation simply never runs. */
-function never<T>(): Promise<T> {
+export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
 }
 
@@ -44,22 +43,6 @@ export async function lookUpDictionary(type: string, code = ''): Promise<DictEnt
     return undefined;
   }
   return reply.dict ?? [];
-}
-
-/** One entry of a leasing-partner dictionary. */
-export interface PartnerDictEntry {
-  ZAZDDM: string;
-  ZAZDMC: string;
-  [key: string]: unknown;
-}
-
-export { isPartnerOk, type PartnerReply } from '../http/partner';
-
-/** Fetches a leasing-partner dictionary with the partner token held for the run. */
-export async function $$getZLInfo<T = PartnerDictEntry[]>(type: string): Promise<T> {
-  const reply = await partnerDictionary<T>(type);
-  if (!reply || !isPartnerOk(reply)) return never();
-  return reply.result as T;
 }
 
 /** True when the menu tree holds the title at its first or second level. */

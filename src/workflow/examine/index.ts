@@ -5,7 +5,7 @@
 import type { RouteLocationRaw } from 'vue-router';
 import type { ExamineType } from './processKey';
 
-export { EXAMINE_PROCESS_KEYS, processKey, type ExamineType } from './processKey';
+export type { ExamineType } from './processKey';
 export type { TimelineItem } from '../api';
 
 export const EXAMINE_PATH = '/workflow/examine';
