@@ -32,16 +32,13 @@ console.log(`first page: ${kB(total)} gzip (JS ${kB(entry.js + worst.js)}, CSS $
 
 let failed = total > BUDGET;
 const assets = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+const HINT = '//# allFunctionsCalledOnLoad';
 for (const file of assets) {
   const text = readFileSync(join(dir, 'assets', file), 'utf8');
   if (text.includes('__nativeDouble') || text.includes('127.0.0.1')) {
     console.log(`  ${file} holds test equipment`);
     failed = true;
   }
-}
-const HINT = '//# allFunctionsCalledOnLoad';
-for (const file of assets) {
-  const text = readFileSync(join(dir, 'assets', file), 'utf8');
   if (text.indexOf(HINT) > 0) {
     console.log(`  ${file} carries the compile hint past its first line, where the engine ignores it`);
     failed = true;

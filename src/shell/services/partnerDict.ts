@@ -1,5 +1,5 @@
-// The leasing partner's dictionary, apart from the admin dictionaries: only the intake order
-// screens ask for it, and the partner's client should not come with every start's services.
+// The leasing partner's dictionary service, apart from the admin dictionaries: the partner's
+// client it needs should not come with the services every start loads.
 import { isPartnerOk, partnerDictionary } from '../http/partner';
 import { never } from './dict';
 
