@@ -11,13 +11,6 @@ const bar = (page: Page) => page.locator('.record-frame__bar');
 const field = (page: Page, label: string) => page.locator('.van-field', { hasText: label }).locator('input');
 const logged = async (request: APIRequestContext, path: RegExp) => (await requestLog(request)).filter((e) => path.test(e.path));
 
-/** Signed in on the to-do list (which fills the dictionaries), then the screen. */
-async function open(page: Page, request: APIRequestContext, hash: string) {
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-  await openHash(page, hash);
-}
-
 test('a shop order whose recorded receipts were refused offers no step until they are read', async ({ page, request }) => {
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();
