@@ -34,6 +34,7 @@ test('a store receipt saved with the city list refused keeps its stored city nam
   await fault(request, { path: 'operate/city/allCity', code: 500, msg: '城市读取失败' });
   await openHash(page, '/apply/shopreceipt/addshopreceipt?id=8201');
   await expect(field(page, '付款人姓名：')).toHaveValue('王振');
+  await expect(field(page, '市名：')).toHaveValue('临沂市');
   await bar(page).getByRole('button', { name: '提交' }).click();
   await page.locator('.van-dialog:visible .van-dialog__confirm').click();
   await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');

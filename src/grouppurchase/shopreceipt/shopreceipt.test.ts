@@ -143,6 +143,8 @@ describe('the store receipt form', () => {
   ] as const)('with the city list %s, a stored receipt keeps its city name in the save', async (_case, cities) => {
     const sent = replies((r) => (r.path === 'operate/city/allCity' ? (cities ?? 'none') : undefined), { ...RECORD, status: '1' });
     const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt?id=8202');
+    // The line shows what the save sends.
+    expect(valueOf(wrapper, '市名：')).toBe('临沂市');
     await submit(wrapper);
     expect(posted(sent)[0].body).toMatchObject({ city: 3713, cityName: '临沂市' });
   });
