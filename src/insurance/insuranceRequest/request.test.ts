@@ -179,6 +179,9 @@ describe('the payment request form', () => {
 
     const back = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd?id=4301');
     await settle();
+    // The lines show what the save sends.
+    const value = (placeholder: string) => (back.wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+    expect([value('请选择省份'), value('请选择城市')]).toEqual(['山东省', '临沂市']);
     await back.wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
     await settle();
     expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市' });
