@@ -141,6 +141,41 @@ describe('the fast-loan screens over their stored order', () => {
   });
 });
 
+describe('the info screen over the reads its steps send from', () => {
+  it.each([
+    ['the loan at 435', '435', 'order/loaninfo/selectInfo'],
+    ['the purchase figures at 435', '435', 'quen/order/getPurchase'],
+    ['the POS rows at 420', '420', 'order/serverlog/queryServerLog'],
+    ['the POS rows at 435', '435', 'order/serverlog/queryServerLog'],
+    ['the transfers at 450', '450', 'order/orderpaydetail/queryTransfer'],
+    ['the product list at 455', '455', 'product/productinfo/productlist'],
+    ['the product and category list at 455', '455', 'product/productinfo/productlistAll'],
+  ])('offers no step while %s is held, nor after its read failed', async (_case, status, path) => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info(status, { inventoryId: null }, { 'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 109582 } }, [path]: read });
+        return { sent, ...(await screen) };
+      },
+      { saves: SAVES, ends: ['pending', { code: 500, msg: '读取失败' }, 'none'], isRead: (r) => r.path === path },
+    );
+  });
+
+  it('at 450 the stored transfers go with the step', async () => {
+    const row = { orderPayId: 1, payAmount: '500', payDate: '2024-03-12', payMethod: '05', payStatu: '1' };
+    const { sent, screen } = info('450', {}, { 'order/orderpaydetail/queryTransfer': { code: 0, list: [row] } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ orderPayList: [row] });
+  });
+
+  it('at 420 the order\'s POS rows go with the deposit', async () => {
+    const { sent, screen } = info('420', {}, { 'order/serverlog/queryServerLog': { code: 0, serverLog: RECEIPTS } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/submitTwoForTmallOrder')[0].body).toMatchObject({ serverLog: RECEIPTS });
+  });
+});
+
 describe('the info screen', () => {
   it('the panel names codes by their dictionaries ("--" for one they lack) and shows the invoice price by status', async () => {
     for (const [status, invoice] of [['420', false], ['440', true]] as const) {

@@ -92,20 +92,27 @@ export function useTmallInfo(orderId: string) {
   function loadParts(o: TmallOrder): void {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
     void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
-    void loadProduct(o);
-    // The money lines are part of the record the steps send: the order counts as read only once they are in.
-    void t.stored.read(guard.accept(OrderFinanceApi.moneyLines(o.orderNo))).then((r) => {
+    // Every step sends the order with its product's names.
+    void t.stored.feed(loadProduct(o));
+    const s = String(o.status);
+    // The steps send the money lines, at 435 the down payment the loan and purchase figures
+    // give, at 420 and 435 the order's POS rows, at 450 its transfers: each is a feed of the order.
+    void t.stored.feed(guard.accept(OrderFinanceApi.moneyLines(o.orderNo))).then((r) => {
       if (!r) return;
       const rows = r.quenOrderDetail ?? [];
       slots.value = keepDefaults(rows);
       storedLines.value = new Set(rows.filter((l) => l.amount !== null && l.amount !== undefined && l.amount !== '').map((l) => String(l.payType ?? '')));
     });
     void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
-    void loadLoan(o);
+    const loanIn = loadLoan(o);
+    if (s === '435') void t.stored.feed(loanIn);
     void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
-    void transfers.load(o.orderNo);
-    if (String(o.status) === '440') void desk.load();
-    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+    const transfersIn = transfers.load(o.orderNo);
+    if (s === '450') void t.stored.feed(transfersIn);
+    if (s === '440') void desk.load();
+    const receiptsIn = receipts.loadOrderReceipts(o.orderNo);
+    if (s === '420' || s === '435') void t.stored.feed(receiptsIn.then(() => receipts.orderRead.value));
+    void receiptsIn.then((any) => {
       hideLoading();
       if (!guard.alive()) return;
       if (any) runningWater.value = 1;
@@ -124,9 +131,10 @@ export function useTmallInfo(orderId: string) {
     return filled;
   }
 
-  async function loadProduct(o: TmallOrder): Promise<void> {
-    if (!(await guard.accept(ProductApi.productList()))) return;
-    await guard.apply(ProductApi.allProducts(), (r) => {
+  /** Names the product and its category; true once both lists came. */
+  async function loadProduct(o: TmallOrder): Promise<boolean> {
+    if (!(await guard.accept(ProductApi.productList()))) return false;
+    return guard.apply(ProductApi.allProducts(), (r) => {
       const entry = (r.data ?? []).find((p) => sameId(p.productSolutionId, o.productId));
       if (!entry) return;
       const category = (r.data ?? []).find((p) => sameId(p.productCategoriesId, entry.productCategoriesId));
@@ -134,26 +142,37 @@ export function useTmallInfo(orderId: string) {
     });
   }
 
-  async function loadLoan(o: TmallOrder): Promise<void> {
+  /** The loan, and after it at 430 and 435 the purchase figures; true once all of them came. */
+  async function loadLoan(o: TmallOrder): Promise<boolean> {
     const r = await guard.accept(OrderFinanceApi.loanInfo(o.id));
     loanAnswered(r?.loanInfo?.applyNo);
-    if (!r) return;
+    if (!r) return false;
     loanPresent.value = !!r.loanInfo;
     loan.value = effectiveLoan(r.loanInfo ?? {}, o.productId, loanPresent.value);
     const s = String(o.status);
-    if (loanPresent.value && (s === '430' || s === '435')) await purchaseFigures(o);
+    if (loanPresent.value && (s === '430' || s === '435')) return purchaseFigures(o);
+    return true;
   }
 
-  /** The purchase record, or the matched car's figures; at 430 the notice for the leasing system, at 435 the down payment. */
-  async function purchaseFigures(o: TmallOrder): Promise<void> {
-    const found = await purchaseFiguresOf(o, (p) => guard.accept(p));
-    if (!found) return;
+  /**
+   * The purchase record, or the matched car's figures; at 430 the notice for the leasing
+   * system, at 435 the down payment. True when the reads came (with figures or without).
+   */
+  async function purchaseFigures(o: TmallOrder): Promise<boolean> {
+    let came = true;
+    const found = await purchaseFiguresOf(o, async (p) => {
+      const r = await guard.accept(p);
+      if (!r) came = false;
+      return r;
+    });
+    if (!found) return came;
     purchase.value = found.figures;
     if (String(o.status) === '430') {
       await showLeasingNotice({ loan: loan.value, ...found, mervane: String(o.isMrvn ?? '') === '1', monthlySupply: o.monthlySupply });
     } else {
       downPaymentDue.value = true;
     }
+    return true;
   }
 
   /*

@@ -130,6 +130,25 @@ describe('the group-buy receipt form', () => {
     expect(to(sent, `${BASE}check`)[0].body).toMatchObject({ id: 8102, comment: '已到账', detailreceiptEntityList: [{ id: 1 }, { id: 2 }] });
   });
 
+  it.each([
+    ['refused', { code: 500, msg: '品牌读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('with the brand list %s, a stored receipt whose brand name it gives offers no save and says why', async (_case, brands) => {
+    const sent = replies((r) => (r.path === 'operate/carbrand/carBrandList' ? brands : undefined), { ...RECORD, status: 1 });
+    const { wrapper } = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt?id=8102');
+    expect(button(wrapper, '提交')).toBeUndefined();
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, `${BASE}save`)).toEqual([]);
+  });
+
+  it('a stored receipt that holds its brand name sends it when the brand list is refused', async () => {
+    const sent = replies((r) => (r.path === 'operate/carbrand/carBrandList' ? { code: 500, msg: '品牌读取失败' } : undefined), { ...RECORD, status: 1, carBrandName: '吉利' });
+    const { wrapper } = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt?id=8102');
+    await button(wrapper, '提交')!.trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ id: 8102, carBrand: 2, carBrandName: '吉利' });
+  });
+
   it('keeps the screen on a refused save', async () => {
     replies((r) => (r.path === `${BASE}save` ? { code: 500, msg: '批次号重复' } : undefined));
     const { wrapper, router } = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');

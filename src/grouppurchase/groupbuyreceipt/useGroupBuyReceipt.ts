@@ -52,7 +52,7 @@ export function useGroupBuyReceipt(id: Id | null) {
   });
 
   async function load(): Promise<void> {
-    void guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? []));
+    const brandsIn = guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? []));
     if (id === null || kept) {
       entries.take(kept?.detailreceiptEntityList ?? []);
       if (id !== null) await files.list();
@@ -61,6 +61,8 @@ export function useGroupBuyReceipt(id: Id | null) {
     const reply = await stored.read(guard.accept(GroupBuyReceiptApi.info(id)));
     if (!reply) return;
     record.value = reactive(reply.groupbuyReceipt ?? {});
+    // The brand's name travels with the record; where the record holds none, only the list gives it.
+    if (!record.value.carBrandName) void stored.feed(brandsIn);
     entries.take(record.value.detailreceiptEntityList ?? []);
     await files.list();
   }

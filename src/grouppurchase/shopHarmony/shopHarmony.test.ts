@@ -170,6 +170,20 @@ describe('the business form', () => {
     expect(AppState.addreceiving).toEqual([expect.objectContaining({ id: 91 })]);
   });
 
+  it.each([
+    ['refused', { code: 500, msg: '供应商读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('back from a row editor with the supplier list %s, a new business keeps its supplier name beside its id', async (_case, list) => {
+    AppState.addShopHarmony = { businessType: '1', businessProperty: '1', supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' };
+    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? list : undefined));
+    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    await settle();
+    expect((wrapper.find('.supplier-field input').element as HTMLInputElement).value).toBe('临沂通达汽车');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' });
+  });
+
   it('a product picked again on a stored draft shows its own purchase model, also after the save', async () => {
     const sent = replies((r) => (r.path === `${BASE}save` ? { code: 0, groupPurchaseBusiness: { ...structuredClone(RECORD), productId: 33 } } : undefined));
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');

@@ -75,7 +75,8 @@ export function useBusinessForm(id: Id | null) {
       if (!reply) return;
       take(reply.groupPurchaseBusiness ?? {}, reply.purchaseProduct ?? {});
     }
-    if (listed) supplier.adopt();
+    // Without the list the record's own supplier name stays (and goes) beside its id.
+    supplier.adopt();
   }
 
   function loadProducts(): void {

@@ -137,6 +137,18 @@ describe('the store receipt form', () => {
     expect(request.body).toMatchObject({ id: 8202, other: 'kept', amount: '0', payAmount: '30000', debtAmount: '-50000.10', cityName: '临沂市', fileList: [] });
   });
 
+  it.each([
+    ['refused', { code: 500, msg: '城市读取失败' }],
+    ['unanswered', undefined],
+  ] as const)('with the city list %s, a stored receipt keeps its city name in the save', async (_case, cities) => {
+    const sent = replies((r) => (r.path === 'operate/city/allCity' ? (cities ?? 'none') : undefined), { ...RECORD, status: '1' });
+    const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt?id=8202');
+    // The line shows what the save sends.
+    expect(valueOf(wrapper, '市名：')).toBe('临沂市');
+    await submit(wrapper);
+    expect(posted(sent)[0].body).toMatchObject({ city: 3713, cityName: '临沂市' });
+  });
+
   it("a user's province change names the province and clears a city outside it", async () => {
     const sent = replies();
     const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt?id=8202');

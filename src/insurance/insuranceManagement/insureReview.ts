@@ -21,7 +21,8 @@ export const INSURE_REVIEW: ReviewAdapter = {
     state.orderId = text(ids.insure?.orderId);
     state.insureId = text(ids.insure?.insureId);
     await Promise.all([
-      ctx.reply.apply(InsureApi.detail(state.orderId), (r) => (state.detail = { ...(r.detail ?? {}) })),
+      // The steps send the policy detail whole.
+      ctx.feed(ctx.reply.apply(InsureApi.detail(state.orderId), (r) => (state.detail = { ...(r.detail ?? {}) }))),
       ctx.reply.apply(InsureApi.recordByPost(state.insureId, state.orderId), (r) => {
         const record = r.insureEntity ?? {};
         state.record = { ...record };

@@ -159,6 +159,34 @@ describe('the payment request form', () => {
     expect((fresh.wrapper.find('input[placeholder="请输入备注"]').element as HTMLInputElement).value).toBe('');
   });
 
+  it.each([
+    ['the province list', 'operate/province/provinceList'],
+    ['the city list', 'operate/city/allCity'],
+  ])('a stored draft back from the order picker with %s refused keeps its bank region names in the save', async (_, path) => {
+    const DRAFT = { id: 4301, status: '1', orderNo: 'SO1', bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市' };
+    let regionsIn = true;
+    const sent = stub({
+      'operate/province/provinceList': () => (regionsIn || path !== 'operate/province/provinceList' ? REGIONS['operate/province/provinceList'] : { code: 500, msg: '省份加载失败' }) as Answer,
+      'operate/city/allCity': () => (regionsIn || path !== 'operate/city/allCity' ? REGIONS['operate/city/allCity'] : { code: 500, msg: '城市加载失败' }) as Answer,
+      'financialmanage/insurepurchasepay/info/4301': { code: 0, insurePurchasePay: DRAFT },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const first = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd?id=4301');
+    await first.wrapper.find('.request-form__link').trigger('click');
+    await settle();
+    first.wrapper.unmount();
+    regionsIn = false;
+
+    const back = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd?id=4301');
+    await settle();
+    // The lines show what the save sends.
+    const value = (placeholder: string) => (back.wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
+    expect([value('请选择省份'), value('请选择城市')]).toEqual(['山东省', '临沂市']);
+    await back.wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
+    await settle();
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市' });
+  });
+
   it('a refused province list ends the chain: no draft asked, no pick applied', async () => {
     AppState.insuranceRequestOrderList = PICK;
     const sent = stub({ 'operate/province/provinceList': { code: 500, msg: '省份加载失败' } });

@@ -48,11 +48,14 @@ export const ORDER_REVIEW: ReviewAdapter = {
         state.certificate = text(car.data?.[0]?.certificateAdd);
         ctx.listFiles();
       }),
-      ctx.reply.apply(OrderInsureApi.detail(state.orderId), (reply) => {
-        state.detail = { ...(reply.detail ?? {}) };
-        detailIn = true;
-        bothIn();
-      }),
+      // The steps send the policy detail whole.
+      ctx.feed(
+        ctx.reply.apply(OrderInsureApi.detail(state.orderId), (reply) => {
+          state.detail = { ...(reply.detail ?? {}) };
+          detailIn = true;
+          bothIn();
+        }),
+      ),
       ctx.reply.apply(OrderInsureApi.cardNo(state.orderId), () => ctx.listFiles()),
     ]);
   },

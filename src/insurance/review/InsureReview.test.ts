@@ -3,6 +3,7 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import AuditInsure from '../insuranceManagement/AuditInsure.vue';
 import AuditOrder from '../orderInsurance/AuditOrder.vue';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { DADI, catalogueReply, closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testing';
 
 const RECORD = { insureId: 4001, orderId: 84001, status: '2', customerName: '周强', idCard: '371302198805123615', shopName: '临沂兰山旗舰店' };
@@ -164,6 +165,20 @@ describe('the new-insurance review', () => {
   });
 });
 
+const STEPS = ['insure/addinsure/addsubmit', 'insure/addinsure/submit', 'insure/addinsure/sendback', 'order/insure/addsubmit', 'order/insure/submit', 'order/insure/sendback'];
+
+describe('the insurance reviews over their policy detail', () => {
+  it('the new-insurance review offers no step while the detail is held, nor after its read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = openInsure('/apply/insuranceManagement/audit?insureId=4001', { 'order/insuredetail/queryDetail/': () => read });
+        return { sent, ...(await screen) };
+      },
+      { saves: STEPS, buttons: ['提交', '退回'], ends: ['pending', { code: 500, msg: '保单读取失败' }, 'none'], isRead: (r) => r.path === 'order/insuredetail/queryDetail/' },
+    );
+  });
+});
+
 describe('the order-insurance review', () => {
   const ORDER = { id: 8002, insureId: 4002, insureStatus: '3', status: '07', shopId: 101, carModelId: 1111, inventoryId: 7101, insuranceIfout: 1, commercialIfout: 0, customerName: '吴敏', trafficInsure: 950, commercialInsure: 1026.03, vehicleTax: 360 };
 
@@ -204,6 +219,16 @@ describe('the order-insurance review', () => {
     detail.answer({ code: 0 });
     await settle();
     expect(switches()).toEqual([true, false]);
+  });
+
+  it('offers no step while the policy detail is held, nor after its read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = openOrder({ 'order/insuredetail/queryDetail/': read });
+        return { sent, ...(await screen) };
+      },
+      { saves: STEPS, buttons: ['提交', '退回'], ends: ['pending', { code: 500, msg: '保单读取失败' }, 'none'], isRead: (r) => r.path === 'order/insuredetail/queryDetail/' },
+    );
   });
 
   it('posts the detail carrying the record as the step body', async () => {

@@ -44,6 +44,8 @@ export interface LoadContext {
   listFiles(): void;
   /** Call once the record is held and its step set. */
   recordArrived(): void;
+  /** A read the steps send from besides the record (the policy detail): no step before it came. */
+  feed<T>(pending: Promise<T | undefined | null | false>): Promise<T | undefined>;
 }
 
 /** One kind of insurance review: how it loads, what it shows, what its steps send. */
@@ -121,6 +123,7 @@ export function useInsureReview(adapter: ReviewAdapter) {
       const stored = storedFigures(state.record ?? {});
       if (stored.length) state.figures = stored;
     },
+    feed: (pending) => stored.feed(pending),
   };
 
   async function open(): Promise<void> {
@@ -132,7 +135,15 @@ export function useInsureReview(adapter: ReviewAdapter) {
       await stored.read(undefined);
       return;
     }
-    await stored.read(adapter.load(state, ctx).then(() => state.record ?? undefined));
+    // The read stands before the adapter starts, so the feeds it adds belong to it.
+    let loaded: (record: Rec | undefined) => void = () => undefined;
+    const read = stored.read(new Promise<Rec | undefined>((resolve) => (loaded = resolve)));
+    try {
+      await adapter.load(state, ctx);
+    } finally {
+      loaded(state.record ?? undefined);
+    }
+    await read;
   }
   void open();
 

@@ -78,6 +78,33 @@ describe('the return form', () => {
   });
 });
 
+describe('a return draft whose store list did not come', () => {
+  it('sends the store type the list gives with the draft', async () => {
+    const sent = stubHttp((r) => (r.path === 'operate/carback/info/5' ? { code: 0, carBack: DRAFT } : { code: 0, shopList: [{ shopId: 101, shopName: '兰山店', type: 2 }] }));
+    const { wrapper } = await mountScreen(CarBackForm, '/apply/carback/addCarback?backId=5');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/carback/update')[0].body).toMatchObject({ backId: 5, backShopid: 101, shoptype: 2 });
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '门店读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('with the list %s, offers no save (the type it sends is unknown) and says why', async (_case, list) => {
+    const sent = stubHttp((r) => (r.path === 'operate/carback/info/5' ? { code: 0, carBack: DRAFT } : r.path === 'shop/quenshop/warehouseAndShopListAll' ? list : { code: 0 }));
+    const { wrapper } = await mountScreen(CarBackForm, '/apply/carback/addCarback?backId=5');
+    expect(bar(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(sent.filter((r) => r.path.startsWith('operate/carback/') && !r.path.startsWith('operate/carback/info'))).toEqual([]);
+  });
+
+  it('a draft that holds its store type keeps it without the list', async () => {
+    const sent = stubHttp((r) => (r.path === 'operate/carback/info/5' ? { code: 0, carBack: { ...DRAFT, shoptype: 1 } } : r.path === 'shop/quenshop/warehouseAndShopListAll' ? { code: 500, msg: '门店读取失败' } : { code: 0 }));
+    const { wrapper } = await mountScreen(CarBackForm, '/apply/carback/addCarback?backId=5');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/carback/update')[0].body).toMatchObject({ backId: 5, backShopid: 101, backName: '旧名', shoptype: 1 });
+  });
+});
+
 describe('the return review and the store search', () => {
   it('at status 4 checks the date then the items, and sends them with the car; at 5 no bar', async () => {
     const sent = stubHttp((r) => (r.path === 'operate/carback/info/5' ? { code: 0, carBack: { ...DRAFT, backStatus: 4 } } : { code: 0 }));

@@ -11,6 +11,7 @@ import SupplierChangeTable from './SupplierChangeTable.vue';
 const FILING = { supplierId: 7, supplierState: 1, supplierName: '通达', provinceId: 37, cityId: 3713, bankProvince: 0, bankCity: 1, carBrandList: [{ value: 1, carBrand: '长安', name: '长安' }] };
 const PROVINCES = { code: 0, provinces: [{ provinceId: 0, provinceName: '直辖' }, { provinceId: 37, provinceName: '山东省' }] };
 const CITIES = { code: 0, cities: [{ cityId: 3713, cityName: '临沂市', provinceId: 37 }, { cityId: 1, cityName: '城区', provinceId: 0 }, { cityId: 4101, cityName: '郑州市', provinceId: 41 }] };
+const BANK_DICT = { code: 0, dicList: [{ code: 102, value: '中国工商银行' }] };
 const value = (w: ReturnType<typeof Object>, placeholder: string) => (w.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
 
 beforeEach(() => {
@@ -84,6 +85,25 @@ describe('the filing form', () => {
     expect(to(sent, 'operate/supplier/save')[0].body).toMatchObject({ supplierState: 1 });
     await tapBar(wrapper, '暂存');
     expect(to(sent, 'operate/supplier/update')[0].body).toMatchObject({ supplierId: 42, supplierState: 1 });
+  });
+
+  it.each([
+    ['the region and bank lists in', (path: string) => (path === 'operate/city/allCity' ? CITIES : path === 'sys/dict/stateListByType' ? BANK_DICT : undefined)],
+    ['the region and bank lists refused', (path: string) => (path === 'operate/city/allCity' || path === 'sys/dict/stateListByType' ? { code: 500, msg: '读取失败' } : undefined)],
+  ] as const)('an untouched stored filing saved with %s keeps its names and sends its brands as ids', async (_case, lists) => {
+    const stored = { ...FILING, cityName: '临沂市', bankCityName: '城区', dueBankCode: 102, dueBank: '中国工商银行' };
+    const sent = stubHttp((r) => {
+      const list = lists(r.path);
+      if (list) return list;
+      if (r.path === 'operate/supplier/info/7') return { code: 0, supplier: structuredClone(stored) };
+      return { code: 0 };
+    });
+    const { wrapper } = await mountScreen(SupplierRecordForm, '/apply/supplierRecord/addSupplierRecord?supplierId=7');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/supplier/update')[0].body).toMatchObject({
+      cityId: 3713, cityName: '临沂市', bankCity: 1, bankCityName: '城区', dueBankCode: 102, dueBank: '中国工商银行',
+      carBrand: '长安', carBrandId: [1], carBrandList: [{ carBrand: 1, carBrandName: '长安' }],
+    });
   });
 
   it('"提交" on a never-saved filing stops at "请先暂存" and sends nothing', async () => {

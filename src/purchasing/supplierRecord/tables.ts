@@ -1,8 +1,9 @@
 import { sameId, type Id } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
+import { nameForCode } from '../../shared/record/storedName';
 import type { CityEntry } from '../../shared/region/api';
 import type { ShownAttachment } from '../../shared/uploader/useAttachments';
-import type { Supplier, SupplierChange } from './api';
+import type { Supplier, SupplierBrand, SupplierChange } from './api';
 
 type Lines = (readonly [string, unknown])[];
 
@@ -51,18 +52,27 @@ export function brandChoice(checked: readonly Id[], brands: readonly { carBrandI
   };
 }
 
-/** What a stored filing's brand list gives the form: the checked ids and their joined names. */
-export function storedBrands(r: Supplier): { carBrandId: Id[]; carBrand: string } {
+/**
+ * What a stored filing's brand list gives the form: the checked ids, their joined names, and
+ * the list again in the shape a save sends (id under `carBrand`, name under `carBrandName`):
+ * the info reply holds the id under `value` and a name under `carBrand`, and a filing saved
+ * without touching the checklist would otherwise store that name as the brand's id.
+ */
+export function storedBrands(r: Supplier): { carBrandId: Id[]; carBrand: string; carBrandList: SupplierBrand[] } {
   const list = r.carBrandList ?? [];
-  return { carBrandId: list.map((b) => b.value as Id), carBrand: list.map((b) => b.carBrand ?? '').join(',') };
+  return {
+    carBrandId: list.map((b) => b.value as Id),
+    carBrand: list.map((b) => b.carBrand ?? '').join(','),
+    carBrandList: list.map((b) => ({ carBrand: b.value, carBrandName: b.name ?? (b.carBrand === undefined || b.carBrand === null ? null : String(b.carBrand)) })),
+  };
 }
 
-/** The fill-ins before every save and submit. */
+/** The fill-ins before every save and submit; a list that did not come leaves the stored name. */
 export function fillIn(r: Supplier, cities: readonly CityEntry[], banks: readonly DictEntry[]): void {
   if (sameId(r.dueAccountType, 1)) r.dueAccountName = r.supplierName;
-  r.cityName = cities.find((c) => sameId(c.cityId, r.cityId))?.cityName;
-  r.bankCityName = cities.find((c) => sameId(c.cityId, r.bankCity))?.cityName;
-  r.dueBank = banks.find((b) => sameId(b.code, r.dueBankCode))?.value;
+  r.cityName = nameForCode(cities.find((c) => sameId(c.cityId, r.cityId))?.cityName, r.cityId, r.cityName);
+  r.bankCityName = nameForCode(cities.find((c) => sameId(c.cityId, r.bankCity))?.cityName, r.bankCity, r.bankCityName);
+  r.dueBank = nameForCode(banks.find((b) => sameId(b.code, r.dueBankCode))?.value, r.dueBankCode, r.dueBank);
 }
 
 /** The five documents a filing needs, by type name. */

@@ -222,3 +222,24 @@ describe('Kelbrin review reads that feed a step', () => {
     expect(to(sent, 'quen/order/submitTwoForCar')).toEqual([]);
   });
 });
+
+describe('Kelbrin review product names', () => {
+  const PRODUCTS = { code: 0, data: [{ productSolutionId: 31, productSolutionName: '36期标准方案', productCategoriesId: 3, productCategoriesName: '新车分期' }] };
+  it('every step sends the order with its product and category names', async () => {
+    const { sent, screen } = open('235', { productId: 31, plate: '鲁Q12345', confirmTime: '2024-03-20' }, { 'product/productinfo/productlistAll': PRODUCTS });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForCar')[0].body).toMatchObject({ productCategoriesId: 3, categoryName: '新车分期', productSolutionName: '36期标准方案' });
+  });
+
+  it.each([
+    ['the product list', 'product/productinfo/productlist'],
+    ['the product and category list', 'product/productinfo/productlistAll'],
+  ])('with %s refused no step is offered nor sent', async (_, path) => {
+    const { sent, screen } = open('235', { productId: 31 }, { 'product/productinfo/productlistAll': PRODUCTS, [path]: { code: 500, msg: '产品服务不可用' } });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual([]);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'quen/order/checkForCar')).toEqual([]);
+  });
+});

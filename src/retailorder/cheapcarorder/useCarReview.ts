@@ -33,10 +33,10 @@ export function useCarReview(orderId: string) {
   const finance = useOrderFinance({ order: () => order.value });
   const desk = useSigningDesk({ variant: 'kelbrin', order: () => order.value });
 
-  /** The reads whose values a step sends: at 220 the loan's down payment fills line 02, and the receipts go whole. */
+  /** The reads whose values a step sends: the product names, and at 220 the loan's down payment (line 02) and the receipts whole. */
   function loadParts(o: SalesOrder): Promise<boolean>[] {
     void colours.load();
-    void nameProduct(o, accepted);
+    const named = nameProduct(o, accepted);
     void loadCar(o);
     const loan = loadLoan();
     void finance.loadPayout();
@@ -46,7 +46,8 @@ export function useCarReview(orderId: string) {
     if (s === '220') void finance.loadPromotionLists();
     else if (!['215', '225'].includes(s)) void finance.loadOrderPromotions();
     if (s === '230') void desk.load();
-    return s === '220' ? [loan.then(() => finance.loanRead.value), review.receiptsIn] : [];
+    // Every step sends the order with its product's names.
+    return s === '220' ? [named, loan.then(() => finance.loanRead.value), review.receiptsIn] : [named];
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {

@@ -78,8 +78,7 @@ export function useRetailReview(
     void loadPermission();
     // The kinds' loads may count the receipts read below, so it starts first.
     const receiptsRead = receipts.loadOrderReceipts(o.orderNo);
-    const feeding = loadParts(o) ?? [];
-    void stored.read(Promise.all([lines, ...feeding]).then((ins) => ins.every(Boolean) || undefined));
+    for (const feed of [lines, ...(loadParts(o) ?? [])]) void stored.feed(feed);
     void receiptsRead.then((any) => {
       receiptsAnswered(receipts.orderRead.value);
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.

@@ -359,6 +359,9 @@ describe('instalment review reads that feed a step', () => {
     ['123', 'the purchase figures', {}, 'quen/order/getPurchase', {}],
     ['123', 'the monthly supply of a Mervane order', { isMrvn: 1 }, 'quen/order/common/api/getMonthlySupplyByOrderId', {}],
     ['130', 'the transfers', {}, 'order/orderpaydetail/queryTransfer', {}],
+    ['127', "the order's coupons", {}, 'order/salepromotion/getPromotionListByOrderId', {}],
+    ['130', 'the product list', {}, 'product/productinfo/productlist', {}],
+    ['123', 'the product and category list', {}, 'product/productinfo/productlistAll', {}],
   ])('at %s with %s held or failed, no step is offered nor sent', async (status, _, extra, path, over) => {
     const isRead = (r: SentRequest) => r.path === path;
     const others = answers(status, { loadType: '1', ...extra }, over);
@@ -369,6 +372,25 @@ describe('instalment review reads that feed a step', () => {
       isRead,
     });
     closeDialog();
+  });
+
+  it('at 123 with the loan still held, the step carries the purchase invoice price', async () => {
+    const { sent, screen } = open('123', { loadType: '1' }, {
+      'order/loaninfo/selectInfo': deferred().promise,
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 76500, townGps: 0 } },
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForStage')[0].body).toMatchObject({ getPurchaseInvoicePrice: 76500 });
+  });
+
+  it("at 127 the order's coupon goes with the step", async () => {
+    const { sent, screen } = open('127', { loadType: '1' }, {
+      'order/salepromotion/getPromotionListByOrderId': { code: 0, promotions: [{ sale_id: 888, sale_code: 'YH8', sale_contact: STAGE.customerName, sale_mobile: STAGE.contactInformation, deduction_price: 500 }] },
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ promotion: { saleId: 888 } });
   });
 
   it('the header shows the status from the order\'s own read while a read that feeds the step is refused', async () => {

@@ -132,13 +132,17 @@ export function useStageMoney(i: StageMoneyInput) {
     const monthly = loadMonthlySupply();
     const listed = transfers.load(o.orderNo);
     if (s === '122') void finance.loadPromotionLists();
-    if (!['110', '120', '122'].includes(s)) void finance.loadOrderPromotions();
-    const feeding = [monthly, ...(s === '130' ? [listed] : [])];
+    const promotions = ['110', '120', '122'].includes(s) ? null : finance.loadOrderPromotions();
+    // The money step at 127 sends the order's coupon and voucher back as its `promotion`: an
+    // empty one would clear them.
+    const feeding = [monthly, ...(s === '130' ? [listed] : []), ...(s === '127' && promotions ? [promotions] : [])];
     if (s !== '122' && s !== '123') return feeding;
-    const figuresIn = loadFigures();
-    void Promise.all([loanIn, figuresIn, monthly]).then(([present, figures]) => {
+    const figuresIn = loadFigures().then((figures) => {
       // The purchase-price check at 123 and the steps after it read the invoice price from the order.
       if (s === '123' && figures) order.value.getPurchaseInvoicePrice = figures.invoicePrice;
+      return figures;
+    });
+    void Promise.all([loanIn, figuresIn, monthly]).then(([present, figures]) => {
       if (!present || !figures || !i.alive()) return;
       return s === '122' ? askFinancing(figures) : alertLeasing(figures);
     });

@@ -78,11 +78,12 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (!variant.intake && (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '')) o.commercialIfout = 1;
     if (variant.intake) void accepted(RetailOrderApi.userRole()).then((r) => r && (role.value = !r.flag));
     void colours.load();
-    void nameProduct(o, accepted);
+    const named = nameProduct(o, accepted);
     void loadCar(o);
     const loanIn = finance.loadLoan();
     void loanIn.then(() => loanAnswered(finance.loan.value.applyNo));
-    const feeding = money.load(o, loanIn);
+    // Every step sends the order with its product's names.
+    const feeding = [named, ...money.load(o, loanIn)];
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {

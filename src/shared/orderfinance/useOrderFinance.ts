@@ -158,17 +158,23 @@ export function useOrderFinance(options: OrderFinanceOptions) {
 
   /**
    * Whether the price difference is financed: asked when the purchase figures of the car
-   * differ from the car price in the loan; either way the down payment is set.
+   * differ from the car price in the loan; either way the down payment is set. A refused or
+   * lost read of the figures is no answer to the question: nothing is set, and false says so.
    */
-  async function financingFn(): Promise<void> {
+  async function financingFn(): Promise<boolean> {
     const r = await accept(OrderFinanceApi.purchase(options.order().id));
-    if (r) purchase.value = r.carPurchase ?? {};
-    const differs = !!r?.carPurchase && compareAmounts(loan.value.carPayAmount as MoneyInput, r.carPurchase.invoicePrice as MoneyInput) !== 0;
-    if (!differs) return setDownPayment();
+    if (!r) return false;
+    purchase.value = r.carPurchase ?? {};
+    const differs = !!r.carPurchase && compareAmounts(loan.value.carPayAmount as MoneyInput, r.carPurchase.invoicePrice as MoneyInput) !== 0;
+    if (!differs) {
+      setDownPayment();
+      return true;
+    }
     const answer = await askConfirm({ title: '操作提示', message: '差价是否融资？', confirmButtonText: '是', cancelButtonText: '否' });
-    if (!alive()) return;
+    if (!alive()) return false;
     if (answer === null) flagCENo();
     else flagCEYes();
+    return true;
   }
   function flagCEYes(): void {
     financing.value = 1;

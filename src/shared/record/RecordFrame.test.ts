@@ -96,4 +96,43 @@ describe('record frame over a stored record', () => {
     await old;
     expect(stored.state.value).toBe('ready');
   });
+
+  it.each([
+    ['every feed in', [{ loan: 1 }, { rows: [] }], 'ready'],
+    ['one feed refused or lost', [{ loan: 1 }, undefined], 'failed'],
+    ['one feed answering false (nothing read)', [false, { rows: [] }], 'failed'],
+  ] as const)('with %s after the record, the saves follow the feeds', async (_case, ends, state) => {
+    const stored = useStoredRecord(true);
+    const { wrapper } = await mountScreen(framed(stored), '/apply/x?id=5');
+    await stored.read(Promise.resolve({ id: 5 }));
+    const answers: ((r: unknown) => void)[] = [];
+    const feeds = ends.map(() => stored.feed(new Promise<unknown>((r) => answers.push(r))));
+    await nextTick();
+    // A feed still under way: the step waits for it.
+    expect(stored.state.value).toBe('loading');
+    expect(wrapper.find('.save').exists()).toBe(false);
+    expect(wrapper.text()).not.toContain('记录未能读取');
+
+    ends.forEach((end, i) => answers[i](end));
+    await Promise.all(feeds);
+    await nextTick();
+    expect(stored.state.value).toBe(state);
+    expect(wrapper.find('.save').exists()).toBe(state === 'ready');
+    expect(wrapper.text().includes('记录未能读取')).toBe(state === 'failed');
+  });
+
+  it('a new read of the record drops the feeds of the last one, and a late feed of it counts for nothing', async () => {
+    const stored = useStoredRecord(true);
+    await stored.read(Promise.resolve({ id: 5 }));
+    await stored.feed(Promise.resolve(undefined));
+    expect(stored.state.value).toBe('failed');
+    let late!: () => void;
+    const held = stored.feed(new Promise<undefined>((r) => (late = () => r(undefined))));
+
+    await stored.read(Promise.resolve({ id: 5 }));
+    expect(stored.state.value).toBe('ready');
+    late();
+    await held;
+    expect(stored.state.value).toBe('ready');
+  });
 });

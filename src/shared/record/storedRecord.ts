@@ -16,8 +16,18 @@
  *   updates it.
  * The inputs of a record not yet read are read-only (the frame makes its content inert), so
  * nothing the user types is overwritten by the record when it lands.
+ *
+ * A save or step often sends more than the record's own read: its money lines, the loan, the
+ * coupon it used, its POS rows or transfers, a policy's detail. Each such read is a feed:
+ *
+ *   void stored.feed(guard.accept(Api.loan(id))).then((r) => r && (loan.value = r.loanInfo));
+ *
+ * Until every feed is in the record counts as loading (the step waits: it is not offered), and
+ * once one was refused or lost it counts as failed, for the same reason as the record's own
+ * read: the body would carry an empty or partial value over what the back end holds. A read of
+ * the record starts afresh and drops the feeds of the last one (the parts are read again).
  */
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 
 /** What a form says in place of its saves after its stored record could not be read. */
 export const UNREAD_TEXT = '记录未能读取，请返回后重新打开';
@@ -33,35 +43,75 @@ export interface StoredRecord {
    * reply guard gives it): 'ready' with a reply, 'failed' without. Only the latest read counts.
    */
   read<T>(pending: Promise<T | undefined> | T | undefined): Promise<T | undefined>;
+  /**
+   * A further read the saves send values from: the record counts as loading until it is in and
+   * as failed after a refusal or no reply (undefined, null or false). Returns what it gave.
+   */
+  feed<T>(pending: Promise<T | undefined | null | false> | T | undefined | null | false): Promise<T | undefined>;
   /** A new record's first save returned its id: it is stored now, and as read. */
   saved(): void;
 }
 
+type FeedState = 'loading' | 'ready' | 'failed';
+
 export function useStoredRecord(stored: boolean): StoredRecord {
-  const state = ref<ReadState>(stored ? 'loading' : 'new');
+  /** The record's own read. */
+  const own = ref<ReadState>(stored ? 'loading' : 'new');
+  const feeds = ref<FeedState[]>([]);
   let serial = 0;
+  /** Feeds belong to the read of the record they were started after. */
+  let round = 0;
+
+  const state = computed<ReadState>(() => {
+    if (own.value === 'loading' || own.value === 'failed') return own.value;
+    if (feeds.value.includes('failed')) return 'failed';
+    if (feeds.value.includes('loading')) return 'loading';
+    return own.value;
+  });
 
   async function read<T>(pending: Promise<T | undefined> | T | undefined): Promise<T | undefined> {
     const mine = ++serial;
-    state.value = 'loading';
+    round++;
+    feeds.value = [];
+    own.value = 'loading';
     let reply: T | undefined;
     try {
       reply = await pending;
     } catch (error) {
-      if (mine === serial) state.value = 'failed';
+      if (mine === serial) own.value = 'failed';
       throw error;
     }
-    if (mine === serial) state.value = reply === undefined || reply === null ? 'failed' : 'ready';
+    if (mine === serial) own.value = reply === undefined || reply === null ? 'failed' : 'ready';
     return reply;
   }
 
+  async function feed<T>(pending: Promise<T | undefined | null | false> | T | undefined | null | false): Promise<T | undefined> {
+    const mine = round;
+    const index = feeds.value.length;
+    feeds.value = [...feeds.value, 'loading'];
+    const settle = (end: FeedState) => {
+      if (mine === round) feeds.value = feeds.value.map((s, i) => (i === index ? end : s));
+    };
+    let reply: T | undefined | null | false;
+    try {
+      reply = await pending;
+    } catch (error) {
+      settle('failed');
+      throw error;
+    }
+    const came = reply !== undefined && reply !== null && reply !== false;
+    settle(came ? 'ready' : 'failed');
+    return came ? (reply as T) : undefined;
+  }
+
   return {
-    state: readonly(state),
+    state,
     writable: computed(() => state.value === 'new' || state.value === 'ready'),
     read,
+    feed,
     saved: () => {
       serial++;
-      state.value = 'ready';
+      own.value = 'ready';
     },
   };
 }

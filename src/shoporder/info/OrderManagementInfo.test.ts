@@ -167,6 +167,37 @@ describe('shop order details', () => {
     });
   });
 
+  const instalmentAt = (status: string, own: Record<string, unknown> = {}) => (r: SentRequest) => {
+    if (r.path in own) return own[r.path] as Record<string, unknown>;
+    if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, sellType: 2, status }] };
+    if (r.path === 'order/order/queryFlag') return { code: 0, flag: true };
+    if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: LINES };
+    if (r.path === 'order/loaninfo/selectInfo') return { code: 0, loanInfo: { applyNo: 'ZL7', carPayAmount: 100000, amount: 60000 } };
+    if (r.path === 'order/serverlog/queryServerLog') return { code: 0, serverLog: [{ id: 601, referenceNo: 'R601' }] };
+    return commonReply(r) ?? { code: 0 };
+  };
+
+  it.each([
+    ['07', "the car's purchase figures", 'order/order/getPurchase', ['order/order/newcheck']],
+    ['02', "the order's recorded receipts", 'order/serverlog/queryServerLog', ['order/order/check']],
+    ['03', "the order's recorded receipts", 'order/serverlog/queryServerLog', ['order/order/check']],
+  ])('at "%s" with %s held or failed no step is offered nor sent', async (status, _, path, saves) => {
+    const isRead = (r: SentRequest) => r.path === path;
+    await expectNoSaveAroundRead(openScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7', isRead, instalmentAt(status)), {
+      saves,
+      buttons: ['提交'],
+      ends: ['pending', { code: 500, msg: '读取失败' }, 'none'],
+      isRead,
+    });
+  });
+
+  it('at "02" the recorded receipts go with the step, whole', async () => {
+    const sent = stubHttp(instalmentAt('02'));
+    const { wrapper } = await mountScreen(OrderManagementInfo, '/apply/orderManagement/info?id=7');
+    await act(wrapper, '提交', '');
+    expect(JSON.parse(new URLSearchParams(to(sent, 'order/order/check')[0].query).get('serverLog') ?? 'null')).toEqual([{ id: 601, referenceNo: 'R601' }]);
+  });
+
   it('"提交" at "08" posts the balance line and the note as remark', async () => {
     const { sent, screen } = open('08');
     await act((await screen).wrapper, '提交', '已收尾款');

@@ -94,27 +94,34 @@ export function useOrderInfo(orderId: string) {
     void colours.load();
     const lines = finance.loadMoneyLines();
     const loan = finance.loadLoan();
+    const s = status.value;
+    const financed = isInstalment(o.sellType) && s === '07';
     // The money lines are part of the order the steps send, and so is the loan where it sets an
     // instalment order's down payment (07): the order counts as read only once they are in.
-    const feeding = [lines, ...(isInstalment(o.sellType) && status.value === '07' ? [loan.then(() => finance.loanRead.value)] : [])];
-    void stored.read(Promise.all(feeding).then((ins) => ins.every(Boolean) || undefined));
+    void stored.feed(lines);
+    if (financed) void stored.feed(loan.then(() => finance.loanRead.value));
     if (!upTo(status.value, '04')) void loadMatchedCar();
     void finance.loadPayout();
     void loadPermission();
     if (status.value === '07') void finance.loadPromotionLists();
     else if (!upTo(status.value, '07')) void finance.loadOrderPromotions();
     void finance.loadRisk();
-    void receipts.loadOrderReceipts(o.orderNo).then((any) => {
+    const receiptsIn = receipts.loadOrderReceipts(o.orderNo);
+    // Up to 03 the step sends the order's receipts whole, the recorded ones with those added now.
+    if (['01', '02', '03'].includes(s)) void stored.feed(receiptsIn.then(() => receipts.orderRead.value));
+    void receiptsIn.then((any) => {
       // The indicator blocks every tap: it goes even when the screen was left meanwhile.
       hideLoading();
       if (!alive()) return;
       if (any) posChoice.value = 1;
       void receipts.loadStoreRecords(o.shopId);
     });
-    if (isInstalment(o.sellType) && status.value === '07') {
-      void Promise.all([lines, loan]).then(([, present]) => {
-        if (alive() && present) void finance.financingFn();
-      });
+    if (financed) {
+      // The question whether the difference is financed sets the down payment the step sends:
+      // figures that did not come leave it unanswered, and the step is not offered.
+      void stored.feed(
+        Promise.all([lines, loan]).then(([, present]) => (alive() && present ? finance.financingFn() : true)),
+      );
     }
   }
 

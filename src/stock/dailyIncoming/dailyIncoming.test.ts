@@ -104,6 +104,24 @@ describe('the show-car form', () => {
   });
 });
 
+describe('a show-car draft whose brand list did not come', () => {
+  it.each([
+    ['refused', { code: 500, msg: '品牌读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('with the brand list %s offers no save (it sends the brand by name) and says why', async (_, brands) => {
+    const sent = backend((r) => {
+      if (r.path === 'operate/carbrand/carBrandList') return brands;
+      if (r.path === 'operate/dailyincoming/info/3011') return { code: 0, dailyIncoming: { id: 3011, state: 1, carBrand: 1, carBrandName: '长安' } };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewDailyIncoming, '/apply/dailyIncoming/new?id=3011');
+    await settle();
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('暂存');
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(sent.filter((r) => /dailyincoming\/(save|update|submit)/.test(r.path))).toEqual([]);
+  });
+});
+
 describe('the show-car review', () => {
   const RECORD = { id: 3012, state: 2, shopId: 102, carBrand: 1, carBrandName: '长安', supplierName: '旧供应商' };
   const replies = (record: Record<string, unknown>) => (r: SentRequest): Answer | undefined => {

@@ -39,3 +39,24 @@ describe('a new store transfer', () => {
     ]);
   });
 });
+
+describe('a stored transfer draft', () => {
+  const DRAFT = { allotId: 3003, allotTo: 106, allotToName: '平邑仲村镇店', allotFrom: 201, allotFromName: '临沂总仓', comment: '月底' };
+  it.each([
+    ['refused', { code: 500, msg: '门店读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('with the store lists %s, keeps the stored store names in the save', async (_case, lists) => {
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/allot/info/3003') return { code: 0, allot: { ...DRAFT } };
+      if (r.path === 'shop/quenshop/shopListById' || r.path === 'shop/quenshop/warehouseAndShopListAll') return lists;
+      return { code: 0 };
+    });
+    const { wrapper } = await mountScreen(NewManoeuvre, '/apply/manoeuvre/new?id=3003');
+    expect(wrapper.text()).toContain('平邑仲村镇店');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, 'operate/allot/save').map((r) => r.body)).toEqual([
+      expect.objectContaining({ allotTo: 106, allotToName: '平邑仲村镇店', allotFrom: 201, allotFromName: '临沂总仓' }),
+    ]);
+  });
+});

@@ -74,11 +74,51 @@ describe('the car and insurance section', () => {
     expect(sent.map(opOf)).not.toContain('partner/saveinfo_cl');
   });
 
-  describe('the reads that feed the save: the premiums from the quote, the seller from the dealers and the store', () => {
+  describe('the quote at load: a question, not a stored record', () => {
+    const STORED = { ...SECTION, BASJJY: '甲', JQBXJE: '900', BXZJE: '2000', CCBXJE: '300' };
+    it.each<[string, Answer]>([
+      ['refused', { response_code: '100001', response_msg: '系统繁忙' }],
+      ['without a reply', 'none'],
+    ])('%s, the section stays open: the cover can be changed and quoted again, and the save goes', async (_, answer) => {
+      let quotes = 0;
+      const sent = backend('101', {
+        'partner/getinfo_cl': ok(STORED),
+        'partner/getinfo_bx': () => (++quotes === 1 ? answer : ok({ JQBXJE: '950', BXZJE: '2600', CCBXJE: '360' })),
+      });
+      const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+      await settle();
+      expect(wrapper.text()).not.toContain('记录未能读取');
+      expect(value(wrapper, '商业年保费')).toBe('2000');
+      await wrapper.findAll('.van-switch').at(-1)!.trigger('click');
+      await settle();
+      expect(quotes).toBe(2);
+      expect(value(wrapper, '商业年保费')).toBe('2600');
+      await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click');
+      await settle();
+      expect(sent.filter((r) => opOf(r) === 'partner/saveinfo_cl').map((r) => (r.body as Record<string, unknown>).SYCKNF)).toEqual(['2600']);
+    });
+
+    it('still under way, the section is open and only the save waits for its premiums', async () => {
+      const held = deferred();
+      const sent = backend('101', { 'partner/getinfo_cl': ok(STORED), 'partner/getinfo_bx': () => held.promise });
+      const { wrapper } = await mountScreen(CarSection, '/apply/outorder/new/newZLCLInfo?id=7');
+      await settle();
+      expect(value(wrapper, '实际销售方')).toBe('甲');
+      expect(wrapper.find('.intake-frame > div').attributes('inert')).toBeUndefined();
+      await wrapper.find('.intake-frame__bar button').trigger('click');
+      await settle();
+      expect(sent.map(opOf)).not.toContain('partner/saveinfo_cl');
+      held.answer(ok({ JQBXJE: '950', BXZJE: '2400', CCBXJE: '360' }));
+      await settle();
+      await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click');
+      await settle();
+      expect(sent.filter((r) => opOf(r) === 'partner/saveinfo_cl').map((r) => (r.body as Record<string, unknown>).SYCKNF)).toEqual(['2400']);
+    });
+  });
+
+  describe('the reads that feed the save: the seller from the dealers and the store', () => {
     const REFUSED = { response_code: '100001', response_msg: '系统繁忙' };
     const FEEDS: [string, string, Answer][] = [
-      ['the premium quote refused', 'partner/getinfo_bx', REFUSED],
-      ['the premium quote without a reply', 'partner/getinfo_bx', 'none'],
       ['the dealer list refused (no seller stored)', 'partner/getjxs', REFUSED],
       ['the store read refused (no seller stored)', 'operate/dailyincoming/getshopinfo', { code: 500, msg: '门店不存在' }],
     ];

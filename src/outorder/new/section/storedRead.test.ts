@@ -49,11 +49,13 @@ describe.each(FORMS)('the %s form waits for its stored section', (_, screen, wor
     expect(sent.map(opOf)).not.toContain(`partner/${write}`);
   });
 
-  it.each<[string, Answer, Answer | undefined, string | null]>([
+  const failures: [string, Answer, Answer | undefined, string | null][] = [
     ['a refused section read', { response_code: '100001', response_msg: '系统繁忙' }, undefined, '系统繁忙'],
     ['no reply to the section read', 'none', undefined, null],
     ['a refused order read', partnerOk({}), { code: 500, msg: '订单不存在' }, '订单不存在'],
-  ])('after %s: the refusal said, no save, the form stays shut', async (_, readAnswer, order, said) => {
+  ];
+  // The partner refuses the guarantor read of a kind never written: that form opens empty (its own test).
+  it.each(read === 'getinfo_db' ? failures.slice(1) : failures)('after %s: the refusal said, no save, the form stays shut', async (_, readAnswer, order, said) => {
     const sent = backend(read, readAnswer, order);
     const { wrapper } = await open();
     await settle();

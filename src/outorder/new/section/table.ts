@@ -91,6 +91,11 @@ export interface SectionTable {
   fields: readonly SectionField[];
   /** The read's body beyond `BASQBH`. */
   readBody?: Rec;
+  /**
+   * The partner refuses the read of a record never written (the guarantor kinds): a refusal
+   * opens the empty form after its message, while no reply still keeps the form shut.
+   */
+  refusedIsUnwritten?: boolean;
   /** The empty record the screen starts with. */
   empty(): Rec;
   /** The record from the read's `result` (and the order, for the values copied from it). */

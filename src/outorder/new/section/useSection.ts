@@ -113,12 +113,16 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
         const o = await load(id);
         if (!o) return undefined;
         if (!table.listsFirst) askLists();
-        const r = await partner.accept(LeasingPartnerApi.section(table.read, { BASQBH: String(o.applyNo ?? ''), ...table.readBody }));
-        return r ? { order: o, reply: r } : undefined;
+        const pending = LeasingPartnerApi.section(table.read, { BASQBH: String(o.applyNo ?? ''), ...table.readBody });
+        const r = await partner.accept(pending);
+        if (r) return { order: o, result: r.result as unknown };
+        // A refusal (said by the guard) of a kind never written: there is nothing to write over.
+        const refused = table.refusedIsUnwritten && reply.alive() && (await pending) !== undefined;
+        return refused ? { order: o, result: null } : undefined;
       })(),
     );
     if (!read) return;
-    record.value = table.fromRead(read.reply.result, table.empty(), read.order);
+    record.value = table.fromRead(read.result, table.empty(), read.order);
     loaded.value = true;
   }
 

@@ -61,6 +61,7 @@ function personTable(k: PersonKind, guarantor: boolean): SectionTable {
   return {
     word: k.word,
     read: 'getinfo_db',
+    refusedIsUnwritten: true,
     write: 'saveinfo_db',
     readBody: { BADBLX: k.readKind },
     lists: [{ partner: 'Sex' }, { backend: 'residence_type' }, { backend: 'tenant_relations' }, { provinces: 'DBDWSFList' }, { partner: 'Indv_id_Type' }],
@@ -136,6 +137,7 @@ function enterpriseTable(word: SectionWord, kind: string, group: string, co: boo
   return {
     word,
     read: 'getinfo_db',
+    refusedIsUnwritten: true,
     write: 'saveinfo_db',
     readBody: { BADBLX: kind },
     lists: [

@@ -4,7 +4,15 @@ import { AppState, resetAppState } from '../../../shell/stores/appState';
 import { dropPartnerToken } from '../../../shell/http/partner';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../../shared/testing/http';
 import PickerField from '../../../shared/fields/PickerField.vue';
-import { ApplicantScreen, OccupationScreen, PersonalCoLesseeScreen, PersonalGuarantorScreen, SpouseScreen } from './screens';
+import {
+  ApplicantScreen,
+  EnterpriseCoLesseeScreen,
+  EnterpriseGuarantorScreen,
+  OccupationScreen,
+  PersonalCoLesseeScreen,
+  PersonalGuarantorScreen,
+  SpouseScreen,
+} from './screens';
 
 type Rec = Record<string, unknown>;
 const opOf = (r: SentRequest) => r.url.replace(/^https:\/\/partner\.test\/api\//, 'partner/').split('?')[0];
@@ -127,5 +135,36 @@ describe('the partner\'s age value', () => {
     const asked = sent.filter((r) => opOf(r) === 'partner/getage').map((r) => (r.body as Rec).bacsrq);
     expect(asked).toEqual(['1985-07-22', '1988-07-22']);
     expect(sent.find((r) => opOf(r) === 'partner/saveinfo_po')!.body).toMatchObject({ POCSRQ: '1988-07-22', POSXSX: '9' });
+  });
+});
+
+describe('the guarantor and co-lessee screens over a kind never written', () => {
+  it.each([
+    ['personal guarantor', PersonalGuarantorScreen, 'newZLDBRInfo'],
+    ['enterprise guarantor', EnterpriseGuarantorScreen, 'newZLQYDBInfo'],
+    ['personal co-lessee', PersonalCoLesseeScreen, 'newZLGRCZInfo'],
+    ['enterprise co-lessee', EnterpriseCoLesseeScreen, 'newZLQYCZInfo'],
+  ] as const)('the %s screen after a refused read says why and still takes the form and its save', async (_, screen, word) => {
+    const sent = backend({ getinfo_db: { response_code: '100001', response_msg: '未查询到担保人信息' }, saveinfo_db: ok(null) });
+    const { wrapper } = await mountScreen(screen, `/apply/outorder/new/${word}?id=7`);
+    await settle();
+    expect(document.body.textContent).toContain('未查询到担保人信息');
+    expect(wrapper.text()).not.toContain('记录未能读取');
+    expect(wrapper.find('[inert]').exists()).toBe(false);
+    const name = wrapper.find('input[type="text"]:not([readonly])');
+    await name.setValue('李强');
+    expect((name.element as HTMLInputElement).value).toBe('李强');
+    await next(wrapper);
+    // The checks run (the form is empty but for the name): nothing is written yet.
+    expect(sent.map(opOf)).not.toContain('partner/saveinfo_db');
+    expect(document.body.textContent).toContain('不得为空');
+  });
+
+  it('after no reply to the read the screen stays shut: a stored record may be there', async () => {
+    const sent = backend({ getinfo_db: 'none' });
+    const { wrapper } = await mountScreen(PersonalGuarantorScreen, '/apply/outorder/new/newZLDBRInfo?id=7');
+    await settle();
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(sent.map(opOf)).not.toContain('partner/saveinfo_db');
   });
 });
