@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { sameId } from '../../shell/http/api';
+import { isOk, sameId } from '../../shell/http/api';
 import { $$formatMoney, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, toastMsg } from '../../shell/ui';
@@ -91,10 +91,17 @@ export function useTmallInfo(orderId: string) {
 
   function loadParts(o: TmallOrder): void {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
-    void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
+    const market = guard.accept(TmallOrderApi.marketRecord(o.id));
+    void market.then((r) => {
+      if (r) info.value = r.tmallinfo ?? {};
+    });
     void loadProduct(o);
-    // The money lines are part of the record the steps send: the order counts as read only once they are in.
-    void t.stored.read(guard.accept(OrderFinanceApi.moneyLines(o.orderNo))).then((r) => {
+    // The money lines are part of the record the steps send, and at 445 the step posts the marketplace
+    // record to ask for its payment result: the order counts as read only once what its step sends is in.
+    const lines = guard.accept(OrderFinanceApi.moneyLines(o.orderNo));
+    const feeding: Promise<unknown>[] = [lines, ...(String(o.status) === '445' ? [market] : [])];
+    void t.stored.read(Promise.all(feeding).then((ins) => ins.every(Boolean) || undefined));
+    void lines.then((r) => {
       if (!r) return;
       const rows = r.quenOrderDetail ?? [];
       slots.value = keepDefaults(rows);
@@ -252,7 +259,7 @@ export function useTmallInfo(orderId: string) {
         if (status.value === '445') {
           // The marketplace's payment result is asked first; whatever it says, the check follows.
           const paid = await TmallOrderApi.payResult(info.value);
-          if (paid && paid.code !== 0) toastMsg(paid.msg);
+          if (paid && !isOk(paid)) toastMsg(paid.msg);
         }
         return TmallOrderApi.check(sent);
       },
