@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, openHash as open, requestLog, resetBackend, signInStaff } from './support';
+import { choose, coveredWhenLevelWith, openHash as open, requestLog, resetBackend, signInStaff, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -119,4 +119,24 @@ test('the credit authorisation wizard runs to the end and the customer shows in 
   await expect(page.locator('.credit-list__row')).toHaveCount(3);
   await expect(page.locator('.credit-list__row').first()).toContainText('客户姓名：赵磊');
   await expect(page.locator('.credit-list__row').first()).toContainText('客户手机号：13853911234');
+});
+
+test('the floating buttons of the partner screens cover no line of the form, wherever it is scrolled', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply/businessCustomer/new');
+  const done = page.locator('.float-button', { hasText: '完成' });
+  await expect(done).toBeVisible();
+  await expect(page.getByPlaceholder('请选择附件类型')).toBeVisible();
+  const lines = page.locator('.customer-page .van-cell, .customer-page .upload-tile-row');
+  const count = await lines.count();
+  expect(count).toBeGreaterThan(10);
+  for (let i = 0; i < count; i++) expect(await coveredWhenLevelWith(lines.nth(i), done), `line ${i}`).toEqual([]);
+});
+
+test('the partner form typed with a capital "B" opens empty under the default title and reads no partner', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply/BusinessCustomer/update');
+  await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('');
+  await expect(page.locator('.float-button', { hasText: '完成' })).toBeVisible();
+  await expect(page.locator('.app-header__title')).toHaveText('Quenvo门店体系管理平台');
+  await expect(page.getByText('记录未能读取，请返回后重新打开')).toHaveCount(0);
+  expect((await requestLog(request)).filter((r) => r.path.includes('businesscustomer/info'))).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { confirmDialog, createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
+import { confirmDialog, coveredWhenLevelWith, createSession, fault, requestLog, resetBackend, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -99,6 +99,27 @@ for (const [way, open] of staffMarketWays) {
     await expect.poll(async () => Math.round((await row.boundingBox())!.y)).toBe(Math.round(rowAt));
     await expect(page.locator('.car-home__bar--sticky')).toBeInViewport();
     await expect(page.locator('.app-header')).toHaveCount(0);
+  });
+}
+
+for (const [who, start] of [
+  ['buyer', (page: Page, request: APIRequestContext) => startAsBuyer(page, request)],
+  ['staff', (page: Page, request: APIRequestContext) => startAsStaff(page, request, '1', '/apply/externalcarmarket/carmarket/carInfoList')],
+] as const) {
+  test(`on the ${who}'s home the share button covers no part of a car row, wherever the row is scrolled`, async ({ page, request }) => {
+    await start(page, request);
+    await expect(page.locator('.car-row')).toHaveCount(30);
+    const share = page.locator('.car-home__share');
+    // In selection mode every row carries its "分享" tag at its lower right as well.
+    await share.click();
+    for (const i of [3, 12, 29]) {
+      const row = page.locator('.car-row').nth(i);
+      await expect(row.locator('.car-row__tag')).toHaveCount(1);
+      const parts = row.locator('.car-row__name, .car-row__guide, .car-row__deal, .car-row__detail, .car-row__area, .car-row__tag');
+      const count = await parts.count();
+      expect(count).toBeGreaterThanOrEqual(5);
+      for (let p = 0; p < count; p++) expect(await coveredWhenLevelWith(parts.nth(p), share), `row ${i} part ${p}`).toEqual([]);
+    }
   });
 }
 

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { Fault, LogEntry } from '../fake-backend/control';
 
 /** Shared helpers of the end-to-end specs: the fake back end's control endpoint. */
@@ -132,4 +132,35 @@ export async function uploadPhoto(page: Page, type: string): Promise<void> {
   await page.locator('.van-action-sheet__item', { hasText: type }).click();
   await page.locator('.uploader__input').setInputFiles({ name: `${type}.png`, mimeType: 'image/png', buffer: PNG });
   await expect(page.locator('.uploader__name', { hasText: type })).toBeVisible();
+}
+
+// ---------------------------------------------------------------- layout helpers
+
+/**
+ * Scrolls the element's scroll box so that the element stands level with `over` (a floating
+ * button), the worst place it can scroll to, and gives back the points along its middle line
+ * (every 8 px, both ends included) where the page shows `over` in its place. None: `over`
+ * covers no part of it.
+ */
+export async function coveredWhenLevelWith(element: Locator, over: Locator): Promise<string[]> {
+  const target = await over.boundingBox();
+  expect(target).not.toBeNull();
+  await element.evaluate((el, y) => {
+    let box = el.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    const r = el.getBoundingClientRect();
+    if (box) box.scrollTop += r.top + r.height / 2 - y;
+  }, target!.y + target!.height / 2);
+  await element.page().waitForTimeout(100);
+  const cover = await over.elementHandle();
+  return element.evaluate((el, top) => {
+    const r = el.getBoundingClientRect();
+    const y = r.top + r.height / 2;
+    const n = Math.max(2, Math.ceil((r.width - 4) / 8) + 1);
+    const xs = Array.from({ length: n }, (_, i) => r.left + 2 + ((r.width - 4) * i) / (n - 1));
+    return xs.flatMap((x) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit && top && (hit === top || top.contains(hit)) ? [`(${Math.round(x)}, ${Math.round(y)})`] : [];
+    });
+  }, cover);
 }

@@ -16,8 +16,8 @@ async function submit(wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper'
   await settle();
 }
 
-function open(request: Record<string, unknown>, address = '/apply/revisionEnquiry/replyRevisionEnquiry?id=5002') {
-  const sent = stubHttp((r) => (r.path.startsWith('inquiry/inquiryprice/info/') ? { code: 0, inquiryPrice: request } : r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : { code: 0 }));
+function open(request: Record<string, unknown>, address = '/apply/revisionEnquiry/replyRevisionEnquiry?id=5002', answer: Record<string, unknown> = { code: 0 }) {
+  const sent = stubHttp((r) => (r.path.startsWith('inquiry/inquiryprice/info/') ? { code: 0, inquiryPrice: request } : r.path === 'sys/dict/queryValue' ? { code: 0, dict: [] } : answer));
   return { sent, screen: mountScreen(RequestDetail, address) };
 }
 
@@ -65,6 +65,35 @@ describe('request detail', () => {
     await replies[0].setValue('两台');
     await submit(wrapper);
     expect(to(sent, 'inquiry/inquiryprice/pricecomment')[0].body).toEqual({ questionId: 5004, detailEntityList: [{ question: '几台？', resourceName: '通达', reply: '两台' }] });
+  });
+
+  it('purchasing sees the contact block below the quote columns', async () => {
+    const { screen } = open({ id: 5002, flag: 0, tag: 1, sureFlag: 0, caixiaoEntityList: [{ ...columns[0], hzfMobile: '13900000001,13900000002' }, columns[1]], partnerEntityList: [] });
+    const { wrapper } = await screen;
+    const html = wrapper.html();
+    expect(html.indexOf('quote-columns')).toBeGreaterThan(-1);
+    expect(html.indexOf('如需沟通，请及时联系：')).toBeGreaterThan(html.lastIndexOf('quote-columns'));
+    expect(html.indexOf('如需沟通，请及时联系：')).toBeGreaterThan(html.indexOf('优惠金额：'));
+    expect(wrapper.findAll('a[href^="tel:"]').map((a) => a.text())).toEqual(['13900000001', '13900000002']);
+  });
+
+  it('a question typed with "发起提问" shows among the question blocks once sent, also when the send is refused; sent again it shows once', async () => {
+    const { sent, screen } = open(
+      { id: 5003, flag: 2, sureFlag: 0, partnerEntityList: [{ id: 9, status: 1 }], replyDetailList: [{ question: '有现车吗？', reply: '有' }] },
+      undefined,
+      { code: 500, msg: '提交失败' },
+    );
+    const { wrapper } = await screen;
+    const asked = () => wrapper.findAll('.request-detail__question textarea').map((t) => (t.element as HTMLTextAreaElement).value).filter((_, i) => i % 2 === 0);
+    await wrapper.findAll('.answer-form__kinds .van-radio')[1].trigger('click');
+    await wrapper.find('.answer-form textarea').setValue('能否再优惠？');
+    expect(asked()).toEqual(['有现车吗？']);
+    await submit(wrapper);
+    expect(to(sent, 'inquiry/inquiryprice/submit')[0].body).toMatchObject({ replyDetailList: [{ question: '有现车吗？' }, { question: '能否再优惠？' }] });
+    expect(asked()).toEqual(['有现车吗？', '能否再优惠？']);
+    await submit(wrapper);
+    expect(to(sent, 'inquiry/inquiryprice/submit')[1].body).toMatchObject({ replyDetailList: [{ question: '有现车吗？' }, { question: '能否再优惠？' }] });
+    expect(asked()).toEqual(['有现车吗？', '能否再优惠？']);
   });
 
   it('without an id reads nothing and shows no button', async () => {

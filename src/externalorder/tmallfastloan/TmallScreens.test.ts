@@ -265,6 +265,24 @@ describe('the info screen', () => {
     expect(toastMsg).toHaveBeenCalledWith('支付结果未知');
   });
 
+  it('at 445 a payment result answered with the code as text "0" is no refusal: nothing is said before the check', async () => {
+    const { sent, screen } = info('445', { loadType: '1' }, { 'quen/order/gettmallpayresult': { code: '0', msg: '已支付' } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/checkForTmallOrder')).toHaveLength(1);
+    expect(toastMsg).not.toHaveBeenCalledWith('已支付');
+  });
+
+  it('at 445 the step waits for the marketplace record it posts, and is not offered after its read failed', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info('445', { loadType: '1' }, { 'quen/order/gettmallinfo': read });
+        return { sent, ...(await screen) };
+      },
+      { saves: ['quen/order/gettmallpayresult', 'quen/order/checkForTmallOrder'], ends: [{ code: 500, msg: '读取失败' }, 'none'] },
+    );
+  });
+
   it('at 450 only the POS rows added on the screen go: a loaded row deleted and one added sends the added one', async () => {
     const { sent, screen } = info('450', {}, { 'order/serverlog/queryServerLog': { code: 0, serverLog: RECEIPTS }, 'order/serverlog/queryServer': { code: 0, server: [...RECEIPTS, STORE_RECEIPT] } });
     const { wrapper } = await screen;

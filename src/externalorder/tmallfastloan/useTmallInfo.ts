@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, watch } from 'vue';
-import { sameId } from '../../shell/http/api';
+import { isOk, sameId } from '../../shell/http/api';
 import { $$formatMoney, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { hideLoading, toastMsg } from '../../shell/ui';
@@ -91,10 +91,15 @@ export function useTmallInfo(orderId: string) {
 
   function loadParts(o: TmallOrder): void {
     if (o.commercialIfout === null || o.commercialIfout === undefined || o.commercialIfout === '') o.commercialIfout = 1;
-    void guard.apply(TmallOrderApi.marketRecord(o.id), (r) => (info.value = r.tmallinfo ?? {}));
+    const s = String(o.status);
+    const market = guard.accept(TmallOrderApi.marketRecord(o.id));
+    void market.then((r) => {
+      if (r) info.value = r.tmallinfo ?? {};
+    });
+    // At 445 the step posts the marketplace record to ask for its payment result.
+    if (s === '445') void t.stored.feed(market);
     // Every step sends the order with its product's names.
     void t.stored.feed(loadProduct(o));
-    const s = String(o.status);
     // The steps send the money lines, at 435 the down payment the loan and purchase figures
     // give, at 420 and 435 the order's POS rows, at 450 its transfers: each is a feed of the order.
     void t.stored.feed(guard.accept(OrderFinanceApi.moneyLines(o.orderNo))).then((r) => {
@@ -271,7 +276,7 @@ export function useTmallInfo(orderId: string) {
         if (status.value === '445') {
           // The marketplace's payment result is asked first; whatever it says, the check follows.
           const paid = await TmallOrderApi.payResult(info.value);
-          if (paid && paid.code !== 0) toastMsg(paid.msg);
+          if (paid && !isOk(paid)) toastMsg(paid.msg);
         }
         return TmallOrderApi.check(sent);
       },

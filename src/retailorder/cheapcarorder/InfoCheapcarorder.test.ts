@@ -175,6 +175,46 @@ describe('Kelbrin review', () => {
     expect(['合计 ：', '优惠金额 ：', '实收金额 ：'].map(cell)).toEqual(['750.00', '150.00', '600.00']);
   });
 
+  it('at 220 the first-payment group asks for the amounts, then the commercial choice, then the coupon switches before the sums', async () => {
+    const { screen } = open('220');
+    const { wrapper } = await screen;
+    const group = wrapper.findAll('.van-cell-group').find((g) => g.find('.van-cell__title').text() === '首付款收取时间 ：')!;
+    expect(group.findAll('.van-cell__title').map((t) => t.text())).toEqual([
+      '首付款收取时间 ：',
+      '付款方式 ：',
+      '上牌费 ：',
+      '首付金额 ：',
+      '代缴购置税 ：',
+      '保险 ：',
+      '商业是否外出：',
+      '商业外出 ：☐',
+      '交强外出 ：☐',
+      'Kelbrin保证金 ：',
+      'Kelbrin手续费 ：',
+      '是否使用优惠券：',
+      '智跑抵用券：',
+      '合计 ：',
+      '优惠金额 ：',
+      '实收金额 ：',
+    ]);
+  });
+
+  it('at 250 the stored coupon and the loan and payout figures read with their marks', async () => {
+    const coupon = { sale_id: 91, sale_code: 'Q91', deduction_price: 50, sale_contact: '张伟' };
+    const { screen } = open('250', {}, {
+      'order/salepromotion/getPromotionListByOrderId': { code: 0, promotions: [coupon] },
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { productSolutionName: '方案A', amount: 48700 } },
+      'order/putmoneyinfo/getinfo': { code: 0, putmoneyInfo: { paymentBank: '某银行' } },
+    });
+    const { wrapper } = await screen;
+    for (const title of ['贷款信息', '放款信息']) await wrapper.findAll('.van-collapse-item__title').find((t) => t.text() === title)!.trigger('click');
+    await settle();
+    const titles = wrapper.findAll('.van-cell__title').map((t) => t.text());
+    expect(titles).toEqual(expect.arrayContaining(['订单编号 ：', '优惠金额 ：', '地址 ：', '产品方案 ：', '裸车贷款金额 ：', '付款银行 ：', '付款时间 ：']));
+    const cell = (title: string) => wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!.find('.van-cell__value').text();
+    expect([cell('订单编号 ：'), cell('优惠金额 ：'), cell('产品方案 ：')]).toEqual(['Q91', '50.00', '方案A']);
+  });
+
   it('at 220 the attached POS receipts show to a user without the permission, with nothing to add', async () => {
     const { screen } = open('220', {}, { 'quen/order/queryFlag': { code: 0, flag: false } });
     const { wrapper } = await screen;

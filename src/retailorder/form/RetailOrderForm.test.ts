@@ -84,6 +84,20 @@ describe('full-payment form', () => {
     expect(to(sent, 'quen/order/update')[0].body).toMatchObject({ amount04: '96000.6', amount03: '0', amount02: null, promotion: { saleId: 801 } });
   });
 
+  it('a stored draft switched to a one-off payment keeps the zero lines it opened with where the draft has none', async () => {
+    const draft = { id: 2105, orderNo: 'QO5', sellType: 1, status: '301', shopId: 101, sellPrice: '98000', isDisposable: 0, customerName: '张伟', contactInformation: '13853910000' };
+    const sent = replies((r) => {
+      if (r.path === 'quen/order/list') return { code: 0, data: [draft] };
+      if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: [{ payType: '01', amount: 3000, payDate: '2024-03-01', payMethod: '05' }, { payType: '05', amount: 120 }] };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new?id=2105');
+    await pick(wrapper, '请选择是否一次性付款', 1);
+    expect(wrapper.text()).toContain('合计 ：98,120.00');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/update')[0].body).toMatchObject({ amount01: '3000', amount04: '95000', amount05: '120', amount03: '0', amount07: '0', amount08: '0', amount11: '0' });
+  });
+
   it('"提交" confirms, runs the checks, and keeps the form when they fail', async () => {
     const sent = replies();
     const { wrapper } = await mountScreen(NewOrder, '/apply/order/new');

@@ -99,10 +99,9 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     // The lines are part of the draft a save sends: the draft counts as read only once they are in.
     const reply = await record.read(guard.accept(OrderFinanceApi.moneyLines(orderNo)));
     if (!reply) return;
-    const before = slots.value['01'];
-    slots.value = fillSlots(reply.quenOrderDetail);
-    // The deposit is the line of pay type "01"; without one the form keeps its own.
-    if (Object.keys(slots.value['01']).length === 0) slots.value['01'] = before;
+    // A stored line replaces the form's own; a pay type the draft has no line for keeps what the form
+    // opened with (the deposit date, the zeros of a one-off payment), so a later "是" sends 0, not null.
+    slots.value = fillSlots(reply.quenOrderDetail, [], { start: slots.value });
   }
 
   const restoreCar = useCarRestore(() => order.value, cascade, options.carDetails);

@@ -3,15 +3,15 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
-import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
+import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
 import { ORDER, STORE_RECEIPT, reviewReplies, to, pickerOf, actOn } from '../testing';
 import InfoOrder from './InfoOrder.vue';
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper'];
 
-function open(status: string, extra: Record<string, unknown> = {}) {
-  const sent = stubHttp(reviewReplies({ ...ORDER, status, ...extra }));
+function open(status: string, extra: Record<string, unknown> = {}, over: Record<string, Answer> = {}) {
+  const sent = stubHttp(reviewReplies({ ...ORDER, status, ...extra }, over));
   return { sent, screen: mountScreen(InfoOrder, '/apply/order/info?id=2104') };
 }
 
@@ -64,6 +64,22 @@ describe('full-payment review', () => {
     expect(detail.headers['Content-Type']).toBe('application/json');
     expect(detail.body).toMatchObject({ payDate: '2024-03-12', payMethod: '05', amount04: '96000.8', amount03: '0', amount05: '0', amount11: '0', promotion: {} });
     expect(router.currentRoute.value.path).toBe('/apply/order/info');
+  });
+
+  it('at 315 a stored coupon shows in its lines while the selector starts empty, until one is chosen there', async () => {
+    const stored = { sale_id: 801, sale_code: 'YH1', deduction_price: 1000, sale_contact: '张伟' };
+    const other = { sale_id: 802, sale_code: 'YH2', deduction_price: 500, sale_contact: '张伟' };
+    const { screen } = open('315', {}, {
+      'order/salepromotion/getPromotionListByOrderId': { code: 0, promotions: [stored] },
+      'order/salepromotion/getPromotionList': { code: 0, promotionList: [stored, other] },
+    });
+    const { wrapper } = await screen;
+    const selector = () => wrapper.find('input[placeholder="请选择订单编号"]').element as HTMLInputElement;
+    expect(selector().value).toBe('');
+    expect(cell(wrapper, '优惠金额 ：')!.text()).toContain('1,000.00');
+    pickerOf(wrapper, '请选择订单编号').vm.$emit('change', other);
+    await settle();
+    expect(selector().value).toBe('YH2');
   });
 
   it('at 305 sends the deposit line, every transfer, and every receipt (loaded receipts turn the choice to 是)', async () => {

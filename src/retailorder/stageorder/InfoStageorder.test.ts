@@ -200,6 +200,21 @@ describe('instalment review money', () => {
     for (const t of texts) expect(message.textContent).toContain(t);
   });
 
+  it.each([
+    ['the code as text: external, no down payment', '11', '0'],
+    ['the same digits as a number: not external', 11, '46000.2'],
+  ])('at 122 the order\'s category against the external-product code "11", %s', async (_, categoryId, down) => {
+    const { sent, screen } = open('122', { categoryId }, {
+      'order/quenorderdetail/query': LINES,
+      'order/loaninfo/selectInfo': { code: 0, loanInfo: { ...CAR_LOAN, carPayAmount: '76500.00' } },
+      'quen/order/getPurchase': { code: 0, carPurchase: { invoicePrice: 76500 } },
+      'sys/dict/queryValue': { code: 0, dict: [{ code: '11', value: '外部产品' }] },
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ amount02: down });
+  });
+
   it('at 122 a coupon switched on must be the buyer\'s; the chosen one is sent', async () => {
     const mine = { sale_id: 802, sale_code: 'YH2', sale_contact: ORDER.customerName, sale_mobile: ORDER.contactInformation, deduction_price: 800 };
     const { sent, screen } = open('122', {}, { 'order/salepromotion/getPromotionList': { code: 0, promotionList: [mine] } });

@@ -38,7 +38,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
   const KIND = variant.kind;
   const car = shallowRef<MatchedCar | null>(null);
   const colours = useCarColours();
-  const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: string[] }>({ contract: [], load: [], external: [] });
+  const dicts = ref<{ contract: DictEntry[]; load: DictEntry[]; external: unknown[] }>({ contract: [], load: [], external: [] });
   /** The type names of the attachments the block lists now. */
   const listed = ref<string[]>([]);
   const riskKnown = ref(false);
@@ -87,7 +87,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {
-      dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
+      dicts.value = { contract, load, external: external.map((e) => e.code) };
     });
     void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
@@ -171,7 +171,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
       ? false
       : 'category' in variant.exempt
       ? String(order.value.categoryId ?? '') === variant.exempt.category
-      : dicts.value.external.some((c) => c === String(order.value.categoryId ?? '')),
+      : // A category is the dictionary's only as the same value of the same kind: the code "11" is not the number 11.
+        dicts.value.external.some((c) => c !== '' && c === order.value.categoryId),
   );
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
   const trimName = computed(() => colours.decorations.value.find((c) => sameId(c.id, order.value.trimColour))?.decoration_color ?? '');

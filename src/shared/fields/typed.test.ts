@@ -42,3 +42,20 @@ describe('the typed field', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([[`${value}5`]]);
   });
 });
+
+describe('an amount field', () => {
+  it.each<[TypedFilter | null, string, boolean]>([
+    ['amount', '1.2.3', true],
+    ['amount', '-', true],
+    ['amount', '1,000', true],
+    ['amount', '-12.50', false],
+    ['amount', '', false],
+    ['decimal', '3.', false],
+    ['digits', '1-2', false],
+    [null, '3000元', false],
+  ])('%s holding %j is marked as unreadable: %s', async (filter, value, marked) => {
+    const wrapper = mount(TypedField, { props: { modelValue: value, filter, label: '金额' } });
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('.van-field').classes('van-field--error')).toBe(marked);
+  });
+});

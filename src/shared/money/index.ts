@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { Check } from '../checks';
 
 /** An amount as the back end or a field gives it. */
 export type MoneyInput = number | string | null | undefined;
@@ -13,6 +14,20 @@ export function toAmount(value: MoneyInput): Big | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether a field's text is one the reader takes: empty, or a plain decimal. "1,000", "3000元"
+ * or "2 000" are not: the reader would count them 0 and send nothing, so they must be caught.
+ */
+export function isReadableAmount(value: MoneyInput): boolean {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) return true;
+  return toAmount(value) !== null;
+}
+
+/** One check per amount field, in the order given: a text the reader cannot take names its field. */
+export function readableAmountChecks(fields: readonly (readonly [value: MoneyInput, label: string])[]): Check[] {
+  return fields.map(([value, label]) => [() => isReadableAmount(value), `${label}格式有误`] as const);
 }
 
 /** Sum of amounts as decimal text ("0" for none); missing or unreadable amounts count 0. */

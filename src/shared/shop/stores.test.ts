@@ -138,4 +138,17 @@ describe('the store scroller picker', () => {
     expect(sent.slice(1).map((r) => [r.method, r.params])).toEqual([['GET', [['token', 'tok'], ['shopName', '兰山']]]]);
     expect(wrapper.findAll('.store-picker__row')).toHaveLength(12);
   });
+
+  it.each([
+    ['without its list keeps the rows shown', { code: 0 }, 12],
+    ['refused keeps the rows shown', { code: 500, msg: '系统繁忙' }, 12],
+    ['with an empty list shows none', { code: 0, shopList: [] }, 0],
+    ['with its list shows those', { code: 0, shopList: rows(50, 2) }, 2],
+  ])('an unpaged list\'s search answered %s', async (_, searched, shown) => {
+    const { mounted } = mountPicker((r) => (r.method === 'POST' ? { code: 0, shopList: rows(1, 12) } : searched), false, true);
+    const { wrapper } = await mounted;
+    await wrapper.find('input').setValue('兰山');
+    await settle();
+    expect(wrapper.findAll('.store-picker__row')).toHaveLength(shown);
+  });
 });

@@ -28,12 +28,19 @@ export function storePages(list: StoreList, loading = false, whole = false): Lis
     return reply;
   }
   if (whole) {
+    let shown: readonly QuenShopEntity[] = [];
+    let latest = 0;
     return async (page, _limit, shopName) => {
       if (page > 1) return { rows: [], ok: true };
+      const mine = ++latest;
       const usePost = opening;
       opening = false;
       const reply = usePost ? await first(() => StoreApi.wholeFirst(list)) : await StoreApi.wholeSearch(list, shopName);
-      return pageOf(reply, (r) => r.shopList);
+      // A search answered without its list names no stores: the ones shown stay (an empty list is an answer).
+      const found = pageOf(reply, (r) => (usePost || Array.isArray(r.shopList) ? r.shopList : shown));
+      // Only the latest reply is shown (the list drops older ones), so only it is remembered.
+      if (found?.ok && mine === latest) shown = found.rows;
+      return found;
     };
   }
   return postFirstThenGet<QuenShopEntity>(

@@ -141,6 +141,42 @@ describe('the instalment signing desk', () => {
   });
 });
 
+describe('both signing desks', () => {
+  it.each<SigningVariant>(['stage', 'kelbrin'])('%s: a send answered with showBotten takes the code buttons away and leaves the code input', async (variant) => {
+    const { mounted } = desk(variant, { 'order/authentication/signAuthentSend': { code: 0, msg: '无需验证码', showBotten: true } });
+    const { wrapper } = await mounted;
+    await fillCard(wrapper);
+    await tap(wrapper, '获取验证码');
+    const buttons = wrapper.findAll('.signing-desk button').map((b) => b.text());
+    expect(buttons).not.toContain('获取验证码');
+    expect(buttons).not.toContain('鉴权');
+    expect(wrapper.find('input[placeholder="请输入验证码"]').exists()).toBe(true);
+  });
+
+  it.each<SigningVariant>(['stage', 'kelbrin'])('%s: a malformed name, identity number or mobile is marked as typed and still sent; card and code keep what is typed', async (variant) => {
+    const { sent, mounted } = desk(variant);
+    const { wrapper } = await mounted;
+    const marked = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`).element.closest('.van-field')!.classList.contains('van-field--error');
+    const inputs = ['请输入姓名', '请输入身份证号', '请输入银行绑定手机号', '请输入还款银行卡号', '请输入验证码'];
+    expect(inputs.map(marked)).toEqual([false, false, false, false, false]);
+    await type(wrapper, '请输入姓名', 'Li1');
+    await type(wrapper, '请输入身份证号', '1101051949');
+    await type(wrapper, '请输入银行绑定手机号', '1295391000');
+    expect(inputs.map(marked)).toEqual([true, true, true, false, false]);
+    await type(wrapper, '请输入还款银行卡号', '6222 0200 0000');
+    await type(wrapper, '请输入验证码', 'a1b2');
+    wrapper.findAllComponents({ name: 'PickerField' })[0].vm.$emit('change', { value: '中国工商银行' });
+    await settle();
+    await tap(wrapper, '获取验证码');
+    const [send] = sent.filter((r) => r.path === 'order/authentication/signAuthentSend');
+    expect(send.body).toMatchObject({ customerName: 'Li1', idCard: '1101051949', mobileNo: '1295391000', bankCard: '6222 0200 0000', authCode: 'a1b2' });
+    await type(wrapper, '请输入姓名', '李秀英');
+    await type(wrapper, '请输入身份证号', ORDER.idNo);
+    await type(wrapper, '请输入银行绑定手机号', '13953910000');
+    expect(inputs.map(marked)).toEqual([false, false, false, false, false]);
+  });
+});
+
 describe('the Kelbrin signing desk', () => {
   it('a record the back end holds as pushed refuses a second verification and push', async () => {
     const { sent, mounted } = desk('kelbrin', {

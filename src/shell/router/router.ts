@@ -18,7 +18,7 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap, tag =
     const named = pathOfName(record.name, table);
     return named === undefined ? undefined : map[named];
   };
-  const build = (record: TableRecord, nested: boolean): RouteRecordRaw | null => {
+  const build = (record: TableRecord, nested: boolean, extra: Partial<RouteRecordRaw> = {}): RouteRecordRaw | null => {
     const screen = screenOf(record, nested);
     if (!screen) return null;
     serial += 1;
@@ -33,9 +33,20 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap, tag =
       component: screen,
       meta: { tableName: record.name, ...(readsDictionaries(screen) ? { runDictionaries: true } : {}) },
       ...(children.length ? { children } : {}),
+      ...extra,
     } as RouteRecordRaw;
   };
-  return table.map((record) => build(record, false)).filter((r): r is RouteRecordRaw => r !== null);
+  /**
+   * A nested record spelled apart from its edit screen (the partner form's capital "B") is an
+   * address of its own: typed exactly, it opens the form it names, not the edit screen without
+   * a record to read. Case-sensitive, it outranks the edit screen only for that spelling.
+   */
+  const ownSpellings = (record: TableRecord): RouteRecordRaw[] =>
+    (record.children ?? [])
+      .filter((child) => child.path !== record.path)
+      .map((child) => build(child, true, { sensitive: true } as Partial<RouteRecordRaw>))
+      .filter((r): r is RouteRecordRaw => r !== null);
+  return table.flatMap((record) => [...ownSpellings(record), build(record, false)]).filter((r): r is RouteRecordRaw => r !== null);
 }
 
 /**

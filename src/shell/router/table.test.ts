@@ -111,7 +111,10 @@ describe('matching a path', () => {
     ['/login/', 'login'],
     ['/login//', null],
     ['/apply/intentioncustomer/UPDATE', 'updateIntentionCustomer'],
-    ['/apply/BusinessCustomer/update', 'updateBusinessCustomer'],
+    // The nested record's own spelling opens the empty new partner form; any other spelling the edit screen.
+    ['/apply/BusinessCustomer/update', 'newBusinessCustomer'],
+    ['/apply/businesscustomer/update', 'updateBusinessCustomer'],
+    ['/apply/businessCustomer/update', 'updateBusinessCustomer'],
     ['/apply/loansCount', 'loansCount'],
     ['/apply/order', null],
     ['/nowhere', null],

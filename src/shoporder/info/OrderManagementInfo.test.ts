@@ -44,11 +44,11 @@ const LINES = [
   { payType: '11', amount: 300 },
 ];
 
-function open(status: string, flag = true) {
+function open(status: string, flag = true, extra: Record<string, unknown> = {}, lines: readonly object[] = LINES) {
   const sent = stubHttp((r: SentRequest) => {
-    if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status }] };
+    if (r.path === 'order/order/list') return { code: 0, data: [{ ...ORDER, status, ...extra }] };
     if (r.path === 'order/order/queryFlag') return { code: 0, flag };
-    if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: LINES };
+    if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: lines };
     if (r.path === 'order/loaninfo/list') return { code: 0, data: [] };
     if (r.path === 'order/serverlog/queryServerLog') return { code: 0, serverLog: [] };
     return commonReply(r) ?? { code: 0 };
@@ -149,6 +149,23 @@ describe('shop order details', () => {
     expect(post.body).toMatchObject({ id: 7, payDate: '2024-03-12', payMethod: '05', amount03: '0.1', amount04: '104900.1', amount05: '0.7', amount11: '300' });
     expect(JSON.stringify(post.body)).not.toContain('不发送');
     expect(to(sent, 'order/order/check')).toHaveLength(0);
+  });
+
+  it.each(['1,000', '3000元', '2 000'])('at "07" a Kelbrin amount typed as "%s" is marked, named by "提交" and never sent', async (typed) => {
+    const { sent, screen } = open('07', true, { sellType: 3 }, [...LINES, { payType: '02', payMethod: '01', payDate: '2024-03-12' }]);
+    const { wrapper } = await screen;
+    const input = () => wrapper.find('input[placeholder="请输入Kelbrin保证金"]');
+    const marked = () => input().element.closest('.van-field')!.classList.contains('van-field--error');
+    await wrapper.find('input[placeholder="请输入首付金额"]').setValue('30000');
+    await input().setValue(typed);
+    expect(marked()).toBe(true);
+    await act(wrapper, '提交', '');
+    expect(document.body.textContent).toContain('Kelbrin保证金格式有误');
+    expect(to(sent, 'order/order/newcheck')).toHaveLength(0);
+    await input().setValue('1000');
+    expect(marked()).toBe(false);
+    await act(wrapper, '提交', '');
+    expect(to(sent, 'order/order/newcheck')[0].body).toMatchObject({ amount02: '30000', amount09: '1000' });
   });
 
   it('at "07" an instalment order whose loan read is held or failed offers no step: its down payment comes from the loan', async () => {

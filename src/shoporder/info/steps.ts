@@ -1,7 +1,9 @@
 import type { Check } from '../../shared/checks';
 import { isBlank } from '../../shared/checks';
+import { readableAmountChecks, type MoneyInput } from '../../shared/money';
 import { amountFields, NO_RISK_TEXT, promotionFitsBuyer, type MoneySlots, type SalePromotion, type ServerLog } from '../../shared/orderfinance';
 import type { CheckQuery, SalesOrder } from '../api';
+import { paymentFields } from './sections';
 import { isFullPayment, isInstalment, isKelbrin, nextStatus } from './status';
 
 /** What "提交" works from: the order as loaded, the entries made on the screen, the note. */
@@ -36,6 +38,7 @@ export function paymentFigureChecks({ order, slots }: StepInput): Check[] {
     [() => !isBlank(slots['05'].amount), '代缴购置税不能为空'],
     [() => !isBlank(slots['11'].amount), '保险不能为空'],
     [() => !isBlank(order.commercialIfout), '商业是否外出不能为空'],
+    ...readableAmountChecks(paymentFields(order.sellType).amounts.map(([t, label]) => [slots[t].amount as MoneyInput, label] as const)),
   ];
 }
 
