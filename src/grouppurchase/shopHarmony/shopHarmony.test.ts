@@ -235,8 +235,9 @@ describe('the business form', () => {
 
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
     await settle();
-    // Entries named by type: the form names the two unsealed contracts only; png/jpg are thumbnails.
-    expect(wrapper.findAll('.business-files__document button').map((b) => b.text())).toEqual(['下游合同(无印章)']);
+    // Entries named by type: the form names the two unsealed contracts only, a file of another type
+    // shows without a name; png/jpg are thumbnails.
+    expect(wrapper.findAll('.business-files__document button').map((b) => b.text())).toEqual(['下游合同(无印章)', '']);
     expect(wrapper.findAll('.business-files__name').map((n) => n.text())).toEqual(['上游合同(无印章)']);
     await pick(wrapper.find('input[type="file"]'), 1);
     expect(toastText).toHaveBeenCalledWith('请选择附件类型!');
@@ -349,8 +350,8 @@ describe('the business review', () => {
     expect(window.__nativeDouble!.callsOf('openFile')).toHaveLength(2);
   });
 
-  it('at 6 offers the four sealed and inspection types and "删除" only under them', async () => {
-    const sent = reviewing(6, [{ id: 1, filePath: 'a.jpg', fileType: '1' }, { id: 2, filePath: 'b.jpg', fileType: '5' }]);
+  it('at 6 offers the four sealed and inspection types and "删除" only under them; a file of a type it does not name shows unnamed', async () => {
+    const sent = reviewing(6, [{ id: 1, filePath: 'a.jpg', fileType: '1' }, { id: 2, filePath: 'b.jpg', fileType: '5' }, { id: 3, filePath: 'c.jpg', fileType: '7' }]);
     const { wrapper } = await mountScreen(BusinessReview, '/apply/shopHarmony/info?id=7');
     await settle();
     await wrapper.find('.business-files .van-field').trigger('click');
@@ -358,7 +359,7 @@ describe('the business review', () => {
     expect(wrapper.findAll('.van-action-sheet__item').map((i) => i.text())).toEqual(['上游合同(加盖印章)', '下游合同(加盖印章)', '验车单', '车与验车人员合影']);
     expect(wrapper.find('input[type="file"]').attributes()).toMatchObject({ accept: 'image/*' });
     const items = wrapper.findAll('.business-files__item');
-    expect(items.map((i) => [i.find('.business-files__name').text(), i.find('.business-files__delete').exists()])).toEqual([['上游合同(无印章)', false], ['验车单', true]]);
+    expect(items.map((i) => [i.find('.business-files__name').text(), i.find('.business-files__delete').exists()])).toEqual([['上游合同(无印章)', false], ['验车单', true], ['', false]]);
     await items[1].find('.business-files__delete').trigger('click');
     await confirmDialog();
     expect(to(sent, `${BASE}delGroupPurchaseImg`)[0].params).toEqual([['filePath', 'b.jpg'], ['parentId', '2']]);
