@@ -140,6 +140,53 @@ describe('the business form', () => {
     expect(values).toEqual(expect.arrayContaining(['临沂通达汽车', '6222-NEW', '工商银行', '垫资30天', '垫资采购']));
   });
 
+  it('a stored draft keeps its typed header across every trip to a row editor; a list opening reads it afresh', async () => {
+    const sent = replies();
+    const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+    const first = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    await input(first.wrapper, '请输入集采支持人员').setValue('王敏');
+    await input(first.wrapper, '请输入物流方式').setValue('自提');
+    await input(first.wrapper, '请选择供应商').setValue('临沂');
+    await first.wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(first.wrapper, '添加车辆').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/shopHarmony/car');
+    first.wrapper.unmount();
+    AppState.carshopHarmony.push({ carBrand: '吉利' });
+
+    for (const opener of ['新增信息', '添加车辆']) {
+      const back = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+      await settle();
+      expect(['请输入集采支持人员', '请输入物流方式', '请选择供应商'].map((p) => (input(back.wrapper, p).element as HTMLInputElement).value)).toEqual(['王敏', '自提', '临沂']);
+      await back.wrapper.findAll('.fold__heading')[0].trigger('click');
+      expect(back.wrapper.findAll('.plan-card__heading').map((h) => h.text())).toEqual(['品牌：长安', '品牌：吉利']);
+      if (opener === '新增信息') await back.wrapper.findAll('.fold__heading')[1].trigger('click');
+      await button(back.wrapper, opener).trigger('click');
+      await settle();
+      back.wrapper.unmount();
+    }
+    const last = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    await button(last.wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ id: 7, merchandiser: '王敏', logisticsType: '自提', supplierName: '临沂' });
+    await last.wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(last.wrapper, '添加车辆').trigger('click');
+    await settle();
+    last.wrapper.unmount();
+
+    replies((r) => (r.path === `${BASE}list` ? { code: 0, data: [{ id: 7, status: 1 }] } : undefined));
+    const list = await mountScreen(BusinessList, '/apply/shopHarmony');
+    await settle();
+    await list.wrapper.find('.row-card').trigger('click');
+    await settle();
+    list.wrapper.unmount();
+    const reopened = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    expect((input(reopened.wrapper, '请输入集采支持人员').element as HTMLInputElement).value).toBe('');
+  });
+
   it('saves a new business with the typed supplier and the picked product, then keeps the stored record and rows', async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
     AppState.addreceiving = [{ payAmount: '100', invoiceType: '1', insertTime: 1 }];
