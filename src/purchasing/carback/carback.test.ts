@@ -94,8 +94,11 @@ describe('the return form', () => {
     const first = await mountScreen(CarBackForm, path);
     const picked = await trip(first.wrapper, first.router, true);
     expect((storeLine(picked.wrapper).element as HTMLInputElement).value).toBe('河东店');
+    // A double tap asks the store's cars once.
+    await button(picked.wrapper, '车辆信息').trigger('click');
     await button(picked.wrapper, '车辆信息').trigger('click');
     await settle();
+    expect(to(sent, 'operate/inventory/getInventoryByShopId')).toHaveLength(1);
     await picked.wrapper.find('.carback-form__popup .row-card').trigger('click');
     await settle();
     expect(picked.wrapper.text()).toContain('VIN72');
