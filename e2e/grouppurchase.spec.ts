@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -22,6 +22,16 @@ async function closeSuccess(page: Page) {
   await expect(alert.locator('.van-dialog__header')).toHaveCount(0);
   await alert.locator('.van-dialog__confirm').click();
   await expect(alert).toBeHidden();
+}
+
+/** A staff run opening the stored draft 7003 from the business list. */
+async function openDraft(page: Page, request: APIRequestContext) {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/shopHarmony');
+  await page.locator('.row-card', { hasText: '状态：待提交' }).first().click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
+  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
 }
 
 test('a new business with supplier, product, a car and a payment row, saved twice, submitted and passed; a final one exported', async ({ page, request }) => {
@@ -136,12 +146,7 @@ test('a new business with supplier, product, a car and a payment row, saved twic
 
 test('a refused and then a lost save keep every field of a draft', async ({ page, request }) => {
   test.setTimeout(60_000);
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-  await openHash(page, '/apply/shopHarmony');
-  await page.locator('.row-card', { hasText: '状态：待提交' }).first().click();
-  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
-  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
+  await openDraft(page, request);
   await page.getByPlaceholder('请输入集采支持人员').fill('王敏');
   await page.getByPlaceholder('请输入物流方式').fill('海运');
   await page.getByPlaceholder('服务费率').fill('0.75');
@@ -164,12 +169,7 @@ test('a refused and then a lost save keep every field of a draft', async ({ page
 
 test('a draft keeps its typed header across trips to the plan-row editors, and saves it', async ({ page, request }) => {
   test.setTimeout(60_000);
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-  await openHash(page, '/apply/shopHarmony');
-  await page.locator('.row-card', { hasText: '状态：待提交' }).first().click();
-  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
-  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
+  await openDraft(page, request);
   await page.getByPlaceholder('请输入集采支持人员').fill('王敏');
   await page.getByPlaceholder('请输入物流方式').fill('海运');
 
