@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { choose, confirmDialog, fault, openHash, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -22,6 +22,16 @@ async function closeSuccess(page: Page) {
   await expect(alert.locator('.van-dialog__header')).toHaveCount(0);
   await alert.locator('.van-dialog__confirm').click();
   await expect(alert).toBeHidden();
+}
+
+/** A staff run opening the stored draft 7003 from the business list. */
+async function openDraft(page: Page, request: APIRequestContext) {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/shopHarmony');
+  await page.locator('.row-card', { hasText: '状态：待提交' }).first().click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
+  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
 }
 
 test('a new business with supplier, product, a car and a payment row, saved twice, submitted and passed; a final one exported', async ({ page, request }) => {
@@ -136,12 +146,7 @@ test('a new business with supplier, product, a car and a payment row, saved twic
 
 test('a refused and then a lost save keep every field of a draft', async ({ page, request }) => {
   test.setTimeout(60_000);
-  await startAsStaff(page, request, '/workflow');
-  await expect(page.locator('.task').first()).toBeVisible();
-  await openHash(page, '/apply/shopHarmony');
-  await page.locator('.row-card', { hasText: '状态：待提交' }).first().click();
-  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
-  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
+  await openDraft(page, request);
   await page.getByPlaceholder('请输入集采支持人员').fill('王敏');
   await page.getByPlaceholder('请输入物流方式').fill('海运');
   await page.getByPlaceholder('服务费率').fill('0.75');
@@ -160,4 +165,41 @@ test('a refused and then a lost save keep every field of a draft', async ({ page
   await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('山东鲁南汽车贸易有限公司');
   await fold(page, '采购车辆信息').click();
   await expect(page.locator('.plan-card')).toHaveCount(1);
+});
+
+test('a draft keeps its typed header across trips to the plan-row editors, and saves it', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await openDraft(page, request);
+  await page.getByPlaceholder('请输入集采支持人员').fill('王敏');
+  await page.getByPlaceholder('请输入物流方式').fill('海运');
+
+  for (const [section, opener, editor] of [
+    ['采购车辆信息', '添加车辆', /#\/apply\/shopHarmony\/car/],
+    ['计划收付款信息', '新增信息', /#\/apply\/shopHarmony\/addreceiving/],
+  ] as const) {
+    await fold(page, section).click();
+    await page.locator('.fold', { hasText: section }).getByRole('button', { name: opener }).click();
+    await expect(page).toHaveURL(editor);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add\?id=7003$/);
+    await expect(page.getByPlaceholder('请输入集采支持人员')).toHaveValue('王敏');
+    await expect(page.getByPlaceholder('请输入物流方式')).toHaveValue('海运');
+  }
+  await page.screenshot({ path: 'test-results/business-draft-after-trips.png' });
+  await bar(page, '暂存').click();
+  await closeSuccess(page);
+  const saves = (await requestLog(request)).filter((e) => e.path.endsWith('grouppurchasebusiness/save'));
+  expect(saves.at(-1)!.body).toMatchObject({ id: 7003, merchandiser: '王敏', logisticsType: '海运' });
+});
+
+test('a business file of a type the review does not name shows without a name', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/shopHarmony/info?id=7104');
+  const item = page.locator('.business-files__item');
+  await expect(item).toHaveCount(1);
+  await expect(item.locator('.business-files__name')).toHaveText('');
+  await expect(item.locator('.business-files__delete')).toHaveCount(0);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/business-unnamed-file.png', fullPage: true });
 });

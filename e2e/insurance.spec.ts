@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fault, requestLog, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -84,17 +84,22 @@ test('a new-insurance record goes from the calculation step to the payment QR co
   });
 });
 
-test('a payment request is picked, saved and submitted', async ({ page, request }) => {
-  test.setTimeout(90_000);
+/** A staff run starting a new payment request from its list, with 王建国's order picked. */
+async function newRequestForOrder(page: Page, request: APIRequestContext) {
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();
   await open(page, '/apply/insuranceRequest/insuranceRequest');
   await page.locator('.header-action').click();
   await expect(page).toHaveURL(/#\/apply\/insuranceRequest\/insuranceRequestAdd$/);
-  await page.getByText('选择订单', { exact: true }).click();
+  await page.locator('.request-form__link').click();
   await expect(page).toHaveURL(/insuranceRequestOrder$/);
   await page.locator('.request-order', { hasText: '王建国' }).click();
   await expect(page).toHaveURL(/insuranceRequestAdd$/);
+}
+
+test('a payment request is picked, saved and submitted', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await newRequestForOrder(page, request);
   await expect(page.locator('.van-cell', { hasText: '订单编号' })).toContainText('SO202403010008101');
   await expect(page.getByPlaceholder('请输入购置税金额')).toHaveValue('6973.45');
   await expect(page.getByPlaceholder('请输入收款人')).toHaveValue('临沂兰山旗舰店');
@@ -151,4 +156,25 @@ test('a refused step and a server error on save keep every input', async ({ page
   await expect(page.getByPlaceholder('请输入交强险保单号')).toHaveValue('JQ20240401');
   await expect(page.getByPlaceholder('请输入客户卡号')).toHaveValue('6222');
   await expect(page).toHaveURL(/auditorder/);
+});
+
+test('a purchase tax corrected after the order pick survives a later trip to the order picker without a pick', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await newRequestForOrder(page, request);
+  await expect(page.getByPlaceholder('请输入购置税金额')).toHaveValue('6973.45');
+  await page.getByPlaceholder('请输入购置税金额').fill('6900');
+  await page.getByPlaceholder('请输入收款人').fill('兰山店财务');
+
+  await page.locator('.request-form__link').click();
+  await expect(page).toHaveURL(/insuranceRequestOrder$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/insuranceRequestAdd$/);
+  await expect(page.getByPlaceholder('请输入购置税金额')).toHaveValue('6900');
+  await expect(page.getByPlaceholder('请输入收款人')).toHaveValue('兰山店财务');
+  await page.screenshot({ path: 'test-results/request-after-trip.png' });
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  await confirmDialog(page);
+  const [saved] = (await requestLog(request)).filter((e) => e.path === 'financialmanage/insurepurchasepay/save');
+  expect(saved.body).toMatchObject({ orderNo: 'SO202403010008101', purchaseTax: '6900', receiver: '兰山店财务' });
 });

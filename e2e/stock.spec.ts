@@ -173,3 +173,22 @@ test('a first car put at status 6 keeps its car and count through a refused step
   ]);
   await expect(page.locator('.put-row', { hasText: '兰陵县城店' })).toContainText('已完成');
 });
+
+test('a show car sent back to its supplier step starts at its supplier and goes on without a new pick', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await staffRun(page, request);
+  await open(page, '/apply/dailyIncoming/info?id=3013');
+  await page.getByRole('button', { name: '退回' }).click();
+  await confirmDialog(page, '供应商待确认');
+  await closeSuccess(page);
+
+  await open(page, '/apply/dailyIncoming/info?id=3013');
+  const supplier = page.getByPlaceholder('请选择供应商');
+  await expect(supplier).not.toHaveValue('');
+  const name = await supplier.inputValue();
+  await page.screenshot({ path: 'test-results/show-car-sent-back.png' });
+  await submitWith(page, '已确认');
+  await closeSuccess(page);
+  const checks = (await requestLog(request)).filter((e) => e.path === 'operate/dailyincoming/resourcecheck');
+  expect(checks.at(-1)!.body).toMatchObject({ id: 3013, state: 3, supplierName: name });
+});

@@ -17,6 +17,17 @@ export interface HarmonyStorePick {
   manageState: Id | '';
 }
 
+/** A business form as it left for a plan-row editor: its header, product and supplier text. */
+export interface KeptBusiness {
+  record: GroupPurchaseBusiness;
+  product: PurchaseProduct;
+  supplierText: string;
+  /** The plan-car hand-off as it left, to tell a return from the editor from a fresh opening. */
+  cars: Rec[];
+}
+
+/** A business form as it left for a plan-row editor, by the form's id ('' for a new one). */
+const businessTrip = tripKeep<KeptBusiness>();
 /** A group-buy receipt as it left for its entry editor, by its id ('' for a new one). */
 const groupBuyTrip = tripKeep<GroupBuyReceipt>();
 /** A receiving as it left for the business picker, with its details, by its id ('' for a new one). */
@@ -39,6 +50,18 @@ export const handOffs = {
   },
   set product(product: PurchaseProduct | null) {
     AppState.addShopHarmonyProduct = product as Rec | null;
+  },
+  /** Keeps the business form of record `id` (null: a new one) as it leaves for a row editor. */
+  keepBusiness(id: Id | null, kept: KeptBusiness): void {
+    businessTrip.keep(keyOf(id), kept);
+  },
+  /**
+   * The business form kept by the trip a form of record `id` comes back from, once. Only a
+   * return from an editor takes it: the plan-car hand-off is still the kept one (a list's
+   * opening empties it).
+   */
+  takeBusiness(id: Id | null): KeptBusiness | null {
+    return businessTrip.take(keyOf(id), (kept) => kept.cars === AppState.carshopHarmony);
   },
   get store(): HarmonyStorePick | null {
     return AppState.shopshopHarmony as unknown as HarmonyStorePick | null;

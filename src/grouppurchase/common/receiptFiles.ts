@@ -40,6 +40,8 @@ export interface ReceiptFilesOptions {
   afterUpload: 'append' | 'relist';
   /** Deletes a stored attachment; unset: the receipt's attachments cannot be deleted. */
   remove?: (row: ReceiptFileRow) => Promise<ApiReply | undefined>;
+  /** This visit's uploads as a trip to an editor left them (the form is created anew on its return). */
+  uploaded?: readonly ReceiptFileRow[];
 }
 
 interface UploadedFile {
@@ -56,7 +58,7 @@ interface UploadedFile {
 export function useReceiptFiles(options: ReceiptFilesOptions) {
   const guard = useReply();
   const stored = shallowRef<ReceiptFileRow[]>([]);
-  const visit = shallowRef<ReceiptFileRow[]>([]);
+  const visit = shallowRef<ReceiptFileRow[]>([...(options.uploaded ?? [])]);
   const uploading = ref(false);
   const id = () => savedId(options.recordId());
 

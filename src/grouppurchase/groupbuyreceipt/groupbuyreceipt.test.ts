@@ -181,11 +181,12 @@ describe('the group-buy receipt form', () => {
     expect((to(sent, `${BASE}save`)[0].body as { fileList: unknown[] }).fileList).toEqual([expect.objectContaining({ fileId: 41, id: '', fileType: '02' })]);
   });
 
-  it('what was typed on a new receipt survives a trip to the entry editor, and the list starts the next one empty', async () => {
-    const sent = replies();
+  it('what was typed on a new receipt and its pictures survive a trip to the entry editor, and the list starts the next one empty', async () => {
+    const sent = replies((r) => (r.path === 'upload/uploadcusidimg' ? { code: 0, filePath: 'upload/n1.png', fileId: 41, fileType: '02' } : undefined));
     const first = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
     await first.wrapper.find('input[placeholder="请输入采购批次号"]').setValue('PC-7');
     await first.wrapper.find('input[placeholder="请输入客户名称"]').setValue('临沂恒通');
+    await uploadPicture(first.wrapper, '收据');
     await button(first.wrapper, '新增')!.trigger('click');
     await settle();
     expect(first.router.currentRoute.value.path).toBe('/apply/groupbuyreceipt/addmessage');
@@ -197,9 +198,12 @@ describe('the group-buy receipt form', () => {
     const back = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
     const value = (placeholder: string) => (back.wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value;
     expect([value('请输入采购批次号'), value('请输入客户名称')]).toEqual(['PC-7', '临沂恒通']);
+    expect(back.wrapper.findAll('.uploader__name').map((x) => x.text())).toEqual(['收据']);
     await button(back.wrapper, '提交')!.trigger('click');
     await settle();
-    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ purchBatchId: 'PC-7', customer: '临沂恒通', detailreceiptEntityList: [{ money: '30' }] });
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({
+      purchBatchId: 'PC-7', customer: '临沂恒通', detailreceiptEntityList: [{ money: '30' }], fileList: [{ fileId: 41, filePath: 'upload/n1.png', fileType: '02' }],
+    });
     back.wrapper.unmount();
 
     const list = await mountScreen(GroupBuyReceiptList, '/apply/groupbuyreceipt/groupbuyreceipt');
@@ -207,6 +211,7 @@ describe('the group-buy receipt form', () => {
     await settle();
     const fresh = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
     expect((fresh.wrapper.find('input[placeholder="请输入采购批次号"]').element as HTMLInputElement).value).toBe('');
+    expect(fresh.wrapper.findAll('.uploader__name')).toHaveLength(0);
   });
 
   it('deletes a stored entry only when the back end accepts, an entry never stored at once', async () => {

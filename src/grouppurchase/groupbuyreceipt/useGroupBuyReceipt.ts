@@ -43,6 +43,8 @@ export function useGroupBuyReceipt(id: Id | null) {
     types: () => voucherTypes,
     list: GroupBuyReceiptApi.files,
     afterUpload: 'append',
+    // A new receipt's pictures live only in this visit's uploads until its save sends them.
+    uploaded: kept?.fileList,
   });
 
   const brandName = computed(() => brands.value.find((b) => sameId(b.carBrandId, record.value.carBrand))?.carBrand ?? '');
@@ -84,9 +86,9 @@ export function useGroupBuyReceipt(id: Id | null) {
   /** Hands the record to finance with the note typed in the confirmation. */
   const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
 
-  /** "新增" and "修改": the receipt as shown is kept for the return. */
+  /** "新增" and "修改": the receipt as shown is kept for the return, with this visit's uploads. */
   function openEntry(index?: number): void {
-    handOffs.groupBuyReceipt = { ...record.value, detailreceiptEntityList: entries.lines.value };
+    handOffs.groupBuyReceipt = { ...record.value, detailreceiptEntityList: entries.lines.value, fileList: files.visitUploads.value };
     entries.openEditor(index);
   }
 

@@ -172,9 +172,9 @@ export const BusinessSheets = {
   detail: (id: Id) => sheet('exportDetail', { id }),
 };
 
-/** A business's attachments: `fileType` holds the type's code. */
+/** A business's attachments: `fileType` holds the type's code; a type the screen does not name still shows. */
 export const businessFiles: AttachmentSource = {
   list: async (id) => rowsUnder(await BusinessApi.files(id), 'fileEntityList'),
   remove: (row) => BusinessApi.deleteFile(row),
-  naming: 'code',
+  naming: 'everyCode',
 };

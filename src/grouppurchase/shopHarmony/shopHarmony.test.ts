@@ -140,6 +140,53 @@ describe('the business form', () => {
     expect(values).toEqual(expect.arrayContaining(['临沂通达汽车', '6222-NEW', '工商银行', '垫资30天', '垫资采购']));
   });
 
+  it('a stored draft keeps its typed header across every trip to a row editor; a list opening reads it afresh', async () => {
+    const sent = replies();
+    const input = (w: VueWrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+    const first = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    await input(first.wrapper, '请输入集采支持人员').setValue('王敏');
+    await input(first.wrapper, '请输入物流方式').setValue('自提');
+    await input(first.wrapper, '请选择供应商').setValue('临沂');
+    await first.wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(first.wrapper, '添加车辆').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/shopHarmony/car');
+    first.wrapper.unmount();
+    AppState.carshopHarmony.push({ carBrand: '吉利' });
+
+    for (const opener of ['新增信息', '添加车辆']) {
+      const back = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+      await settle();
+      expect(['请输入集采支持人员', '请输入物流方式', '请选择供应商'].map((p) => (input(back.wrapper, p).element as HTMLInputElement).value)).toEqual(['王敏', '自提', '临沂']);
+      await back.wrapper.findAll('.fold__heading')[0].trigger('click');
+      expect(back.wrapper.findAll('.plan-card__heading').map((h) => h.text())).toEqual(['品牌：长安', '品牌：吉利']);
+      if (opener === '新增信息') await back.wrapper.findAll('.fold__heading')[1].trigger('click');
+      await button(back.wrapper, opener).trigger('click');
+      await settle();
+      back.wrapper.unmount();
+    }
+    const last = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    await button(last.wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ id: 7, merchandiser: '王敏', logisticsType: '自提', supplierName: '临沂' });
+    await last.wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(last.wrapper, '添加车辆').trigger('click');
+    await settle();
+    last.wrapper.unmount();
+
+    replies((r) => (r.path === `${BASE}list` ? { code: 0, data: [{ id: 7, status: 1 }] } : undefined));
+    const list = await mountScreen(BusinessList, '/apply/shopHarmony');
+    await settle();
+    await list.wrapper.find('.row-card').trigger('click');
+    await settle();
+    list.wrapper.unmount();
+    const reopened = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
+    await settle();
+    expect((input(reopened.wrapper, '请输入集采支持人员').element as HTMLInputElement).value).toBe('');
+  });
+
   it('saves a new business with the typed supplier and the picked product, then keeps the stored record and rows', async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
     AppState.addreceiving = [{ payAmount: '100', invoiceType: '1', insertTime: 1 }];
@@ -249,8 +296,9 @@ describe('the business form', () => {
 
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
     await settle();
-    // Entries named by type: the form names the two unsealed contracts only; png/jpg are thumbnails.
-    expect(wrapper.findAll('.business-files__document button').map((b) => b.text())).toEqual(['下游合同(无印章)']);
+    // Entries named by type: the form names the two unsealed contracts only, a file of another type
+    // shows without a name; png/jpg are thumbnails.
+    expect(wrapper.findAll('.business-files__document button').map((b) => b.text())).toEqual(['下游合同(无印章)', '']);
     expect(wrapper.findAll('.business-files__name').map((n) => n.text())).toEqual(['上游合同(无印章)']);
     await pick(wrapper.find('input[type="file"]'), 1);
     expect(toastText).toHaveBeenCalledWith('请选择附件类型!');
@@ -363,8 +411,8 @@ describe('the business review', () => {
     expect(window.__nativeDouble!.callsOf('openFile')).toHaveLength(2);
   });
 
-  it('at 6 offers the four sealed and inspection types and "删除" only under them', async () => {
-    const sent = reviewing(6, [{ id: 1, filePath: 'a.jpg', fileType: '1' }, { id: 2, filePath: 'b.jpg', fileType: '5' }]);
+  it('at 6 offers the four sealed and inspection types and "删除" only under them; a file of a type it does not name shows unnamed', async () => {
+    const sent = reviewing(6, [{ id: 1, filePath: 'a.jpg', fileType: '1' }, { id: 2, filePath: 'b.jpg', fileType: '5' }, { id: 3, filePath: 'c.jpg', fileType: '7' }]);
     const { wrapper } = await mountScreen(BusinessReview, '/apply/shopHarmony/info?id=7');
     await settle();
     await wrapper.find('.business-files .van-field').trigger('click');
@@ -372,7 +420,7 @@ describe('the business review', () => {
     expect(wrapper.findAll('.van-action-sheet__item').map((i) => i.text())).toEqual(['上游合同(加盖印章)', '下游合同(加盖印章)', '验车单', '车与验车人员合影']);
     expect(wrapper.find('input[type="file"]').attributes()).toMatchObject({ accept: 'image/*' });
     const items = wrapper.findAll('.business-files__item');
-    expect(items.map((i) => [i.find('.business-files__name').text(), i.find('.business-files__delete').exists()])).toEqual([['上游合同(无印章)', false], ['验车单', true]]);
+    expect(items.map((i) => [i.find('.business-files__name').text(), i.find('.business-files__delete').exists()])).toEqual([['上游合同(无印章)', false], ['验车单', true], ['', false]]);
     await items[1].find('.business-files__delete').trigger('click');
     await confirmDialog();
     expect(to(sent, `${BASE}delGroupPurchaseImg`)[0].params).toEqual([['filePath', 'b.jpg'], ['parentId', '2']]);

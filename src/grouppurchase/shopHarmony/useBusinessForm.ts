@@ -65,18 +65,22 @@ export function useBusinessForm(id: Id | null) {
   /**
    * The supplier list, then the stored business; a form without an id takes what a trip to
    * an editor handed over at once. A stored business the list or the read failed for stays
-   * unsaveable (`stored`).
+   * unsaveable (`stored`). Back from an editor, a stored business shows the header the user
+   * left (typed input that was not saved yet included) over the record read again.
    */
   async function load(): Promise<void> {
+    const kept = handOffs.takeBusiness(id);
     if (id === null) take(handOffs.business ?? {}, handOffs.product ?? {});
     const listed = await supplier.load();
     if (id !== null) {
       const reply = await stored.read(listed ? guard.accept(BusinessApi.info(id)) : undefined);
       if (!reply) return;
-      take(reply.groupPurchaseBusiness ?? {}, reply.purchaseProduct ?? {});
+      if (kept) take(kept.record, kept.product);
+      else take(reply.groupPurchaseBusiness ?? {}, reply.purchaseProduct ?? {});
     }
     // Without the list the record's own supplier name stays (and goes) beside its id.
     supplier.adopt();
+    if (kept && kept.supplierText !== supplier.text.value) supplier.input(kept.supplierText);
   }
 
   function loadProducts(): void {
@@ -114,6 +118,13 @@ export function useBusinessForm(id: Id | null) {
     AppState.carshopHarmony = cars.lines.value;
     AppState.addreceiving = payments.lines.value;
     AppState.distribution = distributions.lines.value;
+    handOffs.keepBusiness(id, {
+      // The rows as shown, so a row deleted before the trip does not come back with the header.
+      record: { ...record.value, planCarEntityList: cars.lines.value, planPayorreceiveEntityList: payments.lines.value, planDistributionEntityList: distributions.lines.value },
+      product: product.value,
+      supplierText: supplier.text.value,
+      cars: AppState.carshopHarmony,
+    });
   }
   const openers = (list: typeof cars | typeof payments | typeof distributions) => (index?: number) => {
     keepForTrip();

@@ -400,12 +400,12 @@ describe('the receive detail editor', () => {
 describe('the vouchers of a detail', () => {
   it('lists the detail’s vouchers from the record read by POST, and refuses a picture without a type', async () => {
     const vo = structuredClone(RECORD);
-    // A voucher of a type the dictionary does not hold is not shown.
+    // A voucher of a type the dictionary does not hold shows without a name, and cannot be deleted.
     (vo.groupPurchaseReceiveDetailEntityList[1].fileList as unknown[]).push({ id: 2, filePath: 'b.png', fileType: '9' });
     const sent = replies((r) => (r.path === INFO && r.method === 'POST' ? { code: 0, vo } : undefined));
     const { wrapper } = await mountScreen(VoucherUploader, '/apply/shopreceiving/shopreceivinguploader?id=9502&receivingid=7003');
     expect(to(sent, INFO).map((r) => r.method)).toEqual(['POST']);
-    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['收款凭证']);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['收款凭证', '']);
     expect(wrapper.findAll('.uploader__delete')).toHaveLength(1);
     const input = wrapper.find('.uploader__input');
     Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })] });

@@ -3,8 +3,8 @@ import type { AttachmentSource } from '../../shared/uploader/source';
 import { ReceivingApi } from './api';
 
 /**
- * The vouchers of one detail, as the receiving record holds them (no such detail: none);
- * "删除" names a voucher by its path and its own id.
+ * The vouchers of one detail, as the receiving record holds them (no such detail: none), one of a
+ * type the dictionary lacks without a name; "删除" names a voucher by its path and its own id.
  */
 export function detailVouchers(receivingId: Id): AttachmentSource {
   return {
@@ -15,7 +15,7 @@ export function detailVouchers(receivingId: Id): AttachmentSource {
       return { code: reply.code, msg: reply.msg, rows: detail?.fileList ?? [] };
     },
     remove: (row) => ReceivingApi.deleteVoucher(row),
-    naming: 'code',
+    naming: 'everyCode',
   };
 }
 

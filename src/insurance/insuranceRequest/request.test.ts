@@ -187,6 +187,42 @@ describe('the payment request form', () => {
     expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ bankProvince: 37, bankProvinceName: '山东省', bankCity: 3713, bankCityName: '临沂市' });
   });
 
+  it.each([
+    ['a new request', ''],
+    ['a draft', '?id=4301'],
+  ])('%s applies a pick once: a correction survives a later trip to the order picker without a pick', async (_case, query) => {
+    const sent = stub({
+      ...REGIONS,
+      'financialmanage/insurepurchasepay/info/4301': { code: 0, insurePurchasePay: { id: 4301, status: '1', orderNo: 'OLD', purchaseTax: 1 } },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const path = `/apply/insuranceRequest/insuranceRequestAdd${query}`;
+    const trip = async (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) => {
+      await wrapper.find('.request-form__link').trigger('click');
+      await settle();
+      wrapper.unmount();
+    };
+    const first = await mountScreen(RequestForm, path);
+    await settle();
+    await trip(first.wrapper);
+    AppState.insuranceRequestOrderList = PICK;
+    const picked = await mountScreen(RequestForm, path);
+    await settle();
+    const input = (w: typeof picked.wrapper, placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+    expect((input(picked.wrapper, '请输入购置税金额').element as HTMLInputElement).value).toBe('300');
+    await input(picked.wrapper, '请输入购置税金额').setValue('280');
+    await input(picked.wrapper, '请输入收款人').setValue('兰山店财务');
+    await trip(picked.wrapper);
+
+    // Back from the picker without a pick.
+    const back = await mountScreen(RequestForm, path);
+    await settle();
+    expect([input(back.wrapper, '请输入购置税金额'), input(back.wrapper, '请输入收款人')].map((i) => (i.element as HTMLInputElement).value)).toEqual(['280', '兰山店财务']);
+    await back.wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
+    await settle();
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')[0].body).toMatchObject({ purchaseTax: '280', receiver: '兰山店财务', orderNo: 'SO1' });
+  });
+
   it('a refused province list ends the chain: no draft asked, no pick applied', async () => {
     AppState.insuranceRequestOrderList = PICK;
     const sent = stub({ 'operate/province/provinceList': { code: 500, msg: '省份加载失败' } });

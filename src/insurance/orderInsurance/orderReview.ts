@@ -32,32 +32,37 @@ export const ORDER_REVIEW: ReviewAdapter = {
       ctx.listFiles();
     };
     const statuses = [...AppState.getValueList];
-    await Promise.all([
-      ctx.reply.accept(OrderInsureApi.record(state.orderId)).then(async (reply) => {
-        if (!reply) return;
-        const record: OrderInsure = { ...(reply.insure ?? {}) };
-        record.type = entryName(statuses, record.status);
-        state.record = record;
-        state.step = text(record.insureStatus);
-        ctx.recordArrived();
-        recordIn = true;
+    const recordRead = ctx.reply.accept(OrderInsureApi.record(state.orderId)).then((reply) => {
+      if (!reply) return null;
+      const record: OrderInsure = { ...(reply.insure ?? {}) };
+      record.type = entryName(statuses, record.status);
+      state.record = record;
+      state.step = text(record.insureStatus);
+      ctx.recordArrived();
+      recordIn = true;
+      bothIn();
+      ctx.listFiles();
+      return record;
+    });
+    // The steps send the policy detail whole.
+    const detailRead = ctx.feed(
+      ctx.reply.apply(OrderInsureApi.detail(state.orderId), (reply) => {
+        state.detail = { ...(reply.detail ?? {}) };
+        detailIn = true;
         bothIn();
-        ctx.listFiles();
-        const car = await ctx.reply.accept(OrderInsureApi.stockCar(record.id, record.shopId, record.carModelId, record.inventoryId));
-        if (!car) return;
-        state.certificate = text(car.data?.[0]?.certificateAdd);
-        ctx.listFiles();
       }),
-      // The steps send the policy detail whole.
-      ctx.feed(
-        ctx.reply.apply(OrderInsureApi.detail(state.orderId), (reply) => {
-          state.detail = { ...(reply.detail ?? {}) };
-          detailIn = true;
-          bothIn();
-        }),
-      ),
-      ctx.reply.apply(OrderInsureApi.cardNo(state.orderId), () => ctx.listFiles()),
-    ]);
+    );
+    // The stock car's certificate and the card-number query only add to the pictures: no step
+    // sends what they give, so the steps do not wait for them.
+    void ctx.reply.apply(OrderInsureApi.cardNo(state.orderId), () => ctx.listFiles());
+    void recordRead.then(async (record) => {
+      if (!record) return;
+      const car = await ctx.reply.accept(OrderInsureApi.stockCar(record.id, record.shopId, record.carModelId, record.inventoryId));
+      if (!car) return;
+      state.certificate = text(car.data?.[0]?.certificateAdd);
+      ctx.listFiles();
+    });
+    await Promise.all([recordRead, detailRead]);
   },
 
   step(state, note, figures, target, action) {

@@ -231,6 +231,21 @@ describe('the order-insurance review', () => {
     );
   });
 
+  it('offers its steps once the record and the detail are in, while the stock car and the card number are still out', async () => {
+    const car = deferred();
+    const card = deferred();
+    const { sent, screen } = openOrder({ 'order/allot/list': car.promise, 'order/insure/queryCardNo': card.promise });
+    const { wrapper } = await screen;
+    await settle();
+    expect(barButtons(wrapper)).toEqual(['提交']);
+    await tap(wrapper, '提交');
+    await confirm('已上传');
+    expect(to(sent, 'order/insure/submit')).toHaveLength(1);
+    car.answer({ code: 0, data: [{ certificateAdd: 'cert.png' }] });
+    card.answer({ code: 0 });
+    await settle();
+  });
+
   it('posts the detail carrying the record as the step body', async () => {
     const { sent, screen } = openOrder({ 'order/orderfile/queryList': { code: 0, orderFileList: [{ filePath: 'q.png', fileType: '32' }] } });
     const { wrapper } = await screen;

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const loading = vi.hoisted(() => [] as string[]);
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return { ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()) };
+  return { ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()), toastShort: vi.fn(ui.toastShort) };
 });
 import { AppState, resetAppState } from '../../shell/stores/appState';
+import { toastShort } from '../../shell/ui';
 import { dropPartnerToken } from '../../shell/http/partner';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { forgetPartnerSteps } from './submission';
@@ -100,6 +101,17 @@ describe('the intake hub', () => {
     await applied.wrapper.findAll('.van-grid-item')[1].trigger('click');
     await settle();
     expect(applied.router.currentRoute.value.fullPath).toBe('/apply/outorder/new/ZLBasicList?id=7');
+  });
+
+  it.each([
+    ['a refused sign-in says so', { response_code: '100001', response_msg: '用户名或密码错误' } as Answer, true],
+    ['a sign-in without a reply leaves it to the transport toast', 'none' as Answer, false],
+  ])('%s', async (_case, answer, said) => {
+    vi.mocked(toastShort).mockClear();
+    stubHttp((r) => (opOf(r) === 'partner/login' ? answer : { code: 0, data: [ORDER] }));
+    await mountScreen(OutorderHub, '/apply/outorder/new');
+    await settle();
+    expect(vi.mocked(toastShort).mock.calls.some(([text]) => text === '租赁系统登录失败')).toBe(said);
   });
 
   it('the partner sign-in shows the loading indicator until its reply', async () => {

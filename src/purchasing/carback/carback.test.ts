@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import { closeDialog } from 'vant';
+import type { Router } from 'vue-router';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { bar, button, param, tapBar, to } from '../common/testing';
@@ -65,6 +67,47 @@ describe('the return form', () => {
     await tapBar(wrapper, '提交', '请审');
     expect(to(sent, 'operate/carback/updateCarBack')[0].body).toMatchObject({ backId: 5, backShopid: 102, backName: '河东店', inventoryId: 72, supplierId: 9, remark: '请审' });
     expect(to(sent, 'shop/quenshop/warehouseAndShopListAll')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a new return', '/apply/carback/addCarback', 'operate/carback/save'],
+    ['a draft', '/apply/carback/addCarback?backId=5', 'operate/carback/update'],
+  ])('%s applies a store pick once: a later trip to the store search without a pick keeps the car chosen since', async (_case, path, savePath) => {
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/carback/info/5') return { code: 0, carBack: DRAFT };
+      if (r.path === 'shop/quenshop/shopListById') return { code: 0, shopList: [{ shopId: 101, shopName: '兰山店' }, { shopId: 102, shopName: '河东店', type: 1 }] };
+      if (r.path === 'operate/inventory/getInventoryByShopId') return { code: 0, data: [{ inventoryId: 72, carBrand: '长安', carSeries: 'UNI-T', vin: 'VIN72', supplierId: 9 }] };
+      return { code: 0 };
+    });
+    const storeLine = (w: VueWrapper) => w.find('input[placeholder="请选择调出门店"]');
+    const trip = async (w: VueWrapper, router: Router, pick: boolean) => {
+      await storeLine(w).trigger('click');
+      await settle();
+      expect(router.currentRoute.value.path).toBe('/apply/carback/carBackshop');
+      w.unmount();
+      const search = await mountScreen(CarBackShop, '/apply/carback/carBackshop?Is=allotFrom');
+      if (pick) await search.wrapper.findAll('.row-card')[1].trigger('click');
+      await settle();
+      search.wrapper.unmount();
+      return mountScreen(CarBackForm, path);
+    };
+    const first = await mountScreen(CarBackForm, path);
+    const picked = await trip(first.wrapper, first.router, true);
+    expect((storeLine(picked.wrapper).element as HTMLInputElement).value).toBe('河东店');
+    // A double tap asks the store's cars once.
+    await button(picked.wrapper, '车辆信息').trigger('click');
+    await button(picked.wrapper, '车辆信息').trigger('click');
+    await settle();
+    expect(to(sent, 'operate/inventory/getInventoryByShopId')).toHaveLength(1);
+    await picked.wrapper.find('.carback-form__popup .row-card').trigger('click');
+    await settle();
+    expect(picked.wrapper.text()).toContain('VIN72');
+
+    const back = await trip(picked.wrapper, picked.router, false);
+    expect((storeLine(back.wrapper).element as HTMLInputElement).value).toBe('河东店');
+    expect(back.wrapper.text()).toContain('VIN72');
+    await tapBar(back.wrapper, '暂存');
+    expect(to(sent, savePath)[0].body).toMatchObject({ backShopid: 102, backName: '河东店', inventoryId: 72 });
   });
 
   it('a draft without a pick names its store from the store list, or keeps the stored name', async () => {

@@ -23,3 +23,13 @@ export function useKeptDraft(form: string, fresh: boolean, state: () => { record
     });
   return fresh ? taken : null;
 }
+
+/**
+ * The same keep for a form that leaves for a picker at one known moment only, a stored record's
+ * form too: `keep` as it leaves for the picker, `take` as it is created, once. A leaving for
+ * anywhere else keeps nothing, so a later opening reads the record afresh.
+ */
+export const pickerTrip = {
+  keep: (form: string, record: Rec) => kept.keep(form, { record: { ...toRaw(record) }, supplierText: '' }),
+  take: (form: string): Rec | null => kept.take(form)?.record ?? null,
+};

@@ -92,9 +92,9 @@ export const StoreGroupBuyApi = {
     get({ path: 'upload/delshopgroupbuyimg', token: 'header', query: { filePath: row.filePath, fileId: row.id } }),
 };
 
-/** The purchase's attachments: `fileType` holds the type's code. */
+/** The purchase's attachments: `fileType` holds the type's code; one of a type without a caption shows uncaptioned. */
 export const storeGroupBuyFiles: AttachmentSource = {
   list: async (id) => rowsUnder(await StoreGroupBuyApi.files(id), 'fileList'),
   remove: (row) => StoreGroupBuyApi.deleteFile(row),
-  naming: 'code',
+  naming: 'everyCode',
 };

@@ -20,7 +20,7 @@ const car = (inventoryId: number, parentId?: number) => ({ inventoryId, carModel
 const reading = (record: Record<string, unknown>) =>
   replies((r) => {
     if (r.path === 'operate/shopgroupbuy/info/5') return { code: 0, shopGroupbuy: structuredClone(record) };
-    if (r.path === 'operate/shopgroupbuy/reviewfile') return { code: 0, fileList: [{ id: 3, filePath: 'a.jpg', fileType: '1' }, { id: 4, filePath: 'b.jpg', fileType: '3' }] };
+    if (r.path === 'operate/shopgroupbuy/reviewfile') return { code: 0, fileList: [{ id: 3, filePath: 'a.jpg', fileType: '1' }, { id: 4, filePath: 'b.jpg', fileType: '3' }, { id: 6, filePath: 'c.jpg', fileType: '9' }] };
     return undefined;
   });
 
@@ -93,7 +93,8 @@ describe('the store group purchase review', () => {
     const { wrapper } = await mountScreen(GroupBuyInfo, '/apply/storereceipt/info?id=5');
     expect(bar(wrapper)).toEqual(shownBar);
     expect(wrapper.findAll('.uploader__item').filter((i) => i.find('.uploader__delete').exists()).map((i) => i.find('.uploader__name').text())).toEqual(deletable);
-    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['车辆代采协议', '保证金缴纳凭证']);
+    // A file of a type without a caption still shows, uncaptioned and never deletable.
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['车辆代采协议', '保证金缴纳凭证', '']);
     expect(wrapper.find('.header-action').exists()).toBe(examine);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { UNREAD_TEXT } from '../../shared/record';
 import { bar, param, tapBar, to } from '../common/testing';
 import SupplierRecordAudit from './SupplierRecordAudit.vue';
 import SupplierRecordForm from './SupplierRecordForm.vue';
@@ -142,6 +143,17 @@ describe('the filing review', () => {
     expect(bar(wrapper)).toEqual(['变更']);
     await tapBar(wrapper, '变更', '不用的话');
     expect(router.currentRoute.value.fullPath).toBe('/apply/supplierRecord/addSupplierRecord?supplierId=7&type=audit');
+  });
+});
+
+describe('the filing review opened without a filing', () => {
+  it.each(['', '?supplierId='])('at "auditSupplierRecord%s" asks nothing and says the record could not be read', async (query) => {
+    const sent = stubHttp(() => ({ code: 0 }));
+    const { wrapper } = await mountScreen(SupplierRecordAudit, `/apply/supplierRecord/auditSupplierRecord${query}`);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(bar(wrapper)).toEqual([]);
+    expect(wrapper.find('[role="status"]').text()).toBe(UNREAD_TEXT);
   });
 });
 

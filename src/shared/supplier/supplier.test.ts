@@ -86,6 +86,11 @@ describe('the supplier typeahead', () => {
     a.typeahead().adopt();
     expect(filed).toMatchObject({ supplierName: '旧名', purchaseSupplierName: '临沂通达汽车', supplierOpenBank: '工商银行' });
     expect(a.typeahead().text.value).toBe('临沂通达汽车');
+    // The loaded name is no typed input: every supplier is offered until the user types.
+    await a.wrapper.find('input').trigger('focus');
+    expect(a.wrapper.findAll('li').map((li) => li.text())).toEqual(['临沂通达汽车', '鲁南Auto贸易']);
+    await a.wrapper.find('input').setValue('鲁南');
+    expect(a.wrapper.findAll('li').map((li) => li.text())).toEqual(['鲁南Auto贸易']);
 
     const gone = reactive<Record<string, unknown>>({ supplierId: 599, supplierName: '已注销的供应商', supplierAccount: '6200' });
     const b = mountField(gone);

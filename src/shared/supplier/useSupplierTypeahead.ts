@@ -67,8 +67,8 @@ export interface SupplierTypeaheadOptions {
 
 /**
  * A supplier field with its suggestions: the list is loaded once; the suggestions are the
- * entries whose `supplierName` contains the field's text (case-sensitive, so every entry
- * before the first input), shown while the field has focus and hidden 310 ms after it loses
+ * entries whose `supplierName` contains the text the user typed (case-sensitive; every entry
+ * before the first input, also when the field shows a loaded or picked name), shown while the field has focus and hidden 310 ms after it loses
  * it. A pick sets the text and copies the entry through the key map; a text typed over a
  * pick (one that is no longer the picked name) empties the copied keys, so no record goes
  * out with one supplier's name and another's bank account.
@@ -79,13 +79,15 @@ export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
   const idKey = options.idKey ?? 'supplierId';
   const nameKey = options.nameKey ?? 'supplierName';
   const text = ref('');
+  /** What the user last typed: a loaded or picked name narrows nothing, so a stored draft offers every supplier. */
+  const typed = ref('');
   const focused = ref(false);
   /** The name the copied keys belong to ('' when none are copied). */
   let pickedName = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer));
 
-  const suggestions = computed(() => entries.value.filter((e) => String(e.supplierName ?? '').includes(text.value)));
+  const suggestions = computed(() => entries.value.filter((e) => String(e.supplierName ?? '').includes(typed.value)));
   const shown = computed(() => focused.value && suggestions.value.length > 0);
 
   /**
@@ -115,6 +117,7 @@ export function useSupplierTypeahead(options: SupplierTypeaheadOptions) {
 
   function input(value: string): void {
     text.value = value;
+    typed.value = value;
     if (pickedName !== '' && value !== pickedName) {
       clearFiling(options.record(), keys);
       pickedName = '';

@@ -19,8 +19,11 @@ describe('naming a module attachments', () => {
     expect(shown[1].raw).toBe(rows[2]);
   });
 
-  it('by code: names a row by its code, and leaves out a code without a type', () => {
+  it.each([
+    ['code', ['付款凭证']],
+    ['everyCode', ['付款凭证', '']],
+  ] as const)('by %s: names a row by its code; a code without a type gives %j', (naming, names) => {
     const rows = [{ id: 1, filePath: 'a.jpg', fileType: '02' }, { id: 2, filePath: 'b.jpg', fileType: '9' }];
-    expect(nameRows(rows, types, 'code').map((s) => s.type)).toEqual(['付款凭证']);
+    expect(nameRows(rows, types, naming).map((s) => s.type)).toEqual(names);
   });
 });

@@ -17,11 +17,13 @@ export interface ModuleFileRow {
  * its dictionary entry's), `name` when `fileType` already holds the type's name (an entry is
  * shown only when that name is a dictionary entry's `value`), `given` as `code` but a row
  * that carries its own `type` name is shown under it, `label` when `fileType` is the label to
- * show as it is (every row shows; its code is the dictionary entry's of that name, if any).
- * Entries without a name are left out, except under `label` and under `reply`: every row
- * shows, under the `type` name the reply gave it (none: no name).
+ * show as it is (every row shows; its code is the dictionary entry's of that name, if any),
+ * `everyCode` as `code` but a row whose code has no entry shows too, without a name (a file of
+ * a type this screen does not name is still the record's file).
+ * Entries without a name are left out, except under `label`, `everyCode` and `reply`: under
+ * `reply` every row shows, under the `type` name the reply gave it (none: no name).
  */
-export type NamingRule = 'code' | 'name' | 'given' | 'label' | 'reply';
+export type NamingRule = 'code' | 'everyCode' | 'name' | 'given' | 'label' | 'reply';
 
 /** A module's own attachment list and delete, in place of the order attachments. */
 export interface AttachmentSource {
@@ -53,7 +55,8 @@ export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictE
       (label !== undefined ? { code: typeAll.find((t) => t.value === label)?.code ?? row.fileType, value: label } : undefined) ??
       (naming !== 'name'
         ? typeAll.find((t) => sameId(t.code, row.fileType))
-        : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType)));
+        : typeAll.find((t) => row.fileType !== null && row.fileType !== undefined && t.value === String(row.fileType))) ??
+      (naming === 'everyCode' ? { code: row.fileType, value: '' } : undefined);
     if (!entry) continue;
     const src = fileAddress($$imgURL, row.filePath);
     const ownId = row.id ?? (row.orderFileId as string | number | undefined) ?? '';

@@ -54,7 +54,7 @@ let signInRecord: Readonly<Record<string, unknown>> | null = null;
 export function signInWith(record: Readonly<Record<string, unknown>> | null): void {
   signInRecord = record;
 }
-let signingIn: Promise<boolean> | null = null;
+let signingIn: Promise<boolean | undefined> | null = null;
 
 /** The token of this run's session, or null when none was fetched (or the session changed). */
 export function partnerToken(): string | null {
@@ -70,15 +70,17 @@ export function dropPartnerToken(): void {
 
 /**
  * Signs in with the deployment's record, or with no body at all for a relay; true when the
- * partner accepted. A refusal keeps the token held before. Two screens asking at once share
+ * partner accepted, false when it refused, undefined when no reply came (the HTTP client has
+ * said so already). A refusal keeps the token held before. Two screens asking at once share
  * one request.
  */
-export function partnerLogin(): Promise<boolean> {
+export function partnerLogin(): Promise<boolean | undefined> {
   // The run's, not the asking screen's: a second screen may wait for the same sign-in.
   signingIn ??= outsideAnyScreen(async () => {
     try {
       const reply = await sendPartner<never>({ operation: 'login', body: signInRecord ?? undefined, withToken: false });
-      if (!reply || !isPartnerOk(reply) || !reply.token) return false;
+      if (!reply) return undefined;
+      if (!isPartnerOk(reply) || !reply.token) return false;
       held = { token: String(reply.token), session: AppState.token ?? null };
       return true;
     } finally {

@@ -145,6 +145,21 @@ describe('the show-car review', () => {
     expect(to(sent, 'operate/dailyincoming/resourcecheck')).toEqual([]);
   });
 
+  it.each([
+    ['a listed supplier', 502, '鲁南', '鲁南'],
+    ['a supplier the list lacks', 599, '', '旧供应商'],
+  ])('at status 2 after a send-back the selector starts at the record\'s supplier (%s), which goes on as it is', async (_case, supplierId, shown, sentName) => {
+    const sent = backend(replies({ ...RECORD, supplierId }));
+    const { wrapper } = await mountScreen(DailyIncomingInfo, '/apply/dailyIncoming/info?id=3012');
+    await settle();
+    expect((wrapper.find('input[placeholder="请选择供应商"]').element as HTMLInputElement).value).toBe(shown);
+    await button(wrapper, '提交').trigger('click');
+    await settle();
+    await confirmWith('已选');
+    expect(toastShort).not.toHaveBeenCalledWith('提车供应商不能为空');
+    expect(to(sent, 'operate/dailyincoming/resourcecheck')[0].body).toMatchObject({ id: 3012, state: 3, supplierId, supplierName: sentName });
+  });
+
   it('uploads under the chosen type with its keys in order', async () => {
     const sent = backend(replies(RECORD));
     const { wrapper } = await mountScreen(DailyIncomingInfo, '/apply/dailyIncoming/info?id=3012');

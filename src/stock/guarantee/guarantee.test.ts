@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
+vi.mock('../../shell/ui', async (original) => {
+  const ui = await original<typeof import('../../shell/ui')>();
+  return { ...ui, toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn(), showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) };
+});
 
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { toastShort } from '../../shell/ui';
+import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { stockHandOff } from '../handoff';
 import { button, closeAlert, confirmWith, to } from '../testing';
@@ -72,6 +75,22 @@ describe('the supplier picker', () => {
     await settle();
     expect(stockHandOff.cautionPick).toMatchObject({ supplierId: 601, supplierMobile: '13953912000', carBrands: '长安', bankCityName: '临沂市' });
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('shows the indicator while its first page is out, and takes it down with the reply, a refusal too', async () => {
+    for (const answer of [{ code: 0, data: [ROW] }, { code: 500, msg: '稍后再试' }]) {
+      const page = deferred();
+      vi.mocked(showLoading).mockClear();
+      vi.mocked(hideLoading).mockClear();
+      backend((r) => (r.path === 'operate/cautionmoney/querySupplierList' ? page.promise : undefined));
+      const { wrapper } = await mountScreen(GuaranteeSupplierPicker, '/apply/guarantee/supplier');
+      expect(showLoading).toHaveBeenCalledTimes(1);
+      expect(hideLoading).not.toHaveBeenCalled();
+      page.answer(answer);
+      await settle();
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+      wrapper.unmount();
+    }
   });
 
   it('on a saved draft replaces only the supplier: its id, plan and remark stay', async () => {

@@ -1,6 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../shell/ui', async (original) => {
+  const ui = await original<typeof import('../../shell/ui')>();
+  return { ...ui, showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) };
+});
+
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { mountScreen, settle, stubHttp } from '../../shared/testing/http';
+import { hideLoading, showLoading } from '../../shell/ui';
+import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { stockHandOff } from '../handoff';
 import { button, confirmWith, to } from '../testing';
 import NewManoeuvre from './NewManoeuvre.vue';
@@ -10,9 +17,32 @@ const CAR = { inventoryId: 801, carBrand: '长安', carSeries: 'CS35 PLUS', carM
 beforeEach(() => {
   resetAppState();
   AppState.token = 'tok';
+  vi.mocked(showLoading).mockClear();
+  vi.mocked(hideLoading).mockClear();
 });
 
 describe('a new store transfer', () => {
+  it('"车辆信息" tapped twice asks the store\'s cars once under the indicator, which goes with the reply', async () => {
+    const cars = deferred();
+    const sent = stubHttp((r) => (r.path === 'operate/inventory/getInventoryByShopId' ? cars.promise : { code: 0 }));
+    stockHandOff.allotFrom = { shopId: 201, shopName: '临沂总仓', type: 1 };
+    const { wrapper } = await mountScreen(NewManoeuvre, '/apply/manoeuvre/new');
+    await button(wrapper, '车辆信息').trigger('click');
+    await button(wrapper, '车辆信息').trigger('click');
+    await settle();
+    expect(to(sent, 'operate/inventory/getInventoryByShopId')).toHaveLength(1);
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(hideLoading).not.toHaveBeenCalled();
+    cars.answer({ code: 0, data: [CAR] });
+    await settle();
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.allot-form__car').exists()).toBe(true);
+    // A tap after the reply asks again.
+    await button(wrapper, '车辆信息').trigger('click');
+    await settle();
+    expect(to(sent, 'operate/inventory/getInventoryByShopId')).toHaveLength(2);
+  });
+
   it('keeps the picked car and the typed remark across a trip to the store picker', async () => {
     const sent = stubHttp((r) => (r.path === 'operate/inventory/getInventoryByShopId' ? { code: 0, data: [CAR] } : { code: 0 }));
     stockHandOff.allotFrom = { shopId: 201, shopName: '临沂总仓', type: 1 };

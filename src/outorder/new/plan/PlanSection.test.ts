@@ -31,6 +31,25 @@ describe('the financing plan section', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
+  it.each([
+    ['an exact ratio goes as it is', 100000, '10001', '10.001'],
+    ['a ratio without an end carries every decimal of the number', 30000, '10000', '33.333333333333336'],
+  ])('an amount typed on the plan sends the ratio that gives it: %s', async (_case, base, amount, ratio) => {
+    const sent = stubIntake({ id: 7, status: '101', applyNo: 'ZL7' }, {
+      'partner/financingOptionsShow': partnerOk({ BAT009: { ...PLAN, SFJSJE: base, BATZZE: base } }),
+      'partner/financingOptions': partnerOk(),
+      'quen/order/getFinancialPerson': { code: 0, userShopList: [] },
+    });
+    const { wrapper } = await mountScreen(PlanSection, '/apply/outorder/new/newZLRZFAInfo?id=7');
+    const input = field(wrapper, '首付金额').find('input');
+    await input.setValue(amount);
+    await input.trigger('blur');
+    expect((field(wrapper, '首付比例').find('input').element as HTMLInputElement).value).toBe(ratio);
+    await wrapper.findAll('button').find((b) => b.text() === '下一步')!.trigger('click');
+    await settle();
+    expect(sent.at(-1)!.body).toMatchObject({ BASFBL: ratio, BASFJE: amount });
+  });
+
   it('past the draft: the down payment locked and no bar, the officer selector still usable', async () => {
     backend('105');
     const { wrapper } = await mountScreen(PlanSection, '/apply/outorder/new/newZLRZFAInfo?id=7');
@@ -55,9 +74,9 @@ describe('the financing plan section', () => {
     expect(values()).toEqual(['20', '6000', '34000']);
     await input('首付金额').setValue('10000');
     await input('首付金额').trigger('blur');
-    expect(values()).toEqual(['33.33', '10000', '30000']);
+    expect(values()).toEqual(['33.333333333333336', '10000', '30000']);
     await input('首付比例').trigger('focus');
     await input('首付比例').trigger('blur');
-    expect(values()).toEqual(['33.33', '10000', '30000']);
+    expect(values()).toEqual(['33.333333333333336', '10000', '30000']);
   });
 });

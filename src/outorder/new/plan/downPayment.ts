@@ -16,12 +16,17 @@ export function amountOfRatio(base: MoneyInput, ratio: MoneyInput): string | nul
   return b === null || r === null ? null : plain(b.times(r).div(100));
 }
 
-/** amount / base × 100, rounded half up to two decimals; null without a base to divide by. */
+/**
+ * amount / base × 100, unrounded, so that the partner gets back the amount from the ratio: the
+ * exact quotient where it ends (10001 on 100000 is "10.001"), else every decimal a number
+ * carries (10 on 30 is "33.333333333333336"); null without a base to divide by.
+ */
 export function ratioOfAmount(base: MoneyInput, amount: MoneyInput): string | null {
   const b = toAmount(base);
   const m = toAmount(amount);
   if (b === null || m === null || b.eq(0)) return null;
-  return plain(m.times(100).div(b).round(2, Big.roundHalfUp));
+  const ratio = m.times(100).div(b);
+  return plain(ratio.times(b).eq(m.times(100)) ? ratio : new Big(Number(ratio)));
 }
 
 /** total − amount; a missing total counts 0. */

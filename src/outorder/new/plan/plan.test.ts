@@ -5,8 +5,10 @@ describe('the down payment of the plan', () => {
   it.each([
     ['ratio 30 on 100', leaveRatio, { SFJSJE: 100, BATZZE: 120, BASFBL: '30' }, { BASFJE: '30', BARZZE: '90' }],
     ['amount 25 on 100', leaveAmount, { SFJSJE: 100, BATZZE: 120, BASFJE: '25' }, { BASFBL: '25', BARZZE: '95' }],
-    ['amount 10 on 30: ratio to two decimals', leaveAmount, { SFJSJE: 30, BATZZE: 120, BASFJE: '10' }, { BASFBL: '33.33', BARZZE: '110' }],
-    ['amount 20 on 30: rounded half up', leaveAmount, { SFJSJE: 30, BATZZE: 120, BASFJE: '20' }, { BASFBL: '66.67' }],
+    ['amount 10 on 30: the ratio unrounded', leaveAmount, { SFJSJE: 30, BATZZE: 120, BASFJE: '10' }, { BASFBL: '33.333333333333336', BARZZE: '110' }],
+    ['amount 20 on 30: the ratio unrounded', leaveAmount, { SFJSJE: 30, BATZZE: 120, BASFJE: '20' }, { BASFBL: '66.66666666666667' }],
+    ['amount 10001 on 100000: the ratio exact', leaveAmount, { SFJSJE: 100000, BATZZE: 100000, BASFJE: '10001' }, { BASFBL: '10.001', BARZZE: '89999' }],
+    ['amount 0.0001 on 100000: no exponent', leaveAmount, { SFJSJE: 100000, BATZZE: 100000, BASFJE: '0.0001' }, { BASFBL: '0.0000001' }],
     ['ratio 33.33 on 100000: exact', leaveRatio, { SFJSJE: 100000, BATZZE: 120000, BASFBL: '33.33' }, { BASFJE: '33330', BARZZE: '86670' }],
   ])('%s', (_, leave, plan, after) => {
     const p: Record<string, unknown> = { ...plan };
