@@ -133,10 +133,10 @@ describe('the demo world', () => {
     }
   });
 
-  it('gives a market row the reduction its deal price shows', async () => {
+  it('gives every market row a deal price, and the reduction its deal price shows', async () => {
     const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
-    const priced = sources.filter((c) => c.salePrice !== undefined);
-    expect(priced.length).toBeGreaterThan(0);
+    expect(sources.filter((c) => c.salePrice === undefined).map((c) => `${String(c.carSeries)} ${String(c.supplierId)}`)).toEqual([]);
+    const priced = sources;
     expect(priced.filter((c) => Math.abs(Number(c.guidePrice) - Number(c.down ?? 0) - Number(c.salePrice)) > 0.001)).toEqual([]);
   });
 });
