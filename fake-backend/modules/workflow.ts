@@ -165,7 +165,7 @@ const SEEDS: Seed[] = [
   { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
-  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
+  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店申请', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
 ];
 
 function history(seed: Seed) {
