@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend } from '../testClient';
+import { recordReads, useTestBackend } from '../testClient';
 import { BUYER_PHONE } from './marketBuyer';
 import { BRANDS, COLORS, MODELS, PEOPLE, catalogueCar } from './reference';
 
@@ -138,5 +138,24 @@ describe('the demo world', () => {
     expect(sources.filter((c) => c.salePrice === undefined).map((c) => `${String(c.carSeries)} ${String(c.supplierId)}`)).toEqual([]);
     const priced = sources;
     expect(priced.filter((c) => Math.abs(Number(c.guidePrice) - Number(c.down ?? 0) - Number(c.salePrice)) > 0.001)).toEqual([]);
+  });
+
+  // A to-do card names the step its record is at: the record's own state, by the state names
+  // the record's screens show.
+  it.each([
+    ['新增展车', 'modules/operate/dailyincoming.html', 3001, 'dailyincoming', 'dailyIncoming', 'state', 'incoming_state'],
+    ['采购申请', 'modules/operate/vehiclepurchase.html', 3004, 'vehiclepurchase', 'vehiclePurchase', 'status', 'purchase_status'],
+    ['保证金退款', 'modules/operate/refunddeposit.html', 5004, 'refunddeposit', 'refundDeposit', 'refundState', 'refund_deposit_state'],
+    ['集采申请', 'modules/operate/belowpurchase.html', 5001, 'belowpurchase', 'belowPurchase', 'status', 'below_purch_status'],
+    ['门店集采', 'modules/operate/shopgroupbuy.html', 5005, 'shopgroupbuy', 'shopGroupbuy', 'status', 'shop_groupbuy_status'],
+    ['低风险交易', 'modules/operate/lowriskpurchase.html', 5006, 'lowriskpurchase', 'belowPurchase', 'status', 'lowrisk_status'],
+  ])("names the seeded %s task after its record's state", async (_, formUrl, id, kind, key, stateKey, dictionary) => {
+    const reads = recordReads(fake);
+    const record = await reads.info(kind, key, id);
+    const states = (await fake.call(`sys/dict/queryValue?type=${dictionary}&code=`)).dict as Row[];
+    const state = states.find((s) => String(s.code) === String(record[stateKey]));
+    expect(state, `${kind} ${id} state ${String(record[stateKey])}`).toBeDefined();
+    const [task] = await reads.tasksOf(formUrl, id);
+    expect(task).toContain(String(state!.value));
   });
 });
