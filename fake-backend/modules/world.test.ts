@@ -34,6 +34,15 @@ describe('the demo world', () => {
     expect(new Set(seen).size).toBeGreaterThan(5);
   });
 
+  it("gives each person an identity number of the person's sex", () => {
+    const sexes = Object.fromEntries(PEOPLE.map((p) => [p.name, Number(p.idNo[16]) % 2 === 1 ? '男' : '女']));
+    expect(sexes).toEqual({
+      王建国: '男', 李秀英: '女', 张伟: '男', 刘洋: '男', 陈静: '女', 杨帆: '女', 赵磊: '男',
+      黄丽: '女', 周强: '男', 吴敏: '女', 徐涛: '男', 孙婷: '女', 马超: '男', 朱红: '女',
+    });
+    for (const p of PEOPLE) expect(p.sex, p.name).toBe(Number(p.idNo[16]) % 2 === 1 ? '1' : '0');
+  });
+
   it('sells catalogue cars, matched to cars of the order model, colour and store', async () => {
     const stock = await rows('order/allot/list?page=1&limit=100');
     for (const o of await rows('order/order/list?page=1&limit=100')) {
