@@ -333,8 +333,14 @@ export default defineModule({
     });
 
     // Pre-approved, deal and instalment customers (read only).
+    // The list masks each bank card as the identity numbers are masked on screen (the first
+    // four digits, six stars, the last four); the record read gives the whole number.
+    const maskedCard = (r: Rec): Rec => {
+      const card = String(r.bankNum ?? '');
+      return /^\d{9,}$/.test(card) ? { ...r, bankNum: `${card.slice(0, 4)}******${card.slice(-4)}` } : r;
+    };
     for (const method of ['get', 'post'] as const) {
-      a[method]('pre/approve/customer/list', 'query', (req) => listReply(preApproved, req, 'keyWord', ['customerName', 'phoneNum', 'cardNum']));
+      a[method]('pre/approve/customer/list', 'query', (req) => listReply(preApproved.map(maskedCard), req, 'keyWord', ['customerName', 'phoneNum', 'cardNum']));
       a[method]('shop/customer/customerManageList', 'query', (req) =>
         listReply(risks, req, 'customerName', ['customerName', 'customerTel', 'cardNo']),
       );

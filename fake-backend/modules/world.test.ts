@@ -43,6 +43,31 @@ describe('the demo world', () => {
     for (const p of PEOPLE) expect(p.sex, p.name).toBe(Number(p.idNo[16]) % 2 === 1 ? '1' : '0');
   });
 
+  it('keeps the purchase applications apart: each one its own customer and car', async () => {
+    const applications = await rows('operate/vehiclepurchase/list?page=1&limit=100&keyword=');
+    expect(applications.length).toBeGreaterThanOrEqual(3);
+    const pairs = applications.map((a) => `${String(a.customerName)} ${String(a.carModel)}`);
+    expect(new Set(applications.map((a) => a.customerName)).size, pairs.join(', ')).toBe(applications.length);
+    expect(new Set(applications.map((a) => `${String(a.carSeries)} ${String(a.carModel)}`)).size, pairs.join(', ')).toBe(applications.length);
+  });
+
+  it("names on a batch's payments and receipts the support person of its business", async () => {
+    const business = async (id: unknown) => (await get(`group_purchase/grouppurchasebusiness/info/${String(id)}`)).groupPurchaseBusiness as Row;
+    const payments = (await fake.post(`group_purchase/grouppurchasepayment/list?token=${fake.token}&page=1&limit=100&keyword=`, {})).data as Row[];
+    const receipts = await rows('group_purchase/grouppurchasereceive/list?page=1&limit=100&keyword=');
+    expect(payments.length * receipts.length).toBeGreaterThan(0);
+    for (const r of [...payments, ...receipts]) expect([r.batchId, r.merchandiser]).toEqual([r.batchId, (await business(r.bussinessId)).merchandiser]);
+  });
+
+  it('lists the pre-approved customers with their bank cards masked as their identity numbers are; the record keeps the whole number', async () => {
+    const listed = await rows('pre/approve/customer/list?page=1&limit=100&keyWord=');
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((r) => !/^\d{4}\*{6}\d{4}$/.test(String(r.bankNum))).map((r) => `${String(r.customerName)} ${String(r.bankNum)}`)).toEqual([]);
+    const record = (await get(`pre/approve/customer/getPreApproveCustomerInfoById?id=${String(listed[0].id)}`)).preApproveCustomerEntity as Row;
+    expect(String(record.bankNum)).toMatch(/^\d{16,19}$/);
+    expect([String(record.bankNum).slice(0, 4), String(record.bankNum).slice(-4)]).toEqual([String(listed[0].bankNum).slice(0, 4), String(listed[0].bankNum).slice(-4)]);
+  });
+
   it('sells catalogue cars, matched to cars of the order model, colour and store', async () => {
     const stock = await rows('order/allot/list?page=1&limit=100');
     for (const o of await rows('order/order/list?page=1&limit=100')) {
