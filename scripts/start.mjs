@@ -20,10 +20,10 @@ const outDir = takeDemoFolder(command, webPort);
 const children = [];
 
 // Each child runs in a process group of its own, and is stopped as a group: `npx` hands the work to
-// processes of its own, which a signal to `npx` alone would leave running without a parent.
-function stopChildren(except) {
+// processes of its own, which a signal to `npx` alone would leave running without a parent (also once
+// `npx` itself has ended).
+function stopChildren() {
   for (const c of children) {
-    if (c === except || c.exitCode !== null) continue;
     try {
       process.kill(-c.pid, 'SIGTERM');
     } catch {
@@ -36,12 +36,12 @@ function run(cmd, args, env) {
   const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
   children.push(child);
   child.on('exit', (code) => {
-    stopChildren(child);
+    stopChildren();
     process.exit(code ?? 0);
   });
   return child;
 }
-process.on('exit', () => stopChildren(null));
+process.on('exit', stopChildren);
 
 if (!dev) {
   console.log('Building the client against the fake back end ...');
@@ -69,7 +69,7 @@ setTimeout(() => {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    stopChildren(null);
+    stopChildren();
     process.exit(0);
   });
 }
