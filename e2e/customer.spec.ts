@@ -68,6 +68,22 @@ async function sign(page: Page) {
   });
 }
 
+test('an empty new intention customer is refused with the back end\'s word, stays on its form and makes no card', async ({ page }) => {
+  await signInStaff(page);
+  await open(page, '/apply/intentionCustomer');
+  const cards = page.locator('.row-card');
+  await expect(cards.first()).toContainText('客户姓名：王建国');
+  await page.locator('.header-action').click();
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer\/new$/);
+  await page.locator('.header-action').click();
+  await expect(page.locator('.van-toast:visible')).toContainText('客户姓名不能为空');
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer\/new$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer$/);
+  // A saved blank card would head the list.
+  await expect(cards.first()).toContainText('客户姓名：王建国');
+});
+
 test('the credit authorisation wizard runs to the end and the customer shows in the picker list', async ({ page, request }) => {
   await signInStaff(page);
   await open(page, '/apply/order/creditList');

@@ -38,12 +38,19 @@ describe("a buyer's session on the admin endpoints", () => {
       ['the contract files of a business', 'group_purchase/grouppurchasebusiness/appsignatureEmpowerReview?witnessPhone=13800000000&businessId=7101&token='],
       ['the price enquiries by phone', 'inquiry/inquiryprice/getInquirPriceListByPhoneNum?page=1&limit=10&phoneNum=13800000000&token='],
       ['a price enquiry', 'inquiry/inquiryprice/info/5004?token='],
-    ])('are refused to a buyer who names them (%s), and answered to their own buyer', async (_, path) => {
+      ["a business's pictures", 'group_purchase/grouppurchasebusiness/review?parentId=7101&token=', 'POST'],
+      ["a pick-up's pictures", 'message/grouppurchaseextractfile/review?parentId=7104&token=', 'POST'],
+    ])('are refused to a buyer who names them (%s), and answered to their own buyer', async (_, path, method = 'GET') => {
       const as = other();
-      expect(await as.call(path + as.token)).toMatchObject({ code: 500 });
+      expect(await as.call(path + as.token, { method })).toMatchObject({ code: 500 });
       const own = buyer();
-      const mine = await own.call(path + own.token);
+      const mine = await own.call(path + own.token, { method });
       expect(mine.code).toBe(0);
+    });
+
+    it("refuses a buyer the deposit step of another's business", async () => {
+      const as = other();
+      expect(await as.post('group_purchase/grouppurchasebusiness/appDownPay/7103', {})).toMatchObject({ code: 500, msg: '无权查看该业务' });
     });
   });
 });

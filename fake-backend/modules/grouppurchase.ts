@@ -294,7 +294,9 @@ export default defineModule({
     api.post(`${BASE}/delplandistribution`, 'header', (req) => deleteRow(req, 'planDistributionEntityList'));
 
     api.post(`${BASE}/review`, 'header', (req) => {
-      if (!byId(req.query.parentId)) return refuse('记录不存在');
+      const b = byId(req.query.parentId);
+      if (!b) return refuse('记录不存在');
+      if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
       const rows = attachmentsOf('group_purchase', str(req.query.parentId));
       return ok({ fileEntityList: rows.map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
     });

@@ -307,13 +307,16 @@ function registerBatches(api: Api): void {
   api.post('group_purchase/grouppurchasebusiness/appDownPay/:id', 'header', (req) => {
     const b = batchOf(req.params.id);
     if (!b) return refuse('记录不存在');
+    if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
     if (!attachmentsOf('group_purchase', str(b.id)).some((a) => a.fileType === '7')) return refuse('请上传保证金付款凭证');
     const fault = moveOn(b, [20], 25);
     return fault ? refuse(fault) : ok();
   });
 
   api.post('message/grouppurchaseextractfile/review', 'header', (req) => {
-    if (!batchOf(req.query.parentId)) return refuse('记录不存在');
+    const b = batchOf(req.query.parentId);
+    if (!b) return refuse('记录不存在');
+    if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
     return ok({ fileEntityList: attachmentsOf('group_purchase_extract', str(req.query.parentId)).map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
   });
   api.get('message/grouppurchaseextractfile/delGroupPurchaseImg', 'header', (req) => {
