@@ -48,6 +48,14 @@ describe("a buyer's session on the admin endpoints", () => {
       expect(mine.code).toBe(0);
     });
 
+    it("refuses a buyer the certification pictures of another (its identity card among them)", async () => {
+      const own = buyer();
+      const record = (await own.call(`message/syscontractsign/getSingInfo?witnessPhone=13800000000`)).sysContractSign as { id: unknown };
+      const path = `message/syscontractsignfile/review?parentId=${String(record.id)}`;
+      expect(await other().call(path)).toMatchObject({ code: 500 });
+      expect((await own.call(path)).code).toBe(0);
+    });
+
     it("refuses a buyer the deposit step of another's business", async () => {
       const as = other();
       expect(await as.post('group_purchase/grouppurchasebusiness/appDownPay/7103', {})).toMatchObject({ code: 500, msg: '无权查看该业务' });

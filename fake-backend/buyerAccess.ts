@@ -6,16 +6,19 @@ import type { Req } from './core';
  * (contract, deposit, balance, certification), the market-quote enquiry with its car picker,
  * the car posters, the stored vehicles, dictionaries, regions and picture uploads. Every other
  * endpoint refuses a buyer's session, also one that reads its token itself or takes none: a
- * buyer's token sent along never opens a staff list. A trailing "*" takes every path under it;
- * it is kept for families that hold nothing but the buyer's own (the stored vehicles, the
- * posters), never for one that mixes staff endpoints in (the retail orders under quen/order/).
+ * buyer's token sent along never opens a staff list. Each endpoint is named; a trailing "*"
+ * stands only for the record key in the path ("info/7101").
  */
 const BUYER_ENDPOINTS: readonly string[] = [
   'sys/dict/queryValue',
-  'operate/advantage/*',
+  // The car market
+  'operate/advantage/getOptimizationCarBrand',
+  'operate/advantage/getAdvantageCarAndDetailData',
+  'operate/advantage/getdetaildata',
   'operate/carcolor/getColors',
-  'operate/province/*',
-  'operate/city/*',
+  'operate/province/provinceList',
+  'operate/city/cityList',
+  'operate/city/allCity',
   'operate/carbrand/carBrandList',
   'operate/carmanufacturer/carManufacturerList',
   'operate/carseries/getCarSeriesList',
@@ -30,24 +33,40 @@ const BUYER_ENDPOINTS: readonly string[] = [
   'order/pay/generateSignature',
   'order/pay/cancelOrder',
   'order/pay/notify',
+  // The buyer's group-purchase businesses: contract, deposit, balance and pick-up
   'group_purchase/grouppurchasebusiness/getGroupPurchaseListByPhoneNum',
   'group_purchase/grouppurchasebusiness/info/*',
   'group_purchase/grouppurchasebusiness/appsignatureEmpowerReview',
   'group_purchase/grouppurchasebusiness/delGroupPurchaseImg',
   'group_purchase/grouppurchasebusiness/review',
   'group_purchase/grouppurchasebusiness/appDownPay/*',
-  'message/syscontractsign/*',
-  'message/syscontractsignfile/*',
-  'message/grouppurchaseextract/*',
-  'message/grouppurchaseextractfile/*',
+  'message/syscontractsign/empowerSend',
+  'message/syscontractsign/signatureEmpower',
+  'message/grouppurchaseextract/makeElectronicSeal',
+  'message/grouppurchaseextract/save',
+  'message/grouppurchaseextractfile/review',
+  'message/grouppurchaseextractfile/delGroupPurchaseImg',
+  // The buyer's certification
+  'message/syscontractsign/getSingType',
+  'message/syscontractsign/getSingInfo',
+  'message/syscontractsign/smsSendCode',
+  'message/syscontractsign/appsave',
+  'message/syscontractsignfile/review',
+  'message/syscontractsignfile/delGroupPurchaseImg',
+  // The market-quote enquiry
   'inquiry/inquiryprice/save',
   'inquiry/inquiryprice/info/*',
   'inquiry/inquiryprice/getInquirPriceListByPhoneNum',
   'inquiry/inquiryprice/getallbrand',
   'inquiry/inquiryprice/getseriesbybrand',
-  'marketing/playbilltemplate/*',
-  'marketing/playbillrecord/*',
-  'dravmo/*',
+  // The car posters
+  'marketing/playbilltemplate/common/api/queryPlaybillTemplateBy',
+  'marketing/playbillrecord/queryPlaybillRecordBy',
+  'marketing/playbillrecord/savePlaybillRecord',
+  // The stored vehicles
+  'dravmo/dravmocar/list',
+  'dravmo/dravmocar/update/*',
+  'dravmo/dravmocarfile/viewCarPics/*',
   'upload/uploadcusidimg',
   'upload/delImg',
 ];

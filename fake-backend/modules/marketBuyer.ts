@@ -429,8 +429,11 @@ function registerCertification(api: Api): void {
     return ok({ sysContractSign: shown });
   });
   api.get('message/syscontractsignfile/review', 'header', (req) => {
-    const record = [...certifications.values()].find((r) => str(r.id) === req.query.parentId);
-    if (!record) return refuse('记录不存在');
+    const found = [...certifications.entries()].find(([, r]) => str(r.id) === req.query.parentId);
+    if (!found) return refuse('记录不存在');
+    // The pictures hold the buyer's identity card: its own certification only.
+    const [phone, record] = found;
+    if (!mayReadBuyerRecord(req, phone)) return refuse('无权查看该认证');
     return ok({ fileEntityList: certificationFiles(record).map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
   });
   api.get('message/syscontractsignfile/delGroupPurchaseImg', 'header', (req) => {
