@@ -83,6 +83,8 @@ const START_SCREENS = {
 
 export default defineConfig({
   base: './',
+  // A dev demo beside another of the same checkout keeps its dependency cache apart (scripts/start.mjs).
+  cacheDir: process.env.DEMO_CACHE_DIR || undefined,
   // Every component is written with set-up functions: the runtime needs no options API.
   define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [

@@ -37,3 +37,18 @@ test('a staff user who types a buyer screen lands on the to-do list', async ({ p
   await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/external/mine');
   await expect(page).toHaveURL(/#\/workflow$/);
 });
+
+// The contract list pages through the staff business list: a staff screen, which a buyer's
+// typed address does not open (no staff list is asked with a buyer's token).
+test('the contract list opens for staff with its rows; a buyer who types it lands on the car market', async ({ page, request }) => {
+  const staff = await createSession(request);
+  await startWithStorage(page, { token: staff, loginType: '2', userId: '1', user: 'admin' }, '/apply/toc/contractsignlist');
+  await expect(page).toHaveURL(/#\/apply\/toc\/contractsignlist$/);
+  await expect(page.locator('.van-cell, .row-card').filter({ hasText: '批次号：' }).first()).toBeVisible();
+
+  const buyer = await createSession(request, '900', '13800000000', 'buyer');
+  await clearLog(request);
+  await startWithStorage(page, { token: buyer, loginType: '1', quen_phone: '13800000000' }, '/apply/toc/contractsignlist');
+  await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+  expect((await requestLog(request)).filter((e) => e.path === 'group_purchase/grouppurchasebusiness/list')).toEqual([]);
+});

@@ -68,6 +68,22 @@ async function sign(page: Page) {
   });
 }
 
+test('an empty new intention customer is refused with the back end\'s word, stays on its form and makes no card', async ({ page }) => {
+  await signInStaff(page);
+  await open(page, '/apply/intentionCustomer');
+  const cards = page.locator('.row-card');
+  await expect(cards.first()).toContainText('客户姓名：王建国');
+  await page.locator('.header-action').click();
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer\/new$/);
+  await page.locator('.header-action').click();
+  await expect(page.locator('.van-toast:visible')).toContainText('客户姓名不能为空');
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer\/new$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/intentionCustomer$/);
+  // A saved blank card would head the list.
+  await expect(cards.first()).toContainText('客户姓名：王建国');
+});
+
 test('the credit authorisation wizard runs to the end and the customer shows in the picker list', async ({ page, request }) => {
   await signInStaff(page);
   await open(page, '/apply/order/creditList');
@@ -84,7 +100,7 @@ test('the credit authorisation wizard runs to the end and the customer shows in 
   await expect(page.locator('.slot img').first()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   await page.getByRole('button', { name: '下一步' }).click();
 
-  await expect(page).toHaveURL(/#\/apply\/order\/creditTwo\?cardNo=411323199306142220&customerName=/);
+  await expect(page).toHaveURL(/#\/apply\/order\/creditTwo\?cardNo=411323199306142212&customerName=/);
   await expect(page.getByPlaceholder('请输入客户姓名')).toHaveValue('赵磊');
   await page.locator('.van-uploader input[type=file]').setInputFiles(photo('bank.jpg'));
   await expect(page.getByPlaceholder('请上传银行卡图片')).toHaveValue('6228480402564890018');
@@ -111,7 +127,7 @@ test('the credit authorisation wizard runs to the end and the customer shows in 
   await expect(page).toHaveURL(/#\/apply$/);
 
   const consent = (await requestLog(request)).find((e) => e.path === 'credit_auth/creditauthorization/saveGrzx');
-  expect(consent?.body).toMatchObject({ idNum: '411323199306142220', image_f: expect.stringMatching(/^data:image\/png;base64,/) });
+  expect(consent?.body).toMatchObject({ idNum: '411323199306142212', image_f: expect.stringMatching(/^data:image\/png;base64,/) });
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toContain('data:image');
 

@@ -86,6 +86,20 @@ test('a fast-loan deposit on the info screen: the minimum is checked, and the or
   expect(sent.body).toMatchObject({ id: 2604, remark: '定金已收', remak: '定金已收', amount01: '2000', payMethod: '06', serverLog: [] });
 });
 
+test('a fast-loan order at its risk review shows the partner\'s result and is passed on', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/tmallfastloanlist');
+  await page.locator('.row-card').filter({ hasText: '风控审核' }).filter({ hasText: '李秀英' }).click();
+  await expect(page).toHaveURL(/#\/apply\/tmalloperatecheckinfo\?id=2602$/);
+  await expect(page.getByLabel('风控结果：')).toHaveValue('通过');
+  await submitStep(page, '风控通过');
+  await expect(dialog(page)).toContainText('操作成功');
+  await confirmDialog(page);
+  const [sent] = await logged(request, 'quen/order/checkForTmallOrder');
+  expect(sent.body).toMatchObject({ id: 2602 });
+});
+
 test('an external-product order at its deposit: the category that pays none, POS receipts and the list', async ({ page, request }) => {
   test.setTimeout(90_000);
   await startAsStaff(page, request, '/workflow');

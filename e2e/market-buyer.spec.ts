@@ -159,6 +159,10 @@ test('a buyer makes the pick-up letter and submits the pick-up with the balance 
   await expect(toast(page)).toContainText('验证码已发送');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toContainText('请上传尾款凭证!');
+  // "Pictures only" holds for what a file manager hands over too: a text file goes nowhere.
+  await page.locator('.upload-section input[type=file]').setInputFiles({ name: 'balance.txt', mimeType: 'text/plain', buffer: Buffer.from('paid') });
+  await expect(toast(page)).toContainText('请选择图片文件');
+  expect((await requestLog(request)).filter((r) => r.path === 'upload/uploadcusidimg')).toEqual([]);
   await page.locator('.upload-section input[type=file]').setInputFiles(picture('balance.png'));
   await expect(page.locator('.picture-grid__name', { hasText: '尾款凭证' })).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();

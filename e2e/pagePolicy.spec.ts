@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createSession, resetBackend, signInStaff, startWithStorage } from './support';
+import { createSession, resetBackend, signInStaff, startAsStaff, startWithStorage } from './support';
 
 // The built page runs under its own content policy: the client works within it, and a script
 // from elsewhere, or one put into the page later, does not run.
@@ -31,14 +31,32 @@ test('a staff sign-in and its screens work under the policy, which the page carr
   expect(await violations(page)).toEqual([]);
 });
 
-test("a buyer's car market draws its pictures from the file host under the policy", async ({ page, request }) => {
-  const token = await createSession(request, '900', '13800000000', 'buyer');
-  await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' });
-  await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
-  const picture = page.locator('img[src*="/file/"]').first();
-  await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  expect(await violations(page)).toEqual([]);
+// In a deployment the file hosts are not the page's origin: the page is opened here under
+// another host name than the one of the back end and its files, so that only what the policy
+// names for them gets through.
+test.describe('with the back end and its files on another origin than the page', () => {
+  test.use({ baseURL: `http://localhost:${Number(process.env.E2E_PORT ?? 4310)}/` });
+  const fileHost = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4310)}/file/`;
+
+  test("a buyer's car market draws its pictures from the file host", async ({ page, request }) => {
+    const token = await createSession(request, '900', '13800000000', 'buyer');
+    await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' });
+    await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+    const picture = page.locator(`img[src^="${fileHost}"]`).first();
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test("a notice's training video is fetched from the file host and plays", async ({ page, request }) => {
+    const video = page.waitForResponse((r) => r.url() === `${fileHost}notice/training.mp4`);
+    await startAsStaff(page, request, '/apply/message/content?id=505');
+    await expect(page.locator('.notice-content__title')).toContainText('产品培训：分期业务');
+    expect((await video).status()).toBeLessThan(300);
+    const player = page.locator('video.notice-content__video');
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => ({ error: v.error?.code ?? null, ready: v.readyState >= 1 }))).toEqual({ error: null, ready: true });
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 test('a script from another host and one put into the page later are refused', async ({ page }) => {

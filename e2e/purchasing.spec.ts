@@ -154,7 +154,7 @@ test('a refused submit and a lost connection keep everything typed on the store 
 test('a low-risk trade opened from the to-do list is passed on, and its task becomes the next step', async ({ page, request }) => {
   await startAsStaff(page, request, '/workflow');
   const task = page.locator('.task').filter({ hasText: '功能名称：低风险交易' });
-  await expect(task).toContainText('低风险交易审核');
+  await expect(task).toContainText('业务审核');
   await task.getByRole('button', { name: '处理' }).click();
   await expect(page).toHaveURL(/#\/apply\/lowRisk\/info\?id=5006$/);
   // The trade's supplier is no longer filed: its stored name and bank data stand.

@@ -112,8 +112,9 @@ describe('envelope and token places', () => {
 
   it('opens a session through the control endpoint', async () => {
     const { token: buyerToken } = await control('POST', 'session', { userId: 'b7', kind: 'buyer' });
-    expect((await adminJson('test/none', { headers: { token: buyerToken } })).user).toBe('b7');
     expect(sessions.byToken(buyerToken)).toMatchObject({ userId: 'b7', account: 'b7', kind: 'buyer' });
+    // A buyer's token sent along opens no staff endpoint, not even one that takes no token.
+    expect(await adminJson('test/none', { headers: { token: buyerToken } })).toEqual({ code: 500, msg: '无权限访问' });
   });
 
   it('gives the session to a token-free endpoint when a valid token comes anyway', async () => {

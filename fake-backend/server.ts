@@ -41,7 +41,7 @@ import {
   type TokenPlace,
   type UploadedFile,
 } from './core';
-import { buyerMayCall } from './buyerAccess';
+import { buyerSessionMayCall } from './buyerAccess';
 import { BodyTooLarge, isMultipart, readBody, type ReadBody } from './body';
 import { Faults, RequestLog, type Fault, type LogEntry } from './control';
 import { Router, normalisePath, safeDecode } from './router';
@@ -194,8 +194,9 @@ export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<F
     if (service === 'admin') {
       const user = checkToken(found.route.token, r);
       if (user === false) return send(res, TOKEN_REFUSAL);
-      // A buyer's session opens only the buyer's endpoints; the rest are for staff.
-      if (user?.kind === 'buyer' && found.route.token !== 'none' && !buyerMayCall(path)) return send(res, refuse('无权限访问'));
+      // A buyer's session opens only the buyer's endpoints; the rest are for staff, also those
+      // that read a token themselves.
+      if (user?.kind === 'buyer' && !buyerSessionMayCall(path)) return send(res, refuse('无权限访问'));
       r.user = user;
     } else if (service === 'partner' && path !== 'login') {
       const partnerSession = partnerSessions.byToken(r.query.token);

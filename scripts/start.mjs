@@ -4,7 +4,9 @@
 //   node scripts/start.mjs --dev  the dev server with hot reload, for working on the client
 // Ports: FAKE_PORT (fake back end, default 3100) and WEB_PORT (client, default 5173). Ports already in use
 // stop it before it builds anything; the build goes to dist-demo/<WEB_PORT>, so a demo on other ports never
-// rebuilds this one's files.
+// rebuilds this one's files, and runs beside it (Vite's own one-process-per-project lock is bypassed, the dev
+// server gets a dependency cache of its own port).
+// DEMO_REQUEST_LOG=1 prints a line per request the fake back end answers (quiet by default).
 import { spawn, spawnSync } from 'node:child_process';
 import { requireFreePorts, takeDemoFolder } from './demo-guard.mjs';
 import { fakeEnv, DEMO_ACCOUNTS } from './fake-env.mjs';
@@ -17,28 +19,43 @@ await requireFreePorts(command, apiPort, webPort);
 const outDir = takeDemoFolder(command, webPort);
 const children = [];
 
+// Each child runs in a process group of its own, and is stopped as a group: `npx` hands the work to
+// processes of its own, which a signal to `npx` alone would leave running without a parent (also once
+// `npx` itself has ended).
+function stopChildren() {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 function run(cmd, args, env) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
   children.push(child);
   child.on('exit', (code) => {
-    for (const c of children) if (c !== child) c.kill('SIGTERM');
+    stopChildren();
     process.exit(code ?? 0);
   });
   return child;
 }
+process.on('exit', stopChildren);
 
 if (!dev) {
   console.log('Building the client against the fake back end ...');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
     env: { ...process.env, ...fakeEnv(apiPort) },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-run('npx', ['tsx', 'fake-backend/main.ts', '--port', String(apiPort)], {});
-const web = ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'];
-if (dev) run('npx', ['vite', ...web], fakeEnv(apiPort));
+const requestLog = process.env.DEMO_REQUEST_LOG === '1';
+run('npx', ['tsx', 'fake-backend/main.ts', '--port', String(apiPort), ...(requestLog ? [] : ['--quiet'])], {});
+const web = ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort', '--bypass-lock'];
+if (dev) run('npx', ['vite', ...web], { ...fakeEnv(apiPort), DEMO_CACHE_DIR: `${outDir}.vite` });
 else run('npx', ['vite', 'preview', '--outDir', outDir, ...web], {});
 
 setTimeout(() => {
@@ -46,12 +63,13 @@ setTimeout(() => {
   if (!dev) console.log('This is a production build: `npm run dev` serves the client with hot reload instead.');
   console.log('Demo accounts on the fake back end:');
   for (const line of DEMO_ACCOUNTS) console.log(line);
+  if (!requestLog) console.log('The fake back end prints no line per request: DEMO_REQUEST_LOG=1 shows them.');
   console.log('Stop with Ctrl+C.\n');
 }, 1500);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    for (const c of children) c.kill('SIGTERM');
+    stopChildren();
     process.exit(0);
   });
 }

@@ -8,6 +8,7 @@
  * markup (scripts, event attributes, script and data addresses) for the client to defuse.
  */
 import { defineModule, httpReply, ok, refuse, type Api, type Req } from '../core';
+import { trainingClip } from '../pictures';
 import { reminderRows } from './shell';
 import { OPERATIONS_MANAGERS } from './reference';
 
@@ -85,6 +86,7 @@ const svg = (label: string, colour: string) =>
 function seedNotices(api: Api): void {
   const poster = api.storeFile({ field: 'file', filename: 'poster.svg', mimeType: 'image/svg+xml', data: svg('春季活动', '#ed7100') }, 'file', 'notice/poster.svg');
   const rules = api.storeFile({ field: 'file', filename: 'rules.svg', mimeType: 'image/svg+xml', data: svg('活动细则', '#2f7cf6') }, 'file', 'notice/rules.svg');
+  const clip = api.storeFile({ field: 'file', filename: 'training.mp4', mimeType: 'video/mp4', data: trainingClip() }, 'file', 'notice/training.mp4');
   notices = [
     {
       id: '501',
@@ -151,7 +153,7 @@ function seedNotices(api: Api): void {
       time: '2024-04-10 15:00',
       seen: false,
       files: [
-        { imageUrl: 'notice/training.mp4', fileType: '培训视频' },
+        { imageUrl: clip, fileType: '培训视频' },
         { imageUrl: poster, fileType: '课件' },
       ],
     },

@@ -36,6 +36,16 @@ describe('customer module', () => {
     expect(tracks.data).toEqual([{ customerId: rows[0].customerId, remark: '到店' }]);
   });
 
+  it.each([
+    ['an empty card', {}, '客户姓名不能为空'],
+    ['a name without a telephone', { customerName: '测试客户', customerTel: ' ' }, '联系电话不能为空'],
+  ])('refuses %s, on a new customer and on a change, and keeps no card', async (_, fields, msg) => {
+    expect(await post('shop/intentioncustomer/save', { shopId: 101, ...fields })).toMatchObject({ code: 500, msg });
+    const first = ((await get(`shop/intentioncustomer/list?token=${fake.token}&page=1&limit=1&customer=`)).data as Record<string, unknown>[])[0];
+    expect(await post('shop/intentioncustomer/update', { ...first, customerName: '', customerTel: '', ...fields })).toMatchObject({ code: 500, msg });
+    expect(((await get(`shop/intentioncustomer/list?token=${fake.token}&page=1&limit=1&customer=`)).data as Record<string, unknown>[])[0]).toEqual(first);
+  });
+
   it('pages by page and limit; the picker’s POST gives the first page', async () => {
     const p2 = await get(`shop/intentioncustomer/list?token=${fake.token}&page=2&limit=10&customer=`);
     expect((p2.data as unknown[]).length).toBe(2);

@@ -213,6 +213,8 @@ function matches(row: Rec, text: string | undefined, keys: string[]): boolean {
   return keys.some((k) => String(row[k] ?? '').includes(text));
 }
 
+const blankText = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
+
 function bodyOf(req: Req): Rec | null {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Rec) : null;
 }
@@ -296,9 +298,14 @@ export default defineModule({
       const found = byId(intention, 'customerId', req.params.id);
       return found ? ok({ intentionCustomer: found }) : refuse('客户不存在');
     });
+    // The client leaves these checks to the back end: a customer needs a name and a telephone.
+    const intentionFault = (body: Rec) =>
+      blankText(body.customerName) ? '客户姓名不能为空' : blankText(body.customerTel) ? '联系电话不能为空' : null;
     a.post('shop/intentioncustomer/save', 'header', (req) => {
       const body = bodyOf(req);
       if (!body) return refuse('参数错误');
+      const fault = intentionFault(body);
+      if (fault) return refuse(fault);
       const shop = (SHOPS_BY_USER[req.user!.userId] ?? []).find((s) => String(s.shopId) === String(body.shopId ?? ''));
       const row = { ...body, customerId: 2000 + nextId++, shopName: shop?.shopName ?? '', ownerId: req.user!.userId };
       intention.unshift(row);
@@ -308,6 +315,8 @@ export default defineModule({
       const body = bodyOf(req);
       const found = body && byId(intention, 'customerId', body.customerId);
       if (!found) return refuse('客户不存在');
+      const fault = intentionFault(body);
+      if (fault) return refuse(fault);
       Object.assign(found, body, { ownerId: found.ownerId });
       return ok();
     });
@@ -324,8 +333,14 @@ export default defineModule({
     });
 
     // Pre-approved, deal and instalment customers (read only).
+    // The list masks each bank card as the identity numbers are masked on screen (the first
+    // four digits, six stars, the last four); the record read gives the whole number.
+    const maskedCard = (r: Rec): Rec => {
+      const card = String(r.bankNum ?? '');
+      return /^\d{9,}$/.test(card) ? { ...r, bankNum: `${card.slice(0, 4)}******${card.slice(-4)}` } : r;
+    };
     for (const method of ['get', 'post'] as const) {
-      a[method]('pre/approve/customer/list', 'query', (req) => listReply(preApproved, req, 'keyWord', ['customerName', 'phoneNum', 'cardNum']));
+      a[method]('pre/approve/customer/list', 'query', (req) => listReply(preApproved.map(maskedCard), req, 'keyWord', ['customerName', 'phoneNum', 'cardNum']));
       a[method]('shop/customer/customerManageList', 'query', (req) =>
         listReply(risks, req, 'customerName', ['customerName', 'customerTel', 'cardNo']),
       );

@@ -17,6 +17,7 @@
  * purchasing; buyers by their phone (the session's account).
  */
 import { defineModule, ok, refuse, TOKEN_REFUSAL, type Api, type Req, type Session } from '../core';
+import { mayReadBuyerRecord } from '../buyerAccess';
 import { nameLogoSvg } from '../pictures';
 import { BRANDS, CITIES, COLORS, MAKERS, MODELS, PROVINCES, SERIES, SHOPS_BY_USER, catalogueCar } from './reference';
 import { addDictionary } from './workflow';
@@ -514,13 +515,15 @@ function registerRequests(api: Api): void {
     });
   }
   api.get(`${base}getInquirPriceListByPhoneNum`, 'query', (req) => {
+    if (!mayReadBuyerRecord(req, req.query.phoneNum)) return refuse('无权查看该询价单');
     const rows = requests.filter((r) => str(r.fields.phoneNum) !== '' && str(r.fields.phoneNum) === (req.query.phoneNum ?? ''));
     return ok({ data: pageOf(rows, req).map(listRow), count: rows.length });
   });
   api.post(`${base}save`, 'header', save);
   api.get(`${base}info/:id`, 'header', (req) => {
     const r = byId(req.params.id);
-    return r ? ok({ inquiryPrice: view(r, req.user!) }) : refuse('询价单不存在');
+    if (!r) return refuse('询价单不存在');
+    return mayReadBuyerRecord(req, r.fields.phoneNum) ? ok({ inquiryPrice: view(r, req.user!) }) : refuse('无权查看该询价单');
   });
   api.post(`${base}submit`, 'header', answer);
   api.post(`${base}sureprice`, 'header', surePrice);

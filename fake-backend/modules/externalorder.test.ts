@@ -17,6 +17,25 @@ describe('the fast-loan order machine', () => {
     expect((await post('quen/order/gettmallinfo?id=2604', {})).tmallinfo).toMatchObject({ capitalName: '众信融资租赁' });
   });
 
+  it("names each order's to-do task after the order's own state", async () => {
+    const rows = (await call(`quen/order/list?sellType=6&token=${fake.token}&page=1&limit=50&customer=`)).data as Body[];
+    const named = await Promise.all(rows.filter((o) => o.status !== '465').map(async (o) => [o.id, (await tasks(o.id)).map((t) => t.name)]));
+    const names: Record<string, string> = { '405': '门店申请', '410': '风控审核', '415': '店长审核', '420': '定金确认' };
+    for (const [id, taskNames] of named) {
+      const status = String(rows.find((o) => o.id === id)!.status);
+      if (names[status]) expect([id, taskNames], status).toEqual([id, [names[status]]]);
+    }
+  });
+
+  it('gives every order a risk result that the risk review can pass on', async () => {
+    const rows = (await call(`quen/order/list?sellType=6&token=${fake.token}&page=1&limit=50&customer=`)).data as Body[];
+    for (const o of rows) {
+      const risk = (await call(`order/loaninfo/list?token=${fake.token}&customerName=${encodeURIComponent(String(o.customerName))}&idNo=${String(o.idNo)}`)).data as Body[];
+      // A result other than a refusal ("2") lets the review go on.
+      expect([o.id, risk.length > 0 && String(risk[0].riskMngRst) !== '2'], String(o.customerName)).toEqual([o.id, true]);
+    }
+  });
+
   it('the application holds, then moves on once store, colour and displacement are there; a step out of turn is refused', async () => {
     const o = await order(2006);
     expect((await post('quen/order/checkForTmallOrder', o)).code).not.toBe(0);

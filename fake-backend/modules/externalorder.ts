@@ -16,7 +16,7 @@ import { defineModule, ok, refuse, type Api, type Req } from '../core';
 import { catalogueCar, person, shopsOfUser } from './reference';
 import { addPayout, payoutOf } from './customer';
 import { addOrders, storedOrder } from './retailorder';
-import { attachOrderReceipts, setLine, setLoan } from './shoporder';
+import { attachOrderReceipts, riskOf, setLine, setLoan, setRisk } from './shoporder';
 import { addDictionary, addHistoryStep, addTask, dropTasks } from './workflow';
 
 type Rec = Record<string, unknown>;
@@ -212,6 +212,9 @@ function seed(): void {
     }
   }
   addOrders(rows);
+  // The leasing partner has assessed every fast-loan customer (the risk review reads it); a
+  // customer the partner already assessed for another order keeps that result.
+  for (const o of rows) if (!riskOf(o.customerName, o.idNo).length) setRisk(o.customerName, o.idNo, [{ riskMngRst: 1, remark: '系统自动审核' }]);
   // 2006 has the run's seeded task already.
   for (const o of rows) if (o.id !== 2006) raiseTask(o);
 

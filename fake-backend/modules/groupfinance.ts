@@ -66,7 +66,8 @@ function seed(): void {
   const pay = (id: number, approveStatus: string, payStatus: string, businessId: number, rows: Rec[]) => {
     const p: Rec = {
       id, approveStatus, payStatus, bussinessId: businessId, batchId: `JC2024${String(businessId).padStart(5, '0')}`,
-      businessProperty: '1', insertUser: '唐宁', merchandiser: '周岚', companyId: 501, companyName: '临沂通达汽车销售有限公司',
+      // The batch's support person is its business's.
+      businessProperty: '1', insertUser: '唐宁', merchandiser: businessById(businessId)?.merchandiser ?? null, companyId: 501, companyName: '临沂通达汽车销售有限公司',
       accountNo: '6222021602001234567', openAccount: '中国工商银行', branchBank: '临沂兰山支行', insertTime: '2024-02-29 16:33:15', [DETAILS]: rows,
     };
     derive(p);

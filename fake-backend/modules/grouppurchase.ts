@@ -10,6 +10,7 @@
  * and only paths that `export` issued.
  */
 import { defineModule, httpReply, ok, refuse, type Req } from '../core';
+import { mayReadBuyerRecord } from '../buyerAccess';
 import { BRANDS, MODELS } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment } from './shell';
 import { supplierById } from './stock';
@@ -265,6 +266,8 @@ export default defineModule({
     api.get(`${BASE}/info/:id`, 'header', (req) => {
       const b = byId(req.params.id);
       if (!b) return refuse('记录不存在');
+      // A buyer opens the businesses it takes part in, by its phone number, and no other.
+      if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
       const product = PRODUCTS.find((p) => str(p.id) === str(b.productId));
       const extras = Object.assign({}, ...infoExtras.map((f) => f(b))) as Rec;
       return ok({ groupPurchaseBusiness: b, ...(product ? { purchaseProduct: product } : {}), ...extras });
@@ -291,7 +294,9 @@ export default defineModule({
     api.post(`${BASE}/delplandistribution`, 'header', (req) => deleteRow(req, 'planDistributionEntityList'));
 
     api.post(`${BASE}/review`, 'header', (req) => {
-      if (!byId(req.query.parentId)) return refuse('记录不存在');
+      const b = byId(req.query.parentId);
+      if (!b) return refuse('记录不存在');
+      if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
       const rows = attachmentsOf('group_purchase', str(req.query.parentId));
       return ok({ fileEntityList: rows.map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
     });

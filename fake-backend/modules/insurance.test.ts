@@ -47,6 +47,39 @@ describe('new insurance', () => {
   });
 });
 
+describe('who made an insurance record, and when', () => {
+  const today = () => new Date().toISOString().slice(0, 10);
+  const ORDER = 'modules/insure/insure.html';
+  const REQUEST = 'modules/financialmanage/insurepurchasepay.html';
+
+  it("names on a new record's task the user who made it, and numbers the record by today's date", async () => {
+    const maker = fake.as('7', 'staff', 'zhaoli');
+    const saved = (await maker.post('insure/addinsure/save', { status: 1, shopId: 101, customerName: '张三' })).insureEntity as Body;
+    expect(String(saved.insureNo)).toMatch(new RegExp(`^BX${today().replace(/-/g, '')}\\d{4}$`));
+    for (const type of ['01', '02']) await upload('insure', 'customerId', saved.orderId, type);
+    expect((await maker.post('insure/addinsure/save', { ...saved, status: 2 })).code).toBe(0);
+    expect((await tasksOf(ADD, saved.insureId)).map((t) => t.applyUser)).toEqual(['zhaoli']);
+    const request = (await maker.post('financialmanage/insurepurchasepay/save', { orderId: 8101, totalMoney: 1 })).insurePurchasePay as Body;
+    expect(request.insertUser).toBe('zhaoli');
+  });
+
+  it.each([
+    ['a new insurance', ADD, 4001],
+    ['an order insurance', ORDER, 4002],
+    ['a payment request', REQUEST, 4003],
+  ])('dates the seeded task of %s as its record, not at the start of the demo', async (_, formUrl, id) => {
+    const [task] = await tasksOf(formUrl, id);
+    expect([task.applyUser, String(task.applyTime).slice(0, 7)]).toEqual(['许亮', '2024-03']);
+  });
+
+  it('dates a seeded payment request card as its list row', async () => {
+    const rows = (await call(`financialmanage/insurepurchasepay/list?token=${fake.token}&page=1&limit=50&keyword=`)).data as Body[];
+    const row = rows.find((r) => String(r.id) === '4003')!;
+    const [task] = await tasksOf(REQUEST, 4003);
+    expect(task.applyTime).toBe(row.insertTime);
+  });
+});
+
 describe('order insurance', () => {
   it('takes the detail carrying the record as step body, on the insure status', async () => {
     const ids = (await call('order/insure/getorderDatabyinsureid/4002')).order as Body[];

@@ -77,17 +77,30 @@ let details = new Map<string, Rec>();
 let orderInsures: Rec[] = [];
 let nextInsureId = 4501;
 let nextInsureNo = 1;
+/** The day the seeded new-insurance records were made. */
+const SEEDED_DAY = '2024-03-01';
 
 function stepName(status: unknown): string {
   return INSURE_STATUS.find((s) => s.code === str(status))?.value ?? '';
 }
 
+/**
+ * Who made each insurance record and when (by form address and id): its to-do cards name them.
+ * Kept beside the records, whose replies carry no such keys.
+ */
+let origins = new Map<string, { user: string; time: string }>();
+const originKey = (formUrl: string, id: unknown) => `${formUrl}|${str(id)}`;
+
 function raiseInsureTask(formUrl: string, formID: string, status: unknown, customerName: unknown, modelName: string): void {
   dropTasks(formUrl, formID);
   const s = Number(status);
   if (s < 2 || s > 5) return;
-  addTask({ name: stepName(status), modelName, customerName: str(customerName), manageState: '2', applyUser: '许亮', applyTime: now(), formID, formUrl });
+  const origin = origins.get(originKey(formUrl, formID)) ?? { user: '许亮', time: now() };
+  addTask({ name: stepName(status), modelName, customerName: str(customerName), manageState: '2', applyUser: origin.user, applyTime: origin.time, formID, formUrl });
 }
+
+/** An insurance number: "BX", the day the record was made (yyyymmdd) and a running number. */
+const insureNumber = (day: string) => `BX${day.replace(/-/g, '')}${String(nextInsureNo++).padStart(4, '0')}`;
 
 const STORE = shopsOfUser('1')[0];
 const OTHER_STORE = shopsOfUser('1')[1];
@@ -96,7 +109,7 @@ const OTHER_STORE = shopsOfUser('1')[1];
 function insureRecord(insureId: string, orderId: string, status: number, who: Person, fields: Rec): Rec {
   const car = catalogueCar(1111);
   return {
-    insureId, orderId, insureNo: `BX2024030${String(nextInsureNo++).padStart(5, '0')}`, status: String(status),
+    insureId, orderId, insureNo: insureNumber(SEEDED_DAY), status: String(status),
     shopId: STORE.shopId, shopNo: STORE.shopNo, shopName: STORE.shopName, customerName: who.name, phone: who.tel, idCard: who.idNo,
     brand: car.brandId, manufacturer: car.makerId, series: car.seriesId, model: car.modelId, brandName: car.brand, manufacturerName: car.maker,
     seriesName: car.series, modelName: car.model, displacement: car.emissions, appearance: 1, appearanceName: colourName(1), seatNum: '0',
@@ -135,9 +148,11 @@ function saveInsure(req: Req) {
   if (r && str(r.status) !== '1') return refuse('保险已提交，不能修改');
   if (!r) {
     const insureId = String(nextInsureId++);
-    r = insureRecord(insureId, `8${insureId}`, 1, person('王建国'), {});
+    const made = now();
+    r = insureRecord(insureId, `8${insureId}`, 1, person('王建国'), { insureNo: insureNumber(made.slice(0, 10)) });
     for (const k of Object.keys(r)) if (!['insureId', 'orderId', 'insureNo', 'status'].includes(k)) r[k] = null;
     insures.push(r);
+    origins.set(originKey(ADD_FORM, insureId), { user: req.user!.account, time: made });
   }
   const { insureId: _i, orderId: _o, insureNo: _n, ...fields } = body;
   if (status === '2') {
@@ -259,7 +274,7 @@ function raiseRequestTask(r: Rec): void {
   dropTasks(REQUEST_FORM, str(r.id));
   const name = { '2': '会计审核', '3': '出纳审核' }[str(r.status)];
   if (!name) return;
-  addTask({ name, modelName: '保税请款', customerName: str(r.customerName), manageState: '2', applyUser: str(r.insertUser), applyTime: now(), formID: str(r.id), formUrl: REQUEST_FORM });
+  addTask({ name, modelName: '保税请款', customerName: str(r.customerName), manageState: '2', applyUser: str(r.insertUser), applyTime: str(r.insertTime), formID: str(r.id), formUrl: REQUEST_FORM });
 }
 
 function moveRequest(req: Req, r: Rec, status: string, fields: Rec): void {
@@ -278,14 +293,14 @@ const REQUEST_FIELDS = [
 ];
 const pickFields = (body: Rec) => Object.fromEntries(REQUEST_FIELDS.filter((k) => k in body).map((k) => [k, body[k]]));
 
-function saveRequest(body: Rec | null): { r: Rec } | { refusal: ReturnType<typeof refuse> } {
+function saveRequest(body: Rec | null, maker: string): { r: Rec } | { refusal: ReturnType<typeof refuse> } {
   if (!body) return { refusal: refuse('参数错误') };
   let r = requestById(body.id);
   if (!blank(body.id) && !r) return { refusal: refuse('请款记录不存在') };
   if (r && str(r.status) !== '1') return { refusal: refuse('请款已提交，不能修改') };
   if (body.totalMoney !== undefined && typeof body.totalMoney !== 'number') return { refusal: refuse('合计金额格式有误') };
   if (!r) {
-    r = { id: nextRequestId++, status: '1', insertUser: '许亮', insertTime: now(), carSeries: '' };
+    r = { id: nextRequestId++, status: '1', insertUser: maker, insertTime: now(), carSeries: '' };
     requests.push(r);
   }
   Object.assign(r, pickFields(body));
@@ -310,6 +325,7 @@ function seed(api: Api): void {
   nextInsureNo = 1;
   nextRequestId = 4601;
   details = new Map();
+  origins = new Map();
   insures = [
     insureRecord('4001', '84001', 2, person('周强'), {}),
     // A draft that names its series instead of giving its id.
@@ -331,6 +347,9 @@ function seed(api: Api): void {
     requestRecord(4302, '3', PICKABLE[4], {}),
     requestRecord(4303, '4', PICKABLE[5], { isPay: '1' }),
   ];
+  // The seeded records were made by 许亮 in March 2024, as their numbers say.
+  insures.forEach((r, i) => origins.set(originKey(ADD_FORM, r.insureId), { user: '许亮', time: `${SEEDED_DAY} ${String(9 + i).padStart(2, '0')}:30:00` }));
+  orderInsures.forEach((r, i) => origins.set(originKey(ORDER_FORM, r.insureId), { user: '许亮', time: `2024-03-05 ${String(9 + i).padStart(2, '0')}:15:00` }));
   // Every record's task is raised anew (the run's seeded tasks of the first ones included), named by its step.
   for (const r of insures) raiseInsureTask(ADD_FORM, str(r.insureId), r.status, r.customerName, '新增保险');
   for (const r of orderInsures) raiseInsureTask(ORDER_FORM, str(r.insureId), r.insureStatus, r.customerName, '保险出单');
@@ -435,14 +454,14 @@ export default defineModule({
       return r ? ok({ insurePurchasePay: r }) : refuse('请款记录不存在');
     });
     api.post('financialmanage/insurepurchasepay/save', 'header', (req) => {
-      const saved = saveRequest(bodyOf(req));
+      const saved = saveRequest(bodyOf(req), req.user!.account);
       return 'refusal' in saved ? saved.refusal : ok({ insurePurchasePay: saved.r });
     });
     api.post('financialmanage/insurepurchasepay/submit', 'header', (req) => {
       const body = bodyOf(req);
       const before = requestById(body?.id);
       const snapshot = before ? { ...before } : null;
-      const saved = saveRequest(body);
+      const saved = saveRequest(body, req.user!.account);
       if ('refusal' in saved) return saved.refusal;
       const refusal = requestSubmitRefusal(saved.r);
       if (refusal) {

@@ -22,7 +22,7 @@ describe('car sources', () => {
     expect((await cars('page=1&limit=30')).length).toBe(30);
     const all = await cars('');
     expect(all.length).toBeGreaterThan(30);
-    expect(all.some((r) => !('down' in r)) && all.some((r) => !('salePrice' in r)) && all.some((r) => r.provinceName === null)).toBe(true);
+    expect(all.some((r) => !('down' in r)) && all.some((r) => r.provinceName === null)).toBe(true);
     expect((await cars(`keywords=${encodeURIComponent('秦PLUS')}`)).every((r) => r.carSeries === '秦PLUS')).toBe(true);
     expect(await cars(`keywords=${encodeURIComponent('/http')}`)).toEqual([]);
     expect((await cars(`id=${all[3].id}`)).map((r) => r.id)).toEqual([all[3].id]);

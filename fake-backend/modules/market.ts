@@ -3,7 +3,7 @@
  * the poster templates and records under `marketing/`, and the saved poster pictures.
  *
  * Car sources: brand 1 has 25, brand 2 exactly 10, brand 3 three, brand 4 none; some rows
- * lack `down`, `salePrice` or `provinceName`. The list filters by `id`, `carBrandId` and
+ * lack `down` or `provinceName`. The list filters by `id`, `carBrandId` and
  * `keywords` (brand, series, model or guide price) and pages by `page`/`limit`.
  *
  * Posters: templates and records of the four kinds. A list asked without `page` and `limit`
@@ -59,11 +59,11 @@ function carRows(): Rec[] {
         advanceDeposit: n % 7 === 3 ? 0 : 5000,
         cityName: n % 5 === 4 ? '' : `${car.series} ${car.model} 指导价${guide.toFixed(2)}万`,
       };
-      // Every few rows lacks the reduction, the deal price or the sales area; a row without its
-      // reduction sells at the guide price, so that what the row says adds up.
+      // Every few rows lacks the reduction or the sales area; a row without its reduction sells
+      // at the guide price, so that what the row says adds up. Every car has its deal price.
       const reduction = n % 6 === 1 ? 0 : (n % 4) * 0.5;
       if (n % 6 !== 1) row.down = reduction;
-      if (n % 5 !== 2) row.salePrice = Math.round((guide - reduction) * 100) / 100;
+      row.salePrice = Math.round((guide - reduction) * 100) / 100;
       row.provinceName = n % 4 === 3 ? null : PROVINCES[n % PROVINCES.length].provinceName;
       rows.push(row);
     }

@@ -90,9 +90,10 @@ describe('a batch of a buyer', () => {
   });
 
   it('lists a buyer\'s batches by phone and steps, "25,30" as both balance steps', async () => {
-    const b = buyer();
-    const list = async (steps: string, phone = BUYER_PHONE) =>
-      ((await b.call(`group_purchase/grouppurchasebusiness/getGroupPurchaseListByPhoneNum?statusPayType=${encodeURIComponent(steps)}&phoneNum=${phone}&token=${b.token}&page=1&limit=10`)).data as Body[]).map((r) => r.id);
+    const list = async (steps: string, phone = BUYER_PHONE) => {
+      const b = buyer(phone);
+      return ((await b.call(`group_purchase/grouppurchasebusiness/getGroupPurchaseListByPhoneNum?statusPayType=${encodeURIComponent(steps)}&phoneNum=${phone}&token=${b.token}&page=1&limit=10`)).data as Body[]).map((r) => r.id);
+    };
     expect([await list('5'), await list('20'), await list('25,30'), await list('5', NEW_BUYER_PHONE)]).toEqual([[7101, 7102], [7103], [7104, 7105], []]);
   });
 });

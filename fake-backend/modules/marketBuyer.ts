@@ -15,7 +15,8 @@
  * - stored vehicles of a phone with photo groups.
  */
 import { ok, refuse, type Api, type Req } from '../core';
-import { plainPng } from '../pictures';
+import { mayReadBuyerRecord } from '../buyerAccess';
+import { plainPdf, plainPng } from '../pictures';
 import { businessById, extendBusinessInfo, seedMoreBusinesses } from './grouppurchase';
 import { catalogueCar } from './reference';
 import { attachmentsOf, registerAttachmentOwners, removeAttachment, storeAttachment } from './shell';
@@ -34,29 +35,6 @@ export const NEW_BUYER_PHONE = '13900000000';
 
 /** The demo's photos and scans: a plain picture of a photo's size. */
 const PNG = plainPng();
-/** A one-page PDF with a line of text, whole enough for any viewer to open. */
-function pdfOf(line: string): Buffer {
-  const text = line.replace(/[\\()]/g, (c) => `\\${c}`);
-  const content = `BT /F1 18 Tf 72 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 function pageOf<T>(rows: T[], req: Req): T[] {
   const page = Math.max(1, Number(req.query.page ?? 1) || 1);
   const limit = Math.max(1, Number(req.query.limit ?? 10) || 10);
@@ -256,7 +234,7 @@ function seedBatches(api: Api): void {
   for (const id of [7101, 7102]) {
     documents.set(
       String(id),
-      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/png', data: d.name.endsWith('pdf') ? pdfOf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
+      DOCUMENTS.map((d, i) => ({ id: nextDocument++, fileType: d.fileType, filePath: api.storeFile({ field: 'file', filename: d.name, mimeType: d.name.endsWith('pdf') ? 'application/pdf' : 'image/png', data: d.name.endsWith('pdf') ? plainPdf(`Group purchase contract ${id}`) : PNG }, 'file', `contract/${id}-${i}-${d.name}`) })),
     );
   }
   // 7102 has no document to read; 7101 one picture already uploaded.
@@ -285,6 +263,7 @@ function registerBatches(api: Api): void {
   api.get('group_purchase/grouppurchasebusiness/getGroupPurchaseListByPhoneNum', 'query', (req) => {
     const steps = (req.query.statusPayType ?? '').split(',').filter(Boolean).map(Number);
     const phone = req.query.phoneNum ?? '';
+    if (!mayReadBuyerRecord(req, phone)) return refuse('无权查看该业务');
     const rows = BATCH_IDS.map((id) => businessById(id)!)
       .filter((b) => b && str(b.phoneNum) === phone && steps.includes(Number(b[STEP_KEY])))
       .map((b) => ({ id: b.id, batchId: b.batchId, sumNumber: b.sumNumber, contractPurchaseAmt: b.contractPurchaseAmt, payPurchaseAmt: b.payPurchaseAmt }));
@@ -294,7 +273,7 @@ function registerBatches(api: Api): void {
   api.get('group_purchase/grouppurchasebusiness/appsignatureEmpowerReview', 'header', (req) => {
     const b = batchOf(req.query.businessId);
     if (!b) return refuse('记录不存在');
-    if (str(b.phoneNum) !== (req.query.witnessPhone ?? '')) return refuse('无权查看该业务');
+    if (str(b.phoneNum) !== (req.query.witnessPhone ?? '') || !mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
     const pictures = attachmentsOf('group_purchase', str(b.id)).filter((a) => a.fileType === '9');
     return ok({
       fileEntityList: [...(documents.get(str(b.id)) ?? []), ...pictures.map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType }))],
@@ -328,13 +307,16 @@ function registerBatches(api: Api): void {
   api.post('group_purchase/grouppurchasebusiness/appDownPay/:id', 'header', (req) => {
     const b = batchOf(req.params.id);
     if (!b) return refuse('记录不存在');
+    if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
     if (!attachmentsOf('group_purchase', str(b.id)).some((a) => a.fileType === '7')) return refuse('请上传保证金付款凭证');
     const fault = moveOn(b, [20], 25);
     return fault ? refuse(fault) : ok();
   });
 
   api.post('message/grouppurchaseextractfile/review', 'header', (req) => {
-    if (!batchOf(req.query.parentId)) return refuse('记录不存在');
+    const b = batchOf(req.query.parentId);
+    if (!b) return refuse('记录不存在');
+    if (!mayReadBuyerRecord(req, b.phoneNum)) return refuse('无权查看该业务');
     return ok({ fileEntityList: attachmentsOf('group_purchase_extract', str(req.query.parentId)).map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
   });
   api.get('message/grouppurchaseextractfile/delGroupPurchaseImg', 'header', (req) => {
@@ -366,7 +348,7 @@ function registerBatches(api: Api): void {
     const checked = pickUpFault(bodyOf(req), req);
     if ('fault' in checked) return refuse(checked.fault);
     const pathId = `L${nextDocument++}`;
-    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: pdfOf(`Pick-up letter ${pathId}`) }, 'file', `letter/${pathId}.pdf`);
+    const path = api.storeFile({ field: 'file', filename: 'letter.pdf', mimeType: 'application/pdf', data: plainPdf(`Pick-up letter ${pathId}`) }, 'file', `letter/${pathId}.pdf`);
     const letter = { path, pathId, imageUrlId: `I${pathId}` };
     letters.set(str(checked.batch.id), letter);
     return ok(letter);
@@ -447,8 +429,11 @@ function registerCertification(api: Api): void {
     return ok({ sysContractSign: shown });
   });
   api.get('message/syscontractsignfile/review', 'header', (req) => {
-    const record = [...certifications.values()].find((r) => str(r.id) === req.query.parentId);
-    if (!record) return refuse('记录不存在');
+    const found = [...certifications.entries()].find(([, r]) => str(r.id) === req.query.parentId);
+    if (!found) return refuse('记录不存在');
+    // The pictures hold the buyer's identity card: its own certification only.
+    const [phone, record] = found;
+    if (!mayReadBuyerRecord(req, phone)) return refuse('无权查看该认证');
     return ok({ fileEntityList: certificationFiles(record).map((a) => ({ id: a.orderFileId, filePath: a.filePath, fileType: a.fileType })) });
   });
   api.get('message/syscontractsignfile/delGroupPurchaseImg', 'header', (req) => {

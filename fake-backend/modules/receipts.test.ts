@@ -50,6 +50,17 @@ describe('group-buy receipts', () => {
 });
 
 describe('store receipts', () => {
+  it('show on every card a debt of what is due less what finance has confirmed, a new one and a checked one too', async () => {
+    const cards = async () => ((await call(`financialmanage/shopreceipt/list?token=${backend.token}&page=1&limit=50&keyword=`)).data as Body[]);
+    expect((await post('financialmanage/shopreceipt/save', { amount: '50000', payAmount: '20000', debtAmount: '30000', partnerName: '孙悦' })).code).toBe(0);
+    const owed = (rows: Body[]) => rows.map((r) => [r.partnerName, r.amount, r.allPayAmount, r.debtAmount]);
+    const agree = (rows: Body[]) => rows.map((r) => [r.partnerName, r.amount, r.allPayAmount, Math.round((Number(r.amount) - Number(r.allPayAmount)) * 100) / 100]);
+    expect(owed(await cards())).toEqual(agree(await cards()));
+    expect((await post('financialmanage/shopreceipt/check', await shop(8201))).code).toBe(0);
+    expect(await finance('shop', 8201, 2)).toBe(200);
+    expect(await shop(8201)).toMatchObject({ amount: 50000, allPayAmount: 20000, debtAmount: 30000 });
+  });
+
   it('saves only without an id, checks only with one, and continues payments only at 2 with a history row each', async () => {
     expect((await post('financialmanage/shopreceipt/save', { id: 8201, amount: 1 })).code).not.toBe(0);
     expect((await post('financialmanage/shopreceipt/check', { amount: 1 })).code).not.toBe(0);

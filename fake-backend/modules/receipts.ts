@@ -47,7 +47,7 @@ function seed(): void {
     groupbuy(8103, 3, '青岛远航客运', [entry(81031, 1, 1200000, '2024-03-03')]),
   ];
   const shop = (id: number, status: number, partnerName: string, amount: number, allPayAmount: number, payAmount: number) => ({
-    id, status, partnerName, amount, allPayAmount, payAmount, debtAmount: money(amount - allPayAmount - payAmount),
+    id, status, partnerName, amount, allPayAmount, payAmount, debtAmount: money(amount - allPayAmount),
     province: 37, provinceName: '山东省', city: 3713, cityName: '临沂市', fundType: '1', intoAccount: '1', shop: `${partnerName}的门店`,
     shopType: '2', phone: '13853910000', payor: partnerName, payDate: '2024-03-06', remark: '', handed: status > 1,
   });
@@ -135,8 +135,11 @@ function saveShop(body: Rec, handing: boolean) {
     record = { id: nextId++, status: 1, allPayAmount: 0, handed: false };
     shops.unshift(record);
   }
-  const { id: _id, status: _status, allPayAmount: _all, handed: _h, ...editable } = fields;
+  const { id: _id, status: _status, allPayAmount: _all, debtAmount: _debt, handed: _h, ...editable } = fields;
   Object.assign(record, editable);
+  // The debt is the back end's figure: what is due less what finance has confirmed. A payment
+  // not yet checked counts once finance checks it.
+  record.debtAmount = money(num(record.amount) - num(record.allPayAmount));
   if (handing) record.handed = true;
   adoptFiles('shop', record.id, body);
   return ok();

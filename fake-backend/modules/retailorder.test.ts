@@ -203,7 +203,13 @@ describe('contract signing of an instalment order', () => {
     expect((await post('order/authentication/applycontract', auth)).code).toBe(0);
     expect((await post('order/authentication/createcontract', auth)).code).toBe(0);
     expect((await call(`order/authentication/getAuthentInfo?orderId=2203`)).authentInfo).not.toHaveProperty('authCode');
-    expect((await call(`order/orderfile/queryContract?idNo=${order.idNo}&applyNo=%20`)).fileList).toHaveLength(2);
+    const files = (await call(`order/orderfile/queryContract?idNo=${order.idNo}&applyNo=%20`)).fileList as { localUrl: string }[];
+    expect(files).toHaveLength(2);
+    // Each generated contract opens from the contract host as a PDF.
+    for (const f of files) {
+      const served = await fetch(`${fake.url}file/contract/${f.localUrl}`);
+      expect([served.status, served.headers.get('content-type'), (await served.text()).slice(0, 5)], f.localUrl).toEqual([200, 'application/pdf', '%PDF-']);
+    }
     expect((await post('quen/order/checkForStage', order)).code).toBe(0);
     expect(await read(2, 2203)).toMatchObject({ status: '127' });
   });

@@ -523,9 +523,9 @@ function seed(): void {
     // Full payment at several steps.
     seedOrder(2101, 1, '301', '张伟', { orderNo: 'QO20240306', amount01: 3000 }),
     seedOrder(2102, 1, '310', '周强'),
-    seedOrder(2103, 1, '312', '刘洋'),
+    seedOrder(2103, 1, '312', '刘洋', carOf(2111)),
     seedOrder(2104, 1, '315', '张伟', { sellPrice: '98000.7', amount01: '2000.1' }),
-    seedOrder(2105, 1, '325', '徐涛'),
+    seedOrder(2105, 1, '325', '徐涛', carOf(3111)),
     seedOrder(2106, 1, '330', '杨帆', { handoverTime: '2024-03-20', isDisposable: 1 }),
     seedOrder(2107, 1, PURCHASING, '马超'),
     // Factory finance at several steps.

@@ -7,6 +7,7 @@
  * files exist for a customer once a contract has been generated for them.
  */
 import { defineModule, ok, refuse, type Req } from '../core';
+import { plainPdf } from '../pictures';
 import { addStateList } from './supplierOps';
 
 type Rec = Record<string, unknown>;
@@ -20,8 +21,8 @@ const CONTRACT_TYPES = [
   { code: '71', value: '郑州银行贷款申请书签字页', flag: '1001' },
 ];
 const GENERATED = [
-  { contractType: '汽车按揭贷款服务协议', localUrl: 'files/contract-service.pdf' },
-  { contractType: '车辆抵押合同', localUrl: 'files/contract-pledge.pdf' },
+  { contractType: '汽车按揭贷款服务协议', localUrl: 'files/contract-service.pdf', title: 'Car mortgage loan service agreement' },
+  { contractType: '车辆抵押合同', localUrl: 'files/contract-pledge.pdf', title: 'Vehicle pledge contract' },
 ];
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -54,7 +55,11 @@ export const bankOf = (orderId: unknown) => str(records.get(str(orderId))?.cardT
 
 export default defineModule({
   name: 'signing',
-  seed() {
+  seed(api) {
+    // The generated contracts are placeholders of one page each, kept on the contract host.
+    for (const c of GENERATED) {
+      api.storeFile({ field: 'file', filename: c.localUrl.split('/').pop()!, mimeType: 'application/pdf', data: plainPdf(`${c.title} (demo placeholder)`) }, 'contract', c.localUrl);
+    }
     records = new Map();
     contracted = new Set();
     pendingCodes = new Set();
@@ -63,7 +68,7 @@ export default defineModule({
     // The repayment banks are one of the dictionaries asked by type.
     addStateList('sign_bank', BANKS);
     api.get('sys/sysfiledict/getallcontracttype', 'header', () => ok({ fileDictEntityList: CONTRACT_TYPES }));
-    api.get('order/orderfile/queryContract', 'header', (req) => ok({ fileList: contracted.has(str(req.query.idNo)) ? GENERATED : [] }));
+    api.get('order/orderfile/queryContract', 'header', (req) => ok({ fileList: contracted.has(str(req.query.idNo)) ? GENERATED.map(({ contractType, localUrl }) => ({ contractType, localUrl })) : [] }));
     api.get('order/authentication/getAuthentInfo', 'header', (req) => {
       const r = records.get(str(req.query.orderId));
       return ok(r ? { authentInfo: r } : {});

@@ -52,8 +52,8 @@ let nextId = 3100;
 function seed(): void {
   purchases = [
     { id: 3004, status: 2, orderId: 2102, sign: '1', flag: '0', payType: '1', purchaseSupplier: 501, purchaseSupplierName: '', sellPrice: 98000, supervisionFee: null, certificateTrackingStatus: null },
-    { id: 3005, status: 3, orderId: 2102, sign: '1', flag: '0', payType: '1', purchaseSupplier: 501, purchasePrice: 95000, sellPrice: 98000, supervisionFee: 300, certificateTrackingStatus: 0 },
-    { id: 3006, status: 1, orderId: 2102, sign: '1', payType: '', purchaseSupplier: '' },
+    { id: 3005, status: 3, orderId: 2103, sign: '1', flag: '0', payType: '1', purchaseSupplier: 501, purchasePrice: 95000, sellPrice: 98000, supervisionFee: 300, certificateTrackingStatus: 0 },
+    { id: 3006, status: 1, orderId: 2105, sign: '1', payType: '', purchaseSupplier: '' },
   ];
   nextId = 3100;
   allots = seedAllots();

@@ -141,31 +141,34 @@ const t = (name: string, modelName: string, customerName: string, manageState: s
   name, modelName, customerName, manageState, applyUser, applyTime,
 });
 
-/** One task per form address (the status chosen to show both edit forms and reviews). */
+/**
+ * One task per form address (the status chosen to show both edit forms and reviews), named as
+ * the record's module names the task of the record's state.
+ */
 const SEEDS: Seed[] = [
   { formUrl: 'modules/order/quenorder.html', id: '1001', processes: ['shopOrderProcess'], task: t('店长审核', '门店订单', '张伟', '2', '刘婷', '2024-03-08 10:21:33') },
   { formUrl: 'modules/order/order.html', id: '2001', processes: ['orderProcess'], task: t('定金确认', '全款车', '李秀英', '2', '陈晨', '2024-03-08 09:47:02') },
   { formUrl: 'modules/order/stageorder.html', id: '2002', processes: ['stageOrderProcess'], task: t('订单待提交', '分期车', '吴敏', '1', '陈晨', '2024-03-07 17:30:45') },
   { formUrl: 'modules/order/cheapcarorder.html', id: '2003', processes: ['cheapCarOrderProcess'], task: t('区域经理审核', 'Kelbrin', '赵磊', '2', '周杰', '2024-03-07 15:02:11') },
   { formUrl: 'modules/order/financeorder.html', id: '2004', processes: ['financeOrderProcess'], task: t('订单退回修改', '厂家金融', '孙婷', '2', '周杰', '2024-03-07 11:18:09') },
-  { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车入库审核', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
+  { formUrl: 'modules/operate/dailyincoming.html', id: '3001', processes: ['dailyIncomingProcess'], task: t('展车待提交', '新增展车', '', '1', '吴强', '2024-03-06 16:40:27') },
   { formUrl: 'modules/operate/initcarput.html', id: '3002', processes: ['initCarPutProcess'], task: t('区域审核', '首次铺车', '', '0', '郑浩', '2024-03-06 14:12:50') },
   { formUrl: 'modules/operate/allot.html', id: '3003', processes: ['allotProcess'], task: t('资源核查', '门店调动', '', '2', '王店长', '2024-03-06 10:05:16') },
-  { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], task: t('采购审核', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
+  { formUrl: 'modules/operate/vehiclepurchase.html', id: '3004', processes: ['purchaseProcess'], task: t('采购对接', '采购申请', '钱敏', '2', '冯涛', '2024-03-05 18:22:41') },
   { formUrl: 'modules/insure/addinsure.html', id: '4001', processes: ['addInsureProcess'], task: t('保险出单', '新增保险', '何静', '2', '许亮', '2024-03-05 16:48:03') },
   { formUrl: 'modules/insure/insure.html', id: '4002', processes: ['insureProcess'], task: t('订单保险出单', '保险出单', '高峰', '2', '许亮', '2024-03-05 15:31:27') },
   { formUrl: 'modules/operate/cautionmoney.html', id: '3005', processes: ['cautionMoneyProcess'], task: t('保证金待提交', '保证金支付', '', '1', '郑浩', '2024-03-05 11:09:58') },
-  { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], task: t('集采审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
+  { formUrl: 'modules/operate/belowpurchase.html', id: '5001', processes: ['belowPurchaseProcess'], task: t('区域审核', '集采申请', '', '2', '马骏', '2024-03-04 17:26:35') },
   { formUrl: 'modules/operate/supplier.html', id: '5002', processes: ['supplierAuditProcess'], task: t('供应商备案审核', '供应商备案', '', '2', '马骏', '2024-03-04 14:55:12') },
   { formUrl: 'modules/operate/carback.html', id: '5003', processes: ['carBackProcess'], task: t('回退待提交', '车辆回退', '', '3', '林峰', '2024-03-04 10:37:44') },
-  { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], task: t('财务审核', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
-  { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], task: t('门店集采审核', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
-  { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('低风险交易审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
+  { formUrl: 'modules/operate/refunddeposit.html', id: '5004', processes: ['refundDepositProcess'], task: t('资料交接', '保证金退款', '', '3', '林峰', '2024-03-03 16:20:09') },
+  { formUrl: 'modules/operate/shopgroupbuy.html', id: '5005', processes: ['shopGroupbuyProcess1'], task: t('待缴保证金', '门店集采', '', '2', '黄磊', '2024-03-03 11:44:30') },
+  { formUrl: 'modules/operate/lowriskpurchase.html', id: '5006', processes: ['lowriskPurchaseProcess'], task: t('业务审核', '低风险交易', '', '2', '黄磊', '2024-03-02 15:18:06') },
   { formUrl: 'modules/order/jdapplyinfoserarch.html', id: '6001', processes: ['jdOrderProcess'], task: t('客服待确认', '京东金融', '罗伟', '2', '系统', '2024-03-02 10:02:51') },
   { formUrl: 'modules/financialmanage/insurepurchasepay.html', id: '4003', processes: ['insurePurchasePayProcess'], task: t('请款审核', '保税请款', '宋佳', '2', '许亮', '2024-03-01 17:40:22') },
   { formUrl: 'modules/purchasemanage/purchasepay.html', id: '7002', processes: ['purchase_payment'], task: t('付款待提交', '集采付款', '', '2', '唐宁', '2024-02-29 16:33:15') },
   { formUrl: 'modules/purchasemanage/purchasecollection.html', id: '7003', processes: ['purchase_receive_process'], task: t('收款登记', '集采收款', '', '2', '唐宁', '2024-02-29 10:58:40') },
-  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店核查', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
+  { formUrl: 'modules/order/tmallfastloan.html', id: '2006', processes: ['tmallOrderProcess'], task: t('门店申请', '天猫订单', '朱红', '2', '系统', '2024-02-28 09:15:24') },
 ];
 
 function history(seed: Seed) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useTestBackend } from '../testClient';
+import { recordReads, useTestBackend } from '../testClient';
 import { BUYER_PHONE } from './marketBuyer';
 import { BRANDS, COLORS, MODELS, PEOPLE, catalogueCar } from './reference';
 
@@ -32,6 +32,40 @@ describe('the demo world', () => {
       }
     }
     expect(new Set(seen).size).toBeGreaterThan(5);
+  });
+
+  it("gives each person an identity number of the person's sex", () => {
+    const sexes = Object.fromEntries(PEOPLE.map((p) => [p.name, Number(p.idNo[16]) % 2 === 1 ? '男' : '女']));
+    expect(sexes).toEqual({
+      王建国: '男', 李秀英: '女', 张伟: '男', 刘洋: '男', 陈静: '女', 杨帆: '女', 赵磊: '男',
+      黄丽: '女', 周强: '男', 吴敏: '女', 徐涛: '男', 孙婷: '女', 马超: '男', 朱红: '女',
+    });
+    for (const p of PEOPLE) expect(p.sex, p.name).toBe(Number(p.idNo[16]) % 2 === 1 ? '1' : '0');
+  });
+
+  it('keeps the purchase applications apart: each one its own customer and car', async () => {
+    const applications = await rows('operate/vehiclepurchase/list?page=1&limit=100&keyword=');
+    expect(applications.length).toBeGreaterThanOrEqual(3);
+    const pairs = applications.map((a) => `${String(a.customerName)} ${String(a.carModel)}`);
+    expect(new Set(applications.map((a) => a.customerName)).size, pairs.join(', ')).toBe(applications.length);
+    expect(new Set(applications.map((a) => `${String(a.carSeries)} ${String(a.carModel)}`)).size, pairs.join(', ')).toBe(applications.length);
+  });
+
+  it("names on a batch's payments and receipts the support person of its business", async () => {
+    const business = async (id: unknown) => (await get(`group_purchase/grouppurchasebusiness/info/${String(id)}`)).groupPurchaseBusiness as Row;
+    const payments = (await fake.post(`group_purchase/grouppurchasepayment/list?token=${fake.token}&page=1&limit=100&keyword=`, {})).data as Row[];
+    const receipts = await rows('group_purchase/grouppurchasereceive/list?page=1&limit=100&keyword=');
+    expect(payments.length * receipts.length).toBeGreaterThan(0);
+    for (const r of [...payments, ...receipts]) expect([r.batchId, r.merchandiser]).toEqual([r.batchId, (await business(r.bussinessId)).merchandiser]);
+  });
+
+  it('lists the pre-approved customers with their bank cards masked as their identity numbers are; the record keeps the whole number', async () => {
+    const listed = await rows('pre/approve/customer/list?page=1&limit=100&keyWord=');
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((r) => !/^\d{4}\*{6}\d{4}$/.test(String(r.bankNum))).map((r) => `${String(r.customerName)} ${String(r.bankNum)}`)).toEqual([]);
+    const record = (await get(`pre/approve/customer/getPreApproveCustomerInfoById?id=${String(listed[0].id)}`)).preApproveCustomerEntity as Row;
+    expect(String(record.bankNum)).toMatch(/^\d{16,19}$/);
+    expect([String(record.bankNum).slice(0, 4), String(record.bankNum).slice(-4)]).toEqual([String(listed[0].bankNum).slice(0, 4), String(listed[0].bankNum).slice(-4)]);
   });
 
   it('sells catalogue cars, matched to cars of the order model, colour and store', async () => {
@@ -133,10 +167,29 @@ describe('the demo world', () => {
     }
   });
 
-  it('gives a market row the reduction its deal price shows', async () => {
+  it('gives every market row a deal price, and the reduction its deal price shows', async () => {
     const sources = await rows('operate/advantage/getAdvantageCarAndDetailData?page=1&limit=100');
-    const priced = sources.filter((c) => c.salePrice !== undefined);
-    expect(priced.length).toBeGreaterThan(0);
+    expect(sources.filter((c) => c.salePrice === undefined).map((c) => `${String(c.carSeries)} ${String(c.supplierId)}`)).toEqual([]);
+    const priced = sources;
     expect(priced.filter((c) => Math.abs(Number(c.guidePrice) - Number(c.down ?? 0) - Number(c.salePrice)) > 0.001)).toEqual([]);
+  });
+
+  // A to-do card names the step its record is at: the record's own state, by the state names
+  // the record's screens show.
+  it.each([
+    ['新增展车', 'modules/operate/dailyincoming.html', 3001, 'dailyincoming', 'dailyIncoming', 'state', 'incoming_state'],
+    ['采购申请', 'modules/operate/vehiclepurchase.html', 3004, 'vehiclepurchase', 'vehiclePurchase', 'status', 'purchase_status'],
+    ['保证金退款', 'modules/operate/refunddeposit.html', 5004, 'refunddeposit', 'refundDeposit', 'refundState', 'refund_deposit_state'],
+    ['集采申请', 'modules/operate/belowpurchase.html', 5001, 'belowpurchase', 'belowPurchase', 'status', 'below_purch_status'],
+    ['门店集采', 'modules/operate/shopgroupbuy.html', 5005, 'shopgroupbuy', 'shopGroupbuy', 'status', 'shop_groupbuy_status'],
+    ['低风险交易', 'modules/operate/lowriskpurchase.html', 5006, 'lowriskpurchase', 'belowPurchase', 'status', 'lowrisk_status'],
+  ])("names the seeded %s task after its record's state", async (_, formUrl, id, kind, key, stateKey, dictionary) => {
+    const reads = recordReads(fake);
+    const record = await reads.info(kind, key, id);
+    const states = (await fake.call(`sys/dict/queryValue?type=${dictionary}&code=`)).dict as Row[];
+    const state = states.find((s) => String(s.code) === String(record[stateKey]));
+    expect(state, `${kind} ${id} state ${String(record[stateKey])}`).toBeDefined();
+    const [task] = await reads.tasksOf(formUrl, id);
+    expect(task).toContain(String(state!.value));
   });
 });

@@ -57,9 +57,10 @@ describe('the page policy', () => {
     ]);
   });
 
-  it('shows pictures from the file hosts, data and blob addresses only; no plug-ins', () => {
+  it('shows pictures from the file hosts, data and blob addresses only, plays videos from the file hosts; no plug-ins', () => {
     const policy = contentSecurityPolicy(ENV, []);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.test', 'https://partner-files.example.test']);
+    expect(directive(policy, 'media-src')).toEqual(["'self'", 'blob:', 'https://files.example.test', 'https://partner-files.example.test']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
   });

@@ -6,7 +6,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
  * that lets only the page's own files and its inline scripts (by the hash of their text, which
  * the build computes from the finished page) run, and lets the page reach only the hosts the
  * deployment configures (back end and notice socket, leasing partner, file hosts, the store
- * lookup, the region table and the hosts updates come from); and a referrer policy that sends
+ * lookup, the region table and the hosts updates come from), shows pictures and plays videos
+ * only from its own origin and the file hosts; and a referrer policy that sends
  * no page address along.
  */
 
@@ -76,6 +77,9 @@ export function contentSecurityPolicy(env: PolicyEnv, scripts: readonly string[]
     // The UI kit and the screens set styles on their elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...fileHosts]],
+    // Notices carry training videos kept on the file hosts; without its own directive a video
+    // falls under default-src and only the page's own origin could play one.
+    ['media-src', ["'self'", 'blob:', ...fileHosts]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...connect]],
     ['object-src', ["'none'"]],

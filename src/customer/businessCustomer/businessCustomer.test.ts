@@ -51,9 +51,9 @@ function picker(wrapper: VueWrapper, placeholder: string) {
   return Object.assign(found, { options: () => (found.props() as { options: unknown[] }).options });
 }
 
-async function pickFile(wrapper: VueWrapper, name: string) {
+async function pickFile(wrapper: VueWrapper, name: string, type = 'image/png') {
   const input = wrapper.find('.van-uploader input[type=file]');
-  const file = new File(['picture'], name, { type: 'image/png' });
+  const file = new File(['picture'], name, { type });
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true });
   await input.trigger('change');
   await settle(8);
@@ -142,6 +142,19 @@ describe('new partner', () => {
     const captions = wrapper.findAll('.attachment-grid figcaption').map((c) => c.text());
     expect(captions).toEqual(['门店照片']);
     expect(wrapper.find('.attachment-grid img').attributes('src')).toBe('https://api.test/file/upload/p2.png');
+  });
+
+  it('takes pictures only: a chosen text file or page is refused before anything is sent', async () => {
+    const sent = backend({ 'upload/uploadcusidimg': { code: 0, filePath: 'upload/p.png', quenFileEntity: { id: 1, fileType: '2', filePath: 'upload/p.png' } } });
+    const { wrapper } = await mountScreen(NewBusinessCustomer, '/apply/businessCustomer/new');
+    picker(wrapper, '请选择附件类型').vm.$emit('update:modelValue', '2');
+    await settle();
+    await pickFile(wrapper, 'licence.txt', 'text/plain');
+    await pickFile(wrapper, 'licence.html', 'text/html');
+    expect(ui.toastShort).toHaveBeenCalledWith('请选择图片文件');
+    expect(sent.filter((r) => r.path === 'upload/uploadcusidimg')).toEqual([]);
+    await pickFile(wrapper, 'licence.png');
+    expect(sent.filter((r) => r.path === 'upload/uploadcusidimg')).toHaveLength(1);
   });
 
   it('takes no second picture while one is on its way, and takes one again after a failure', async () => {

@@ -6,6 +6,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
 import { mountScreen, settle } from '../../shared/testing/http';
+import { chooseFiles, tooLargePicture } from '../../shared/testing/dialogs';
 import { SHOP, bar, button, param, replies, tapBar, to } from '../common/testing';
 import BelowPurchaseAudit from './BelowPurchaseAudit.vue';
 import BelowPurchaseForm from './BelowPurchaseForm.vue';
@@ -173,5 +174,23 @@ describe('the central purchase review', () => {
       { inventoryId: 801, batchId: 'A', vin: 'LS5A', engineId: 'E1' },
       { inventoryId: 802, batchId: 'A' },
     ]);
+  });
+
+  it.each([
+    ['a picture goes up for the car', new File(['x'], 'car.png', { type: 'image/png' }), null],
+    ['a text file is refused', new File(['x'], 'car.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['a picture of the size limit is refused', tooLargePicture(), '图片不得大于6M'],
+  ])('at 10 a delivered car\'s photo: %s', async (_, file, refusal) => {
+    const { sent, screen } = open('10', { inventoryList: [{ inventoryId: 801, batchId: 'A' }], carBatchEntityList: [{ parentId: 71, batchId: 'A' }] });
+    const { wrapper } = await screen;
+    await chooseFiles(wrapper.find('.below-audit__upload input[type=file]'), [file]);
+    const uploads = sent.filter((r) => r.path === 'operate/inventory/upload');
+    if (refusal) {
+      expect(toastShort).toHaveBeenCalledWith(refusal);
+      expect(uploads).toEqual([]);
+    } else {
+      expect(uploads.map((r) => r.query)).toEqual([expect.stringContaining('inventoryId=801')]);
+    }
+    closeDialog();
   });
 });

@@ -9,6 +9,7 @@ import { toastShort } from '../../shell/ui';
 import { useOrderTitleStore } from '../../shell/root/orderTitle';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { expectNoSaveAroundRead, openScreen } from '../../shared/testing/storedRecord';
+import { chooseFiles, tooLargePicture } from '../../shared/testing/dialogs';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import Uploader from '../../shared/uploader/Uploader.vue';
 import InfoStageorder from './InfoStageorder.vue';
@@ -282,19 +283,27 @@ describe('instalment review records', () => {
     expect(wrapper.text()).not.toContain('48,700.00');
   });
 
-  it('the matched car\'s certificate photo goes up with the file type "null"', async () => {
+  it.each([
+    ['a picture goes up with the file type "null"', new File(['x'], 'c.png', { type: 'image/png' }), null],
+    ['a camera shot without a type goes up too', new File(['x'], 'IMG_0001.JPG', { type: '' }), null],
+    ['a text file is refused before any upload', new File(['x'], 'voucher.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['a page is refused before any upload', new File(['<b>x</b>'], 'voucher.html', { type: 'text/html' }), '请选择图片文件'],
+    ['a picture of the size limit is refused', tooLargePicture(), '图片不得大于6M'],
+  ])("the matched car's certificate photo: %s", async (_, file, refusal) => {
     const { sent, screen } = open('124', {}, {
       'order/allot/list': { code: 0, data: [{ inventoryId: 7001, vin: 'LVX0001', certificateAdd: null }] },
       'operate/inventory/upload': { code: 0, quenFileEntity: { filePath: 'upload/c.png' } },
     });
     const { wrapper } = await screen;
     await openGroup(wrapper, '车辆匹配信息');
-    const input = wrapper.find('.matched__upload input[type="file"]');
-    Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'c.png', { type: 'image/png' })] });
-    await input.trigger('change');
-    await settle();
-    expect(to(sent, 'operate/inventory/upload')[0].query).toContain('fileType=null');
-    expect(wrapper.text()).toContain('查看');
+    await chooseFiles(wrapper.find('.matched__upload input[type="file"]'), [file]);
+    if (refusal) {
+      expect(toastShort).toHaveBeenCalledWith(refusal);
+      expect(to(sent, 'operate/inventory/upload')).toEqual([]);
+    } else {
+      expect(to(sent, 'operate/inventory/upload')[0].query).toContain('fileType=null');
+      expect(wrapper.text()).toContain('查看');
+    }
   });
 
   it.each([

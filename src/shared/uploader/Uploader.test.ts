@@ -187,14 +187,19 @@ describe('uploading', () => {
     expect(ui.toastShort).not.toHaveBeenCalled();
   });
 
-  it('refuses a picture of the size limit with a toast before anything is sent, and takes one a byte smaller', async () => {
+  it.each([
+    ['a picture of the size limit', tooLargePicture(), '图片不得大于6M'],
+    ['a text file', new File(['x'], 'voucher.txt', { type: 'text/plain' }), '请选择图片文件'],
+    ['a page', new File(['<b>x</b>'], 'voucher.html', { type: 'text/html' }), '请选择图片文件'],
+    ['a file of no type and no picture name', new File(['x'], 'voucher', { type: '' }), '请选择图片文件'],
+  ])('refuses %s with a toast before anything is sent, and takes a picture a byte under the limit', async (_, refused, toast) => {
     answer('order/orderfile/queryList', { body: { code: 0, orderFileList: [] } });
     const w = await mountUploader({ id: 5, type: true });
     await chooseType(w, '驾驶证');
     const input = w.find('input[type=file]');
     expect(input.attributes('accept')).toBe('image/*');
-    await chooseFiles(input, [tooLargePicture()]);
-    expect(ui.toastShort).toHaveBeenCalledWith('图片不得大于6M');
+    await chooseFiles(input, [refused]);
+    expect(ui.toastShort).toHaveBeenCalledWith(toast);
     expect(seen.map((c) => endpoint(c.url ?? ''))).toEqual(['order/orderfile/queryList']);
     const fits = new File(['x'], 'fits.jpg', { type: 'image/jpeg' });
     Object.defineProperty(fits, 'size', { value: PICTURE_LIMIT - 1 });

@@ -287,8 +287,10 @@ export const ROUTE_AUDIENCE: Readonly<Record<string, Audience>> = {
   '/apply/externalcarmarket/carmarket/carInfoList': 'staff',
   '/apply/externalcarmarket/morecarList': 'both',
   '/apply/external/mine': 'buyer',
-  '/apply/toc/contractsignlist': 'buyer',
-  '/apply/toc/contractsigndetail': 'buyer',
+  // The contract list pages through the staff business list, and its rows open the detail: a
+  // buyer's session could read neither, so both are staff screens.
+  '/apply/toc/contractsignlist': 'staff',
+  '/apply/toc/contractsigndetail': 'staff',
   '/apply/external/DepositPaymentDetail': 'buyer',
   '/apply/external/BalanceDetail': 'buyer',
   '/apply/external/ContractDetail': 'buyer',

@@ -35,14 +35,17 @@ describe('the intake files section', () => {
     expect(sent.filter((r) => opOf(r) === 'partner/FilesUploadShow')).toHaveLength(4);
   });
 
-  it('takes pictures only, and refuses a choice holding one of the size limit with a toast before any upload', async () => {
+  it.each([
+    ['one of the size limit', tooLargePicture(), '图片不得大于6M'],
+    ['a text file', new File(['x'], 'notes.txt', { type: 'text/plain' }), '请选择图片文件'],
+  ])('takes pictures only, and refuses a choice holding %s with a toast before any upload', async (_, refused, toast) => {
     const sent = backend('101');
     const { wrapper } = await mountScreen(FilesSection, '/apply/outorder/new/newZLFileInfo?id=7');
     const input = wrapper.findAll('.intake-files__category')[1].find('input[type=file]');
     expect(input.attributes('accept')).toBe('image/*');
-    await chooseFiles(input, [new File(['a'], 'a.png', { type: 'image/png' }), tooLargePicture()]);
+    await chooseFiles(input, [new File(['a'], 'a.png', { type: 'image/png' }), refused]);
     await settle(10);
-    expect(toasts()).toContain('图片不得大于6M');
+    expect(toasts()).toContain(toast);
     expect(sent.filter((r) => opOf(r) === 'partner/FilesUpload')).toEqual([]);
   });
 
