@@ -118,6 +118,24 @@ describe('the wait for the run dictionaries', () => {
     expect(await heldOff(router.push('/apply/stageorder/info'))).toBe(false);
   });
 
+  it("a session that follows a refused one waits for its own load, not for the refused one's", async () => {
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    // The expired session's dictionaries are refused: it ends, and the user signs in again.
+    held.get('pay_way')!({ code: 401, msg: 'token失效' });
+    for (const release of held.values()) release('none');
+    held.clear();
+    await askRunDictionaries();
+    localStorage.setItem('token', 'tok-2');
+    useLoginStore().loginTypeFun(2);
+    const going = router.push('/apply/order/info');
+    expect(await heldOff(going)).toBe(true);
+    for (const release of held.values()) release({ code: 0, dict: [{ code: '01', value: 'POS刷卡' }] });
+    await going;
+    expect(AppState.pay_way).toEqual([{ code: '01', value: 'POS刷卡' }]);
+  });
+
   it('a run without staff asks for none and waits for nothing', async () => {
     useLoginStore().loginTypeFun(1);
     const router = await routerAt('/apply');
