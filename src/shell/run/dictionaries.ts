@@ -2,6 +2,7 @@ import { currentSession } from '../http/session';
 import { $$getValue, lookUpDictionary } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
+import { storedSession } from './restore';
 
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
@@ -70,8 +71,10 @@ export const DICTIONARY_WAIT = 5000;
 export function dictionaryWait(): Promise<void> | null {
   const session = currentSession();
   if (!first || first.session !== session) {
-    // Only staff read them; a buyer or nobody would be refused them (and signed out).
-    if (useLoginStore().loginType !== 2) return null;
+    // Only staff read them; a buyer or nobody would be refused them (and signed out). At the
+    // run's first screen the stored sign-in is not restored into the run yet.
+    const loginType = useLoginStore().loginType;
+    if (loginType !== 2 && !(loginType === 0 && storedSession().loginType === 2)) return null;
     void askRunDictionaries();
   }
   if (!first || first.session !== session || first.settled) return null;

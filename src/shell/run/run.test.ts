@@ -37,6 +37,7 @@ async function routerAt(path: string): Promise<Router> {
     history: createMemoryHistory(),
     routes: [
       { path: '/apply', component: Blank },
+      { path: '/apply/customer', component: Blank },
       { path: '/workflow', component: Blank },
       { path: '/apply/order/info', component: Blank, meta: { runDictionaries: true } },
       { path: '/apply/stageorder/info', component: Blank, meta: { runDictionaries: true } },
@@ -104,12 +105,24 @@ describe('the wait for the run dictionaries', () => {
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 
-  it('never holds the run first screen, nor any screen once the first load has settled, nor one that reads none', async () => {
+  it('holds the run first screen too: a reload at a screen that reads them builds it over them', async () => {
+    // The stored sign-in is not in the run yet as its first screen opens.
+    useLoginStore().loginTypeFun(0);
+    localStorage.setItem('loginType', '2');
+    holding.add('level');
+    const opening = routerAt('/apply/order/info');
+    expect(await heldOff(opening)).toBe(true);
+    held.get('level')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    const router = await opening;
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+  });
+
+  it('holds no screen once the first load has settled, nor one that reads none', async () => {
     holding.add('level');
     void askRunDictionaries();
-    const router = await routerAt('/apply/order/info');
-    expect(router.currentRoute.value.path).toBe('/apply/order/info');
-    expect(await heldOff(router.push('/apply'))).toBe(false);
+    const router = await routerAt('/apply');
+    expect(await heldOff(router.push('/apply/customer'))).toBe(false);
     held.get('level')!('none');
     await askRunDictionaries();
     // A later load (of the one still empty) is under way: the first has settled, nothing waits.
