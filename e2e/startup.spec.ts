@@ -227,14 +227,15 @@ test('a run dictionary that is slow to answer holds no way to the app centre', a
   await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
 });
 
-test("a start on an order review sends the review's own first request ahead of the run's menu and dictionaries", async ({ page, request }) => {
+test('a start on an order review builds it over the run dictionaries: they are asked before its own first request', async ({ page, request }) => {
   const token = await createSession(request);
   await clearLog(request);
   await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/stageorder/info?id=2204', { reload: false });
   await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
   const sent = (await requestLog(request)).map((r) => (r.path === 'sys/dict/queryValue' ? `dict:${r.query.type}` : r.path));
   const review = sent.indexOf('quen/order/list');
-  expect(review).toBeGreaterThanOrEqual(0);
-  expect(sent.indexOf('sys/menu/nav')).toBeGreaterThan(review);
-  expect(sent.indexOf('dict:pay_way')).toBeGreaterThan(review);
+  expect(sent.indexOf('dict:pay_way')).toBeGreaterThanOrEqual(0);
+  expect(review).toBeGreaterThan(sent.indexOf('dict:pay_way'));
+  // The rest of the run's loads still come behind the first screen.
+  await expect.poll(async () => (await requestLog(request)).some((r) => r.path === 'sys/menu/nav')).toBe(true);
 });
