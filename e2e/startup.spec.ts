@@ -192,6 +192,56 @@ test.describe('a reload with a stored session, away from its home screen', () =>
       },
     },
     {
+      name: 'staff on a new 店面收款: its pickers offer the dictionaries\' options',
+      kind: 'staff',
+      hash: '/apply/shopreceipt/addshopreceipt',
+      whole: async (page) => {
+        await page.getByPlaceholder('请选择款项性质', { exact: true }).click();
+        const popup = page.locator('.van-popup:not(.van-toast):visible');
+        await expect(popup.locator('.van-picker-column__item').first()).toBeVisible();
+        expect(await popup.locator('.van-picker-column__item').count()).toBeGreaterThan(0);
+      },
+    },
+    {
+      name: 'staff on 关于我们: a back arrow that leads to the to-do list',
+      kind: 'staff',
+      hash: '/apply/message/aboutus',
+      whole: async (page) => {
+        await page.locator('.app-header__back').tap();
+        await expect(page).toHaveURL(/#\/workflow$/);
+        await expect(tab(page, '工作台')).toBeVisible();
+      },
+    },
+    {
+      name: 'a buyer on 个人设置: a back arrow that leads to the car market',
+      kind: 'buyer',
+      hash: '/apply/external/mine/setup',
+      whole: async (page) => {
+        await page.locator('.app-header__back').tap();
+        await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+        await expect(tab(page, '车源')).toBeVisible();
+      },
+    },
+    {
+      name: 'staff on a typed #/APPLY/: the tab bar and the title of 应用',
+      kind: 'staff',
+      hash: '/APPLY/',
+      whole: async (page) => {
+        await expect(tab(page, '应用')).toBeVisible();
+        await expect(page.locator('.app-header__title')).toHaveText('应用中心');
+        await expect(page.locator('.app-header__back')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'staff on a notice category: its kinds and notices, read from the address',
+      kind: 'staff',
+      hash: '/apply/message/listremind?notificationCategoryId=1',
+      whole: async (page) => {
+        await expect(page.locator('.van-tab').first()).toHaveText('通知');
+        await expect(page.locator('.notice').first()).toBeVisible();
+      },
+    },
+    {
       name: "a buyer on 订单: the buyers' tab bar, and no header over the screen's own",
       kind: 'buyer',
       hash: '/apply/externalorder/list',
