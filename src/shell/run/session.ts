@@ -9,20 +9,9 @@ import { removeStored, writeStored } from '../storage';
  * The one home of a session's bounds. Whatever ends a session (a sign-out, a refusal of its
  * token, a changed password) ends all of it: its token in storage and in the run, who was signed
  * in (so the notice socket closes and the next user gets nobody's reminders), the screens kept
- * alive for it and what screens keep of it, and the history that led through it. A sign-in sets
- * every one of them afresh, whoever was signed in before.
+ * alive for it, and the history that led through it. A sign-in sets every one of them afresh,
+ * whoever was signed in before.
  */
-
-const endings = new Set<() => void>();
-
-/**
- * Registers what a screen or a module keeps of the session, to be dropped when it ends; gives
- * the function that unregisters it (a screen calls it as it goes).
- */
-export function onSessionEnd(drop: () => void): () => void {
-  endings.add(drop);
-  return () => endings.delete(drop);
-}
 
 /**
  * Ends the run's session and opens `to` in place of its history. The token and the user id go
@@ -35,8 +24,8 @@ export function endSession(router: SessionRouter, to: RouteLocationRaw, forget: 
   login.$patch({ token: null, loginType: 0 });
   // An empty id closes the notice socket and opens none.
   login.userIdFun('');
+  // A screen kept alive holds what its user typed: the next user gets it built anew.
   clearKeepMarks();
-  for (const drop of [...endings]) drop();
   return openInPlaceOfRun(router, to);
 }
 
