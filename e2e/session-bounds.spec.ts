@@ -5,6 +5,16 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+/** The buyer's SMS sign-in from the number screen, through to the car market. */
+async function smsSignIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page).toHaveURL(/#\/loginmsg$/);
+  await page.locator('.code-input input').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+}
+
 test('a web view whose storage property itself throws shows the SMS sign-in, as without a session', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -51,12 +61,7 @@ test.describe('back around a sign-in and a sign-out', () => {
 
   test('back after the SMS sign-in does not return to the sign-in screens', async ({ page }) => {
     await freshStart(page);
-    await page.getByPlaceholder('请输入手机号').fill('13800000000');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page).toHaveURL(/#\/loginmsg$/);
-    await page.locator('.code-input input').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+    await smsSignIn(page);
     expect(await back(page)).not.toMatch(/#\/(login|loginmsg)$/);
   });
 
@@ -84,15 +89,6 @@ test.describe('back around a sign-in and a sign-out', () => {
 
 // Whatever ends a session ends all of it: the next user gets nothing of the last one's.
 test.describe('the run belongs to its session', () => {
-  async function smsSignIn(page: Page): Promise<void> {
-    await page.getByPlaceholder('请输入手机号').fill('13800000000');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page).toHaveURL(/#\/loginmsg$/);
-    await page.locator('.code-input input').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
-  }
-
   /** A reminder pushed to the staff user: the number of sockets it went out on. */
   async function pushToStaff(request: APIRequestContext): Promise<number> {
     const r = await request.post('/__control/push', { data: { userId: '1', message: { id: 9101, content: '您有一条待办任务：门店调动审核' } } });
@@ -186,12 +182,7 @@ test.describe('storage blocked', () => {
 
   test('the SMS sign-in sends its code and signs in, for the run', async ({ page }) => {
     await page.goto('/#/login');
-    await page.getByPlaceholder('请输入手机号').fill('13800000000');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page).toHaveURL(/#\/loginmsg$/);
-    await page.locator('.code-input input').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+    await smsSignIn(page);
     await expect(page.locator('.van-tabbar')).toContainText('车源');
   });
 });
