@@ -192,6 +192,56 @@ test.describe('a reload with a stored session, away from its home screen', () =>
       },
     },
     {
+      name: 'staff on a new 店面收款: its pickers offer the dictionaries\' options',
+      kind: 'staff',
+      hash: '/apply/shopreceipt/addshopreceipt',
+      whole: async (page) => {
+        await page.getByPlaceholder('请选择款项性质', { exact: true }).click();
+        const popup = page.locator('.van-popup:not(.van-toast):visible');
+        await expect(popup.locator('.van-picker-column__item').first()).toBeVisible();
+        expect(await popup.locator('.van-picker-column__item').count()).toBeGreaterThan(0);
+      },
+    },
+    {
+      name: 'staff on 关于我们: a back arrow that leads to the to-do list',
+      kind: 'staff',
+      hash: '/apply/message/aboutus',
+      whole: async (page) => {
+        await page.locator('.app-header__back').tap();
+        await expect(page).toHaveURL(/#\/workflow$/);
+        await expect(tab(page, '工作台')).toBeVisible();
+      },
+    },
+    {
+      name: 'a buyer on 个人设置: a back arrow that leads to the car market',
+      kind: 'buyer',
+      hash: '/apply/external/mine/setup',
+      whole: async (page) => {
+        await page.locator('.app-header__back').tap();
+        await expect(page).toHaveURL(/#\/apply\/externalcarmarket\/list$/);
+        await expect(tab(page, '车源')).toBeVisible();
+      },
+    },
+    {
+      name: 'staff on a typed #/APPLY/: the tab bar and the title of 应用',
+      kind: 'staff',
+      hash: '/APPLY/',
+      whole: async (page) => {
+        await expect(tab(page, '应用')).toBeVisible();
+        await expect(page.locator('.app-header__title')).toHaveText('应用中心');
+        await expect(page.locator('.app-header__back')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'staff on a notice category: its kinds and notices, read from the address',
+      kind: 'staff',
+      hash: '/apply/message/listremind?notificationCategoryId=1',
+      whole: async (page) => {
+        await expect(page.locator('.van-tab').first()).toHaveText('通知');
+        await expect(page.locator('.notice').first()).toBeVisible();
+      },
+    },
+    {
       name: "a buyer on 订单: the buyers' tab bar, and no header over the screen's own",
       kind: 'buyer',
       hash: '/apply/externalorder/list',
@@ -227,14 +277,15 @@ test('a run dictionary that is slow to answer holds no way to the app centre', a
   await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
 });
 
-test("a start on an order review sends the review's own first request ahead of the run's menu and dictionaries", async ({ page, request }) => {
+test('a start on an order review builds it over the run dictionaries: they are asked before its own first request', async ({ page, request }) => {
   const token = await createSession(request);
   await clearLog(request);
   await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/stageorder/info?id=2204', { reload: false });
   await expect(page.locator('.van-cell').filter({ hasText: '购买方式' }).first()).toContainText('分期');
   const sent = (await requestLog(request)).map((r) => (r.path === 'sys/dict/queryValue' ? `dict:${r.query.type}` : r.path));
   const review = sent.indexOf('quen/order/list');
-  expect(review).toBeGreaterThanOrEqual(0);
-  expect(sent.indexOf('sys/menu/nav')).toBeGreaterThan(review);
-  expect(sent.indexOf('dict:pay_way')).toBeGreaterThan(review);
+  expect(sent.indexOf('dict:pay_way')).toBeGreaterThanOrEqual(0);
+  expect(review).toBeGreaterThan(sent.indexOf('dict:pay_way'));
+  // The rest of the run's loads still come behind the first screen.
+  await expect.poll(async () => (await requestLog(request)).some((r) => r.path === 'sys/menu/nav')).toBe(true);
 });

@@ -16,6 +16,7 @@ afterEach(async () => {
   // Likewise the session a refusal ended, and the load of the run dictionaries, kept for the run.
   (await import('../shell/http/session')).resetSessions();
   (await import('../shell/run/dictionaries')).resetRunDictionaries();
+  (await import('../shell/storage')).resetRunStorage();
 });
 
 afterAll(async () => {

@@ -19,10 +19,13 @@ beforeEach(() => {
 });
 
 describe('brand index', () => {
-  it('a 401 of the self-operated brands sends the user to sign in', async () => {
+  it('a 401 of the self-operated brands ends the session and sends the user to sign in', async () => {
+    localStorage.setItem('token', 'expired');
+    localStorage.setItem('userId', '7');
     stubHttp(() => ({ code: 401, msg: 'token失效，请重新登录' }));
     const { router } = await mountScreen(CarMarket, '/apply/carsource/carmarket');
-    expect(router.currentRoute.value.path).toBe('/login/');
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login/'));
+    expect([localStorage.getItem('token'), localStorage.getItem('userId')]).toEqual([null, null]);
   });
 
   it('the label "集采车辆" opens every group-purchase car; a brand opens its cars with the tab, the manager word and the search', async () => {

@@ -10,7 +10,11 @@ const COPIED = [
 
 let hidden: HTMLTextAreaElement | null = null;
 
-/** The height the text needs, measured on a hidden copy of the field (the placeholder when empty). */
+/**
+ * The height the text needs, measured on a hidden copy of the field (the placeholder when empty).
+ * The copy holds the text only while it measures: it outlives the screen, and what the user
+ * typed must not stay in the page after it (for the next user after a sign-out, least of all).
+ */
 export function textareaHeight(field: HTMLTextAreaElement): number {
   if (!hidden) {
     hidden = document.createElement('textarea');
@@ -21,6 +25,7 @@ export function textareaHeight(field: HTMLTextAreaElement): number {
   hidden.style.cssText = `${COPIED.map((p) => `${p}:${style.getPropertyValue(p)}`).join(';')};height:0;visibility:hidden;position:absolute;top:0;left:-9999px;overflow:hidden`;
   hidden.value = field.value || field.placeholder || '';
   let measured = hidden.scrollHeight;
+  hidden.value = '';
   if (style.getPropertyValue('box-sizing') === 'border-box') {
     measured += parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth);
   }

@@ -11,6 +11,7 @@
  * it apart: the one order of its method and deposit that was not in the list before it was
  * made. The first list that shows it turns that into its number.
  */
+import { readStored, removeStored, writeStored } from '../../shell/storage';
 import { sameId } from '../../shell/http/api';
 import { compareAmounts } from '../../shared/money';
 import type { AppOrder } from './api';
@@ -29,7 +30,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function readJson(key: string): unknown {
   try {
-    return JSON.parse(localStorage.getItem(key) ?? 'null');
+    return JSON.parse(readStored(key) ?? 'null');
   } catch {
     return null;
   }
@@ -52,20 +53,20 @@ const live = (at: unknown, now: number) => typeof at === 'number' && now - at < 
  * buyer signed in on this phone must never see an order of theirs held by it.
  */
 function owner(): string {
-  return localStorage.getItem('quen_phone') ?? localStorage.getItem('userId') ?? '';
+  return readStored('quen_phone') ?? readStored('userId') ?? '';
 }
 const mine = (t: HeldFresh) => t.owner === owner();
 
 function write(held: Held, now: number): void {
   const kept = Object.fromEntries(Object.entries(held).filter(([, at]) => live(at, now)));
-  if (Object.keys(kept).length === 0) localStorage.removeItem(KEY);
-  else localStorage.setItem(KEY, JSON.stringify(kept));
+  if (Object.keys(kept).length === 0) removeStored(KEY);
+  else writeStored(KEY, JSON.stringify(kept));
 }
 
 function writeFresh(fresh: readonly HeldFresh[], now: number): void {
   const kept = fresh.filter((t) => live(t.at, now));
-  if (kept.length === 0) localStorage.removeItem(FRESH_KEY);
-  else localStorage.setItem(FRESH_KEY, JSON.stringify(kept));
+  if (kept.length === 0) removeStored(FRESH_KEY);
+  else writeStored(FRESH_KEY, JSON.stringify(kept));
 }
 
 /** The rows of `rows` that `order` names. */

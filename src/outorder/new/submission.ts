@@ -1,3 +1,4 @@
+import { readStored, removeStored, writeStored } from '../../shell/storage';
 import { readonly, ref } from 'vue';
 import { isPartnerOk, type PartnerReply } from '../../shell/http/partner';
 import { isOk, type ApiReply } from '../../shell/http/api';
@@ -53,7 +54,7 @@ const stepList = (v: unknown): PartnerStep[] => (Array.isArray(v) ? v.filter((s)
 /** Per order and application number: "<order id>:<application number>". */
 function keptAll(): Record<string, Kept> {
   try {
-    const kept: unknown = JSON.parse(localStorage.getItem(STEPS_KEY) ?? '{}');
+    const kept: unknown = JSON.parse(readStored(STEPS_KEY) ?? '{}');
     if (!kept || typeof kept !== 'object' || Array.isArray(kept)) return {};
     const all: Record<string, Kept> = {};
     for (const [key, v] of Object.entries(kept as Record<string, unknown>)) {
@@ -71,8 +72,8 @@ function keep(key: string, kept: Kept | null): void {
   const all = keptAll();
   if (kept && (kept.accepted.length || kept.unanswered.length)) all[key] = kept;
   else delete all[key];
-  if (Object.keys(all).length) localStorage.setItem(STEPS_KEY, JSON.stringify(all));
-  else localStorage.removeItem(STEPS_KEY);
+  if (Object.keys(all).length) writeStored(STEPS_KEY, JSON.stringify(all));
+  else removeStored(STEPS_KEY);
 }
 
 const keptOf = (key: string): Kept => keptAll()[key] ?? EMPTY;
@@ -83,7 +84,7 @@ const alreadySubmitted = (reply: PartnerReply) => /已提交/.test(String(reply.
 
 /** Test support: forget the accepted partner steps. */
 export function forgetPartnerSteps(): void {
-  localStorage.removeItem(STEPS_KEY);
+  removeStored(STEPS_KEY);
 }
 
 const running = ref(false);

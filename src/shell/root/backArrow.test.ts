@@ -14,7 +14,7 @@ afterEach(() => {
   router.options.history.destroy();
 });
 
-it('shows the back arrow only where back has a step of the run to go to', async () => {
+it('without a session, shows the back arrow only where back has a step of the run to go to', async () => {
   window.history.replaceState(null, '', '/#/apply/intentionCustomer');
   router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: blank }] });
   await router.push('/apply/intentionCustomer');
@@ -29,4 +29,30 @@ it('shows the back arrow only where back has a step of the run to go to', async 
   await router.push('/apply');
   await flushPromises();
   expect(arrow()).toBe(false);
+});
+it.each([
+  ['staff', { token: 't', loginType: '2' }, '/workflow'],
+  ['a buyer', { token: 't', loginType: '1' }, '/apply/externalcarmarket/list'],
+])("on the run's first inner screen of %s, the arrow leads to the session's home in place", async (_who, stored, home) => {
+  for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  window.history.replaceState(null, '', '/#/apply/message/aboutus');
+  router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: blank }] });
+  await router.push('/apply/message/aboutus');
+  wrapper = mount(AppHeader, { global: { plugins: [createPinia(), router] } });
+  await wrapper.find('.van-nav-bar__left').trigger('click');
+  await flushPromises();
+  expect(router.currentRoute.value.path).toBe(home);
+  expect((router.options.history.state as { back: unknown }).back).toBeNull();
+});
+
+it.each(['/APPLY', '/apply/', '/WORKFLOW/'])('a typed %s is a tab screen, without an arrow', async (typed) => {
+  localStorage.setItem('token', 't');
+  localStorage.setItem('loginType', '2');
+  window.history.replaceState(null, '', '/#/my');
+  router = createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: blank }] });
+  await router.push('/my');
+  await router.push(typed);
+  wrapper = mount(AppHeader, { global: { plugins: [createPinia(), router] } });
+  await flushPromises();
+  expect(wrapper.find('.app-header__back').exists()).toBe(false);
 });

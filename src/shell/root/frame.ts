@@ -2,6 +2,9 @@ import { ref, watch, type InjectionKey, type Ref } from 'vue';
 import { START_LOCATION, type RouteLocationNormalizedLoaded, type Router } from 'vue-router';
 import type { LoginType } from '../stores/loginStore';
 import type { ShellIconName } from './ShellIcon';
+import { pathIn, samePath } from '../router/pathKey';
+import { readStored } from '../storage';
+import { startTarget } from '../startTarget';
 
 /** Paths that show no back arrow (the tab screens and the start screen). */
 export const NO_BACK_PATHS: readonly string[] = ['/', '/workflow', '/message', '/apply', '/my'];
@@ -58,9 +61,15 @@ export const BUYER_TAB_BAR: TabBar = {
   ],
 };
 
-/** The tab bar shown for this user on this path (paths compare exactly), or null. */
+/** The tab bar shown for this user on this path (paths compare as the router matches them), or null. */
 export function tabBarFor(loginType: LoginType | number, path: string): TabBar | null {
-  return [STAFF_TAB_BAR, BUYER_TAB_BAR].find((bar) => bar.loginType === loginType && bar.paths.includes(path)) ?? null;
+  return [STAFF_TAB_BAR, BUYER_TAB_BAR].find((bar) => bar.loginType === loginType && pathIn(bar.paths, path)) ?? null;
+}
+
+/** The home screen of the stored session (the start screen's target), or null without one. */
+export function sessionHome(): string | null {
+  const token = readStored('token');
+  return token ? startTarget(token, readStored('loginType')) : null;
 }
 
 /** True when the entry address asks for no header for the whole run. */
@@ -85,8 +94,8 @@ export function useHeaderFlag(router: Router, restored = false): Ref<boolean> {
   const follow = (to: RouteLocationNormalizedLoaded, from?: RouteLocationNormalizedLoaded) => {
     const first = from === undefined || from === START_LOCATION;
     const previous = first ? to.redirectedFrom : from;
-    const changed = first && restored ? true : !!previous && to.path !== previous.path;
-    if (changed) flag.value = !NO_HEADER_PATHS.includes(to.path);
+    const changed = first && restored ? true : !!previous && !samePath(to.path, previous.path);
+    if (changed) flag.value = !pathIn(NO_HEADER_PATHS, to.path);
   };
   // The root screen is mounted once the first navigation is over: it has passed already.
   if (router.currentRoute.value !== START_LOCATION) follow(router.currentRoute.value);

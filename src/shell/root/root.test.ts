@@ -167,7 +167,10 @@ describe('header and tab bars', () => {
     [1, '/workflow', { header: true, back: false, title: '待办事项', service: false, tabs: null, selected: null }],
     [2, '/login/', { header: false, back: false, title: null, service: false, tabs: null, selected: null }],
     [0, '/apply/no/such/page', { header: true, back: true, title: DEFAULT_TITLE, service: true, tabs: null, selected: null }],
-    [2, '/Workflow', { header: true, back: true, title: DEFAULT_TITLE, service: true, tabs: null, selected: null }],
+    // Typed as the router takes them: the screen's own frame.
+    [2, '/WORKFLOW', { header: true, back: false, title: '待办事项', service: false, tabs: STAFF, selected: '工作台' }],
+    [2, '/apply/', { header: true, back: false, title: '应用中心', service: true, tabs: STAFF, selected: '应用' }],
+    [1, '/apply/External/mine/', { header: false, back: false, title: null, service: false, tabs: '车源 订单 我的', selected: '我的' }],
   ] as const)('loginType %i on %s', async (loginType, path, expected) => {
     await start('/apply/customer', loginType);
     await go(path);

@@ -2,6 +2,7 @@ import type { Router } from 'vue-router';
 import { startTarget } from '../startTarget';
 import { START_AUDIENCE, type Audience } from './startAudience';
 import { readStored } from '../storage';
+import { pathKey } from './pathKey';
 
 /** Who the stored sign-in is: nobody, a staff user, an outside buyer, or a sign-in of no known kind. */
 export type SessionKind = 'none' | 'staff' | 'buyer' | 'other';
@@ -14,10 +15,7 @@ export function sessionKind(token: string | null, loginType: string | null): Ses
 }
 
 // The router matches paths without regard to letter case or one trailing "/": so does the rule.
-const key = (path: string): string => {
-  const lower = path.toLowerCase();
-  return lower.length > 1 && lower.endsWith('/') ? lower.slice(0, -1) : lower;
-};
+const key = pathKey;
 type Marks = ReadonlyMap<string, Audience>;
 const marks = (table: Readonly<Record<string, Audience>>): Marks => new Map(Object.entries(table).map(([path, audience]) => [key(path), audience] as const));
 const START_MARKS = marks(START_AUDIENCE);

@@ -1,13 +1,11 @@
 import { computed, reactive } from 'vue';
+import { pathKey } from './pathKey';
 
 /** Route records whose screens the root screen keeps alive, by lower-case path. */
 const marked = reactive(new Set<string>());
 
-function keyOf(path: string): string {
-  // Records match ignoring letter case and one trailing "/"; so does the mark.
-  const lower = path.toLowerCase();
-  return lower.length > 1 && lower.endsWith('/') ? lower.slice(0, -1) : lower;
-}
+// Records match ignoring letter case and one trailing "/"; so does the mark.
+const keyOf = pathKey;
 
 /** Marks (or unmarks) a route record so that its screen is kept alive and comes back with its state. */
 export function setKeepMark(path: string, on: boolean): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { noteRunStart, openInPlaceOfRun } from './sessionHistory';
+import { PageHistory } from './pageHistory';
 
 const blank = defineComponent({ render: () => h('div') });
 let router: Router;
@@ -43,6 +44,30 @@ describe('a screen opened in place of the run', () => {
     expect(visited).toEqual([target]);
     expect((router.options.history.state as { back: unknown }).back).toBeNull();
     // Back has nothing of the run to go to.
+    expect(await back()).toBe(target);
+  });
+});
+
+describe('after a reload', () => {
+  it.each([
+    ['a sign-out', ['/apply', '/apply/customer'], '/passwordlogin'],
+    ['a forced sign-out right after the reload', [], '/login'],
+  ])('%s leaves no step of the runs before it either', async (_case, more, target) => {
+    await startAt('/workflow');
+    for (const path of ['/my', '/apply/message/aboutus']) await router.push(path);
+    // The page loads again at the same entry: a new run over the history of the last one.
+    router.options.history.destroy();
+    PageHistory.reset();
+    const history = createWebHashHistory();
+    noteRunStart(history);
+    router = createRouter({ history, routes: [{ path: '/:any(.*)*', component: blank }] });
+    await router.push('/apply/message/aboutus');
+    for (const path of more) await router.push(path);
+
+    await openInPlaceOfRun(router, target);
+
+    expect(router.currentRoute.value.path).toBe(target);
+    expect((router.options.history.state as { back: unknown }).back).toBeNull();
     expect(await back()).toBe(target);
   });
 });

@@ -29,8 +29,11 @@ describe('pageTitle', () => {
     ['/apply/outorder/new/newZLQYDBInfo', {}, '', DEFAULT_TITLE],
     // The external-product review raises its status name, but its header keeps the default.
     ['/apply/externalorder/info', {}, '首付款确认', DEFAULT_TITLE],
-    ['/login/', {}, '', DEFAULT_TITLE],
-    ['/Workflow', {}, '', DEFAULT_TITLE],
+    // Paths match as the router matches them: letter case and one trailing "/" aside.
+    ['/login/', {}, '', '请登录'],
+    ['/Workflow', {}, '', '待办事项'],
+    ['/apply/', {}, '', '应用中心'],
+    ['/apply//', {}, '', DEFAULT_TITLE],
     ['/no/such/page', {}, '', DEFAULT_TITLE],
   ] as const)('%s %j (orderTitle %j) -> %j', (path, query, text, expected) => {
     expect(pageTitle(path, query, text, TITLE_TABLE)).toBe(expected);

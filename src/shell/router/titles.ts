@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { pathKey } from './pathKey';
 
 /**
  * Header titles by path. Keys compare exactly (letter case and a trailing "/" count),
@@ -57,8 +58,9 @@ export function pageTitle(
   orderTitleText: string,
   table: TitleTable = current.value,
 ): string {
+  const wanted = pathKey(path);
   for (const [key, rule] of table) {
-    if (key !== path) continue;
+    if (pathKey(key) !== wanted) continue;
     if (typeof rule === 'string') return rule;
     if (rule === ORDER_TITLE) return orderTitleText;
     if (queryText(query[rule.key]) === rule.equals) return rule.then;

@@ -1,20 +1,35 @@
+import { currentSession } from '../http/session';
 import { $$getValue, lookUpDictionary } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
+import { storedSession } from './restore';
 
-let inFlight: Promise<void> | null = null;
-/** The run's first load of the run dictionaries: the only one a screen waits for. */
-let first: Promise<void> | null = null;
-let firstSettled = false;
+/** A load of the run dictionaries, and the session it was asked under. */
+interface Load {
+  session: string;
+  done: Promise<void>;
+  settled: boolean;
+}
+
+let inFlight: Load | null = null;
+/**
+ * The session's first load of the run dictionaries: the one a screen waits for. A session's
+ * own: after a refusal ended the last one and the user signed in again, the new session's screens
+ * wait for its load, not for the refused one of the session before.
+ */
+let first: Load | null = null;
 
 /**
  * Asks for each run dictionary whose list is still empty, in table order, so that each is
  * fetched once per run (again only when it came back empty, was refused or was lost). Settled
- * when every one has answered, been refused or been lost; a call while a load is under way
- * joins it rather than asking twice.
+ * when every one has answered, been refused or been lost; a call while a load of the same
+ * session is under way joins it rather than asking twice. Without a session nothing is asked:
+ * each would be refused, and each refusal would send the sign-in screen to the sign-in again.
  */
 export function askRunDictionaries(): Promise<void> {
-  if (inFlight) return inFlight;
+  const session = currentSession();
+  if (inFlight && inFlight.session === session) return inFlight.done;
+  if (session === '') return Promise.resolve();
   const loads: Promise<void>[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
@@ -25,15 +40,14 @@ export function askRunDictionaries(): Promise<void> {
       }),
     );
   }
-  const load = Promise.allSettled(loads).then(() => {
-    inFlight = null;
+  const load: Load = { session, settled: false, done: Promise.allSettled(loads).then(() => undefined) };
+  void load.done.then(() => {
+    load.settled = true;
+    if (inFlight === load) inFlight = null;
   });
   inFlight = load;
-  if (!first) {
-    first = load;
-    void load.then(() => (firstSettled = true));
-  }
-  return load;
+  if (!first || first.session !== session) first = load;
+  return load.done;
 }
 
 /** Asks for the car market's dictionaries, each only while its list is still empty. */
@@ -50,23 +64,25 @@ export function askCustomerDictionaries(): void {
 export const DICTIONARY_WAIT = 5000;
 
 /**
- * What a screen that reads the run dictionaries waits for before it is built: the run's first
- * load of them while it is under way (asked now for a staff run that has not asked yet), and
+ * What a screen that reads the run dictionaries waits for before it is built: the session's first
+ * load of them while it is under way (asked now for a staff session that has not asked yet), and
  * nothing once that load has settled. Null when there is nothing to wait for.
  */
 export function dictionaryWait(): Promise<void> | null {
-  if (firstSettled) return null;
-  if (!first) {
-    // Only staff read them; a buyer or nobody would be refused them (and signed out).
-    if (useLoginStore().loginType !== 2) return null;
+  const session = currentSession();
+  if (!first || first.session !== session) {
+    // Only staff read them; a buyer or nobody would be refused them (and signed out). At the
+    // run's first screen the stored sign-in is not restored into the run yet.
+    const loginType = useLoginStore().loginType;
+    if (loginType !== 2 && !(loginType === 0 && storedSession().loginType === 2)) return null;
     void askRunDictionaries();
   }
-  return Promise.race([first!, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
+  if (!first || first.session !== session || first.settled) return null;
+  return Promise.race([first.done, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
 }
 
 /** Test support: a new run, nothing asked yet. */
 export function resetRunDictionaries(): void {
   inFlight = null;
   first = null;
-  firstSettled = false;
 }

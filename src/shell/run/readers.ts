@@ -1,4 +1,4 @@
-import { START_LOCATION, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import type { LazyScreen, ScreenMap } from '../router/table';
 
 // In the first page: the wait itself, and the loading of the dictionaries, come with the first
@@ -23,12 +23,14 @@ export const readsDictionaries = (screen: LazyScreen | undefined): boolean => !!
 
 /**
  * The one wait for the run dictionaries: a navigation to a screen that reads them holds (with
- * the indicator of the change of screen) until the run's first load has settled. The run's first
- * screen never waits (a reload must not hold its own first request), nor does any other screen.
+ * the indicator of the change of screen) until the session's first load has settled. The run's
+ * first screen too: a reload, a typed address or a web view brought back at such a screen
+ * would otherwise build it over empty lists, and most such screens copy them as they are built.
+ * No other screen waits.
  */
 export function installDictionaryWait(router: Router): void {
-  router.beforeResolve(async (to, from) => {
-    if (from === START_LOCATION || !to.meta.runDictionaries) return true;
+  router.beforeResolve(async (to) => {
+    if (!to.meta.runDictionaries) return true;
     const { dictionaryWait } = await import('./dictionaries');
     return dictionaryWait() ?? true;
   });

@@ -37,6 +37,7 @@ async function routerAt(path: string): Promise<Router> {
     history: createMemoryHistory(),
     routes: [
       { path: '/apply', component: Blank },
+      { path: '/apply/customer', component: Blank },
       { path: '/workflow', component: Blank },
       { path: '/apply/order/info', component: Blank, meta: { runDictionaries: true } },
       { path: '/apply/stageorder/info', component: Blank, meta: { runDictionaries: true } },
@@ -104,18 +105,48 @@ describe('the wait for the run dictionaries', () => {
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 
-  it('never holds the run first screen, nor any screen once the first load has settled, nor one that reads none', async () => {
+  it('holds the run first screen too: a reload at a screen that reads them builds it over them', async () => {
+    // The stored sign-in is not in the run yet as its first screen opens.
+    useLoginStore().loginTypeFun(0);
+    localStorage.setItem('loginType', '2');
+    holding.add('level');
+    const opening = routerAt('/apply/order/info');
+    expect(await heldOff(opening)).toBe(true);
+    held.get('level')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    const router = await opening;
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+  });
+
+  it('holds no screen once the first load has settled, nor one that reads none', async () => {
     holding.add('level');
     void askRunDictionaries();
-    const router = await routerAt('/apply/order/info');
-    expect(router.currentRoute.value.path).toBe('/apply/order/info');
-    expect(await heldOff(router.push('/apply'))).toBe(false);
+    const router = await routerAt('/apply');
+    expect(await heldOff(router.push('/apply/customer'))).toBe(false);
     held.get('level')!('none');
     await askRunDictionaries();
     // A later load (of the one still empty) is under way: the first has settled, nothing waits.
     holding.add('level');
     void askRunDictionaries();
     expect(await heldOff(router.push('/apply/stageorder/info'))).toBe(false);
+  });
+
+  it("a session that follows a refused one waits for its own load, not for the refused one's", async () => {
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    // The expired session's dictionaries are refused: it ends, and the user signs in again.
+    held.get('pay_way')!({ code: 401, msg: 'token失效' });
+    for (const release of held.values()) release('none');
+    held.clear();
+    await askRunDictionaries();
+    localStorage.setItem('token', 'tok-2');
+    useLoginStore().loginTypeFun(2);
+    const going = router.push('/apply/order/info');
+    expect(await heldOff(going)).toBe(true);
+    for (const release of held.values()) release({ code: 0, dict: [{ code: '01', value: 'POS刷卡' }] });
+    await going;
+    expect(AppState.pay_way).toEqual([{ code: '01', value: 'POS刷卡' }]);
   });
 
   it('a run without staff asks for none and waits for nothing', async () => {

@@ -8,11 +8,13 @@ const partner = vi.hoisted(() => ({ partnerDictionary: vi.fn() }));
 vi.mock('../http/partner', async (original) => ({ ...(await original<object>()), partnerDictionary: partner.partnerDictionary }));
 
 import { defineComponent, h } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
 import { createRouter, createWebHashHistory } from 'vue-router';
 import { $$getValue, $$nav } from './dict';
 import { $$getZLInfo } from './partnerDict';
 import { noteRunStart } from '../router/sessionHistory';
 import { AppState } from '../stores/appState';
+import { useLoginStore } from '../stores/loginStore';
 
 /** Resolves to 'pending' when the promise has not settled after the queue drains. */
 async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
@@ -20,6 +22,7 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia());
   api.get.mockReset();
   api.post.mockReset();
   nav.replace.mockReset();
@@ -38,13 +41,15 @@ describe('$$getValue', () => {
     });
   });
 
-  it('a refusal drops the stored token, opens /login and never completes', async () => {
+  it('a refusal ends the session, opens /login and never completes', async () => {
     localStorage.setItem('token', 'old');
+    localStorage.setItem('userId', '7');
     AppState.token = 'old';
+    useLoginStore().userIdFun('7');
     api.get.mockResolvedValue({ code: 401, msg: 'token失效' });
     expect(await settled($$getValue('level'))).toBe('pending');
-    expect(localStorage.getItem('token')).toBeNull();
-    expect(AppState.token).toBe('old');
+    // Who was signed in goes with the token: the notice socket follows the user id.
+    expect([localStorage.getItem('token'), localStorage.getItem('userId'), AppState.token, useLoginStore().userId]).toEqual([null, null, null, '']);
     expect(nav.replace).toHaveBeenCalledWith('/login');
   });
 

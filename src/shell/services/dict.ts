@@ -1,7 +1,7 @@
 import { get, isOk, refusalEndsSession } from '../http/api';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
-import { openInPlaceOfRun } from '../router/sessionHistory';
+import { endSession } from '../run/session';
 import { outsideAnyScreen } from '../screens';
 
 /** A promise that never settles: the caller's continuation simply never runs. */
@@ -11,7 +11,7 @@ export function never<T>(): Promise<T> {
 
 /**
  * Fetches a whole back-end dictionary. A refusal means the session it was asked under is over:
- * the stored token goes and the SMS sign-in opens, unless that session has ended already; the
+ * the session ends and the SMS sign-in opens, unless that session has ended already; the
  * caller is never called back.
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
@@ -36,10 +36,7 @@ export async function lookUpDictionary(type: string, code = ''): Promise<DictEnt
   if (!isOk(reply)) {
     // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
     // The sign-in takes the place of the ended session's screens, as any sign-out's does.
-    if (refusalEndsSession(reply)) {
-      localStorage.removeItem('token');
-      void openInPlaceOfRun(appRouter(), '/login');
-    }
+    if (refusalEndsSession(reply)) void endSession(appRouter(), '/login');
     return undefined;
   }
   return reply.dict ?? [];

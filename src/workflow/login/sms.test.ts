@@ -12,6 +12,9 @@ import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';
 import { installNavParams, navigateByName } from '../../shell/router/navParams';
 import { blockStorage } from '../../shell/testing/blockedStorage';
+import { readStored } from '../../shell/storage';
+import { openStaffSocket } from '../../shell/testing/staffSocket';
+import { FakeSocket } from '../../shell/socket/testing';
 
 const Blank = { template: '<div />' };
 let router: Router;
@@ -132,6 +135,23 @@ it('a web view whose storage property itself throws shows the number screen, emp
   }
 });
 
+it('with storage blocked the SMS sign-in still works, and holds for the run', async () => {
+  const unblock = blockStorage();
+  try {
+    const wrapper = await open('/login');
+    replies = [codeSent(), { code: 0, token: 'buyer-tok' }];
+    await askFor(wrapper, '13800000000');
+    await vi.waitFor(() => expect(wrapper.find('.sent-to').exists()).toBe(true));
+    await typeCode(wrapper, '123456');
+    await wrapper.find('.submit').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/apply/externalcarmarket/list');
+    expect(['token', 'loginType', 'quen_phone'].map(readStored)).toEqual(['buyer-tok', '1', '13800000000']);
+  } finally {
+    unblock();
+  }
+});
+
 describe('the code screen', () => {
   it('shows the masked number of the reply and counts down before offering a resend', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -200,6 +220,19 @@ describe('the code screen', () => {
     expect(useLoginStore().userId).toBe('');
     expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/apply/externalcarmarket/list' });
     for (const spy of logs) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a buyer signing in over a staff session takes its place: the staff user goes and their notice socket closes', async () => {
+    for (const [k, v] of Object.entries({ token: 'staff-tok', userId: '7', loginType: '2' })) localStorage.setItem(k, v);
+    useLoginStore().$patch({ loginType: 2 });
+    await openStaffSocket('7');
+    const wrapper = await open('/loginmsg', SESSION);
+    replies = [{ code: 0, token: 'buyer-tok' }];
+    await typeCode(wrapper, '123456');
+    await wrapper.find('.submit').trigger('click');
+    await flushPromises();
+    expect({ ...localStorage }).toEqual({ token: 'buyer-tok', quen_phone: '13800000000', loginType: '1' });
+    expect([useLoginStore().userId, FakeSocket.live().length]).toEqual(['', 0]);
   });
 
   it('a wrong code shows the reply text, stores nothing and the count-down goes on', async () => {

@@ -1,9 +1,9 @@
+import { writeStored } from '../../shell/storage';
 import { navigateByName } from '../../shell/router/navParams';
 import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/sessionHistory';
 import { SmsApi, type SmsFlag, type SmsMode } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
-import { AppState } from '../../shell/stores/appState';
-import { useLoginStore } from '../../shell/stores/loginStore';
+import { beginSession } from '../../shell/run/session';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { isMobile, runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
@@ -28,7 +28,7 @@ const { accept } = useReply();
  */
 export async function askForCode(mode: SmsMode, phone: string, agreed: boolean): Promise<void> {
   if (!runChecks([[agreed, AGREEMENT_TEXT], [() => isMobile(phone), PHONE_TEXT]])) return;
-  localStorage.setItem('latelyPhone', phone);
+  writeStored('latelyPhone', phone);
   showLoading();
   const sent = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
   if (!sent) return;
@@ -63,11 +63,8 @@ export async function signInWithCode(
   if (!reply) return;
   // An accepted reply without a token signs nobody in.
   if (typeof reply.token !== 'string') return toastShort(text(reply.msg));
-  AppState.token = reply.token;
-  localStorage.setItem('token', reply.token);
-  localStorage.setItem('quen_phone', input.phone);
-  localStorage.setItem('loginType', '1');
-  useLoginStore().loginTypeFun(1);
+  // A buyer has no user id: whoever was signed in before, no notice socket stays open.
+  beginSession({ token: reply.token, loginType: 1, userId: '', keep: { quen_phone: input.phone } });
   // In place of the run's history: back does not lead to the sign-in with the session live.
   void openInPlaceOfRun(router, customerHomeLocation());
 }

@@ -206,6 +206,16 @@ describe('NoticeCategory', () => {
     expect(router.currentRoute.value.fullPath).toBe('/apply/message/content?id=n-k1');
   });
 
+  it('reloaded or brought back at its address, reads the category it was opened with from there', async () => {
+    // A new run: nothing in memory but what the address carries.
+    const { wrapper, sent } = await open('/apply/message/listremind', '/apply/message/listremind?notificationCategoryId=12', NoticeCategory, answer);
+    expect(sent.map((r) => [pathOf(r), queryOf(r)])).toEqual([
+      ['sys/pushinfo/getkinds', 'notificationCategoryId=12'],
+      ['sys/pushinfo/getinfos', 'notificationKind=k1'],
+    ]);
+    expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['通知', '公告', '培训']);
+  });
+
   it.each<[string, string | number, number, string[]]>([
     ['no category', '', 0, []],
     ['no kind at the chosen index', 12, 5, ['sys/pushinfo/getkinds']],

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { defineComponent } from 'vue';
 import type { RouteComponent } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -9,7 +8,7 @@ vi.mock('../../shell/ui', () => ui);
 
 import { AppState, resetAppState, type MenuItem } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
-import { useNoticeSocket } from '../../shell/socket/useNoticeSocket';
+import { openStaffSocket } from '../../shell/testing/staffSocket';
 import { FakeSocket } from '../../shell/socket/testing';
 import { flush, openScreen, type Answer, type SentRequest } from '../testing';
 import MyPage from './MyPage.vue';
@@ -48,14 +47,8 @@ describe('MyPage', () => {
 
   it('sign-out ends the session in storage, in the run and on the socket, and keeps the account names', async () => {
     for (const [k, v] of Object.entries({ token: 'tok', userId: '1', loginType: '2', user: 'admin', latelyUser: 'admin' })) localStorage.setItem(k, v);
-    FakeSocket.reset();
     const login = useLoginStore();
-    login.userIdFun('1');
-    // The root screen's socket, as it runs beside the page.
-    const Root = defineComponent({ setup: () => useNoticeSocket({ Socket: FakeSocket, baseURL: 'https://api.test/quen-admin/' }), template: '<div />' });
-    mount(Root, { global: { plugins: [pinia] } });
-    // The socket's code comes with the first signed-in user.
-    await vi.waitFor(() => expect(FakeSocket.live()).toHaveLength(1));
+    await openStaffSocket('1', pinia);
 
     const { wrapper, router } = await open('/my', MyPage);
     await wrapper.find('.my-out__button').trigger('click');
@@ -141,7 +134,10 @@ describe('Personage', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('sends both passwords as query keys, as typed, and opens the sign-in on success', async () => {
+  it('sends both passwords as query keys, as typed, and on success ends the session as a sign-out does', async () => {
+    for (const [k, v] of Object.entries({ token: 'tok', userId: '1', loginType: '2', latelyUser: 'admin' })) localStorage.setItem(k, v);
+    const login = useLoginStore();
+    await openStaffSocket('1', pinia);
     const { fill, save, sent, router } = await editing();
     await fill(['a&b+c', 'n #1 &x', 'n #1 &x']);
     await save();
@@ -149,8 +145,10 @@ describe('Personage', () => {
       ['POST', 'sys/user/password?password=a%26b%2Bc&newPassword=n%20%231%20%26x', 'tok', undefined],
     ]);
     expect(new URLSearchParams(sent[0].url.split('?')[1]).get('newPassword')).toBe('n #1 &x');
-    expect(router.currentRoute.value.path).toBe('/login');
-    expect(localStorage.getItem('token')).toBeNull();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/passwordlogin'));
+    expect(['token', 'userId', 'latelyUser'].map((k) => localStorage.getItem(k))).toEqual([null, null, 'admin']);
+    expect([AppState.token, login.userId, FakeSocket.live().length]).toEqual([null, '', 0]);
+    expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('密码已修改，请重新登录');
   });
 
   it('a password of blanks is not an empty field and goes to the back end as typed', async () => {

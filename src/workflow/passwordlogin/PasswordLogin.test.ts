@@ -12,6 +12,8 @@ import './signIn';
 import { AppState } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';
 import { stubHttp, type Answer, type SentRequest } from '../testing';
+import { blockStorage } from '../../shell/testing/blockedStorage';
+import { readStored } from '../../shell/storage';
 
 const double = window.__nativeDouble!;
 const Blank = { template: '<div />' };
@@ -139,6 +141,20 @@ describe('a successful sign-in', () => {
     expect(sent[0].body).toEqual({ clientId: '', username: 'admin', password: '123456' });
     expect(router.currentRoute.value.path).toBe('/workflow');
   });
+});
+
+it('with storage blocked the screen shows and the sign-in holds for the run', async () => {
+  const unblock = blockStorage();
+  try {
+    const wrapper = await openScreen();
+    await fill(wrapper, 'admin', '123456');
+    await tapSignIn(wrapper);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/workflow'));
+    expect(['token', 'userId', 'loginType'].map(readStored)).toEqual(['tok-new', '1', '2']);
+    expect(useLoginStore().userId).toBe('1');
+  } finally {
+    unblock();
+  }
 });
 
 describe('remembered accounts', () => {

@@ -5,6 +5,7 @@
  * password: an entry left with one by an older client is moved into the secure store (or
  * dropped) and written back without it.
  */
+import { readStored, writeStored } from '../../shell/storage';
 import type { NativeBridge } from '../../shell/native';
 
 /** The bridge comes when first asked for: the sign-in screen is part of the first page, which does not carry it. */
@@ -56,23 +57,23 @@ function rescuePassword(entry: StoredEntry & { userName: string }): boolean {
 
 /** The remembered-account list, or null when none was stored. */
 export function readRemembered(): RememberedAccount[] | null {
-  const stored = parse(localStorage.getItem(USER_KEY));
+  const stored = parse(readStored(USER_KEY));
   if (!Array.isArray(stored)) return null;
   let rescued = false;
   const list = stored.filter(isEntry).map((entry) => {
     if (rescuePassword(entry)) rescued = true;
     return { userName: entry.userName };
   });
-  if (rescued) localStorage.setItem(USER_KEY, JSON.stringify(list));
+  if (rescued) writeStored(USER_KEY, JSON.stringify(list));
   return list;
 }
 
 /** The account of the last successful sign-in, or null. */
 export function readLatelyUser(): RememberedAccount | null {
-  const stored = parse(localStorage.getItem(LATELY_USER_KEY));
+  const stored = parse(readStored(LATELY_USER_KEY));
   if (!isEntry(stored)) return null;
   const account = { userName: stored.userName };
-  if (rescuePassword(stored)) localStorage.setItem(LATELY_USER_KEY, JSON.stringify(account));
+  if (rescuePassword(stored)) writeStored(LATELY_USER_KEY, JSON.stringify(account));
   return account;
 }
 

@@ -2,8 +2,7 @@ import { UserInfoApi, type DeviceKeys, type SignInBody } from '../api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { native } from '../../shell/native';
 import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/sessionHistory';
-import { AppState } from '../../shell/stores/appState';
-import { useLoginStore } from '../../shell/stores/loginStore';
+import { beginSession } from '../../shell/run/session';
 import { hideLoading, showLoading, toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
@@ -50,16 +49,13 @@ export async function staffSignIn(input: StaffCredentials, router: SessionRouter
   }
   const userId = reply.userId === undefined || reply.userId === null ? '' : String(reply.userId);
   const { list, dropped } = withAccount(readRemembered(), input.userName);
-  AppState.token = reply.token;
-  localStorage.setItem('token', reply.token);
-  localStorage.setItem(USER_KEY, JSON.stringify(list));
   keepPassword(input.userName, input.userPassword, dropped);
-  const login = useLoginStore();
-  login.loginTypeFun(2);
-  login.userIdFun(userId);
-  localStorage.setItem('userId', userId);
-  localStorage.setItem('loginType', '2');
-  localStorage.setItem(LATELY_USER_KEY, JSON.stringify({ userName: input.userName }));
+  beginSession({
+    token: reply.token,
+    loginType: 2,
+    userId,
+    keep: { [USER_KEY]: JSON.stringify(list), [LATELY_USER_KEY]: JSON.stringify({ userName: input.userName }) },
+  });
   // In place of the run's history: back does not lead to the sign-in with the session live.
   void openInPlaceOfRun(router, todoLocation());
   return true;

@@ -144,7 +144,6 @@ describe('run-start loading', () => {
   });
 
   it.each([
-    ['refused', { code: 401, msg: 'token失效，请重新登录' }],
     ['lost', 'none'],
   ] as const)('a %s task list still leaves every run dictionary asked', async (_, reply) => {
     replies['tasks/mytasks/list'] = reply;
@@ -291,12 +290,13 @@ describe('refusals of a session that has ended', () => {
     expect(localStorage.getItem('token')).toBe(session);
   });
 
-  it('a refused task list ends its session: the refused dictionaries of it that come later send nobody back', async () => {
+  it('a refused task list ends its session: its token and user go, and no dictionary is asked without one', async () => {
     replies['tasks/mytasks/list'] = REFUSED;
     for (const type of Object.values(TODO_DICTIONARIES)) replies[`dict:${type}`] = REFUSED;
     await visit();
     expect(router.currentRoute.value.path).toBe('/login');
-    expect(dictTypes()).toContain('pay_way');
+    expect([localStorage.getItem('token'), localStorage.getItem('userId'), useLoginStore().userId]).toEqual([null, null, '']);
+    expect(dictTypes()).toEqual([]);
     expect(shellRouter.replace).not.toHaveBeenCalled();
   });
 

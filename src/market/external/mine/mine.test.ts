@@ -6,6 +6,7 @@ import { certifyTarget } from './menu';
 
 const { default: Mine } = await import('./Mine.vue');
 const { default: SetUp } = await import('./SetUp.vue');
+const { default: Edit } = await import('./Edit.vue');
 
 describe('the buyer menu', () => {
   it.each([
@@ -45,6 +46,18 @@ describe('the buyer menu', () => {
     await wrapper.findAll('button').find((b) => b.text() === '退出登录')!.trigger('click');
     await settle();
     expect(['token', 'loginType', 'quen_phone', 'numberIndex'].map((k) => localStorage.getItem(k))).toEqual([null, null, null, '2']);
+    expect([AppState.token, useLoginStore().token, useLoginStore().loginType]).toEqual([null, null, 0]);
+    expect(router.currentRoute.value.path).toBe('/login');
+  });
+
+  it('"保存" of the profile page ends the session as a sign-out does', async () => {
+    stubHttp(() => ({ code: 0 }));
+    for (const [k, v] of Object.entries({ token: 'T1', loginType: '1' })) localStorage.setItem(k, v);
+    const { wrapper, router } = await mountScreen(Edit, '/apply/external/edit');
+    useLoginStore().$patch({ token: 'T1', loginType: 1 });
+    await wrapper.findAll('button').find((b) => b.text() === '保存')!.trigger('click');
+    await settle();
+    expect(localStorage.getItem('token')).toBeNull();
     expect([AppState.token, useLoginStore().token, useLoginStore().loginType]).toEqual([null, null, 0]);
     expect(router.currentRoute.value.path).toBe('/login');
   });

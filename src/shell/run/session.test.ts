@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { beginSession, endSession } from './session';
+import { AppState } from '../stores/appState';
+import { useLoginStore } from '../stores/loginStore';
+import { isKeepMarked, setKeepMark } from '../router/keepMark';
+import { readStored } from '../storage';
+import { blockStorage } from '../testing/blockedStorage';
+
+beforeEach(() => setActivePinia(createPinia()));
+
+describe('a session', () => {
+  it('ends whole: its stored keys, the run token, who was signed in, the screens kept for it; the rest stays', async () => {
+    for (const [k, v] of Object.entries({ token: 't', userId: '7', loginType: '2', quen_phone: '138', latelyUser: 'admin' })) localStorage.setItem(k, v);
+    AppState.token = 't';
+    useLoginStore().$patch({ token: 't', loginType: 2 });
+    useLoginStore().userIdFun('7');
+    setKeepMark('/apply/enquiry/replyenquiry', true);
+    const replace = vi.fn();
+
+    await endSession({ replace }, '/login', ['quen_phone']);
+
+    expect({ ...localStorage }).toEqual({ loginType: '2', latelyUser: 'admin' });
+    const login = useLoginStore();
+    expect([AppState.token, login.token, login.loginType, login.userId]).toEqual([null, null, 0, '']);
+    expect(isKeepMarked('/apply/enquiry/replyenquiry')).toBe(false);
+    expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+
+  it('begins afresh over the last one, and holds for the run where storage is blocked', () => {
+    useLoginStore().userIdFun('7');
+    const unblock = blockStorage();
+    try {
+      beginSession({ token: 'b', loginType: 1, userId: '', keep: { quen_phone: '139' } });
+      expect(['token', 'loginType', 'userId', 'quen_phone'].map(readStored)).toEqual(['b', '1', null, '139']);
+    } finally {
+      unblock();
+    }
+    const login = useLoginStore();
+    expect([AppState.token, login.loginType, login.userId]).toEqual(['b', 1, '']);
+    // Nothing of it reached the blocked storage.
+    expect(localStorage.length).toBe(0);
+  });
+});

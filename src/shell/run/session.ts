@@ -1,0 +1,52 @@
+import type { RouteLocationRaw } from 'vue-router';
+import { clearKeepMarks } from '../router/keepMark';
+import { openInPlaceOfRun, type SessionRouter } from '../router/sessionHistory';
+import { AppState } from '../stores/appState';
+import { useLoginStore } from '../stores/loginStore';
+import { removeStored, writeStored } from '../storage';
+
+/**
+ * The one home of a session's bounds. Whatever ends a session (a sign-out, a refusal of its
+ * token, a changed password) ends all of it: its token in storage and in the run, who was signed
+ * in (so the notice socket closes and the next user gets nobody's reminders), the screens kept
+ * alive for it, and the history that led through it. A sign-in sets every one of them afresh,
+ * whoever was signed in before.
+ */
+
+/**
+ * Ends the run's session and opens `to` in place of its history. The token and the user id go
+ * from storage always; `forget` names the other stored keys that belong to this way out.
+ */
+export function endSession(router: SessionRouter, to: RouteLocationRaw, forget: readonly string[] = []): Promise<void> {
+  for (const key of ['token', 'userId', ...forget]) removeStored(key);
+  AppState.token = null;
+  const login = useLoginStore();
+  login.$patch({ token: null, loginType: 0 });
+  // An empty id closes the notice socket and opens none.
+  login.userIdFun('');
+  // A screen kept alive holds what its user typed: the next user gets it built anew.
+  clearKeepMarks();
+  return openInPlaceOfRun(router, to);
+}
+
+export interface NewSession {
+  token: string;
+  loginType: 1 | 2;
+  /** The staff user's id; a buyer has none (and gets no notice socket). */
+  userId: string;
+  /** Further stored keys of this sign-in. */
+  keep?: Readonly<Record<string, string>>;
+}
+
+/** Records a sign-in, in storage (or for the run, where storage is blocked) and in the run. */
+export function beginSession(session: NewSession): void {
+  AppState.token = session.token;
+  writeStored('token', session.token);
+  writeStored('loginType', String(session.loginType));
+  if (session.userId) writeStored('userId', session.userId);
+  else removeStored('userId');
+  for (const [key, value] of Object.entries(session.keep ?? {})) writeStored(key, value);
+  const login = useLoginStore();
+  login.$patch({ token: session.token, loginType: session.loginType });
+  login.userIdFun(session.userId);
+}
