@@ -6,6 +6,7 @@ import { START_RECORDS, buildRoutes, createAppRouter, prefetchRouting } from './
 import { navigateByName, pathOfName, takeNavParams } from './navParams';
 import { DEFAULT_TITLE, START_TITLES, pageTitle } from './titles';
 import { TITLE_TABLE } from './titleTable';
+import { OWN_SPELLINGS, pathKey } from './pathKey';
 import { expectConsole } from '../../shared/testing/console';
 
 const screen = (label: string) => () => Promise.resolve(defineComponent({ name: label, render: () => h('p', label) }));
@@ -124,6 +125,16 @@ describe('matching a path', () => {
     const matched = router.currentRoute.value.matched;
     // The outlet shows the top record; a nested record never shows.
     expect(matched[0]?.meta.tableName ?? null).toBe(recordName);
+  });
+
+  it('the paths compared by key are told apart where the router tells them apart', async () => {
+    const spelledApart = ROUTE_TABLE.flatMap((r) => (r.children ?? []).filter((c) => c.path !== r.path).map((c) => c.path));
+    expect([...OWN_SPELLINGS]).toEqual(spelledApart);
+    await router.push('/apply/BusinessCustomer/update/');
+    expect(router.currentRoute.value.matched[0]?.meta.tableName).toBe('newBusinessCustomer');
+    expect(pathKey('/apply/BusinessCustomer/update/')).not.toBe(pathKey('/apply/businessCustomer/update'));
+    expect(pageTitle('/apply/BusinessCustomer/update', {}, '')).toBe(DEFAULT_TITLE);
+    expect(pageTitle('/apply/businesscustomer/UPDATE/', {}, '')).toBe(pageTitle('/apply/businessCustomer/update', {}, ''));
   });
 
   it('an edit path shows the edit screen, its nested form is not rendered', async () => {
