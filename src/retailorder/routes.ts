@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { orderRead } from './api';
 
 const list = () => import('./list/RetailOrderList.vue');
 
@@ -30,3 +33,11 @@ readsRunDictionaries(retailorderScreens, [
   '/apply/cheapcarorder/new',
   '/apply/cheapcarorder/info',
 ]);
+
+// A review reads its order first: a tap on a task sends that read beside the review's code.
+readsFirst(retailorderScreens, {
+  '/apply/order/info': (query) => [orderRead(1, queryText(query.id))],
+  '/apply/stageorder/info': (query) => [orderRead(2, queryText(query.id))],
+  '/apply/cheapcarorder/info': (query) => [orderRead(3, queryText(query.id))],
+  '/apply/financeorder/info': (query) => [orderRead(4, queryText(query.id))],
+});

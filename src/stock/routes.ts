@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { dailyIncomingRead } from './dailyIncoming/api';
 
 export const stockScreens: ScreenMap = {
   '/apply/carpurchase': () => import('./carpurchase/CarPurchaseList.vue'),
@@ -54,3 +57,8 @@ readsRunDictionaries(stockScreens, [
   '/apply/guarantee/add',
   '/apply/guarantee/audit',
 ]);
+
+// A review reads its record first: a tap on a task sends that read beside the review's code.
+readsFirst(stockScreens, {
+  '/apply/dailyIncoming/info': (query) => [dailyIncomingRead(queryText(query.id))],
+});

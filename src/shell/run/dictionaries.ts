@@ -1,6 +1,12 @@
 import { $$getValue, lookUpDictionary } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
+import { whenReadsAheadAnswered } from '../http/api';
+
+/** The connections a browser opens to one host. */
+const LANES = 6;
+/** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
+const GIVE_WAY = 1000;
 
 let inFlight: Promise<void> | null = null;
 /** The run's first load of the run dictionaries: the only one a screen waits for. */
@@ -15,16 +21,26 @@ let firstSettled = false;
  */
 export function askRunDictionaries(): Promise<void> {
   if (inFlight) return inFlight;
-  const loads: Promise<void>[] = [];
+  const asks: (() => Promise<void>)[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
-    loads.push(
+    asks.push(() =>
       lookUpDictionary(type).then((entries) => {
         if (!entries) return;
         AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
       }),
     );
   }
+  // As many at a time as the browser sends to one host, rather than all queued in the browser:
+  // a screen's reads sent ahead then go before the rest (and wait for one reply at most).
+  const lane = async (): Promise<void> => {
+    for (let ask = asks.shift(); ask; ask = asks.shift()) {
+      const giveWay = whenReadsAheadAnswered();
+      if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      await ask().catch(() => undefined);
+    }
+  };
+  const loads = Array.from({ length: Math.min(LANES, asks.length) }, lane);
   const load = Promise.allSettled(loads).then(() => {
     inFlight = null;
   });
