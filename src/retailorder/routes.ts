@@ -1,7 +1,6 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst } from '../shell/router/firstReads';
-import { queryText } from '../shell/router/query';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
 import { orderRead } from './api';
 
 const list = () => import('./list/RetailOrderList.vue');
@@ -36,8 +35,8 @@ readsRunDictionaries(retailorderScreens, [
 
 // A review reads its order first: a tap on a task sends that read beside the review's code.
 readsFirst(retailorderScreens, {
-  '/apply/order/info': (query) => [orderRead(1, queryText(query.id))],
-  '/apply/stageorder/info': (query) => [orderRead(2, queryText(query.id))],
-  '/apply/cheapcarorder/info': (query) => [orderRead(3, queryText(query.id))],
-  '/apply/financeorder/info': (query) => [orderRead(4, queryText(query.id))],
+  '/apply/order/info': recordUnder('id', (id) => orderRead(1, id)),
+  '/apply/stageorder/info': recordUnder('id', (id) => orderRead(2, id)),
+  '/apply/cheapcarorder/info': recordUnder('id', (id) => orderRead(3, id)),
+  '/apply/financeorder/info': recordUnder('id', (id) => orderRead(4, id)),
 });

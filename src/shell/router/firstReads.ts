@@ -1,6 +1,7 @@
 import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
 import { sendAhead } from '../http/api';
 import type { Call } from '../http/request';
+import { queryText } from './query';
 import type { ScreenMap } from './table';
 
 /** The requests a screen sends first as it is built at a location, from the location's query. */
@@ -20,6 +21,17 @@ export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstR
     declared.set(path.toLowerCase(), read);
   }
 }
+
+/** The paths with declared first reads, and each one's declaration (for the check that they match). */
+export const declaredFirstReads = (): [string, FirstReads][] => [...declared];
+
+/** The read of the record whose id is the query's `key`, where there is one (a new form reads none). */
+export const recordUnder =
+  (key: string, read: (id: string) => Call): FirstReads =>
+  (query) => {
+    const id = queryText(query[key]);
+    return id ? [read(id)] : [];
+  };
 
 /**
  * Sends now the first reads of the screen that a navigation to `location` is about to build,
