@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
 const card = (page: Page, kind: string) => page.locator('.task').filter({ hasText: `功能名称：${kind}` }).first();
 
 /** The requests for a record's read: its path (and the order id where the path is a list's). */
-const readsOf = (entries: LoggedRequest[], path: string, id?: string) =>
+const readsOf = (entries: LoggedRequest[], path: string, id?: string): LoggedRequest[] =>
   entries.filter((e) => e.path === path && (id === undefined || e.query.id === id));
 
 // Tapped as soon as the card shows, before the list has fetched anything ahead. A record read by
@@ -29,7 +29,8 @@ for (const c of CASES) {
     await expect(page).toHaveURL(c.opens);
     await expect(page.locator('.van-cell').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(readsOf(await log(request), ...c.read)).toHaveLength(c.times);
+    const [path, id] = c.read;
+    expect(readsOf(await log(request), path, id)).toHaveLength(c.times);
   });
 }
 

@@ -4,6 +4,9 @@ import { readAhead } from '../shell/router/firstReads';
 import { loadScreensNow } from '../shell/router/prefetch';
 import { prefetchRouting } from '../shell/router/router';
 
+// The list's fetching ahead comes with the dispatch, in one file: both follow the first cards.
+export { prefetchTaskScreens } from './prefetchTasks';
+
 /**
  * What a tap on a card sets going at once through `router`: the code of the screens it may open,
  * ahead of what the list fetches while idle, and the opened screen's first reads beside its code.

@@ -43,8 +43,6 @@ export function sendRequestAhead(config: AxiosRequestConfig): SentAhead | undefi
       headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
       body: config.data as BodyInit | undefined,
       signal: stop?.signal,
-      // Someone waits for it (a start, a tap): ahead of the run's own loads where the browser queues.
-      priority: 'high',
     }).then(
       (response): Read | Promise<Read> =>
         accepted(response.status)
