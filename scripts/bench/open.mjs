@@ -51,16 +51,20 @@ function watchRequests(page) {
  * From the last touch to the end of the last request that started after it, on the page clock.
  * Pictures do not count: the second open takes them from the browser's cache, whatever the code.
  */
-const sinceTouch = (page) =>
-  page.evaluate(() => {
+const sinceTouch = (page, all = false) =>
+  page.evaluate((all) => {
     const { touch } = window.__bench;
     const picture = (e) => e.initiatorType === 'img' || /\.(svg|png|jpe?g|gif|webp)$/i.test(new URL(e.name).pathname);
     const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= touch && !picture(e));
     const end = Math.max(touch, ...after.map((e) => e.responseEnd));
-    const rows = after.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
+    // BENCH_WATERFALL=all: what came before the tap too (negative times), with the card's mark.
+    const shown = all ? performance.getEntriesByType('resource').filter((e) => !picture(e) && e.responseEnd >= touch - 3000) : after;
+    const rows = shown.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
+    if (all) rows.push([window.__bench.at - touch, window.__bench.at - touch, '(first card)']);
+    rows.sort((a, b) => a[0] - b[0]);
     return {
       rows, ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };
-  });
+  }, all);
 
 /** The script and style files the page has fetched so far, and their size as sent. */
 const codeSoFar = (page) =>
@@ -91,7 +95,7 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
       await target(page).tap();
       await page.waitForFunction((h) => location.hash !== h, from, { timeout: 30_000, polling: 50 });
       await requests.settled(1000);
-      const took = await sinceTouch(page);
+      const took = await sinceTouch(page, process.env.BENCH_WATERFALL === 'all');
       if (process.env.BENCH_WATERFALL) {
         console.log(`  waterfall: ${round ? 'second' : 'first'} open, ${Math.round(took.ms)} ms`);
         for (const [a, b, name] of took.rows) console.log(`    ${String(Math.round(a)).padStart(6)} ${String(Math.round(b)).padStart(6)}  ${name}`);

@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { InsurePurchasePayApi } from './insuranceRequest/api';
 
 export const insuranceScreens: ScreenMap = {
   '/apply/insuranceManagement/insurance': () => import('./insuranceManagement/InsuranceList.vue'),
@@ -34,3 +36,6 @@ readsRunDictionaries(insuranceScreens, [
   '/apply/insuranceRequest/insuranceRequestAdd',
   '/apply/insuranceRequest/insuranceRequestInfo',
 ]);
+
+// The request's review reads it first: a tap on a task sends that read beside the review's code.
+readsFirst(insuranceScreens, { '/apply/insuranceRequest/insuranceRequestInfo': recordUnder('id', InsurePurchasePayApi.infoRead) });

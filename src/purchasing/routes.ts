@@ -1,5 +1,10 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { CarBackApi } from './carback/api';
+import { RefundApi } from './refunddeposit/api';
+import { StoreGroupBuyApi } from './storereceipt/api';
+import { SupplierRecordApi } from './supplierRecord/api';
 
 export const purchasingScreens: ScreenMap = {
   '/apply/belowpurchase': () => import('./belowpurchase/BelowPurchaseList.vue'),
@@ -47,3 +52,15 @@ readsRunDictionaries(purchasingScreens, [
   '/apply/refunddeposit/addRefunddeposit',
   '/apply/refunddeposit/infoRefunddeposit',
 ]);
+
+// A screen over a stored record reads it first: a tap on a task sends that read beside the
+// screen's code.
+readsFirst(purchasingScreens, {
+  '/apply/storereceipt/add': recordUnder('id', StoreGroupBuyApi.infoRead),
+  '/apply/storereceipt/info': recordUnder('id', StoreGroupBuyApi.infoRead),
+  '/apply/supplierRecord/auditSupplierRecord': recordUnder('supplierId', SupplierRecordApi.infoRead),
+  '/apply/carback/addCarback': recordUnder('backId', CarBackApi.infoRead),
+  '/apply/carback/infoCarback': recordUnder('backId', CarBackApi.infoRead),
+  '/apply/refunddeposit/addRefunddeposit': recordUnder('id', RefundApi.infoRead),
+  '/apply/refunddeposit/infoRefunddeposit': recordUnder('id', RefundApi.infoRead),
+});

@@ -1,4 +1,4 @@
-import { get, post, send, type QueryValue } from '../shell/http/api';
+import { get, post, send, type Call, type QueryValue } from '../shell/http/api';
 import type { Amount } from '../shared/orderfinance';
 import type { SalesOrder, inventoryEntity } from '../shoporder';
 import { kindOf, type RetailKind, type SellType } from './kinds';
@@ -38,6 +38,14 @@ export interface FinanceCheckQuery {
 const postOrder = (path: string, order: SalesOrder, headers: Record<string, string> = JSON_UTF8) =>
   post({ path, token: 'header', headers, body: order });
 
+/** The read of one order by id, the first request of its review. */
+export const orderRead = (sellType: SellType, id: unknown): Call => ({
+  method: 'GET',
+  path: 'quen/order/list',
+  token: 'query',
+  query: { sellType, token: '', id: text(id) },
+});
+
 export const RetailOrderApi = {
   /** One page of a kind's orders; `customer` searches name, mobile and order number. */
   page: (sellType: SellType, page: number, limit: number, customer: string) =>
@@ -46,8 +54,7 @@ export const RetailOrderApi = {
   firstPage: (sellType: SellType, limit: number) =>
     post<Rows<SalesOrder>>({ path: 'quen/order/list', token: 'query', query: { sellType, token: '', page: 1, limit }, body: {} }),
   /** One order by id; the reply's `data` should hold exactly that row. */
-  read: (sellType: SellType, id: unknown) =>
-    get<Rows<SalesOrder>>({ path: 'quen/order/list', token: 'query', query: { sellType, token: '', id: text(id) } }),
+  read: (sellType: SellType, id: unknown) => send<Rows<SalesOrder>>(orderRead(sellType, id)),
 
   /** The form's "暂存": gives the stored draft's `id` and `orderNo`. */
   save: (kind: RetailKind, order: SalesOrder) => post<{ order: SalesOrder }>({ path: kind.actions.save, token: 'header', headers: JSON_UTF8, body: order }),

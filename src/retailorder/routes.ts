@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { orderRead } from './api';
 
 const list = () => import('./list/RetailOrderList.vue');
 
@@ -30,3 +32,11 @@ readsRunDictionaries(retailorderScreens, [
   '/apply/cheapcarorder/new',
   '/apply/cheapcarorder/info',
 ]);
+
+// A review reads its order first: a tap on a task sends that read beside the review's code.
+readsFirst(retailorderScreens, {
+  '/apply/order/info': recordUnder('id', (id) => orderRead(1, id)),
+  '/apply/stageorder/info': recordUnder('id', (id) => orderRead(2, id)),
+  '/apply/cheapcarorder/info': recordUnder('id', (id) => orderRead(3, id)),
+  '/apply/financeorder/info': recordUnder('id', (id) => orderRead(4, id)),
+});

@@ -1,4 +1,4 @@
-import { get, post, type QueryValue, type Id } from '../shell/http/api';
+import { get, post, type Call, type QueryValue, type Id } from '../shell/http/api';
 import type { Amount, SalePromotion, OrderPayList, ServerLog } from '../shared/orderfinance';
 import type { InventoryEntity } from '../shared/stock';
 
@@ -77,13 +77,16 @@ const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
 type Rows<T> = { data: T[]; count?: number };
 
 /** The shop order endpoints. */
+/** The read of one store order by id, the first request of its review. */
+export const shopOrderRead = (id: unknown): Call => ({ path: 'order/order/list', token: 'query', query: { token: '', id: text(id) } });
+
 export const ShopOrderApi = {
   firstPage: (limit: number) =>
     post<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', page: 1, limit }, body: {} }),
   page: (page: number, limit: number, customer: string) =>
     get<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', page, limit, customer } }),
   /** One order by id; the reply's `data` should hold exactly that row. */
-  read: (id: unknown) => get<Rows<SalesOrder>>({ path: 'order/order/list', token: 'query', query: { token: '', id: text(id) } }),
+  read: (id: unknown) => get<Rows<SalesOrder>>(shopOrderRead(id)),
   /** The draft save: `save` before the order has an id, `update` after. */
   save: (order: SalesOrder) =>
     post<{ order: SalesOrder }>({

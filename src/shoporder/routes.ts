@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { shopOrderRead } from './api';
 
 export const shoporderScreens: ScreenMap = {
   '/apply/orderManagement': () => import('./orderManagement/OrderManagementList.vue'),
@@ -22,3 +24,6 @@ readsRunDictionaries(shoporderScreens, [
   '/apply/orderManagement/info',
   '/apply/orderManagement/info/Pay',
 ]);
+
+// The review reads its order first: a tap on a task sends that read beside the review's code.
+readsFirst(shoporderScreens, { '/apply/orderManagement/info': recordUnder('id', shopOrderRead) });

@@ -1,5 +1,10 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { dailyIncomingRead } from './dailyIncoming/api';
+import { allotRead } from './manoeuvre/api';
+import { cautionRead } from './guarantee/api';
+import { carPutRead } from './initcarputinitcarput/api';
 
 export const stockScreens: ScreenMap = {
   '/apply/carpurchase': () => import('./carpurchase/CarPurchaseList.vue'),
@@ -54,3 +59,14 @@ readsRunDictionaries(stockScreens, [
   '/apply/guarantee/add',
   '/apply/guarantee/audit',
 ]);
+
+// A screen over a stored record reads it first: a tap on a task sends that read beside the
+// screen's code.
+readsFirst(stockScreens, {
+  '/apply/dailyIncoming/info': recordUnder('id', dailyIncomingRead),
+  '/apply/manoeuvre/info': recordUnder('id', allotRead),
+  '/apply/guarantee/add': recordUnder('cautionId', cautionRead),
+  '/apply/guarantee/audit': recordUnder('cautionId', cautionRead),
+  '/apply/initcarputinitcarput/add': recordUnder('carPutId', carPutRead),
+  '/apply/initcarputinitcarput/audit': recordUnder('carPutId', carPutRead),
+});

@@ -262,9 +262,25 @@ export function screenByStatus(formUrl: string, id: Id, status: unknown): { path
   return { path: toEdit ? row.open.edit : row.open.other, query: { [row.idKey]: String(id) } };
 }
 
-export function createDispatch(router: Pick<Router, 'push'>) {
+/** What a tap sets going before the screen it opens is there (`openingAhead`). */
+export interface Opening {
+  /** Fetches now the code of the screens the tap may open, in this order. */
+  screens(paths: readonly string[]): void;
+  /** Sends the first reads of the screen about to be opened at `location`; settles once they have left. */
+  reads(location: { path: string; query: Record<string, string> }): Promise<void>;
+}
+
+const NOTHING_AHEAD: Opening = { screens: () => undefined, reads: () => Promise.resolve() };
+
+export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NOTHING_AHEAD) {
   const { accept } = useReply({ onRefuse: (reply) => toastMsg(reply.msg) });
-  const open = (path: string, idKey: string, id: Id) => router.push({ path, query: { [idKey]: String(id) } });
+  const open = async (path: string, idKey: string, id: Id) => {
+    const location = { path, query: { [idKey]: String(id) } };
+    // The screen's first reads leave beside its code, not after it; a read that could not be
+    // sent ahead is the screen's own to send.
+    await ahead.reads(location).catch(() => undefined);
+    void router.push(location);
+  };
 
   /** "查看": the record's workflow history. */
   function query(id: Id, formUrl: string): void {
@@ -282,7 +298,7 @@ export function createDispatch(router: Pick<Router, 'push'>) {
     if (!reply) return;
     const state = reply.jdApplyinfoSerarch?.orderstatus;
     const screen = state === null || state === undefined ? undefined : JD_STATE_SCREENS[String(state)];
-    if (screen) void open(screen, 'id', id);
+    if (screen) await open(screen, 'id', id);
   }
 
   /** "处理": the screen that handles the record. */
@@ -295,10 +311,12 @@ export function createDispatch(router: Pick<Router, 'push'>) {
     if (row.open === 'jd') return jdPath(id);
     if (typeof row.open === 'string') {
       if (row.clears) clearAppState(...row.clears);
-      void open(row.open, row.idKey, id);
-      return;
+      ahead.screens([row.open]);
+      return open(row.open, row.idKey, id);
     }
     const { read, editWhen, edit, other } = row.open;
+    // Either screen's code comes while the status is read (the review first, as most tasks are).
+    ahead.screens([other, edit]);
     showLoading();
     const found = await readStatus(read, id);
     // After a transport failure the indicator is already gone and its toast must stay.
@@ -308,7 +326,7 @@ export function createDispatch(router: Pick<Router, 'push'>) {
     const toEdit = editWhen.some((code) => sameId(found.status, code));
     if (row.clears) clearAppState(...row.clears);
     if (toEdit && row.clearsForEdit) clearAppState(...row.clearsForEdit);
-    void open(toEdit ? edit : other, row.idKey, id);
+    return open(toEdit ? edit : other, row.idKey, id);
   }
 
   return { query, goIn, jdPath };

@@ -11,8 +11,9 @@ import { prefetchScreens } from '../shell/router/prefetch';
 const LANES = 3;
 
 /**
- * Fetches, while the phone is idle, the code of the screens that the shown cards' "处理" opens,
- * so that the first tap on a card waits for its record alone, as every later one does. Only
+ * Fetches the code of the screens that the shown cards' "处理" opens (the first at once, the
+ * rest while the phone is idle), so that the first tap on a card waits for its record alone, as
+ * every later one does. Only
  * those: what the user is likely to open next, not the rest of the client. Returns a stop
  * function (the list has gone).
  */
@@ -23,7 +24,7 @@ export function prefetchTaskScreens(router: Router, tasks: readonly TaskRecord[]
   if (screens.length)
     void prefetchRouting(router).then(
       () => {
-        if (!stopped) stop = prefetchScreens(router, screens, LANES);
+        if (!stopped) stop = prefetchScreens(router, screens, LANES, 1);
       },
       () => undefined,
     );

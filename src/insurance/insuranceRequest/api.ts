@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import { segment, type Amount, type Id } from '../api';
 
 /** An insurance and purchase-tax payment request (`insurePurchasePay`). */
@@ -100,6 +100,8 @@ const JSON_PLAIN = { 'Content-Type': 'application/json' };
 const PATH = 'financialmanage/insurepurchasepay/';
 
 /** The payment request endpoints. */
+const requestRead = (id: unknown): Call => ({ path: `${PATH}info/${segment(id)}`, token: 'header' });
+
 export const InsurePurchasePayApi = {
   page: (page: number, limit: number, keywords: string) =>
     get<Rows<InsurePurchasePay>>({ path: `${PATH}list`, token: 'query', query: { token: '', page, limit, keywords } }),
@@ -116,7 +118,9 @@ export const InsurePurchasePayApi = {
     }),
   loanInfo: (orderId: unknown) =>
     post<{ loanInfo: LoanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: String(orderId ?? '') } }),
-  info: (id: unknown) => get<{ insurePurchasePay: InsurePurchasePay }>({ path: `${PATH}info/${segment(id)}`, token: 'header' }),
+  info: (id: unknown) => get<{ insurePurchasePay: InsurePurchasePay }>(requestRead(id)),
+  /** The request of `info`: what the request's screens read first. */
+  infoRead: requestRead,
   save: (record: InsurePurchasePay) => post({ path: `${PATH}save`, token: 'header', headers: JSON_PLAIN, body: record }),
   submit: (record: InsurePurchasePay) => post({ path: `${PATH}submit`, token: 'header', headers: JSON_PLAIN, body: record }),
   check: (record: InsurePurchasePay) => post({ path: `${PATH}check`, token: 'header', headers: JSON_PLAIN, body: record }),

@@ -51,6 +51,7 @@ const step = (action: string) => (body: CarBackStep) => post({ path: endpoints.p
 export const CarBackApi = {
   list: endpoints.list,
   info: endpoints.info,
+  infoRead: endpoints.read,
   save: endpoints.action('save'),
   update: endpoints.action('update'),
   submitNew: endpoints.action('submitCarBack'),

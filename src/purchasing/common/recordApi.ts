@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /**
@@ -9,10 +9,13 @@ import type { Id } from '../../shell/http/api';
 export function recordEndpoints<R extends object, K extends string>(base: string, _recordKey: K, searchKey: string) {
   const path = (action: string) => `${base}/${action}`;
   const send = (action: string) => (record: R) => post({ path: path(action), token: 'header', body: record });
+  const read = (id: Id): Call => ({ path: path(`info/${encodeURIComponent(String(id))}`), token: 'header' });
   return {
     list: (page: number, limit: number, search: string) =>
       get<{ data: R[] }>({ path: path('list'), token: 'query', query: { token: '', page, limit, [searchKey]: search } }),
-    info: (id: Id) => get<Record<K, R>>({ path: path(`info/${encodeURIComponent(String(id))}`), token: 'header' }),
+    info: (id: Id) => get<Record<K, R>>(read(id)),
+    /** The request of `info`: what the record's screens read first. */
+    read,
     submit: send('submit'),
     check: send('check'),
     /** Posts the whole record to one more action of the base path. */

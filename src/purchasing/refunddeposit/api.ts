@@ -56,6 +56,7 @@ const saving = (action: string) => (body: RefundDeposit) =>
 export const RefundApi = {
   list: endpoints.list as (page: number, limit: number, search: string) => ReturnType<typeof get<{ data: RefundRow[] }>>,
   info: endpoints.info,
+  infoRead: endpoints.read,
   deposit: (depositPayId: Id) => get<{ cautionMoneyEntity: DepositPick }>({ path: depositPath(depositPayId), token: 'header' }),
   depositFiles: (cautionId: Id) => post<{ fileList: { licenseImg: string; fileType?: string | null }[] }>({ path: depositPath(cautionId), token: 'header' }),
   save: saving('save'),

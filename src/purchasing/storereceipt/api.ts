@@ -77,6 +77,7 @@ const path = endpoints.path;
 export const StoreGroupBuyApi = {
   list: endpoints.list,
   info: endpoints.info,
+  infoRead: endpoints.read,
   /** Saves the draft; the reply holds the stored record. */
   save: (record: ShopGroupbuy) => post<{ shopGroupbuy: ShopGroupbuy }>({ path: path('save'), token: 'header', body: record }),
   submit: endpoints.submit,

@@ -81,6 +81,7 @@ const saving = (action: string) => (supplier: Supplier) =>
 export const SupplierRecordApi = {
   list: endpoints.list,
   info: endpoints.info,
+  infoRead: endpoints.read,
   save: saving('save'),
   update: saving('update'),
   submit: endpoints.submit,

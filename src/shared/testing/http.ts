@@ -8,6 +8,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, matchedRouteKey, type Router } from 'vue-router';
 import { computed, defineComponent, h, provide, type Component } from 'vue';
 import { $http } from '../../shell/http/http';
+import { dropUnclaimed } from '../../shell/http/ahead';
 
 export interface SentRequest {
   method: string;
@@ -76,6 +77,22 @@ export function stubHttp(answer: (request: SentRequest) => Answer): SentRequest[
     return { data: a, status: 200, statusText: '', headers: new AxiosHeaders(), config, request: {} };
   };
   $http.defaults.adapter = adapter;
+  // A request sent ahead with the browser's own client (a tap's first reads) is answered by the
+  // same handler and recorded once, as the library's requests are.
+  dropUnclaimed();
+  globalThis.fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = { ...(init.headers as Record<string, string>) };
+    delete headers.Accept;
+    const config = { url: String(input), method: init.method ?? 'GET', headers, data: init.body } as unknown as InternalAxiosRequestConfig;
+    const request = toSent(config);
+    sent.push(request);
+    const given = answer(request);
+    if (given === 'pending') return new Promise<Response>(() => undefined);
+    const a = await given;
+    if (a === 'none') throw new TypeError('Failed to fetch');
+    if ('noReply' in a && typeof a.noReply === 'string') throw new DOMException('no reply', a.noReply === 'ECONNABORTED' ? 'AbortError' : 'NetworkError');
+    return new Response(JSON.stringify(a), { status: 200 });
+  };
   return sent;
 }
 

@@ -27,10 +27,13 @@ export const requestKey = (config: AxiosRequestConfig): string =>
 
 const accepted = (status: number) => status >= 200 && status <= 299;
 
-/** Sends `config` with the browser's own client, unless the same request has left already. */
-export function sendRequestAhead(config: AxiosRequestConfig): void {
+/**
+ * Sends `config` with the browser's own client, unless the same request has left already;
+ * gives what was sent (undefined when nothing was).
+ */
+export function sendRequestAhead(config: AxiosRequestConfig): SentAhead | undefined {
   const key = requestKey(config);
-  if (ahead.has(key) || typeof fetch !== 'function') return;
+  if (ahead.has(key) || typeof fetch !== 'function') return undefined;
   const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
   if (stop && config.timeout) setTimeout(() => stop.abort(), config.timeout);
   const sent: SentAhead = {
@@ -54,6 +57,12 @@ export function sendRequestAhead(config: AxiosRequestConfig): void {
   // Not taken is not a failure: the reply is then dropped unseen.
   void sent.read.then((read) => (sent.done = read));
   ahead.set(key, sent);
+  return sent;
+}
+
+/** Drops `sent` unless a screen has taken it: a later call of the same request asks afresh. */
+export function dropSent(key: string, sent: SentAhead): void {
+  if (ahead.get(key) === sent) ahead.delete(key);
 }
 
 /** Drops the requests sent ahead that no screen took: a later call asks afresh. */

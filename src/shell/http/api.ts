@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
-import { claim, requestKey, takeArrived, takeEarly } from './ahead';
+import { claim, dropSent, requestKey, sendRequestAhead, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
 import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
 import { handingReplyTo, showingNow } from '../screens';
@@ -43,6 +43,44 @@ export const loadHttp = (): Promise<HttpLibrary> =>
  */
 export function arrived<T extends object = Record<string, unknown>>(call: Call): ApiReply<T> | undefined {
   return noteSession(takeArrived(requestKey(buildRequest(call))), currentSession()) as ApiReply<T> | undefined;
+}
+
+/**
+ * Sends `calls` now, for a screen about to be built that will send the same requests as it is:
+ * each `send` of one of them then takes its reply as its own (a refusal, a failed status or a
+ * lost connection included, as if it had sent it itself). Gives the function that drops those
+ * still untaken, so that a later screen asks afresh.
+ */
+export function sendAhead(calls: readonly Call[]): () => void {
+  const sent = calls.flatMap((call) => {
+    const config = buildRequest(call);
+    const entry = sendRequestAhead(config);
+    if (!entry) return [];
+    aheadUnanswered += 1;
+    void entry.read.then(aheadAnswered);
+    return [[requestKey(config), entry] as const];
+  });
+  return () => sent.forEach(([key, entry]) => dropSent(key, entry));
+}
+
+let aheadUnanswered = 0;
+let onAheadAnswered: (() => void)[] = [];
+
+function aheadAnswered(): void {
+  aheadUnanswered -= 1;
+  if (aheadUnanswered > 0) return;
+  const waiting = onAheadAnswered;
+  onAheadAnswered = [];
+  for (const run of waiting) run();
+}
+
+/**
+ * Settles once no read sent ahead for a screen is unanswered; null when none is. A load of the
+ * run's own sends its next request only then, so that it does not take the phone's few
+ * connections from a screen the user has just opened.
+ */
+export function whenReadsAheadAnswered(): Promise<void> | null {
+  return aheadUnanswered === 0 ? null : new Promise((resolve) => onAheadAnswered.push(resolve));
 }
 
 /** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */

@@ -34,28 +34,63 @@ export const whenIdle = (run: () => void, timeout = 2000): void => {
   else setTimeout(run, 50);
 };
 
+/** The code of the screen behind `location` not asked for yet, asked for now. */
+function loadScreen(router: Router, location: string): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  for (const record of router.resolve(location).matched) {
+    const load = loaderOf(record.components?.default);
+    if (!load || asked.has(load)) continue;
+    asked.add(load);
+    loads.push(load().then((loaded) => settle(record, load, loaded), () => undefined));
+  }
+  return Promise.all(loads);
+}
+
+/** Screens a tap waits for, on their way: the idle fetching starts no other meanwhile. */
+let wanted: Promise<unknown> | null = null;
+
+/**
+ * Fetches the code of the screens behind `locations` at once, one after another, ahead of what
+ * is fetched while idle: the bandwidth goes to the screen the user has just asked for.
+ */
+export function loadScreensNow(router: Router, locations: readonly string[]): Promise<void> {
+  const loading = locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location)), Promise.resolve());
+  const mine = (wanted = Promise.all([wanted, loading]));
+  return loading.then(() => {
+    if (wanted === mine) wanted = null;
+  });
+}
+
+/** Runs `run` once the page's next frame has been drawn (what is in the page now shows first). */
+export const afterPaint = (run: () => void): void => {
+  if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+};
+
 /**
  * Fetches the code of the screens behind `locations`, one after another while the phone is
  * idle (`lanes` of them at a time), so that a tap on one of them waits only for its data.
  * Returns a stop function (the screen that asked has gone).
  */
-export function prefetchScreens(router: Router, locations: readonly string[], lanes = 1): () => void {
+export function prefetchScreens(router: Router, locations: readonly string[], lanes = 1, atOnce = 0): () => void {
   const queue = [...locations];
   let stopped = false;
   const next = (): void => {
     if (stopped) return;
+    if (wanted) {
+      void wanted.then(() => whenIdle(next));
+      return;
+    }
     const location = queue.shift();
     if (location === undefined) return;
-    const loads: Promise<unknown>[] = [];
-    for (const record of router.resolve(location).matched) {
-      const load = loaderOf(record.components?.default);
-      if (!load || asked.has(load)) continue;
-      asked.add(load);
-      loads.push(load().then((loaded) => settle(record, load, loaded), () => undefined));
-    }
-    void Promise.all(loads).then(() => whenIdle(next));
+    void loadScreen(router, location).then(() => whenIdle(next));
   };
-  for (let lane = 0; lane < lanes; lane++) whenIdle(next);
+  // `atOnce` of the lanes start now, for a user who may tap before the phone is idle: the first
+  // screen brings the code every screen shares.
+  for (let lane = 0; lane < lanes; lane++) {
+    if (lane < atOnce) next();
+    else whenIdle(next);
+  }
   return () => {
     stopped = true;
   };

@@ -3,6 +3,12 @@ import { $$getValue, lookUpDictionary } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
+import { whenReadsAheadAnswered } from '../http/api';
+
+/** The connections a browser opens to one host. */
+const LANES = 6;
+/** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
+const GIVE_WAY = 1000;
 
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
@@ -30,16 +36,28 @@ export function askRunDictionaries(): Promise<void> {
   const session = currentSession();
   if (inFlight && inFlight.session === session) return inFlight.done;
   if (session === '') return Promise.resolve();
-  const loads: Promise<void>[] = [];
+  const asks: (() => Promise<void>)[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
-    loads.push(
+    asks.push(() =>
       lookUpDictionary(type).then((entries) => {
         if (!entries) return;
         AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
       }),
     );
   }
+  // As many at a time as the browser sends to one host, rather than all queued in the browser:
+  // a screen's reads sent ahead then go before the rest (and wait for one reply at most).
+  const lane = async (): Promise<void> => {
+    for (let ask = asks.shift(); ask; ask = asks.shift()) {
+      // A refusal that ended the session ends its load: the rest would only be refused too.
+      if (currentSession() !== session) return;
+      const giveWay = whenReadsAheadAnswered();
+      if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      await ask().catch(() => undefined);
+    }
+  };
+  const loads = Array.from({ length: Math.min(LANES, asks.length) }, lane);
   const load: Load = { session, settled: false, done: Promise.allSettled(loads).then(() => undefined) };
   void load.done.then(() => {
     load.settled = true;

@@ -7,7 +7,8 @@ vi.mock('../ui', () => ui);
 const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../router/appRouter', () => ({ appRouter: () => shellRouter }));
 
-import { stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { sendAhead } from '../http/api';
 import { installNavigation } from '../router/hooks';
 import { installDictionaryWait } from './readers';
 import { askRunDictionaries } from './dictionaries';
@@ -154,6 +155,34 @@ describe('the wait for the run dictionaries', () => {
     const router = await routerAt('/apply');
     await router.push('/apply/order/info');
     expect(dictTypes()).toEqual([]);
+  });
+});
+
+describe('the run dictionaries beside a screen the user has just opened', () => {
+  it('go as many at a time as the browser sends to one host, the next as one answers', async () => {
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    void askRunDictionaries();
+    await settle();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 6));
+    held.get('pay_way')!({ code: 0, dict: [] });
+    await settle();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 7));
+    holding.clear();
+    for (const release of held.values()) release({ code: 0, dict: [] });
+    await settle();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+
+  it('give way to its reads sent ahead: none leaves before they have answered', async () => {
+    const record = deferred();
+    sent = stubHttp((r) => (r.path === 'operate/thing/info/7' ? record.promise : answer(r)));
+    sendAhead([{ path: 'operate/thing/info/7', token: 'header' }]);
+    void askRunDictionaries();
+    await settle();
+    expect(dictTypes()).toEqual([]);
+    record.answer({ code: 0 });
+    await settle();
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 });
 

@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { StoreKeysA } from '../../shared/shop/stores';
 
@@ -51,10 +51,13 @@ const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 
 /** The show-car intake endpoints. */
+/** The read of one intake by id, the first request of its review. */
+export const dailyIncomingRead = (id: Id): Call => ({ path: `operate/dailyincoming/info/${seg(id)}`, token: 'header' });
+
 export const DailyIncomingApi = {
   page: (page: number, limit: number, keyword: string) =>
     get<Rows<DailyIncoming>>({ path: 'operate/dailyincoming/list', token: 'query', query: { token: '', page, limit, keyword } }),
-  read: (id: Id) => get<{ dailyIncoming: DailyIncoming }>({ path: `operate/dailyincoming/info/${seg(id)}`, token: 'header' }),
+  read: (id: Id) => get<{ dailyIncoming: DailyIncoming }>(dailyIncomingRead(id)),
   /** The draft save: `save` before the record has an id, `update` after. */
   save: (record: DailyIncoming) =>
     post<{ dailyIncoming: DailyIncoming }>({

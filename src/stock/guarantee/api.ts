@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** The supplier keys a caution-money payment carries, as the supplier pick names them. */
@@ -94,10 +94,13 @@ const blankId = (id: unknown) => id === null || id === undefined || id === '';
 const SUPPLIERS = 'operate/cautionmoney/querySupplierList';
 
 /** The caution-money endpoints. */
+/** The read of one guarantee payment by id, the first request of its screens. */
+export const cautionRead = (cautionId: Id): Call => ({ path: `operate/cautionmoney/info/${seg(cautionId)}`, token: 'header' });
+
 export const CautionApi = {
   page: (page: number, limit: number, keyword: string) =>
     get<{ data: CautionRow[] }>({ path: 'operate/cautionmoney/list', token: 'query', query: { token: '', page, limit, keyword } }),
-  read: (cautionId: Id) => get<{ cautionMoney: CautionMoney }>({ path: `operate/cautionmoney/info/${seg(cautionId)}`, token: 'header' }),
+  read: (cautionId: Id) => get<{ cautionMoney: CautionMoney }>(cautionRead(cautionId)),
   save: (record: CautionMoney) => post<{ cautionMoney: CautionMoney }>({ path: 'operate/cautionmoney/save', token: 'header', body: record }),
   /** A record never saved goes to `submitCaution`, a saved draft (it has its id) to `updateCaution`. */
   submit: (record: CautionMoney) =>

@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** One planned brand of a put as the back end gives it. */
@@ -95,10 +95,13 @@ const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 
 /** The first-car-put endpoints. */
+/** The read of one first stocking by id, the first request of its screens. */
+export const carPutRead = (carPutId: Id): Call => ({ path: `carput/initcarput/info/${seg(carPutId)}`, token: 'header' });
+
 export const CarPutApi = {
   page: (page: number, limit: number, shopName: string) =>
     get<Rows<InitCarPut>>({ path: 'carput/initcarput/list', token: 'query', query: { token: '', page, limit, shopName } }),
-  read: (carPutId: Id) => get<{ initCarPut: InitCarPut }>({ path: `carput/initcarput/info/${seg(carPutId)}`, token: 'header' }),
+  read: (carPutId: Id) => get<{ initCarPut: InitCarPut }>(carPutRead(carPutId)),
   /** The draft save: `save` before the put has an id, `update` after. */
   save: (record: InitCarPut) =>
     post<{ carPutId: Id }>({

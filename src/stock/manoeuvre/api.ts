@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** A store transfer: one stock car from an outgoing location to a receiving store. */
@@ -36,10 +36,13 @@ const seg = (id: Id) => encodeURIComponent(String(id));
 export type AllotStep = Pick<Allot, 'allotId' | 'allotStatus' | 'remark'> & Partial<Allot>;
 
 /** The store transfer endpoints. */
+/** The read of one transfer by id, the first request of its screens. */
+export const allotRead = (id: Id): Call => ({ path: `operate/allot/info/${seg(id)}`, token: 'header' });
+
 export const AllotApi = {
   page: (page: number, limit: number, keywords: string) =>
     get<{ data: AllotRow[] }>({ path: 'operate/allot/list', token: 'query', query: { token: '', page, limit, keywords } }),
-  read: (id: Id) => get<{ allot: Allot }>({ path: `operate/allot/info/${seg(id)}`, token: 'header' }),
+  read: (id: Id) => get<{ allot: Allot }>(allotRead(id)),
   save: (record: Allot) => post({ path: 'operate/allot/save', token: 'header', body: record }),
   submit: (record: Allot) => post({ path: 'operate/allot/submitSave', token: 'header', body: record }),
   step: (endpoint: AllotStepEndpoint, body: AllotStep) => post({ path: `operate/allot/${endpoint}`, token: 'header', body }),

@@ -311,17 +311,13 @@ describe('refusals of a session that has ended', () => {
 });
 
 describe('the screens the cards open', () => {
-  it("are fetched once the run dictionaries are in, those of the shown cards' kinds only", async () => {
-    let release!: (reply: Record<string, unknown>) => void;
-    replies['dict:file_type'] = new Promise<Record<string, unknown>>((resolve) => (release = resolve));
+  it("are fetched while the run dictionaries are still on their way, those of the shown cards' kinds only", async () => {
+    // A user who knows the card taps it at once: its code must not wait for a slow dictionary.
+    replies['dict:file_type'] = new Promise<Record<string, unknown>>(() => undefined);
     const loaded: string[] = [];
     const screen = (path: string) => () => (loaded.push(path), Promise.resolve({ default: Blank }));
     const paths = ['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add', '/apply/order/info'];
     await visit(Object.fromEntries(paths.map((path) => [path, screen(path)])));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(loaded).toEqual([]);
-
-    release({ code: 0, dict: [{ code: '31', value: '行车证' }] });
     await vi.waitFor(() => expect(loaded).toHaveLength(3));
     expect(loaded).toEqual(['/apply/manoeuvre/info', '/apply/guarantee/audit', '/apply/guarantee/add']);
     // Their code is there: the tap waits for the record alone.

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { clearLog, fault, log, resetBackend, startAsStaff, type Fault, type LoggedRequest } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+const card = (page: Page, kind: string) => page.locator('.task').filter({ hasText: `功能名称：${kind}` }).first();
+
+/** The requests for a record's read: its path (and the order id where the path is a list's). */
+const readsOf = (entries: LoggedRequest[], path: string, id?: string): LoggedRequest[] =>
+  entries.filter((e) => e.path === path && (id === undefined || e.query.id === id));
+
+// Tapped as soon as the card shows, before the list has fetched anything ahead. A record read by
+// its status is read twice, as it always was: once by the dispatch for its status, once by the
+// screen; the screen's read sent ahead of its code must not add a third.
+const CASES = [
+  { kind: '门店调动', opens: /#\/apply\/manoeuvre\/info\?id=3003$/, read: ['operate/allot/info/3003'], times: 1 },
+  { kind: '新增展车', opens: /#\/apply\/dailyIncoming\/info\?id=3001$/, read: ['operate/dailyincoming/info/3001'], times: 1 },
+  { kind: '车辆回退', opens: /#\/apply\/carback\/addCarback\?backId=5003$/, read: ['operate/carback/info/5003'], times: 2 },
+  { kind: '全款车', opens: /#\/apply\/order\/info\?id=2001$/, read: ['quen/order/list', '2001'], times: 2 },
+] as const;
+
+for (const c of CASES) {
+  test(`a quick tap on a ${c.kind} card opens its record with its first read sent once`, async ({ page, request }) => {
+    await startAsStaff(page, request);
+    await clearLog(request);
+    await card(page, c.kind).getByRole('button', { name: '处理' }).tap();
+    await expect(page).toHaveURL(c.opens);
+    await expect(page.locator('.van-cell').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const [path, id] = c.read;
+    expect(readsOf(await log(request), path, id)).toHaveLength(c.times);
+  });
+}
+
+test('a quick tap and a quick back: the read sent ahead is no other screen’s, and the record opened again reads afresh', async ({ page, request }) => {
+  await startAsStaff(page, request);
+  await clearLog(request);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  // Back as soon as the address shows the record, while its screen may still be on its way.
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/, { timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/workflow$/);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  await expect(page.locator('.van-cell').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const reads = readsOf(await log(request), 'operate/allot/info/3003');
+  // The first tap's read, taken by its screen or dropped with it, and the second's.
+  expect(reads).toHaveLength(2);
+});
+
+// The read sent ahead fails as the screen's own read would: its toast, and a record screen that
+// says it could not read the record and offers no step.
+const FAILURES: { name: string; fault: Omit<Fault, 'path'>; toast: RegExp; sent?: number }[] = [
+  { name: 'refused', fault: { code: 500, msg: '记录已锁定' }, toast: /^记录已锁定$/, sent: 1 },
+  // Every try dropped. On a dropped connection the browser itself sends a read again, as for the
+  // screen's own read, more or less often: the count is the browser's, not the client's.
+  { name: 'lost', fault: { drop: true, times: 0 }, toast: /网络开小差了/ },
+];
+
+for (const f of FAILURES) {
+  test(`a quick tap whose first read is ${f.name}: the screen says so, as after its own read`, async ({ page, request }) => {
+    await startAsStaff(page, request);
+    await fault(request, { path: 'operate/allot/info/3003', ...f.fault });
+    await clearLog(request);
+    await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+    await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+    await expect(page.locator('.van-toast__text').filter({ visible: true })).toHaveText(f.toast);
+    await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+    await page.waitForLoadState('networkidle');
+    if (f.sent !== undefined) expect(readsOf(await log(request), 'operate/allot/info/3003')).toHaveLength(f.sent);
+  });
+}

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { defineComponent, h, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+
+const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../ui', async (actual) => ({ ...(await actual<object>()), ...ui }));
+
+import { get, type Call } from '../http/api';
+import { AppState } from '../stores/appState';
+import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { readAhead, readsFirst, recordUnder } from './firstReads';
+
+const recordRead = (id: string): Call => ({ path: `operate/thing/info/${id}`, token: 'header' });
+
+/** A record screen that reads its record by the query's id as it is built, and shows what came. */
+const shown = ref<unknown>('unread');
+const Record = defineComponent({
+  setup() {
+    void get(recordRead(String(routerNow.currentRoute.value.query.id))).then((reply) => (shown.value = reply ?? 'no reply'));
+    return () => h('div');
+  },
+});
+const Blank = defineComponent({ render: () => h('div') });
+
+let routerNow: Router;
+let answers: Map<string, Answer>;
+let sent: SentRequest[];
+const reads = () => sent.filter((r) => r.path.startsWith('operate/thing/info/')).map((r) => r.path);
+
+readsFirst({ '/thing/info': () => Promise.resolve({ default: Record }), '/list': () => Promise.resolve({ default: Blank }) }, { '/thing/info': recordUnder('id', recordRead) });
+
+async function routerWithView(): Promise<Router> {
+  routerNow = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/list', component: Blank },
+      { path: '/thing/info', component: Record },
+      { path: '/elsewhere', component: Blank },
+    ],
+  });
+  await routerNow.push('/list');
+  return routerNow;
+}
+
+/** A tap: the reads leave, then the navigation; the screen is built once it has landed, as a router view builds it. */
+async function tap(router: Router, id: string) {
+  const location = { path: '/thing/info', query: { id } };
+  readAhead(router, location);
+  await router.push(location);
+  mount(Record, { global: { plugins: [router] } });
+  await settle();
+}
+
+beforeEach(() => {
+  AppState.token = 'tok';
+  shown.value = 'unread';
+  answers = new Map();
+  sent = stubHttp((r) => answers.get(r.path) ?? { code: 0, thing: { id: r.path.split('/').pop() } });
+  for (const fn of Object.values(ui)) fn.mockReset();
+});
+
+describe('a screen’s first reads sent ahead of it', () => {
+  it.each([
+    ['the record', { code: 0, thing: { id: '7' } }, { code: 0, thing: { id: '7' } }, null],
+    ['a refusal', { code: 500, msg: '没有权限' }, { code: 500, msg: '没有权限' }, null],
+    ['no reply', 'none', 'no reply', '抱歉，网络开小差了<br/>o(╥﹏╥)o'],
+  ] as const)('%s reaches the screen as its own read would, and the read was sent once', async (_name, answer, expected, toast) => {
+    answers.set('operate/thing/info/7', answer as Answer);
+    const router = await routerWithView();
+    await tap(router, '7');
+    expect(shown.value).toEqual(expected);
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    if (toast) expect(ui.toastText).toHaveBeenCalledExactlyOnceWith(toast);
+    else expect(ui.toastText).not.toHaveBeenCalled();
+  });
+
+  it('a reply still on its way when the screen is built is awaited, not asked again', async () => {
+    const later = deferred();
+    answers.set('operate/thing/info/7', later.promise);
+    const router = await routerWithView();
+    await tap(router, '7');
+    expect(shown.value).toBe('unread');
+    later.answer({ code: 0, thing: { id: '7' } });
+    await settle();
+    expect(shown.value).toEqual({ code: 0, thing: { id: '7' } });
+    expect(reads()).toEqual(['operate/thing/info/7']);
+  });
+
+  it('is dropped once the user has gone elsewhere: the screen opened again later reads afresh', async () => {
+    const router = await routerWithView();
+    readAhead(router, { path: '/thing/info', query: { id: '7' } });
+    await router.push('/elsewhere');
+    await settle();
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', fresh: true } });
+    await router.push({ path: '/thing/info', query: { id: '7' } });
+    mount(Record, { global: { plugins: [router] } });
+    await settle();
+    expect(shown.value).toEqual({ code: 0, thing: { id: '7', fresh: true } });
+    expect(reads()).toEqual(['operate/thing/info/7', 'operate/thing/info/7']);
+  });
+
+  it('is never taken by the screen of another record', async () => {
+    const router = await routerWithView();
+    readAhead(router, { path: '/thing/info', query: { id: '7' } });
+    await router.push({ path: '/thing/info', query: { id: '8' } });
+    mount(Record, { global: { plugins: [router] } });
+    await settle();
+    expect(shown.value).toEqual({ code: 0, thing: { id: '8' } });
+  });
+
+  it('sends nothing for a screen that declares no first read', async () => {
+    const router = await routerWithView();
+    readAhead(router, '/elsewhere');
+    expect(sent).toEqual([]);
+  });
+});

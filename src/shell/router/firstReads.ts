@@ -1,0 +1,58 @@
+import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
+import { sendAhead } from '../http/api';
+import type { Call } from '../http/request';
+import { queryText } from './query';
+import type { ScreenMap } from './table';
+
+/** The requests a screen sends first as it is built at a location, from the location's query. */
+export type FirstReads = (query: LocationQuery) => readonly Call[];
+
+/** By route-table path, without letter case (the router matches without it). */
+const declared = new Map<string, FirstReads>();
+
+/**
+ * Declares, beside an area's screen map, what some of its screens read first as they are built:
+ * those reads can then leave together with the screen's code (`readAhead`) rather than after it.
+ * Each must be the very request the screen sends, or it is sent twice.
+ */
+export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstReads>>): void {
+  for (const [path, read] of Object.entries(reads)) {
+    if (!map[path]) throw new Error(`no screen at ${path}`);
+    declared.set(path.toLowerCase(), read);
+  }
+}
+
+/** The paths with declared first reads, and each one's declaration (for the check that they match). */
+export const declaredFirstReads = (): [string, FirstReads][] => [...declared];
+
+/** The read of the record whose id is the query's `key`, where there is one (a new form reads none). */
+export const recordUnder =
+  (key: string, read: (id: string) => Call): FirstReads =>
+  (query) => {
+    const id = queryText(query[key]);
+    return id ? [read(id)] : [];
+  };
+
+/**
+ * Sends now the first reads of the screen that a navigation to `location` is about to build,
+ * whose own reads then take their replies. They belong to that navigation: dropped unclaimed
+ * once it has failed or ended elsewhere, or once the screen it opened has been left, so that no
+ * other screen, nor the same one opened again later, takes them. Call it just before the
+ * navigation, with the whole route table in place; nothing is sent for an undeclared screen.
+ */
+export function readAhead(router: Router, location: RouteLocationRaw): void {
+  const target = router.resolve(location);
+  const record = target.matched.at(-1);
+  const reads = record && declared.get(record.path.toLowerCase());
+  if (!reads) return;
+  const drop = sendAhead(reads(target.query));
+  let landed = false;
+  const stop = router.afterEach((to, _from, failure) => {
+    if (!landed && !failure && to.fullPath === target.fullPath) {
+      landed = true;
+      return;
+    }
+    stop();
+    drop();
+  });
+}

@@ -1,0 +1,29 @@
+import type { Router } from 'vue-router';
+import { createDispatch, type Opening } from './dispatch';
+import { readAhead } from '../shell/router/firstReads';
+import { loadScreensNow } from '../shell/router/prefetch';
+import { prefetchRouting } from '../shell/router/router';
+
+// The list's fetching ahead comes with the dispatch, in one file: both follow the first cards.
+export { prefetchTaskScreens } from './prefetchTasks';
+
+/**
+ * What a tap on a card sets going at once through `router`: the code of the screens it may open,
+ * ahead of what the list fetches while idle, and the opened screen's first reads beside its code.
+ * Both need the whole route table, which comes first where it has not come yet.
+ */
+export function openingAhead(router: Router): Opening {
+  return {
+    screens: (paths) => void prefetchRouting(router).then(() => loadScreensNow(router, paths), () => undefined),
+    reads: (location) => prefetchRouting(router).then(() => readAhead(router, location)),
+  };
+}
+
+/**
+ * The to-do cards' dispatch, with what a tap sets going ahead; the route table, which every
+ * tap needs, comes now.
+ */
+export function createCardDispatch(router: Router) {
+  void prefetchRouting(router).catch(() => undefined);
+  return createDispatch(router, openingAhead(router));
+}
