@@ -93,6 +93,17 @@ describe('new partner', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
+  it('a "完成" whose reply was lost makes no second partner: "完成" again opens the list', async () => {
+    const sent = backend({ 'shop/businesscustomer/save': 'none' });
+    const { wrapper, router } = await mountScreen(NewBusinessCustomer, '/apply/businessCustomer/new');
+    await wrapper.find('.float-button').trigger('click');
+    await settle();
+    await wrapper.find('.float-button').trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'shop/businesscustomer/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/businessCustomer');
+  });
+
   it('narrows cities to the province, joins the ticked brands and writes the region names on save', async () => {
     const sent = backend({ 'shop/businesscustomer/save': { code: 500, msg: '客户姓名不能为空' } });
     const { wrapper } = await mountScreen(NewBusinessCustomer, '/apply/businessCustomer/new');
@@ -209,6 +220,17 @@ describe('partner details and visits', () => {
     backend({ 'shop/businesscustomer/info/3002': { code: 0, businessCustomer: { id: 3002, trackEntityList: [] } } });
     const other = await mountScreen(BusinessCustomerInfo, '/apply/businessCustomer/info?customerId=3002');
     expect(other.wrapper.text()).not.toContain('回访信息');
+  });
+
+  it('a visit whose reply was lost is not sent again: "完成" again opens the partner, whose visits tell', async () => {
+    const sent = backend({ 'shop/businesscustomer/info/3001': { code: 0, businessCustomer: partner }, 'shop/businesscustomer/track': 'none' });
+    const { wrapper, router } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
+    await wrapper.find('.float-button').trigger('click');
+    await settle();
+    await wrapper.find('.float-button').trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'shop/businesscustomer/track')).toHaveLength(1);
+    expect(router.currentRoute.value.fullPath).toBe('/apply/businessCustomer/info?customerId=3001');
   });
 
   it('a visit with no field filled sends one entry holding only the partner id', async () => {

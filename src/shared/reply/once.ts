@@ -16,7 +16,9 @@
  */
 import { readonly, ref, type Ref } from 'vue';
 import type { ApiReply } from '../../shell/http/api';
-import type { Pending } from './index';
+
+/** A request under way or its reply (undefined: no reply). */
+export type Pending<T extends object> = Promise<ApiReply<T> | undefined> | ApiReply<T> | undefined;
 
 /** What a lost reply's try tells the user when the form cannot find out what became of it. */
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，无法确认是否已提交成功，请在列表中查看';
