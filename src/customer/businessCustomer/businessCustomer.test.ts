@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 const ui = vi.hoisted(() => ({ toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), ...ui }));
 
+import { tapTwiceInTurn } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import PickerField from '../../shared/fields/PickerField.vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
@@ -96,10 +97,7 @@ describe('new partner', () => {
   it('a "完成" whose reply was lost makes no second partner: "完成" again opens the list', async () => {
     const sent = backend({ 'shop/businesscustomer/save': 'none' });
     const { wrapper, router } = await mountScreen(NewBusinessCustomer, '/apply/businessCustomer/new');
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
+    await tapTwiceInTurn(wrapper, '.float-button');
     expect(sent.filter((r) => r.path === 'shop/businesscustomer/save')).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe('/apply/businessCustomer');
   });
@@ -225,10 +223,7 @@ describe('partner details and visits', () => {
   it('a visit whose reply was lost is not sent again: "完成" again opens the partner, whose visits tell', async () => {
     const sent = backend({ 'shop/businesscustomer/info/3001': { code: 0, businessCustomer: partner }, 'shop/businesscustomer/track': 'none' });
     const { wrapper, router } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
-    await wrapper.find('.float-button').trigger('click');
-    await settle();
+    await tapTwiceInTurn(wrapper, '.float-button');
     expect(sent.filter((r) => r.path === 'shop/businesscustomer/track')).toHaveLength(1);
     expect(router.currentRoute.value.fullPath).toBe('/apply/businessCustomer/info?customerId=3001');
   });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const ui = vi.hoisted(() => ({ toastShort: vi.fn() }));
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: ui.toastShort }));
 
+import { tapTwiceInTurn } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { labelsOf } from '../../shared/testing/labels';
@@ -125,10 +126,7 @@ describe('new intention customer', () => {
     const sent = backend({ 'shop/quenshop/shopListById': oneShop, 'shop/intentioncustomer/save': 'none' });
     const { wrapper, router } = await mountScreen(NewIntentionCustomer, '/apply/intentionCustomer/new');
     await wrapper.find('input[placeholder="请输入客户姓名"]').setValue('周晓梅');
-    await wrapper.find('.header-action').trigger('click');
-    await settle();
-    await wrapper.find('.header-action').trigger('click');
-    await settle();
+    await tapTwiceInTurn(wrapper, '.header-action');
     expect(sent.filter((r) => r.path === 'shop/intentioncustomer/save')).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe('/apply/intentionCustomer');
   });
