@@ -50,6 +50,23 @@ describe('the intake hub', () => {
     expect(sent.find((r) => opOf(r) === 'partner/OrderSubmission')!.body).toEqual({ basqbh: 'ZL7' });
   });
 
+  it('a back-end step that was taken though its reply was lost is not sent again: "提交" finds the intake handed in', async () => {
+    const order = { ...ORDER };
+    const sent = backend(() => {
+      order.status = '102';
+      return 'none';
+    }, order);
+    const { wrapper } = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    const submitButton = () => wrapper.findAll('button').find((b) => b.text() === '提交')!;
+    await submitButton().trigger('click');
+    await settle();
+    await submitButton().trigger('click');
+    await settle();
+    expect(sent.filter((r) => opOf(r) === 'quen/order/submitForStage')).toHaveLength(1);
+    expect(document.body.textContent).toContain('操作成功');
+    expect(localStorage.getItem('intakePartnerSteps')).toBeNull();
+  });
+
   it('a submission under way holds across leaving and opening the hub again: no second one starts', async () => {
     const stage = deferred();
     const sent = backend(() => stage.promise);

@@ -30,6 +30,8 @@ export interface SendOnceOptions {
   recheck?: Recheck;
   /** Opens where the user sees whether the record was made (its list). */
   unknown?: () => void;
+  /** Where a lost reply is remembered when it must outlive the screen (local storage); in memory else. */
+  memory?: { get(): boolean; set(lost: boolean): void };
 }
 
 export interface SendOnce {
@@ -43,11 +45,16 @@ export interface SendOnce {
 }
 
 export function useSendOnce(options: SendOnceOptions = {}): SendOnce {
-  const lost = ref(false);
+  const lost = ref(options.memory?.get() ?? false);
+  const isLost = () => options.memory?.get() ?? lost.value;
+  function setLost(value: boolean): void {
+    lost.value = value;
+    options.memory?.set(value);
+  }
 
   async function send<T extends object>(request: () => Pending<T>, guarded = true): Promise<ApiReply<T> | undefined> {
     if (!guarded) return request();
-    if (lost.value) {
+    if (isLost()) {
       if (!options.recheck) {
         (await import('../../shell/ui')).toastText(OUTCOME_UNKNOWN_TEXT);
         options.unknown?.();
@@ -55,12 +62,12 @@ export function useSendOnce(options: SendOnceOptions = {}): SendOnce {
       }
       const done = await options.recheck();
       if (done === undefined) return undefined;
-      lost.value = false;
+      setLost(false);
       if (done) return { code: 0 } as ApiReply<T>;
     }
     const reply = await request();
     // No reply: the HTTP client has said so; whether the back end did it is not known.
-    if (reply === undefined) lost.value = true;
+    if (reply === undefined) setLost(true);
     return reply;
   }
 
