@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { $$formatMoney, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, toastMsg } from '../../shell/ui';
+import { toastMsg } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import type { MoneyInput } from '../../shared/money';
 import {
@@ -106,7 +106,6 @@ export function useTmallInfo(orderId: string) {
     void transfers.load(o.orderNo);
     if (String(o.status) === '440') void desk.load();
     void receipts.loadOrderReceipts(o.orderNo).then((any) => {
-      hideLoading();
       if (!guard.alive()) return;
       if (any) runningWater.value = 1;
       void receipts.loadStoreRecords(o.shopId);

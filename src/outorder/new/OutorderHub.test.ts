@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const loading = vi.hoisted(() => [] as string[]);
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return { ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()) };
+  const double = await import('../../shell/testing/ui');
+  return double.uiDouble({ ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()) });
 });
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { dropPartnerToken } from '../../shell/http/partner';

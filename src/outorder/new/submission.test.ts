@@ -8,7 +8,6 @@ const OK = { response_code: '000000' };
 function steps(over: Partial<SubmissionSteps> = {}) {
   return {
     hasPartnerToken: () => true,
-    started: vi.fn(),
     sendVerify: vi.fn(async () => OK),
     submitOrder: vi.fn(async () => OK),
     submitForStage: vi.fn(async () => ({ code: 0 })),
@@ -35,7 +34,6 @@ describe('the submission checks, first failure wins', () => {
   it('a hub without an order answers "请选择门店" and sends nothing', async () => {
     const s = steps();
     expect(await submit({}, s)).toMatchObject({ text: '请选择门店' });
-    expect(s.started).not.toHaveBeenCalled();
     expect(s.sendVerify).not.toHaveBeenCalled();
   });
 });
@@ -154,7 +152,6 @@ describe('the submission steps', () => {
     await vi.waitFor(() => expect(first.submitForStage).toHaveBeenCalled());
     const second = steps();
     expect(await submit(READY, second)).toEqual({ kind: 'busy' });
-    expect(second.started).not.toHaveBeenCalled();
     expect(second.sendVerify).not.toHaveBeenCalled();
     answer({ code: 0 });
     expect(await running).toEqual({ kind: 'done' });

@@ -32,8 +32,6 @@ export type SubmissionOutcome =
 
 export interface SubmissionSteps {
   hasPartnerToken(): boolean;
-  /** The checks passed: the requests begin (the loading indicator). */
-  started(): void;
   sendVerify(applyNo: string): Promise<PartnerReply | undefined>;
   submitOrder(applyNo: string): Promise<PartnerReply | undefined>;
   submitForStage(order: IntakeOrder): Promise<ApiReply | undefined>;
@@ -127,7 +125,6 @@ export async function submit(order: IntakeOrder, steps: SubmissionSteps): Promis
   if (failed) return failed;
   running.value = true;
   try {
-    steps.started();
     return await runSteps(order, textOf(order.applyNo), steps);
   } finally {
     running.value = false;
