@@ -18,6 +18,8 @@
  * nothing the user types is overwritten by the record when it lands.
  */
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
+import type { ApiReply } from '../../shell/http/api';
+import { useSendOnce, type Pending } from '../reply/once';
 
 /** What a form says in place of its saves after its stored record could not be read. */
 export const UNREAD_TEXT = '记录未能读取，请返回后重新打开';
@@ -35,6 +37,12 @@ export interface StoredRecord {
   read<T>(pending: Promise<T | undefined> | T | undefined): Promise<T | undefined>;
   /** A new record's first save returned its id: it is stored now, and as read. */
   saved(): void;
+  /**
+   * Sends a save of the record. While the record is new (no save has stored it) the save goes
+   * once only: after its reply was lost the back end may hold the record, so the next try sends
+   * nothing, says that the outcome is not known and runs `list` (where the record would show).
+   */
+  send<T extends object>(request: () => Pending<T>, list: () => void): Promise<ApiReply<T> | undefined>;
 }
 
 export function useStoredRecord(stored: boolean): StoredRecord {
@@ -55,8 +63,15 @@ export function useStoredRecord(stored: boolean): StoredRecord {
     return reply;
   }
 
+  let openList: () => void = () => undefined;
+  const once = useSendOnce({ unknown: () => openList() });
+
   return {
     state: readonly(state),
+    send: (request, list) => {
+      openList = list;
+      return once.send(request, state.value === 'new');
+    },
     writable: computed(() => state.value === 'new' || state.value === 'ready'),
     read,
     saved: () => {
