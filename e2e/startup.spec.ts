@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearLog, createSession, fault, requestLog, resetBackend, startAsStaff, startWithStorage } from './support';
+import { clearLog, createSession, fault, openHash, requestLog, resetBackend, startAsStaff, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -275,6 +275,22 @@ test('a run dictionary that is slow to answer holds no way to the app centre', a
   await page.locator('.van-tabbar-item').filter({ hasText: '应用' }).tap();
   await expect(page).toHaveURL(/#\/apply$/, { timeout: 2000 });
   await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
+});
+
+test('a screen that waits for a slow run dictionary shows an indicator the user can see over its white page', async ({ page, request }) => {
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 4000, times: 8 });
+  await startAsStaff(page, request, '/apply');
+  await expect(page.locator('.apply-entry').first()).toBeVisible();
+  await openHash(page, '/apply/intentionCustomer');
+  const spinner = page.locator('.root-loading .van-loading');
+  await expect(spinner).toBeVisible();
+  // Held long enough for the user to wonder: a dark plate under the white spinner, not the bare page.
+  await expect.poll(() => spinner.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 2000 }).toBe(1);
+  // The plate's colour as "rgba(r, g, b, a)": dark, and opaque enough to stand out from white.
+  const [r, g, b, a = 1] = (await spinner.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/[\d.]+/g)!.map(Number);
+  expect(Math.max(r, g, b)).toBeLessThan(80);
+  expect(a).toBeGreaterThan(0.5);
+  await page.screenshot({ path: test.info().outputPath('dictionary-wait.png') });
 });
 
 test('a start on an order review builds it over the run dictionaries: they are asked before its own first request', async ({ page, request }) => {

@@ -169,7 +169,7 @@ describe('the interest-subsidy calculator', () => {
 });
 
 describe('one quotation request at a time', () => {
-  it('a reply that arrives after the screen is gone is dropped and hides no later indicator', async () => {
+  it('a reply that arrives after the screen is gone is dropped; its indicator ends with its request, once', async () => {
     const later = deferred();
     stubHttp(() => later.promise);
     const scope = effectScope();
@@ -177,7 +177,6 @@ describe('one quotation request at a time', () => {
     const done = q.quote();
     expect(await q.quote()).toBe(false);
     scope.stop();
-    expect(hideLoading).toHaveBeenCalledTimes(1);
     later.answer({ code: 0, productEntity: { monthlySupply: 1 } });
     expect(await done).toBe(false);
     expect(q.record.value).toEqual({ appendPrice: '0' });

@@ -1,4 +1,5 @@
 /** Test support for the calculator screens: typing, picking, pressing and reading the lines. */
+import { uiDouble as shellUiDouble } from '../shell/testing/ui';
 import { vi } from 'vitest';
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils';
 import PickerField from '../shared/fields/PickerField.vue';
@@ -57,12 +58,12 @@ export { to } from '../shared/testing/requests';
 
 /** The shell's toasts and loading indicator as recording doubles (for `vi.mock`). */
 export async function uiDouble(original: () => Promise<object>) {
-  return {
+  return shellUiDouble({
     ...(await original()),
     toastMsg: vi.fn(),
     toastShort: vi.fn(),
     toastText: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
-  };
+  });
 }

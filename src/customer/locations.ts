@@ -8,6 +8,7 @@ import type { Id } from '../shell/http/api';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const byCustomer = (path: string) => (customerId: Id | null | undefined): RouteLocationRaw => ({ path, query: { customerId: text(customerId) } });
 
+export const intentionCustomerListLocation: RouteLocationRaw = { path: '/apply/intentionCustomer' };
 export const newIntentionCustomerLocation = (): RouteLocationRaw => ({ path: '/apply/intentionCustomer/new' });
 export const intentionCustomerLocation = byCustomer('/apply/intentionCustomer/info');
 export const updateIntentionCustomerLocation = byCustomer('/apply/intentionCustomer/update');
@@ -17,6 +18,7 @@ export const preApprovedCustomerLocation = (id: Id | null | undefined): RouteLoc
   query: { id: text(id) },
 });
 
+export const businessCustomerListLocation: RouteLocationRaw = { path: '/apply/businessCustomer' };
 export const newBusinessCustomerLocation = (): RouteLocationRaw => ({ path: '/apply/businessCustomer/new' });
 export const businessCustomerLocation = byCustomer('/apply/businessCustomer/info');
 export const updateBusinessCustomerLocation = byCustomer('/apply/businessCustomer/update');

@@ -4,7 +4,7 @@ const kit = vi.hoisted(() => ({ closeToast: vi.fn(), showLoadingToast: vi.fn(), 
 vi.mock('vant', () => kit);
 vi.mock('vant/es/toast/style', () => ({}));
 
-import { hideLoading, showLoading, toastMsg, toastShort, toastText } from './ui';
+import { hideLoading, showLoading, toastMsg, toastShort, toastText, withLoading } from './ui';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,6 +38,29 @@ describe('the loading indicator', () => {
     vi.advanceTimersByTime(2000);
     showLoading();
     hideLoading();
+    expect(kit.closeToast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a piece of work under the indicator', () => {
+  it.each([
+    ['with a result', () => Promise.resolve({ code: 0 })],
+    ['without a reply', () => Promise.resolve(undefined)],
+    ['with an exception', () => Promise.reject(new Error('broken'))],
+  ])('ends %s and takes the indicator with it', async (_, task) => {
+    await withLoading(task).catch(() => undefined);
+    expect(kit.showLoadingToast).toHaveBeenCalledTimes(1);
+    expect(kit.closeToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the indicator while another piece of work of the screen still runs', async () => {
+    let endSecond!: () => void;
+    const first = withLoading(() => Promise.resolve());
+    const second = withLoading(() => new Promise<void>((r) => (endSecond = r)));
+    await first;
+    expect(kit.closeToast).not.toHaveBeenCalled();
+    endSecond();
+    await second;
     expect(kit.closeToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,9 +21,15 @@ type TextOptions = Parameters<typeof showToast>[0] & object & { duration: number
 const TEXT_TIME = 2000;
 
 // The indicator belongs to the screen that asked for it (`screens.ts`): each screen's ask is
-// kept apart, a screen that goes takes its ask with it, and a late reply of a screen that has
-// gone closes nothing. An ask made outside any screen (null) is closed by any close.
-const asks = new Map<Showing | null, string>();
+// kept apart, a screen that goes takes its asks with it, and a late reply of a screen that has
+// gone closes nothing. An ask made outside any screen (null) is closed by any close. A screen's
+// hand-made ask is keyed by the screen itself; each `withLoading` task has a key of its own, so
+// that one task that ends does not close the indicator of another still running.
+interface Ask {
+  owner: Showing | null;
+  message: string;
+}
+const asks = new Map<object | null, Ask>();
 /** The message of the latest ask still standing, or null while none is. */
 let wanted: string | null = null;
 let indicatorShown = false;
@@ -57,8 +63,19 @@ function openIndicator(): void {
 
 function lastAsk(): string | null {
   let message: string | null = null;
-  for (const m of asks.values()) message = m;
+  for (const ask of asks.values()) message = ask.message;
   return message;
+}
+
+/** Drops every ask of `owner`; true when there was one. */
+function dropAsksOf(owner: Showing | null): boolean {
+  let dropped = false;
+  for (const [key, ask] of asks) {
+    if (ask.owner !== owner) continue;
+    asks.delete(key);
+    dropped = true;
+  }
+  return dropped;
 }
 
 /** After an ask has gone: the indicator shows the latest ask still standing, or closes. */
@@ -80,7 +97,7 @@ function asksChanged(): void {
 }
 
 onScreenLeft((showing) => {
-  if (asks.delete(showing)) asksChanged();
+  if (dropAsksOf(showing)) asksChanged();
 });
 
 /** Toast of one of the client's fixed texts. */
@@ -103,26 +120,49 @@ export function toastShort(text: string): void {
   show({ message: text, type: 'text', duration: 800, forbidClick: true, position: 'middle', wordBreak: 'break-word' });
 }
 
-/** The loading indicator that screens show around their requests; a text toast up keeps its time first. */
-export function showLoading(message = '加载中...'): void {
-  const owner = showingNow();
-  // A late reply of a screen that has gone asks for nothing over the next screen.
-  if (owner?.gone) return;
-  asks.delete(owner);
-  asks.set(owner, message);
+function ask(key: object | null, owner: Showing | null, message: string): void {
+  asks.delete(key);
+  asks.set(key, { owner, message });
   wanted = message;
   // The same text again, now holding the screen's taps: its time runs on.
   if (text) drawText(text.options);
   else openIndicator();
 }
 
-/** Closes the loading indicator the current screen asked for, or gives up one still waiting; a text toast stays. */
+/** The loading indicator that screens show around their requests; a text toast up keeps its time first. */
+export function showLoading(message = '加载中...'): void {
+  const owner = showingNow();
+  // A late reply of a screen that has gone asks for nothing over the next screen.
+  if (owner?.gone) return;
+  ask(owner, owner, message);
+}
+
+/**
+ * Closes the loading indicator the current screen asked for, or gives up one still waiting; a
+ * text toast stays. A transport failure closes it too, the screen's running tasks' asks included.
+ */
 export function hideLoading(): void {
   const owner = showingNow();
   if (owner?.gone) return;
-  asks.delete(owner);
-  asks.delete(null);
+  dropAsksOf(owner);
+  dropAsksOf(null);
   asksChanged();
+}
+
+/**
+ * Runs `task` under the loading indicator, which goes however the task ends: with a result, with
+ * no reply, with a refusal or with an exception. The indicator is the screen's that started the
+ * task, so a task that ends after the user has left closes nothing of the next screen's.
+ */
+export async function withLoading<T>(task: () => T | Promise<T>, message = '加载中...'): Promise<T> {
+  const owner = showingNow();
+  const key = {};
+  if (!owner?.gone) ask(key, owner, message);
+  try {
+    return await task();
+  } finally {
+    if (asks.delete(key)) asksChanged();
+  }
 }
 
 /** Test support: no text within its time and no indicator asked for, as at the start of a run. */

@@ -44,6 +44,7 @@ export function customerPickerLocation(kind: CustomerPickerKind): RouteLocationR
 }
 
 /** One order's details. */
+export const orderListLocation: RouteLocationRaw = { path: '/apply/orderManagement' };
 export const orderLocation = (id: unknown): RouteLocationRaw => ({ path: '/apply/orderManagement/info', query: { id: text(id) } });
 /** The order form: a new order, or (with `id`) the draft to go on with. */
 export const orderFormLocation = (id: unknown): RouteLocationRaw => ({ path: '/apply/orderManagement/new', query: { id: text(id) } });

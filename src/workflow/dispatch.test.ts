@@ -7,7 +7,7 @@ const ui = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('../shell/ui', () => ui);
+vi.mock('../shell/ui', async () => (await import('../shell/testing/ui')).uiDouble(ui));
 
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { createDispatch, taskScreens, WORKFLOW_PROCESS, type HandOffField } from './dispatch';
@@ -169,8 +169,9 @@ describe('goIn', () => {
     expect(push).not.toHaveBeenCalled();
     expect(cleared()).toEqual([]);
     expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('抱歉，网络开小差了<br/>o(╥﹏╥)o');
-    // The HTTP client hid the indicator; hiding again would close its toast.
-    expect(ui.hideLoading).toHaveBeenCalledOnce();
+    // The indicator goes however the read ends; the failure's toast outlives it (the shell's rule).
+    expect(ui.showLoading).toHaveBeenCalledOnce();
+    expect(ui.hideLoading).toHaveBeenCalled();
   });
 
   it('a refused JD order toasts the reply text and opens nothing', async () => {

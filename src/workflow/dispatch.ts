@@ -15,7 +15,7 @@ import { jdTaskScreens } from '../jdorder/locations';
 import { examineLocation, type ExamineType } from './examine';
 import { isOk, sameId } from '../shell/http/api';
 import { clearAppState } from '../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg, toastText } from '../shell/ui';
+import { toastMsg, toastText, withLoading } from '../shell/ui';
 import { useReply } from '../shared/reply';
 
 export type HandOffField = Parameters<typeof clearAppState>[number];
@@ -317,11 +317,9 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
     const { read, editWhen, edit, other } = row.open;
     // Either screen's code comes while the status is read (the review first, as most tasks are).
     ahead.screens([other, edit]);
-    showLoading();
-    const found = await readStatus(read, id);
-    // After a transport failure the indicator is already gone and its toast must stay.
+    // After a transport failure the toast stays: the indicator only closes under it.
+    const found = await withLoading(() => readStatus(read, id));
     if (!found) return;
-    hideLoading();
     if (!found.found) return;
     const toEdit = editWhen.some((code) => sameId(found.status, code));
     if (row.clears) clearAppState(...row.clears);

@@ -1,6 +1,6 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { useReply } from '../../shared/reply';
-import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
+import { toastMsg, withLoading } from '../../shell/ui';
 import type { PriceQuestion, QuoteEndpoint } from '../api';
 import { withTextZeroSurcharge } from './rules';
 
@@ -50,8 +50,6 @@ export function useQuotation(options: QuotationOptions): Quotation {
   const figures = shallowRef<PriceQuestion>(apart ? {} : record.value);
   const quoted = ref(false);
   const reply = useReply({ onRefuse: (r) => toastMsg(r.msg, options.refusal ?? 'middle') });
-  // Leaving while a request is out: its indicator goes with the screen.
-  if (getCurrentScope()) onScopeDispose(() => reply.busy.value && options.loading && hideLoading());
 
   function take(entity: unknown): void {
     const computed: PriceQuestion = entity && typeof entity === 'object' ? { ...(entity as PriceQuestion) } : {};
@@ -66,12 +64,8 @@ export function useQuotation(options: QuotationOptions): Quotation {
 
   async function quote(): Promise<boolean> {
     const done = await reply.lock(async () => {
-      if (options.loading) showLoading();
-      const sent = options.endpoint(options.body ? options.body(record.value) : record.value).then((r) => {
-        // The indicator goes when the reply is in, before a refusal's toast shows.
-        if (r && options.loading && reply.alive()) hideLoading();
-        return r;
-      });
+      const ask = () => options.endpoint(options.body ? options.body(record.value) : record.value);
+      const sent = options.loading ? withLoading(ask) : ask();
       return reply.apply(sent, (r) => take(r[options.replyKey ?? 'productEntity']));
     });
     return done === true;

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 
 const ui = vi.hoisted(() => ({ toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), ...ui }));
+vi.mock('../../shell/ui', async (original) => (await import('../../shell/testing/ui')).uiDouble({ ...(await original<object>()), ...ui }));
 
+import { tapTwiceInTurn } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import PickerField from '../../shared/fields/PickerField.vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
@@ -91,6 +92,14 @@ describe('new partner', () => {
     expect(save.body).toEqual({ customerId: '' });
     expect(save.headers['Content-Type']).toBe('application/json;charset=utf-8');
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('a "完成" whose reply was lost makes no second partner: "完成" again opens the list', async () => {
+    const sent = backend({ 'shop/businesscustomer/save': 'none' });
+    const { wrapper, router } = await mountScreen(NewBusinessCustomer, '/apply/businessCustomer/new');
+    await tapTwiceInTurn(wrapper, '.float-button');
+    expect(sent.filter((r) => r.path === 'shop/businesscustomer/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/businessCustomer');
   });
 
   it('narrows cities to the province, joins the ticked brands and writes the region names on save', async () => {
@@ -222,6 +231,14 @@ describe('partner details and visits', () => {
     backend({ 'shop/businesscustomer/info/3002': { code: 0, businessCustomer: { id: 3002, trackEntityList: [] } } });
     const other = await mountScreen(BusinessCustomerInfo, '/apply/businessCustomer/info?customerId=3002');
     expect(other.wrapper.text()).not.toContain('回访信息');
+  });
+
+  it('a visit whose reply was lost is not sent again: "完成" again opens the partner, whose visits tell', async () => {
+    const sent = backend({ 'shop/businesscustomer/info/3001': { code: 0, businessCustomer: partner }, 'shop/businesscustomer/track': 'none' });
+    const { wrapper, router } = await mountScreen(AfterBusinessCustomer, '/apply/businessCustomer/after?customerId=3001');
+    await tapTwiceInTurn(wrapper, '.float-button');
+    expect(sent.filter((r) => r.path === 'shop/businesscustomer/track')).toHaveLength(1);
+    expect(router.currentRoute.value.fullPath).toBe('/apply/businessCustomer/info?customerId=3001');
   });
 
   it('a visit with no field filled sends one entry holding only the partner id', async () => {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 
 const ui = vi.hoisted(() => ({ toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), ...ui }));
+vi.mock('../../shell/ui', async (original) => (await import('../../shell/testing/ui')).uiDouble({ ...(await original<object>()), ...ui }));
 const dialog = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }));
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showDialog: dialog.showDialog }));
 const render = vi.hoisted(() => ({ toPng: vi.fn(async () => 'data:image/png;base64,U0lHTkVE') }));

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const ui = vi.hoisted(() => ({ toastShort: vi.fn() }));
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: ui.toastShort }));
 
+import { tapTwiceInTurn } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { labelsOf } from '../../shared/testing/labels';
@@ -119,6 +120,15 @@ describe('new intention customer', () => {
     expect(save.headers.token).toBe('tok');
     expect(save.body).toEqual({ arriveTime: '2024-06-01', shopId: 101, customerName: '赵磊' });
     expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('a "完成" whose reply was lost makes no second customer: "完成" again opens the list', async () => {
+    const sent = backend({ 'shop/quenshop/shopListById': oneShop, 'shop/intentioncustomer/save': 'none' });
+    const { wrapper, router } = await mountScreen(NewIntentionCustomer, '/apply/intentionCustomer/new');
+    await wrapper.find('input[placeholder="请输入客户姓名"]').setValue('周晓梅');
+    await tapTwiceInTurn(wrapper, '.header-action');
+    expect(sent.filter((r) => r.path === 'shop/intentioncustomer/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/intentionCustomer');
   });
 
   it('with several stores chooses none; a refused save shows msg and keeps the form', async () => {
@@ -252,6 +262,30 @@ describe('intention customer edit', () => {
     await settle();
     expect(ui.toastShort).toHaveBeenCalledWith('请填写车辆信息');
     expect(sent.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    ['it stands in the customer\'s tracking list: it is not sent again', [{ remark: '再次到店', customerId: 1001 }], 1],
+    ['it is not in the customer\'s tracking list: it is sent again', [{ remark: '电话回访', customerId: 1001 }], 2],
+  ])('a tracking record whose reply was lost, "完成" again: %s', async (_, listed, saves) => {
+    const tracks: Answer[] = ['none', { code: 0 }];
+    const sent = backend({
+      'shop/quenshop/shopListById': oneShop,
+      'shop/intentioncustomer/info/1001': { code: 0, intentionCustomer: stored },
+      'shop/intentioncustomer/update': { code: 0 },
+      'shop/customertrack/save': () => tracks.shift()!,
+      'shop/customertrack/list': { code: 0, data: listed },
+    });
+    const { wrapper, router } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');
+    const remarks = wrapper.findAll('textarea');
+    await remarks[remarks.length - 1].setValue('再次到店');
+    await wrapper.find('.header-action').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/apply/intentionCustomer/update');
+    await wrapper.find('.header-action').trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'shop/customertrack/save')).toHaveLength(saves);
+    expect(router.currentRoute.value.path).toBe('/before');
   });
 
   it('a refused update sends no tracking record; a refused tracking record keeps the form', async () => {

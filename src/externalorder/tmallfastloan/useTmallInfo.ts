@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { isOk, sameId } from '../../shell/http/api';
 import { $$formatMoney, $$getValue } from '../../shell/services';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, toastMsg } from '../../shell/ui';
+import { toastMsg } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import type { MoneyInput } from '../../shared/money';
 import {
@@ -118,7 +118,6 @@ export function useTmallInfo(orderId: string) {
     const receiptsIn = receipts.loadOrderReceipts(o.orderNo);
     if (s === '420' || s === '435') void t.stored.feed(receiptsIn.then(() => receipts.orderRead.value));
     void receiptsIn.then((any) => {
-      hideLoading();
       if (!guard.alive()) return;
       if (any) runningWater.value = 1;
       void receipts.loadStoreRecords(o.shopId);

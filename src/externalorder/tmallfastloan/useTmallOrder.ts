@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { AppState } from '../../shell/stores/appState';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { OrderFinanceApi, riskText } from '../../shared/orderfinance';
 import { oneRecord, useStoredRecord } from '../../shared/record';
@@ -34,9 +34,7 @@ export function useTmallOrder(orderId: string, read: OrderRead, loadParts: (orde
   const stored = useStoredRecord(true);
 
   async function load(): Promise<void> {
-    showLoading();
-    const pending = read(orderId);
-    void Promise.resolve(pending).then(() => hideLoading());
+    const pending = withLoading(() => read(orderId));
     const found = await stored.read(oneRecord(guard.accept(pending)));
     if (!found) return;
     order.value = found;

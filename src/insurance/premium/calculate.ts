@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, toastMsg } from '../../shell/ui';
+import { toastMsg, withLoading } from '../../shell/ui';
 import { runChecks, type Check } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
 import { PremiumApi, type PremiumFigures } from '../api';
@@ -13,19 +13,12 @@ export const plainToast = (message: unknown) => toastMsg(message, 'ordinary');
  * or no reply.
  */
 export function useCalculation(form: PremiumForm) {
-  const reply = useReply({
-    onRefuse: (r) => {
-      hideLoading();
-      plainToast(r.msg);
-    },
-  });
+  const reply = useReply({ onRefuse: (r) => plainToast(r.msg) });
   async function calculate(checks: readonly Check[]): Promise<PremiumFigures | null> {
     const figures = await reply.lock(async () => {
       if (!runChecks(checks, plainToast)) return null;
-      showLoading();
-      const r = await reply.accept(PremiumApi.calculate(form.body()));
+      const r = await withLoading(() => reply.accept(PremiumApi.calculate(form.body())));
       if (!r) return null;
-      hideLoading();
       return r.insuranceCalculatorEntity ?? {};
     });
     return figures ?? null;

@@ -2,7 +2,7 @@ import { useRouter } from 'vue-router';
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { isOk, type ApiReply } from '../../shell/http/api';
-import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { toastMsg, toastShort, withLoading } from '../../shell/ui';
 import { askConfirm } from '../../shared/approval';
 import type { StoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
@@ -79,9 +79,7 @@ export function useJdActions(row: JdState, s: JdOrderState) {
 
   /** Sends with the loading indicator; undefined when there was no reply (the HTTP client said so). */
   async function send(pending: Promise<ApiReply | undefined>): Promise<ApiReply | undefined> {
-    showLoading();
-    const reply = await pending;
-    if (reply) hideLoading();
+    const reply = await withLoading(() => pending);
     return guard.alive() ? reply : undefined;
   }
 

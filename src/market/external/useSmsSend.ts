@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../shell/http/api';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { useSmsCountdown } from '../../shared/sms/useSmsCountdown';
 
@@ -20,10 +20,8 @@ export function useSmsSend<T extends object>(
   async function run(): Promise<void> {
     if (countdown.running.value || !allowed()) return;
     await guard.lock(async () => {
-      showLoading();
-      const reply = await send();
+      const reply = await withLoading(() => send());
       if (!reply) return;
-      hideLoading();
       const accepted = await guard.accept(reply);
       if (!accepted) return;
       countdown.start();

@@ -7,7 +7,7 @@
  * user is told which, once, and nothing says it reached the gallery.
  */
 import { native, type GallerySaveResult } from '../../shell/native';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { pictureLoads } from './picture';
 import { alertOf } from './share';
 
@@ -18,26 +18,25 @@ const SAVED: Record<GallerySaveResult['via'], string> = {
 };
 
 export async function saveToGallery(address: string, { copy }: { copy: boolean }): Promise<boolean> {
-  showLoading();
-  if (!(await pictureLoads(address))) {
-    hideLoading();
+  const result = await withLoading(async () => {
+    if (!(await pictureLoads(address))) return 'unloaded' as const;
+    const direct = native.saveToGallery(address).then(
+      (saved) => saved,
+      () => undefined,
+    );
+    if (copy && native.isNative) void downloadCopy(address);
+    return direct;
+  });
+  if (result === 'unloaded') {
     void alertOf('提示', '海报图片未能加载，无法保存');
     return false;
   }
-  const direct = native.saveToGallery(address).then(
-    (result) => {
-      hideLoading();
-      void alertOf('提示', SAVED[result.via] ?? SAVED.gallery);
-      return result.via === 'gallery';
-    },
-    () => {
-      hideLoading();
-      void alertOf('提示', '请点击图片预览截屏保存');
-      return false;
-    },
-  );
-  if (copy && native.isNative) void downloadCopy(address);
-  return direct;
+  if (result === undefined) {
+    void alertOf('提示', '请点击图片预览截屏保存');
+    return false;
+  }
+  void alertOf('提示', SAVED[result.via] ?? SAVED.gallery);
+  return result.via === 'gallery';
 }
 
 async function downloadCopy(address: string): Promise<void> {

@@ -6,7 +6,7 @@
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { native, type ShareResult, type ShareScene } from '../../shell/native';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { pictureLoads } from './picture';
 
 /** The caption of every poster share. */
@@ -18,14 +18,11 @@ export const alertOf = (title: string, message: string) => showDialog({ title, m
 export const COPIED_TEXT = '已复制分享内容，请粘贴到微信发送';
 
 async function shareWith(alertTitle: string, send: () => Promise<ShareResult>): Promise<boolean> {
-  showLoading();
   try {
-    const result = await send();
-    hideLoading();
+    const result = await withLoading(send);
     void alertOf(alertTitle, result?.via === 'clipboard' ? COPIED_TEXT : '分享成功');
     return true;
   } catch {
-    hideLoading();
     void alertOf(alertTitle, '分享失败');
     return false;
   }
@@ -38,9 +35,7 @@ export function shareText(text: string): Promise<boolean> {
 
 /** A stored poster picture to a chat friend or the timeline. */
 export async function shareImage(address: string, scene: ShareScene): Promise<boolean> {
-  showLoading();
-  if (!(await pictureLoads(address))) {
-    hideLoading();
+  if (!(await withLoading(() => pictureLoads(address)))) {
     void alertOf('海报分享', '海报图片未能加载，无法分享');
     return false;
   }

@@ -11,6 +11,7 @@
  * it apart: the one order of its method and deposit that was not in the list before it was
  * made. The first list that shows it turns that into its number.
  */
+import { ref } from 'vue';
 import { readStored, removeStored, writeStored } from '../../shell/storage';
 import { sameId } from '../../shell/http/api';
 import { compareAmounts } from '../../shared/money';
@@ -46,6 +47,10 @@ function readFresh(): HeldFresh[] {
   return Array.isArray(v) ? v.filter((t): t is HeldFresh => !!t && Array.isArray(t.before) && typeof t.at === 'number') : [];
 }
 
+// Read by every look at the holds and bumped by every change, so that a list on screen shows a
+// hold stored meanwhile (a payment the phone reported done after its screen had gone).
+const changes = ref(0);
+
 const live = (at: unknown, now: number) => typeof at === 'number' && now - at < HOLD_MS;
 
 /**
@@ -58,12 +63,14 @@ function owner(): string {
 const mine = (t: HeldFresh) => t.owner === owner();
 
 function write(held: Held, now: number): void {
+  changes.value += 1;
   const kept = Object.fromEntries(Object.entries(held).filter(([, at]) => live(at, now)));
   if (Object.keys(kept).length === 0) removeStored(KEY);
   else writeStored(KEY, JSON.stringify(kept));
 }
 
 function writeFresh(fresh: readonly HeldFresh[], now: number): void {
+  changes.value += 1;
   const kept = fresh.filter((t) => live(t.at, now));
   if (kept.length === 0) removeStored(FRESH_KEY);
   else writeStored(FRESH_KEY, JSON.stringify(kept));
@@ -91,6 +98,7 @@ export function holdFreshPending(order: Exclude<PaidOrder, { orderNo: string }>,
 
 /** Whether the row's payment is being confirmed: held by its number, or the fresh order of a held payment. */
 export function isPending(row: AppOrder, now = Date.now()): boolean {
+  void changes.value;
   if (live(read()[text(row.orderNo)], now)) return true;
   return readFresh().some((t) => live(t.at, now) && mine(t) && rowsOf([row], t).length === 1);
 }

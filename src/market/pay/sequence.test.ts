@@ -4,12 +4,13 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../../shared/testing/http';
 import { nativeFailure, wechatOrderText } from './sequence';
 import { HOLD_MS, holdPending, isPending, releaseSettled } from './pending';
-import { orderView } from '../external/mine/orders';
+import { CONFIRMING_TEXT, orderView } from '../external/mine/orders';
 import { depositOrder, payChecks } from '../externalcarmarket/pay/twins';
 import type { MarketCar } from '../externalcarmarket/car';
 
 const { default: StaffPayment } = await import('../externalcarmarket/pay/StaffPayment.vue');
 const { default: BuyerPayment } = await import('../externalcarmarket/pay/BuyerPayment.vue');
+const { default: PaymentOrders } = await import('../external/mine/PaymentOrders.vue');
 
 const CAR: MarketCar = {
   id: 5001, carModelId: 1111, guidePrice: 12.19, salePrice: 11.5, advanceDeposit: 5000, companyName: '临沂车行',
@@ -183,6 +184,31 @@ describe('the payment screens', () => {
       expect(orderView({ ...fresh, handselAmount: 1 }).confirming).toBe(true);
       releaseSettled([{ ...fresh, payStatus: 1 }]);
       expect(orderView(fresh).canPay).toBe(true);
+    },
+  );
+
+  it.each(['微信', '支付宝'])(
+    'holds a %s payment the phone reports done after the buyer has left the paying screen',
+    async (method) => {
+      AppState.payMentInfo = { ...CAR } as never;
+      localStorage.setItem('quen_phone', '13800000000');
+      world(0);
+      double().setOutcome('requestPayment', { pending: true });
+      const paying = await mountScreen(BuyerPayment, '/apply/externalcarmarket/order/orderdetail');
+      await tapMethodAndPay(paying.wrapper, method);
+      // Back to the list while the phone's payment is still open: the fresh order shows unpaid.
+      paying.wrapper.unmount();
+      const list = await mountScreen(PaymentOrders, '/apply/external/mine/list');
+      await settle(10);
+      const actions = () => list.wrapper.findAll('.pay-order').filter((row) => row.text().includes('DJ9')).map((row) => row.find('.pay-order__actions').text());
+      expect(actions()).toEqual([expect.stringContaining('去支付')]);
+      double().settle('requestPayment', { value: undefined });
+      await settle(10);
+      expect(actions()).toEqual([CONFIRMING_TEXT]);
+      const view = orderView({ orderNo: 'DJ9', payStatus: 0, payType: method === '微信' ? 0 : 1, handselAmount: 5000 });
+      expect([view.confirming, view.canPay, view.canCancel]).toEqual([true, false, false]);
+      expect(toastText()).not.toContain('支付成功');
+      expect(list.router.currentRoute.value.path).toBe('/apply/external/mine/list');
     },
   );
 

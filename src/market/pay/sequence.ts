@@ -15,7 +15,7 @@
 import { isOk, sameId, type ApiReply } from '../../shell/http/api';
 import { isNativeError, native } from '../../shell/native';
 import { $$limit } from '../../shell/services';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { PayApi, type AppOrder, type DepositOrder, type OrderEndpoints, type WechatParams } from './api';
 import { holdFreshPending, holdPending, rowsOf, type PaidOrder } from './pending';
@@ -36,7 +36,8 @@ export function wechatOrderText(params: WechatParams | null | undefined): string
  * - `paid`: the back end reports the order paid;
  * - `unconfirmed`: the phone's service said paid, the back end does not (yet);
  * - `ended`: stopped before or at the payment (a refusal, no reply, a failed or unavailable
- *   payment), after telling the buyer where there is anything to tell.
+ *   payment), after telling the buyer where there is anything to tell; or the paying screen
+ *   had gone when the phone answered (a payment done is held all the same).
  */
 export type PayOutcome = 'paid' | 'unconfirmed' | 'ended';
 
@@ -87,15 +88,18 @@ async function allOrders(accept: (r: ApiReply<{ data: AppOrder[] }>) => Promise<
   return rows;
 }
 
+/** Holds a payment the phone reported done: by the unpaid rows found of it, and by what names it. */
+function hold(target: PaidOrder, unpaid: string[]): void {
+  holdPending('orderNo' in target ? unpaid.concat(target.orderNo) : unpaid);
+  if ('before' in target && unpaid.length !== 1) holdFreshPending(target);
+}
+
 export function usePayment() {
   const guard = useReply();
 
   /** One request with the loading indicator around it; undefined when refused or unanswered. */
   async function step<T extends object>(send: () => Promise<ApiReply<T> | undefined>): Promise<ApiReply<T> | undefined> {
-    showLoading();
-    const reply = await send();
-    if (!reply) return undefined;
-    hideLoading();
+    const reply = await withLoading(send);
     return guard.accept(reply);
   }
 
@@ -114,9 +118,7 @@ export function usePayment() {
     let target: PaidOrder = { orderNo: again };
     if (!again) {
       // The orders there before this one, to tell the fresh order apart once it is paid.
-      showLoading();
-      const before = await allOrders((r) => guard.accept(r));
-      hideLoading();
+      const before = await withLoading(() => allOrders((r) => guard.accept(r)));
       if (!before) return 'ended';
       target = { before: before.map((r) => text(r.orderNo)), payType: method === 1 ? 0 : 1, amount: body.handselAmount };
     }
@@ -142,17 +144,19 @@ export function usePayment() {
       if (failure && 'alert' in failure) window.alert(failure.alert);
       return 'ended';
     }
-    if (!guard.alive()) return 'ended';
-    showLoading();
-    const rows = await allOrders((r) => guard.accept(r));
-    hideLoading();
+    if (!guard.alive()) {
+      // The buyer has left the paying screen: the payment is no less done. It is held as being
+      // confirmed, so the list the buyer is on does not offer it for payment (or cancel) again;
+      // that list's own read then confirms it.
+      hold(target, []);
+      return 'ended';
+    }
+    const rows = await withLoading(() => allOrders((r) => guard.accept(r)));
     const paid = rows ? rowsOf(rows, target) : [];
     if (paid.length === 1 && sameId(paid[0].payStatus, 1)) return 'paid';
     // Paid as far as the phone knows: until the back end says so, the order is not offered
     // again, also when the list that would name a fresh order did not come.
-    const unpaid = paid.filter((r) => sameId(r.payStatus, 0)).map((r) => text(r.orderNo));
-    holdPending(unpaid.concat(again ? [again] : []));
-    if ('before' in target && unpaid.length !== 1) holdFreshPending(target);
+    hold(target, paid.filter((r) => sameId(r.payStatus, 0)).map((r) => text(r.orderNo)));
     return 'unconfirmed';
   }
 

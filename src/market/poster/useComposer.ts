@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { useRoute } from 'vue-router';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
 import { PosterApi, type PosterRow } from '../api';
 import { pictureAddress } from '../kit/address';
@@ -46,11 +46,9 @@ export function useComposer(kind: 'yxhb' | 'jchb') {
 
   /** Renders once per tap; a failed render says so and leaves the composer as it was. */
   async function render(make: () => Promise<string>): Promise<string | null> {
-    showLoading();
     try {
-      return await make();
+      return await withLoading(make);
     } catch {
-      hideLoading();
       toastShort('海报生成失败');
       return null;
     }

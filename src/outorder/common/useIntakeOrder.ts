@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import type { Id } from '../../shell/http/api';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { oneRecord } from '../../shared/record';
 import type { ReplyGuard } from '../../shared/reply';
 import { OutorderApi, type IntakeOrder } from '../api';
@@ -21,8 +21,7 @@ export function useIntakeOrder(reply: ReplyGuard): IntakeOrderState {
   const order = ref<IntakeOrder | null>(null);
   const status = ref('');
   async function load(id: Id): Promise<IntakeOrder | undefined> {
-    showLoading();
-    const row = await oneRecord(reply.accept(OutorderApi.read(id).finally(hideLoading)));
+    const row = await oneRecord(reply.accept(withLoading(() => OutorderApi.read(id))));
     if (!row) return undefined;
     order.value = row;
     status.value = row.status === null || row.status === undefined ? '' : String(row.status);

@@ -1,5 +1,5 @@
 import { isPartnerOk, type PartnerReply } from '../../shell/http/partner';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { useReply, type ReplyGuard } from '../../shared/reply';
 
 export interface PartnerAcceptOptions {
@@ -29,9 +29,7 @@ export function usePartner(reply: ReplyGuard = useReply()): PartnerGuard {
   async function accept<T>(pending: Promise<PartnerReply<T> | undefined>, options: PartnerAcceptOptions = {}) {
     const current = options.kind === undefined ? reply.alive : reply.latest(options.kind);
     const indicator = options.indicator !== false;
-    if (indicator) showLoading();
-    const answer = await pending;
-    if (indicator) hideLoading();
+    const answer = await (indicator ? withLoading(() => pending) : pending);
     if (!answer || !current()) return undefined;
     if (isPartnerOk(answer)) return answer;
     if (!options.silent) toastShort(options.refusalText ?? textOf(answer.response_msg));

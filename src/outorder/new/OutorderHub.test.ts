@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const loading = vi.hoisted(() => [] as string[]);
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return { ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()), toastShort: vi.fn(ui.toastShort) };
+  const double = await import('../../shell/testing/ui');
+  return double.uiDouble({ ...ui, showLoading: () => (loading.push('show'), ui.showLoading()), hideLoading: () => (loading.push('hide'), ui.hideLoading()), toastShort: vi.fn(ui.toastShort) });
 });
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
@@ -49,6 +50,23 @@ describe('the intake hub', () => {
       'partner/send_verify', 'partner/OrderSubmission', 'quen/order/submitForStage', 'quen/order/submitForStage',
     ]);
     expect(sent.find((r) => opOf(r) === 'partner/OrderSubmission')!.body).toEqual({ basqbh: 'ZL7' });
+  });
+
+  it('a back-end step that was taken though its reply was lost is not sent again: "提交" finds the intake handed in', async () => {
+    const order = { ...ORDER };
+    const sent = backend(() => {
+      order.status = '102';
+      return 'none';
+    }, order);
+    const { wrapper } = await mountScreen(OutorderHub, '/apply/outorder/new?id=7');
+    const submitButton = () => wrapper.findAll('button').find((b) => b.text() === '提交')!;
+    await submitButton().trigger('click');
+    await settle();
+    await submitButton().trigger('click');
+    await settle();
+    expect(sent.filter((r) => opOf(r) === 'quen/order/submitForStage')).toHaveLength(1);
+    expect(document.body.textContent).toContain('操作成功');
+    expect(localStorage.getItem('intakePartnerSteps')).toBeNull();
   });
 
   it('a submission under way holds across leaving and opening the hub again: no second one starts', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IntakeOrder } from '../api';
-import { forgetPartnerSteps, submit, submissionCheck, type SubmissionSteps } from './submission';
+import { forgetPartnerSteps, forgetSubmitted, submit, submissionCheck, type SubmissionSteps } from './submission';
 
 const READY: IntakeOrder = { id: 1, applyNo: 'ZL1', shopId: 101, productId: 501, appearanceColour: 1, displacement: '1.5L', sellPrice: '98000', insuranceIfout: 2 };
 const OK = { response_code: '000000' };
@@ -8,10 +8,10 @@ const OK = { response_code: '000000' };
 function steps(over: Partial<SubmissionSteps> = {}) {
   return {
     hasPartnerToken: () => true,
-    started: vi.fn(),
     sendVerify: vi.fn(async () => OK),
     submitOrder: vi.fn(async () => OK),
     submitForStage: vi.fn(async () => ({ code: 0 })),
+    stageTaken: vi.fn(async (): Promise<boolean | undefined> => false),
     ...over,
   };
 }
@@ -34,7 +34,6 @@ describe('the submission checks, first failure wins', () => {
   it('a hub without an order answers "请选择门店" and sends nothing', async () => {
     const s = steps();
     expect(await submit({}, s)).toMatchObject({ text: '请选择门店' });
-    expect(s.started).not.toHaveBeenCalled();
     expect(s.sendVerify).not.toHaveBeenCalled();
   });
 });
@@ -76,6 +75,34 @@ describe('the submission steps', () => {
     const retry = steps();
     await submit(READY, retry);
     expect(retry.sendVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean | undefined, string, boolean]>([
+    ['the order has moved on: done, nothing sent again and nothing kept', true, 'done', false],
+    ['the order has not moved on: the step is sent again', false, 'done', true],
+    ['the order cannot be read: nothing is sent', undefined, 'noReply', false],
+  ])('after the back-end step lost its reply, the retry reads the order first; %s', async (_, taken, kind, sentAgain) => {
+    expect(await submit(READY, steps({ submitForStage: vi.fn(async () => undefined) }))).toEqual({ kind: 'noReply' });
+    const retry = steps({ stageTaken: vi.fn(async () => taken) });
+    expect(await submit(READY, retry)).toEqual({ kind });
+    expect(retry.stageTaken).toHaveBeenCalledWith(READY);
+    expect(retry.submitForStage).toHaveBeenCalledTimes(sentAgain ? 1 : 0);
+    expect(retry.sendVerify).not.toHaveBeenCalled();
+    if (kind === 'done') expect(localStorage.getItem('intakePartnerSteps')).toBeNull();
+  });
+
+  it('a step whose reply was refused is sent again without reading the order first', async () => {
+    await submit(READY, steps({ submitForStage: vi.fn(async () => ({ code: 500, msg: '系统繁忙' })) }));
+    const retry = steps();
+    expect(await submit(READY, retry)).toEqual({ kind: 'done' });
+    expect(retry.stageTaken).not.toHaveBeenCalled();
+  });
+
+  it('an order found handed in forgets what was kept of its submission, and only that order\'s', async () => {
+    await submit(READY, steps({ submitForStage: vi.fn(async () => undefined) }));
+    await submit({ ...READY, id: 2, applyNo: 'ZL2' }, steps({ submitForStage: vi.fn(async () => undefined) }));
+    forgetSubmitted(1);
+    expect(Object.keys(JSON.parse(localStorage.getItem('intakePartnerSteps') ?? '{}'))).toEqual(['2:ZL2']);
   });
 
   it('the accepted steps outlive the run (a reload), kept as the order id, its application number and the step names only', async () => {
@@ -125,7 +152,6 @@ describe('the submission steps', () => {
     await vi.waitFor(() => expect(first.submitForStage).toHaveBeenCalled());
     const second = steps();
     expect(await submit(READY, second)).toEqual({ kind: 'busy' });
-    expect(second.started).not.toHaveBeenCalled();
     expect(second.sendVerify).not.toHaveBeenCalled();
     answer({ code: 0 });
     expect(await running).toEqual({ kind: 'done' });

@@ -3,6 +3,7 @@ import { readonly, ref } from 'vue';
 import { isPartnerOk, type PartnerReply } from '../../shell/http/partner';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { isBlank } from '../../shared/checks';
+import { useSendOnce } from '../../shared/reply/once';
 import type { IntakeOrder } from '../api';
 
 /**
@@ -32,20 +33,24 @@ export type SubmissionOutcome =
 
 export interface SubmissionSteps {
   hasPartnerToken(): boolean;
-  /** The checks passed: the requests begin (the loading indicator). */
-  started(): void;
   sendVerify(applyNo: string): Promise<PartnerReply | undefined>;
   submitOrder(applyNo: string): Promise<PartnerReply | undefined>;
   submitForStage(order: IntakeOrder): Promise<ApiReply | undefined>;
+  /** Whether the back end has taken the intake (read afresh); undefined when that read did not come. */
+  stageTaken(order: IntakeOrder): Promise<boolean | undefined>;
 }
 
 type PartnerStep = 'send_verify' | 'OrderSubmission';
 const STEPS_KEY = 'intakePartnerSteps';
 
-/** What is kept of one order's submission: the partner steps accepted, and those sent whose answer never came. */
+/**
+ * What is kept of one order's submission: the partner steps accepted, those sent whose answer
+ * never came, and whether the back-end step was sent without an answer.
+ */
 interface Kept {
   accepted: PartnerStep[];
   unanswered: PartnerStep[];
+  stage?: true;
 }
 const EMPTY: Kept = { accepted: [], unanswered: [] };
 const STEP_NAMES: readonly unknown[] = ['send_verify', 'OrderSubmission'];
@@ -60,7 +65,7 @@ function keptAll(): Record<string, Kept> {
     for (const [key, v] of Object.entries(kept as Record<string, unknown>)) {
       // An entry of another shape (an older client's) helps no order.
       if (!v || typeof v !== 'object' || Array.isArray(v)) continue;
-      all[key] = { accepted: stepList((v as Kept).accepted), unanswered: stepList((v as Kept).unanswered) };
+      all[key] = { accepted: stepList((v as Kept).accepted), unanswered: stepList((v as Kept).unanswered), ...((v as Kept).stage === true ? { stage: true } : {}) };
     }
     return all;
   } catch {
@@ -70,7 +75,7 @@ function keptAll(): Record<string, Kept> {
 
 function keep(key: string, kept: Kept | null): void {
   const all = keptAll();
-  if (kept && (kept.accepted.length || kept.unanswered.length)) all[key] = kept;
+  if (kept && (kept.accepted.length || kept.unanswered.length || kept.stage)) all[key] = kept;
   else delete all[key];
   if (Object.keys(all).length) writeStored(STEPS_KEY, JSON.stringify(all));
   else removeStored(STEPS_KEY);
@@ -81,6 +86,12 @@ const without = (steps: PartnerStep[], step: PartnerStep) => steps.filter((s) =>
 
 /** The partner's answer to a submission it already holds (for whichever order). */
 const alreadySubmitted = (reply: PartnerReply) => /已提交/.test(String(reply.response_msg ?? ''));
+
+/** Forgets what is kept of an order's submissions: the back end holds it as handed in. */
+export function forgetSubmitted(orderId: unknown): void {
+  const prefix = `${textOf(orderId)}:`;
+  for (const key of Object.keys(keptAll())) if (key.startsWith(prefix)) keep(key, null);
+}
 
 /** Test support: forget the accepted partner steps. */
 export function forgetPartnerSteps(): void {
@@ -115,7 +126,6 @@ export async function submit(order: IntakeOrder, steps: SubmissionSteps): Promis
   if (failed) return failed;
   running.value = true;
   try {
-    steps.started();
     return await runSteps(order, textOf(order.applyNo), steps);
   } finally {
     running.value = false;
@@ -141,7 +151,13 @@ async function runSteps(order: IntakeOrder, applyNo: string, steps: SubmissionSt
     keep(key, { accepted: accepted ? [...without(now.accepted, step), step] : now.accepted, unanswered: without(now.unanswered, step) });
     if (!accepted) return { kind: 'refused', text: textOf(reply.response_msg) };
   }
-  const reply = await steps.submitForStage(order);
+  // A back-end step whose reply was lost may have been taken: the order read afresh tells, and
+  // a step taken is not sent again (it would be refused as a status already changed).
+  const stage = useSendOnce({
+    recheck: () => steps.stageTaken(order),
+    memory: { get: () => keptOf(key).stage === true, set: (lost) => keep(key, { ...keptOf(key), stage: lost || undefined }) },
+  });
+  const reply = await stage.send(() => steps.submitForStage(order));
   if (!reply) return { kind: 'noReply' };
   if (!isOk(reply)) return { kind: 'refused', text: textOf(reply.msg) };
   keep(key, null);

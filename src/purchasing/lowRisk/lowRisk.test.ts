@@ -71,6 +71,17 @@ describe('the low-risk form', () => {
     });
   });
 
+  it('a double tap on a stored car\'s "删除" sends one delete, and the car leaves once', async () => {
+    const sent = reading(TRADE);
+    const { wrapper } = await mountScreen(LowRiskForm, '/apply/lowRisk/add?id=9');
+    const remove = () => wrapper.findAll('button').filter((b) => b.text() === '删除')[0];
+    await remove().trigger('click');
+    await remove().trigger('click');
+    await settle();
+    expect(to(sent, 'operate/lowriskpurchase/deletedetail').map((r) => r.body)).toEqual([[91]]);
+    expect(wrapper.findAll('button').filter((b) => b.text() === '删除')).toHaveLength(2);
+  });
+
   it('at the dispatch stage: no "暂存" nor car editing; "提交" sends one dispatch row per card with their sum', async () => {
     const sent = reading({ ...TRADE, sign: 1 });
     const { wrapper } = await mountScreen(LowRiskForm, '/apply/lowRisk/add?id=9');

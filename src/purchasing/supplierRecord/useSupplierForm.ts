@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { sameId, type Id } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
 import { useStoredRecord } from '../../shared/record';
 import { useRegions } from '../../shared/region/useRegions';
@@ -42,7 +42,6 @@ export function useSupplierForm(supplierId: Id | null) {
   narrowing('bankProvince', 'bankProvinceName', 'bankCity');
 
   async function load(): Promise<void> {
-    showLoading();
     const dict = (type: keyof typeof dicts) => guard.apply(SupplierRecordApi.dictionary(type), (r) => (dicts[type] = r.dicList ?? []));
     await Promise.all([
       supplierId === null
@@ -58,8 +57,8 @@ export function useSupplierForm(supplierId: Id | null) {
               return r;
             }),
           ),
-      guard.accept(VehicleCatalogApi.brands()).then((r) => {
-        hideLoading();
+      // The indicator is the brand list's: the checklist waits for it.
+      guard.accept(withLoading(() => VehicleCatalogApi.brands())).then((r) => {
         if (r) brands.value = r.carBrands ?? [];
       }),
       dict('supplier_type'),

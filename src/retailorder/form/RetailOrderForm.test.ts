@@ -46,6 +46,22 @@ afterEach(async () => {
   await settle();
 });
 
+describe('a new order whose first "暂存" lost its reply', () => {
+  it.each([
+    ['full payment', NewOrder, '/apply/order/new', 'quen/order/update', '/apply/order'],
+    ['manufacturer finance', NewFinanceorder, '/apply/financeorder/new', 'quen/order/updateForFinance', '/apply/financeorder'],
+  ] as const)('%s: "暂存" again makes no second order and opens the list', async (_, screen, address, save, list) => {
+    const sent = stubHttp((r) => (r.path === save ? 'none' : (commonReply(r) ?? { code: 0 })));
+    const { wrapper, router } = await mountScreen(screen, address);
+    await settle();
+    await type(wrapper, '请输入客户姓名', '周晓梅');
+    await tap(wrapper, '暂存');
+    await tap(wrapper, '暂存');
+    expect(to(sent, save)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe(list);
+  });
+});
+
 describe('full-payment form', () => {
   it('"暂存" posts the order with the deposit line as decimal text and the store\'s number, then keeps the id for the next save', async () => {
     const sent = replies();

@@ -1,10 +1,12 @@
 import { ref, watch } from 'vue';
+import { useRouter } from 'vue-router';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import type { ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
 import { oneRecord, useStoredRecord } from '../../shared/record';
-import type { ReplyGuard } from '../../shared/reply';
+import type { Pending, ReplyGuard } from '../../shared/reply';
+import { useSendOnce } from '../../shared/reply/once';
 import { takeNewPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
@@ -18,6 +20,7 @@ import { takePick } from './handoff';
  * the pick is merged into what it reads.
  */
 export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGuard) {
+  const router = useRouter();
   const kept = AppState.order as SalesOrder | null;
   const takesKept = !!kept && (draftId === '' || sameId(kept.id, draftId));
   const order = ref<SalesOrder>(takesKept ? kept : { sellType: kind.sellType, idType: 10 });
@@ -36,11 +39,16 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
     return true;
   }
 
+  // A new order whose create lost its reply may stand at the back end: its list tells.
+  const once = useSendOnce({ unknown: () => void router.replace(kind.list) });
+  /** Sends a save or submit of the order: once only for an order without an id, whose save creates it. */
+  const sendOrder = <T extends object>(send: () => Pending<T>) => once.send(send, none(order.value.id));
+
   /** "暂存": the checked draft is stored and keeps the `id` and `orderNo` it got, so the next save updates it. */
   function saveAction(check: () => boolean): ApprovalAction<{ order: SalesOrder }> {
     return {
       check: () => stored.writable.value && check(),
-      request: () => RetailOrderApi.save(kind, order.value),
+      request: () => sendOrder(() => RetailOrderApi.save(kind, order.value)),
       success: { alert: false, back: false },
       onSuccess: (reply) => {
         order.value.id = reply.order?.id ?? order.value.id;
@@ -50,8 +58,10 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
     };
   }
 
-  return { order, stored, readStored, read, saveAction };
+  return { order, stored, readStored, read, saveAction, sendOrder };
 }
+
+const none = (v: unknown) => v === null || v === undefined || v === '';
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
   if (value === null || value === undefined || value === '') return undefined;

@@ -48,7 +48,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   const router = useRouter();
   const guard = useReply();
   const approval = useApproval();
-  const { order, stored: record, readStored, read, saveAction } = useDraftOrder(kind, draftId, guard);
+  const { order, stored: record, readStored, read, saveAction, sendOrder } = useDraftOrder(kind, draftId, guard);
   const atApplication = computed(() => sameId(order.value.status, kind.formCodes[1]));
 
   const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
@@ -125,7 +125,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
         takeShopNo();
         return true;
       },
-      request: () => RetailOrderApi.submit(kind, order.value),
+      request: () => sendOrder(() => RetailOrderApi.submit(kind, order.value)),
     });
   }
 
@@ -140,7 +140,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
         order.value.remark = note;
         return true;
       },
-      request: () => RetailOrderApi.apply(kind, order.value),
+      request: () => sendOrder(() => RetailOrderApi.apply(kind, order.value)),
     });
   }
 

@@ -56,7 +56,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   const router = useRouter();
   const guard = useReply();
 
-  const { order, stored: record, readStored, read: readDraft, saveAction } = useDraftOrder(kind, draftId, guard);
+  const { order, stored: record, readStored, read: readDraft, saveAction, sendOrder } = useDraftOrder(kind, draftId, guard);
   const finance = useOrderFinance({ order: () => order.value });
   const slots = finance.slots;
   const approval = useApproval();
@@ -171,7 +171,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
         if (oneOffChosen.value) takeOneOff();
         return true;
       },
-      request: () => RetailOrderApi.submit(kind, order.value),
+      request: () => sendOrder(() => RetailOrderApi.submit(kind, order.value)),
       success: { alert: false, back: true },
     });
   }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../../shell/ui', async (original) =>
+  (await import('../../shell/testing/ui')).uiDouble({ ...(await original<object>()), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }),
+);
 
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
-import { isOk, sameId } from '../../shell/http/api';
+import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
@@ -64,12 +64,12 @@ export function useRetailReview(
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
   const accepted = <T extends object>(pending: Pending<T>) => guard.accept(pending);
 
-  async function load(): Promise<void> {
-    showLoading();
-    const pending = RetailOrderApi.read(kind.sellType, orderId);
-    // Off once the order has answered, whatever the answer: the parts keep it on until the receipts come.
-    void pending.then((r) => r && (!isOk(r) || r.data?.length !== 1) && hideLoading());
-    const found = await stored.read(oneRecord(guard.accept(pending)));
+  // The indicator stays until the order has answered, and with an order until its receipts have
+  // come too, however either ends.
+  const load = (): Promise<void> => withLoading(loadOrder);
+
+  async function loadOrder(): Promise<void> {
+    const found = await stored.read(oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, orderId))));
     if (!found) return;
     order.value = found;
     loaded.value = true;
@@ -79,14 +79,11 @@ export function useRetailReview(
     // The kinds' loads may count the receipts read below, so it starts first.
     const receiptsRead = receipts.loadOrderReceipts(o.orderNo);
     for (const feed of [lines, ...(loadParts(o) ?? [])]) void stored.feed(feed);
-    void receiptsRead.then((any) => {
-      receiptsAnswered(receipts.orderRead.value);
-      // The indicator blocks every tap: it goes even when the screen was left meanwhile.
-      hideLoading();
-      if (!guard.alive()) return;
-      if (any) runningWater.value = 1;
-      void receipts.loadStoreRecords(o.shopId);
-    });
+    const any = await receiptsRead;
+    receiptsAnswered(receipts.orderRead.value);
+    if (!guard.alive()) return;
+    if (any) runningWater.value = 1;
+    void receipts.loadStoreRecords(o.shopId);
   }
 
   /** The money lines are part of the record the steps send; true once they are in. */

@@ -44,6 +44,8 @@ function open(status: string, extra: Record<string, unknown> = {}, over: Record<
   return { sent, screen: mountScreen(InfoStageorder, '/apply/stageorder/info?id=2201') };
 }
 const bar = (w: Wrapper) => w.findAll('.record-frame__bar button').map((b) => b.text());
+/** The loading indicator is up (a closed toast stays in the page, hidden). */
+const loadingShown = () => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((t) => t.style.display !== 'none');
 const STEP_PATHS = ['quen/order/submitTwoForStage', 'quen/order/newcheckForStage', 'quen/order/checkForStage'];
 
 beforeEach(() => {
@@ -82,6 +84,17 @@ describe('instalment review steps', () => {
     expect(wrapper.text()).toContain('48,700.00');
     await actOn(wrapper, '提交', '');
     expect(to(sent, 'quen/order/newcheckForStage')[0].body).toMatchObject({ amount02: '3799.7' });
+  });
+
+  it.each<[string, Answer]>([
+    ['refused', { code: 500, msg: '监管费未配置' }],
+    ['unanswered', 'none'],
+  ])('at 127 with the supervision fee asked at "提交" %s, the indicator goes and no step is sent', async (_, fee) => {
+    const { sent, screen } = open('127', { loadType: '1' }, { 'quen/order/getSupervisionFee': fee });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(loadingShown()).toBe(false);
+    expect(sent.filter((r) => STEP_PATHS.includes(r.path))).toHaveLength(0);
   });
 
   it('a refused money step sent again carries the same down payment', async () => {

@@ -4,7 +4,7 @@ import { Field, showConfirmDialog, showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import 'vant/es/field/style';
 import type { ApiReply } from '../../shell/http/api';
-import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { toastMsg, toastShort, withLoading } from '../../shell/ui';
 import { useReply } from '../reply';
 import './approval.css';
 
@@ -98,11 +98,8 @@ export function useApproval(): Approval {
       const note = action.confirm ? await askConfirm(action.confirm) : '';
       if (note === null) return false;
       if (action.check && !(await action.check(note))) return false;
-      const loading = action.loading ?? true;
-      if (loading) showLoading();
-      const reply = await action.request(note);
+      const reply = await ((action.loading ?? true) ? withLoading(() => action.request(note)) : action.request(note));
       if (!reply) return false;
-      if (loading) hideLoading();
       const refuse = action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg));
       if (!(await guard.accept(reply, { onRefuse: (r) => refuse(r as ApiReply<T>) }))) return false;
       action.onSuccess?.(reply);

@@ -83,11 +83,20 @@ export function useLineList<L extends Rec>(options: LineListOptions): LineList<L
     void router.push(options.editor(index));
   }
 
+  /** Rows whose delete is under way: a second tap on one sends no second delete. */
+  const deleting = new Set<L>();
+
   async function remove(index: number): Promise<void> {
     const line = lines.value[index];
-    if (!line) return;
+    if (!line || deleting.has(line)) return;
     if ((options.isStored ?? isStoredLine)(line) && options.deleteStored) {
-      const reply = await options.deleteStored(line);
+      deleting.add(line);
+      let reply: ApiReply | undefined;
+      try {
+        reply = await options.deleteStored(line);
+      } finally {
+        deleting.delete(line);
+      }
       if (!reply) return;
       if (!isOk(reply)) return toastMsg(reply.msg);
     }

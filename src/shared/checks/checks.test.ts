@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/ui', () => ({ toastShort: vi.fn() }));
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble({ toastShort: vi.fn() }));
 
 import { identityCardVerify, isMobile, isStrictMobile, isTelephone, runChecks, sexByIdNo, type Check } from './index';
 import { toastShort } from '../../shell/ui';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 
-vi.mock('../../shell/ui', () => ({ toastMsg: vi.fn(), toastShort: vi.fn() }));
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble({ toastMsg: vi.fn(), toastShort: vi.fn() }));
 vi.mock('./api', async (original) => {
   const real = await original<typeof import('./api')>();
   return { ...real, OrderFinanceApi: { storeReceipts: vi.fn(), orderReceipts: vi.fn() } };

@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router';
 import { isOk, post } from '../../shell/http/api';
-import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { toastMsg, toastShort, withLoading } from '../../shell/ui';
 import { uploadAttachment } from '../uploader/attachmentApi';
 
 const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
@@ -46,9 +46,7 @@ export interface CertificateCar {
  * car's `certificateAdd` is the stored path. True when stored.
  */
 export async function uploadCertificate(car: CertificateCar, file: Blob, fileType?: string): Promise<boolean> {
-  showLoading();
-  const reply = await uploadAttachment({ branch: 'inventory', ownerId: text(car.inventoryId), fileType, file });
-  hideLoading();
+  const reply = await withLoading(() => uploadAttachment({ branch: 'inventory', ownerId: text(car.inventoryId), fileType, file }));
   if (!reply) return false;
   if (!isOk(reply)) {
     toastMsg(reply.msg);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/ui', () => ({ toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble({ toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
 vi.mock('./api', async (original) => {
   const real = await original<typeof import('./api')>();
   return { ...real, OrderFinanceApi: { transfers: vi.fn() } };

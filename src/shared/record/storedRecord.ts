@@ -28,6 +28,8 @@
  * the record starts afresh and drops the feeds of the last one (the parts are read again).
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import type { ApiReply } from '../../shell/http/api';
+import { useSendOnce, type Pending } from '../reply/once';
 
 /** What a form says in place of its saves after its stored record could not be read. */
 export const UNREAD_TEXT = '记录未能读取，请返回后重新打开';
@@ -50,6 +52,12 @@ export interface StoredRecord {
   feed<T>(pending: Promise<T | undefined | null | false> | T | undefined | null | false): Promise<T | undefined>;
   /** A new record's first save returned its id: it is stored now, and as read. */
   saved(): void;
+  /**
+   * Sends a save of the record. While the record is new (no save has stored it) the save goes
+   * once only: after its reply was lost the back end may hold the record, so the next try sends
+   * nothing, says that the outcome is not known and runs `list` (where the record would show).
+   */
+  send<T extends object>(request: () => Pending<T>, list: () => void): Promise<ApiReply<T> | undefined>;
 }
 
 type FeedState = 'loading' | 'ready' | 'failed';
@@ -104,8 +112,15 @@ export function useStoredRecord(stored: boolean): StoredRecord {
     return came ? (reply as T) : undefined;
   }
 
+  let openList: () => void = () => undefined;
+  const once = useSendOnce({ unknown: () => openList() });
+
   return {
     state,
+    send: (request, list) => {
+      openList = list;
+      return once.send(request, state.value === 'new');
+    },
     writable: computed(() => state.value === 'new' || state.value === 'ready'),
     read,
     feed,

@@ -18,8 +18,9 @@
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue';
 import { isOk, type ApiReply } from '../../shell/http/api';
 
-/** A request under way or its reply (undefined: no reply). */
-export type Pending<T extends object> = Promise<ApiReply<T> | undefined> | ApiReply<T> | undefined;
+import { useSendOnce, type Pending, type SendOnceOptions } from './once';
+
+export type { Pending } from './once';
 
 /** What a refusal does instead of the toast. */
 export type OnRefuse = (reply: ApiReply<object>) => void | Promise<void>;
@@ -48,6 +49,12 @@ export interface ReplyGuard {
   lock<R>(task: () => Promise<R>): Promise<R | undefined>;
   /** Sends a save once at a time; accepted: `then` (e.g. back one screen). True when accepted. */
   save<T extends object>(send: () => Pending<T>, then?: (reply: ApiReply<T>) => void, options?: AcceptOptions): Promise<boolean>;
+  /**
+   * `save` for a create: after its reply was lost, the next try does not make a second record
+   * (`useSendOnce`: it finds out with `recheck`, or says the outcome is not known and opens the
+   * list with `unknown`).
+   */
+  create<T extends object>(send: () => Pending<T>, then: ((reply: ApiReply<T>) => void) | undefined, once: SendOnceOptions, options?: AcceptOptions): Promise<boolean>;
   /** A locked task is running (for a button's loading state). */
   busy: Readonly<Ref<boolean>>;
 }
@@ -107,7 +114,14 @@ export function useReply(options: ReplyOptions = {}): ReplyGuard {
     return done === true;
   }
 
-  return { alive: () => alive, latest, forget, accept, apply, lock, save, busy: readonly(busy) };
+  let once: ReturnType<typeof useSendOnce> | undefined;
+  function create<T extends object>(send: () => Pending<T>, then: ((reply: ApiReply<T>) => void) | undefined, onceOptions: SendOnceOptions, opts?: AcceptOptions): Promise<boolean> {
+    once ??= useSendOnce(onceOptions);
+    const guarded = once;
+    return save(() => guarded.send(send), then, opts);
+  }
+
+  return { alive: () => alive, latest, forget, accept, apply, lock, save, create, busy: readonly(busy) };
 }
 
 let ui: Promise<typeof import('../../shell/ui')> | undefined;

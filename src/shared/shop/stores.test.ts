@@ -6,7 +6,7 @@ import StoreScrollerPicker from './StoreScrollerPicker.vue';
 import { manageStateText, shopAttrText, shopPickA, shopPickB, STORE_LISTS, type QuenShopEntity } from './stores';
 
 const ui = vi.hoisted(() => ({ toastMsg: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), ...ui }));
+vi.mock('../../shell/ui', async (original) => (await import('../../shell/testing/ui')).uiDouble({ ...(await original<object>()), ...ui }));
 
 const ROW: QuenShopEntity = {
   shopId: 105, shopNo: 'MD370105', shopName: '蒙阴县城店', manageState: 0, shopAttr: 1, shopAddress: '蒙阴县叠翠路9号',

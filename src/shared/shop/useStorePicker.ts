@@ -1,6 +1,6 @@
 import { postFirstThenGet, type ListFetch } from '../list/postFirst';
 import { pageOf } from '../list/usePagedList';
-import { hideLoading, showLoading } from '../../shell/ui';
+import { withLoading } from '../../shell/ui';
 import { StoreApi, type QuenShopEntity, type StoreList } from './stores';
 
 export interface StorePickerOptions {
@@ -22,10 +22,7 @@ export interface StorePickerOptions {
 export function storePages(list: StoreList, loading = false, whole = false): ListFetch<QuenShopEntity> {
   let opening = true;
   async function first<T extends object>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
-    if (loading) showLoading();
-    const reply = await ask();
-    if (loading && reply) hideLoading();
-    return reply;
+    return loading ? withLoading(ask) : ask();
   }
   if (whole) {
     let shown: readonly QuenShopEntity[] = [];

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue';
 import type { ApiReply } from '../../shell/http/api';
 import { native } from '../../shell/native';
 import { $$contractURL, allowedHosts } from '../../shell/settings';
-import { hideLoading, showLoading, toastMsg, toastShort } from '../../shell/ui';
+import { toastMsg, toastShort, withLoading } from '../../shell/ui';
 import type { DictEntry } from '../../shell/stores/appState';
 import { askConfirm } from '../approval';
 import { runChecks, type Check } from '../checks';
@@ -86,12 +86,7 @@ export function useSigningDesk(options: SigningDeskOptions) {
   const filesDecide = computed(() => era.value === 'files');
 
   async function loading<T extends object>(pending: Pending<T>): Promise<ApiReply<T> | undefined> {
-    showLoading();
-    try {
-      return await pending;
-    } finally {
-      hideLoading();
-    }
+    return withLoading(() => pending);
   }
 
   function deriveTypes(moment: ContractMoment): void {

@@ -55,3 +55,11 @@ export async function chooseFiles(input: DOMWrapper<Element>, files: File[]): Pr
   await input.trigger('change');
   await settle();
 }
+
+/** Taps the save at `selector`, and once more after its reply (or its loss) is in: the user's try again. */
+export async function tapTwiceInTurn(w: VueWrapper, selector: string): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await w.find(selector).trigger('click');
+    await settle();
+  }
+}

@@ -17,7 +17,7 @@ const ui = vi.hoisted(() => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-vi.mock('../../shell/ui', () => ui);
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble(ui));
 const dialogs = vi.hoisted(() => ({ confirm: true, showConfirmDialog: vi.fn(), showImagePreview: vi.fn() }));
 vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),

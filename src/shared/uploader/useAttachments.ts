@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId, type QueryValue } from '../../shell/http/api';
 import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastShort, toastText } from '../../shell/ui';
+import { toastShort, toastText, withLoading } from '../../shell/ui';
 import { useReply } from '../reply';
 import {
   deleteOrderFile,
@@ -114,12 +114,10 @@ export function useAttachments(options: AttachmentsOptions) {
     if (refused) return (options.refusalToast ?? toastText)(refused);
     const ownerId = options.recordId() as string | number;
     const loading = options.uploadLoading ?? true;
-    if (loading) showLoading();
     uploading.value = true;
-    const reply = await uploadAttachment({ branch: options.branch, ownerId, fileType, file, extra: options.extra?.() });
+    const upload = () => uploadAttachment({ branch: options.branch, ownerId, fileType, file, extra: options.extra?.() });
     // Back in every case, a transport failure included.
-    if (loading) hideLoading();
-    uploading.value = false;
+    const reply = await (loading ? withLoading(upload) : upload()).finally(() => (uploading.value = false));
     if (!(await guard.accept(reply))) return;
     if (options.uploadedText) toastShort(options.uploadedText);
     await list();

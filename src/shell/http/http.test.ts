@@ -210,6 +210,27 @@ describe('a request sent ahead', () => {
     else expect(ui.toastText).not.toHaveBeenCalled();
   });
 
+  it('a call with no time-out of its own that is never answered still ends, in the network text', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+        new Promise((_, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))),
+      );
+      const plain = { path: 'quen/order/info', token: 'header' } as const;
+      sendAhead(plain);
+      let ended = false;
+      const reply = get(plain).then((r) => ((ended = true), r));
+      await vi.advanceTimersByTimeAsync(60_000);
+      // A picture of several MB on a slow uplink takes its time: a minute is not yet a lost reply.
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(await reply).toBeUndefined();
+      expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('抱歉，网络开小差了<br/>o(╥﹏╥)o');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('is not taken by a call with another token, and once dropped a call asks afresh', async () => {
     answer = replyWith(200, '{"code":0,"data":"early"}');
     outcome = { status: 200, body: { code: 0, data: 'fresh' } };
@@ -271,6 +292,14 @@ describe('building requests', () => {
 
   it('passes the time-out through', () => {
     expect(buildRequest({ path: 'sys/login', token: 'none', timeout: 15000 }).timeout).toBe(15000);
+  });
+
+  it.each([
+    ['a read', { path: 'quen/order/info', token: 'header' }],
+    ['a multipart upload', { method: 'POST', path: 'file/upload', token: 'query', body: new FormData() }],
+    ['a partner call', { method: 'POST', base: 'https://partner.test/', path: 'order/submit', token: 'none', body: {} }],
+  ] as [string, Call][])('%s without a time-out of its own still has one', (_, call) => {
+    expect(buildRequest(call).timeout).toBeGreaterThan(0);
   });
 });
 

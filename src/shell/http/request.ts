@@ -29,6 +29,14 @@ export interface Call {
   base?: string;
 }
 
+/**
+ * The time-out of a call that names none. On a phone network a reply can simply never come, and
+ * a request without an end keeps its screen's indicator up and every tap blocked. Long enough
+ * for the largest body the client sends (a 6 MB picture, as Base64 text inside JSON even more)
+ * on a slow uplink.
+ */
+export const DEFAULT_TIMEOUT = 180_000;
+
 /** Builds the query text; every value is percent-encoded once, here. */
 export function queryText(query: Query): string {
   const pairs = queryPairs(query).map(
@@ -66,8 +74,8 @@ export function requestFor(call: Call, tokens: Tokens): AxiosRequestConfig {
     method: call.method ?? 'GET',
     url: (call.base ?? $$baseURL) + call.path + queryText(query),
     headers,
+    timeout: call.timeout || DEFAULT_TIMEOUT,
   };
-  if (call.timeout) config.timeout = call.timeout;
   if (call.body !== undefined) {
     config.data = typeof call.body === 'string' || call.body instanceof FormData ? call.body : JSON.stringify(call.body);
     if (!(call.body instanceof FormData) && !headers['Content-Type']) headers['Content-Type'] = 'application/json';

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const loading = vi.hoisted(() => [] as string[]);
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return {
+  return (await import('../../shell/testing/ui')).uiDouble({
     ...ui,
     showLoading: () => (loading.push('show'), ui.showLoading()),
     hideLoading: () => (loading.push('hide'), ui.hideLoading()),
-  };
+  });
 });
 
 import { closeDialog } from 'vant';

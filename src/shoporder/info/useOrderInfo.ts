@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
-import { hideLoading, showLoading, toastMsg, toastText } from '../../shell/ui';
+import { toastMsg, toastText, withLoading } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
@@ -74,13 +74,11 @@ export function useOrderInfo(orderId: string) {
   const buttons = computed(() => shopOrderButtons(status.value, permission.value));
 
   async function load(): Promise<void> {
-    showLoading();
-    const reply = await ShopOrderApi.read(orderId);
+    const reply = await withLoading(() => ShopOrderApi.read(orderId));
     if (!reply) {
       void stored.read(undefined);
       return;
     }
-    hideLoading();
     const found = await stored.read(oneRecord(accept(reply)));
     if (!found) return;
     order.value = found;
@@ -90,7 +88,6 @@ export function useOrderInfo(orderId: string) {
 
   function loadParts(): void {
     const o = order.value;
-    showLoading();
     void colours.load();
     const lines = finance.loadMoneyLines();
     const loan = finance.loadLoan();
@@ -106,12 +103,11 @@ export function useOrderInfo(orderId: string) {
     if (status.value === '07') void finance.loadPromotionLists();
     else if (!upTo(status.value, '07')) void finance.loadOrderPromotions();
     void finance.loadRisk();
-    const receiptsIn = receipts.loadOrderReceipts(o.orderNo);
+    // The indicator blocks every tap: it goes however the read ends.
+    const receiptsIn = withLoading(() => receipts.loadOrderReceipts(o.orderNo));
     // Up to 03 the step sends the order's receipts whole, the recorded ones with those added now.
     if (['01', '02', '03'].includes(s)) void stored.feed(receiptsIn.then(() => receipts.orderRead.value));
     void receiptsIn.then((any) => {
-      // The indicator blocks every tap: it goes even when the screen was left meanwhile.
-      hideLoading();
       if (!alive()) return;
       if (any) posChoice.value = 1;
       void receipts.loadStoreRecords(o.shopId);

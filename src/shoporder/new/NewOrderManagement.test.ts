@@ -140,6 +140,18 @@ describe('saving and submitting', () => {
     expect(saves[1].body).toMatchObject({ id: 77, orderNo: 'SO77' });
   });
 
+  it('after a new order\'s "暂存" lost its reply, "暂存" again makes no second order: the user is sent to the list', async () => {
+    const sent = backend((r) => (r.path === 'order/order/save' ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new');
+    await field(wrapper, '请输入客户姓名').setValue('张伟');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(sent.filter((r) => ['order/order/save', 'order/order/update', 'order/order/submit'].includes(r.path)).map((r) => r.path)).toEqual(['order/order/save']);
+    expect(router.currentRoute.value.path).toBe('/apply/orderManagement');
+  });
+
   it('submit sends a copy with the status and deposit set: a refusal leaves the form record as it was', async () => {
     const complete = {
       ...DRAFT,

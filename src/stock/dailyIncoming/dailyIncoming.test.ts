@@ -42,6 +42,18 @@ describe('the show-car list', () => {
 });
 
 describe('the show-car form', () => {
+  it('a first 暂存 whose reply was lost is not sent again: 暂存 once more opens the list', async () => {
+    const sent = backend((r) => (r.path === 'operate/dailyincoming/save' ? 'none' : undefined));
+    stockHandOff.dailyIncomingPick = { ...PICK };
+    const { wrapper, router } = await mountScreen(NewDailyIncoming, '/apply/dailyIncoming/new');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'operate/dailyincoming/save' || r.path === 'operate/dailyincoming/update')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/dailyIncoming');
+  });
+
   it('takes the pick with its brand; 暂存 tapped twice saves once, then updates with the id; 提交 sends state 2 and the note', async () => {
     const save = deferred();
     const sent = backend((r) => {

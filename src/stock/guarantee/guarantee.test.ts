@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils';
 
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return { ...ui, toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn(), showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) };
+  const double = await import('../../shell/testing/ui');
+  return double.uiDouble({ ...ui, toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn(), showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) });
 });
 
 import { AppState, resetAppState } from '../../shell/stores/appState';

@@ -182,13 +182,14 @@ describe('the first car put audit', () => {
 
   describe('status 6 after a refused pass: the cars the back end took into stock are not posted again', () => {
     /** A back end that refuses every pass and lists the cars it took for the put. */
-    function stocking() {
+    function stocking(loseFirstReply = false) {
       const stocked: VehicleStocking[] = [];
       const sent = backend((r) => {
         if (r.path === 'carput/initcarput/pass') return { code: 500, msg: '审批人未配置' };
         if (r.path === 'carput/initcarput/carInStorage') {
+          // The back end takes the cars in; with `loseFirstReply` the phone never hears of it.
           stocked.push(...(r.body as VehicleStocking[]));
-          return { code: 0 };
+          return loseFirstReply && to(sent, r.path).length === 1 ? 'none' : { code: 0 };
         }
         if (r.path === 'carput/carputarrive/list') return { code: 0, data: stocked.map((c) => ({ ...c })) };
         return put(6)(r);
@@ -207,6 +208,17 @@ describe('the first car put audit', () => {
         await settle(10);
       }
     }
+
+    it('a stocking whose reply was lost: the next 提交 finds the car in stock and sends the step alone', async () => {
+      const { sent, posted } = stocking(true);
+      stockHandOff.addedCars = [car('V1')];
+      const wrapper = await visit();
+      await tap(wrapper, '提交');
+      expect(to(sent, 'carput/initcarput/pass')).toHaveLength(0);
+      await tap(wrapper, '提交');
+      expect(posted()).toEqual([['V1']]);
+      expect(to(sent, 'carput/initcarput/pass')).toHaveLength(1);
+    });
 
     it('a send-back begun and cancelled keeps what was posted: the next 提交 sends the step alone', async () => {
       const { sent, posted } = stocking();

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../shell/ui', async (original) => {
   const ui = await original<typeof import('../../shell/ui')>();
-  return { ...ui, showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) };
+  const double = await import('../../shell/testing/ui');
+  return double.uiDouble({ ...ui, showLoading: vi.fn(ui.showLoading), hideLoading: vi.fn(ui.hideLoading) });
 });
 
 import { AppState, resetAppState } from '../../shell/stores/appState';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', () => ui);
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble(ui));
 
 import AppCentre from './AppCentre.vue';
 import { AppState, resetAppState, type MenuItem } from '../../shell/stores/appState';

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', () => ui);
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble(ui));
 
 import WorkflowExamine from './WorkflowExamine.vue';
 import { AppState } from '../../shell/stores/appState';

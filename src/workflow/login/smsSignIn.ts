@@ -4,7 +4,7 @@ import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/session
 import { SmsApi, type SmsFlag, type SmsMode } from './api';
 import { AGREEMENT_TEXT } from '../agreement';
 import { beginSession } from '../../shell/run/session';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { isMobile, runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
 import { customerHomeLocation } from '../locations';
@@ -29,10 +29,8 @@ const { accept } = useReply();
 export async function askForCode(mode: SmsMode, phone: string, agreed: boolean): Promise<void> {
   if (!runChecks([[agreed, AGREEMENT_TEXT], [() => isMobile(phone), PHONE_TEXT]])) return;
   writeStored('latelyPhone', phone);
-  showLoading();
-  const sent = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  const sent = await withLoading(() => SmsApi.sendCode(phone, SMS_FLAG[mode]));
   if (!sent) return;
-  hideLoading();
   const reply = await accept(sent);
   if (!reply) return;
   void navigateByName(CODE_SCREEN[mode], { phone: text(reply.loginUserPhone), jsessionid: text(reply.JESSIONID) });
@@ -40,10 +38,8 @@ export async function askForCode(mode: SmsMode, phone: string, agreed: boolean):
 
 /** "重新获取": true when a new code went out. */
 export async function resendCode(mode: SmsMode, phone: string): Promise<boolean> {
-  showLoading();
-  const sent = await SmsApi.sendCode(phone, SMS_FLAG[mode]);
+  const sent = await withLoading(() => SmsApi.sendCode(phone, SMS_FLAG[mode]));
   if (!sent) return false;
-  hideLoading();
   if (!(await accept(sent))) return false;
   toastShort(SENT_TEXT);
   return true;
@@ -55,10 +51,8 @@ export async function signInWithCode(
   input: { phone: string; jsessionid: string; code: string },
   router: SessionRouter,
 ): Promise<void> {
-  showLoading();
-  const sent = await SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code);
+  const sent = await withLoading(() => SmsApi.signIn(input.phone, SMS_FLAG[mode], input.jsessionid, input.code));
   if (!sent) return;
-  hideLoading();
   const reply = await accept(sent);
   if (!reply) return;
   // An accepted reply without a token signs nobody in.

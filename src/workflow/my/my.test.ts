@@ -4,7 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import type { RouteComponent } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', () => ui);
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble(ui));
 
 import { AppState, resetAppState, type MenuItem } from '../../shell/stores/appState';
 import { useLoginStore } from '../../shell/stores/loginStore';

@@ -3,7 +3,7 @@ import { AGREEMENT_TEXT } from '../agreement';
 import { native } from '../../shell/native';
 import { openInPlaceOfRun, type SessionRouter } from '../../shell/router/sessionHistory';
 import { beginSession } from '../../shell/run/session';
-import { hideLoading, showLoading, toastShort } from '../../shell/ui';
+import { toastShort, withLoading } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { useReply } from '../../shared/reply';
 import { LATELY_USER_KEY, USER_KEY, keepPassword, readRemembered, withAccount } from './rememberedAccounts';
@@ -33,12 +33,12 @@ export interface StaffCredentials {
  */
 export async function staffSignIn(input: StaffCredentials, router: SessionRouter): Promise<boolean> {
   if (!runChecks([[input.agreed, AGREEMENT_TEXT]])) return false;
-  showLoading();
   const body: SignInBody = { clientId: '', username: input.userName, password: input.userPassword };
-  const keys = await deviceKeys();
-  const sent = await UserInfoApi.signIn(keys ? { ...body, ...keys } : body);
+  const sent = await withLoading(async () => {
+    const keys = await deviceKeys();
+    return UserInfoApi.signIn(keys ? { ...body, ...keys } : body);
+  });
   if (!sent) return false;
-  hideLoading();
   // The sign-in runs from a tap, not from a screen's set-up: a guard of its own.
   const reply = await useReply().accept(sent);
   if (!reply) return false;

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_TIMEOUT } from '../../shell/http/request';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, type RouteComponent, type Router } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastMsg: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('../../shell/ui', () => ui);
+vi.mock('../../shell/ui', async () => (await import('../../shell/testing/ui')).uiDouble(ui));
 // The dictionary lookup navigates with the run's router; the screen under test has its own.
 const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter }));
@@ -105,7 +106,8 @@ describe('run-start loading', () => {
     expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
       ['POST', 'tasks/mytasks/list?token=run-tok', null, 30000],
       ['POST', 'sys/menu/nav', 'stored-tok', 30000],
-      ['GET', 'sys/role/queryRoleName', 'run-tok', null],
+      // No time-out of its own: the default one, so that it too ends.
+      ['GET', 'sys/role/queryRoleName', 'run-tok', DEFAULT_TIMEOUT],
     ]);
     expect(others[2].headers.contentType).toBe('application/json');
   });

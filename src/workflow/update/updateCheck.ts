@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { isNativeError, type NativeBridge } from '../../shell/native';
 import { isAllowedOutsideAddress, storePageUrl } from '../../shell/settings';
-import { hideLoading, showLoading, toastText } from '../../shell/ui';
+import { toastText, withLoading } from '../../shell/ui';
 import { UpdateApi, type VersionRecord } from './api';
 import { isIosAgent, isNewerVersion, noteLines } from './version';
 import { checksumOf, packageMatches } from './checksum';
@@ -105,10 +105,8 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
   }
 
   async function checkStore(): Promise<void> {
-    showLoading();
-    const reply = await UpdateApi.storeLookup();
+    const reply = await withLoading(() => UpdateApi.storeLookup());
     if (!reply) return;
-    hideLoading();
     const first = Array.isArray(reply.results) ? reply.results[0] : undefined;
     const offered = first?.version;
     if (!live || !offered) return;
@@ -120,10 +118,8 @@ export function createUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
   }
 
   async function checkService(): Promise<void> {
-    showLoading();
-    const reply = await UpdateApi.versionService();
+    const reply = await withLoading(() => UpdateApi.versionService());
     if (!reply) return;
-    hideLoading();
     if (!live) return;
     if (Number(reply.msgcode) !== 100) {
       toastText(UPDATE_TEXTS.failed);

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { sameId, type Id } from '../../../shell/http/api';
 import { AppState } from '../../../shell/stores/appState';
-import { hideLoading, showLoading, toastShort, toastText } from '../../../shell/ui';
+import { toastShort, toastText, withLoading } from '../../../shell/ui';
 import { useReply } from '../../../shared/reply';
 import { oneRecord, useStoredRecord } from '../../../shared/record';
 import { useCarCascade, useCarColours, type CascadeKeys } from '../../../shared/catalogue/useCarCascade';
@@ -37,8 +37,7 @@ const fresh = (): IntakeOrder => ({ sellType: 2, idType: 10, insuranceIfout: 2, 
 
 /** The loading indicator while a request is out; it goes before any toast of the reply. */
 function loading<T>(pending: Promise<T>): Promise<T> {
-  showLoading();
-  return pending.finally(hideLoading);
+  return withLoading(() => pending);
 }
 
 /** The customer's part of a pick; its car too while no partner application holds the order's. */

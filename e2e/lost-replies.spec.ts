@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { choose, fault, openHash, requestLog, resetBackend, signInStaff } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/**
+ * A create whose reply is lost: the back end made the record, the phone never heard it. The
+ * second tap must not make a second one; the user lands where the record shows.
+ */
+const roads: { name: string; form: string; fill: (page: Page) => Promise<void>; tap: (page: Page) => Promise<void>; save: string; list: RegExp; title: string }[] = [
+  {
+    name: 'a new intention customer ("完成")',
+    form: '/apply/intentionCustomer/new',
+    fill: async (page) => {
+      await choose(page, '请选择所属门店', '临沂河东体验店');
+      await page.getByPlaceholder('请输入客户姓名').fill('周晓梅');
+    },
+    tap: (page) => page.locator('.header-action').click(),
+    save: 'shop/intentioncustomer/save',
+    list: /#\/apply\/intentionCustomer$/,
+    title: '意向客户',
+  },
+  {
+    name: 'a new full-payment order ("暂存")',
+    form: '/apply/order/new',
+    fill: async (page) => {
+      await choose(page, '请选择所属门店', '临沂兰山旗舰店');
+      await page.getByPlaceholder('请输入客户姓名').fill('周晓梅');
+    },
+    tap: (page) => page.locator('.record-frame__bar').getByRole('button', { name: '暂存' }).click(),
+    save: 'quen/order/update',
+    list: /#\/apply\/order$/,
+    title: '全款订单',
+  },
+];
+
+for (const road of roads) {
+  test(`${road.name} whose reply was lost is made once: the next tap opens the list`, async ({ page, request }) => {
+    await signInStaff(page);
+    await openHash(page, road.form);
+    await road.fill(page);
+    await fault(request, { path: road.save, lose: true });
+    await road.tap(page);
+    await expect(page.getByText('抱歉，网络开小差了')).toBeVisible();
+    await expect(page.getByText('抱歉，网络开小差了')).toBeHidden();
+    await road.tap(page);
+    await expect(page).toHaveURL(road.list);
+    await expect(page.getByText('网络异常，无法确认是否已提交成功，请在列表中查看')).toBeVisible();
+    await expect(page.locator('.app-header')).toContainText(road.title);
+    await page.screenshot({ path: test.info().outputPath('after-lost-reply.png') });
+    expect((await requestLog(request)).filter((e) => e.path === road.save)).toHaveLength(1);
+    // The one record the back end made shows in the list.
+    await expect(page.locator('.row-card').filter({ hasText: '周晓梅' })).toHaveCount(1);
+  });
+}
