@@ -96,6 +96,8 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   void (async () => {
     const stored = readStored ? await read() : true;
     if (!guard.alive() || !stored) return;
+    // A stored draft names its car; its saves send the ids the car lists turn those names into.
+    if (readStored) void record.feed(catalogue);
     if (!options.insuranceChosen && (order.value.insuranceIfout ?? '') === '') order.value.insuranceIfout = 1;
     // A kept order's store did not change, so its products are asked here.
     if (!readStored) void storeChanged(order.value.shopId);

@@ -12,7 +12,7 @@ function cascade(): CarCascade {
     makerOptions: computed(() => []),
     seriesOptions: shallowRef([]),
     modelOptions: shallowRef([]),
-    load: async () => undefined,
+    load: async () => true,
     chooseBrand: none, chooseMaker: none, chooseSeries: none, chooseModel: none,
     restore: async () => undefined,
     chosenModel: none,

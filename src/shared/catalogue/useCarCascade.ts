@@ -59,8 +59,8 @@ export interface CarCascade {
   makerOptions: ComputedRef<readonly CarManufacturerEntry[]>;
   seriesOptions: ShallowRef<readonly CarSeriesEntry[]>;
   modelOptions: ShallowRef<readonly CarModelEntry[]>;
-  /** Requests the brands and every maker at once; resolves when both have answered. */
-  load(): Promise<void>;
+  /** Requests the brands and every maker at once; resolves when both have answered, true when both came. */
+  load(): Promise<boolean>;
   /** A user's choice: sets the level and clears every choice below it (ids and names). */
   chooseBrand(entry: CarBrandEntry): void;
   chooseMaker(entry: CarManufacturerEntry): void;
@@ -147,10 +147,11 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     seriesOptions,
     modelOptions,
     async load() {
-      await Promise.all([
+      const came = await Promise.all([
         guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? [])),
         guard.apply(VehicleCatalogApi.manufacturers(), (r) => (makers.value = r.carManufacturers ?? [])),
       ]);
+      return came.every(Boolean);
     },
     chooseBrand(entry) {
       const changed = !sameId(rec()[keys.brand], entry.carBrandId);
