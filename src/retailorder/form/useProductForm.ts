@@ -102,7 +102,8 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
     // A kept order's store did not change, so its products are asked here.
     if (!readStored) void storeChanged(order.value.shopId);
     await catalogue;
-    if (guard.alive()) restoreCar();
+    // Its series name turns into an id once the maker's series list came, too.
+    if (guard.alive()) void (readStored ? record.feed(restoreCar()) : restoreCar());
   })();
 
   const takeShopNo = () => (order.value.shopNo = chosenShop.value?.shopNo ?? order.value.shopNo);

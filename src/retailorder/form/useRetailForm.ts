@@ -117,7 +117,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     if (readStored) void record.feed(catalogue);
     void readLines(order.value.orderNo);
     await catalogue;
-    if (guard.alive()) restoreCar();
+    // Its series name turns into an id once the maker's series list came, too.
+    if (guard.alive()) void (readStored ? record.feed(restoreCar()) : restoreCar());
   })();
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));

@@ -48,8 +48,8 @@ describe('a retail order screen over a stored order', () => {
     ['the Kelbrin form', NewCheapcarorder, '/apply/cheapcarorder/new?id=2104', '201'],
   ])('%s offers nothing to save before the car lists that turn its stored car names back into ids are read, nor after one failed', async (_, screen, address, status) => {
     // The stored order names its car; a save without the lists would send the names as ids.
-    const named = { ...ORDER, status, carBrand: '长安', carManufacturer: '长安汽车' };
-    for (const list of ['operate/carbrand/carBrandList', 'operate/carmanufacturer/carManufacturerList']) {
+    const named = { ...ORDER, status, carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS' };
+    for (const list of ['operate/carbrand/carBrandList', 'operate/carmanufacturer/carManufacturerList', 'operate/carseries/getCarSeriesList']) {
       await expectNoSaveAroundRead(
         async (read) => {
           const sent = stubHttp(reviewReplies(named, { [list]: read }));

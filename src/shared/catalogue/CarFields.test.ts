@@ -13,7 +13,7 @@ function cascade(): CarCascade {
     seriesOptions: shallowRef([]),
     modelOptions: shallowRef([]),
     load: async () => true,
-    chooseBrand: none, chooseMaker: none, chooseSeries: none, chooseModel: none,
+    chooseBrand: none, chooseMaker: async () => true, chooseSeries: none, chooseModel: none,
     restore: async () => undefined,
     chosenModel: none,
     takeModelName: none,
