@@ -194,3 +194,18 @@ test('a refused save and a lost connection keep what was typed on the receipt fo
   await expect(page.getByPlaceholder('请输入备注')).toHaveValue('待补发票');
   await expect(page.locator('.entry-card')).toHaveCount(1);
 });
+
+test('a store receipt takes only what reads as an amount from the keyboard, and a lone minus left behind stands for 0', async ({ page, request }) => {
+  await open(page, request, '/apply/shopreceipt/addshopreceipt');
+  const due = page.getByPlaceholder('请输入应缴金额');
+  await due.selectText();
+  await due.pressSequentially('3,000.5.5元');
+  await expect(due).toHaveValue('3000.55');
+  const paying = page.getByPlaceholder('请输入本次缴纳金额');
+  await paying.selectText();
+  await paying.pressSequentially('-');
+  await page.getByPlaceholder('请输入合伙人姓名').tap();
+  await expect(paying).toHaveValue('0');
+  await expect(page.locator('.van-field', { hasText: '欠款金额' }).locator('input')).toHaveValue('3000.55');
+  await page.screenshot({ path: 'test-results/shopreceipt-typed-amounts.png' });
+});

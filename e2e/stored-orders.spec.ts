@@ -73,3 +73,26 @@ test('a retail review whose feeding read is refused offers no step and sends non
   const [sent] = (await requestLog(request)).filter((e) => e.path === 'quen/order/newcheckForStage');
   expect(sent.body).toMatchObject({ amount02: '46000.2', isFinancing: 1 });
 });
+
+test('an instalment draft whose car brand list is refused offers no save; opened again its save sends the car as ids', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'operate/carbrand/carBrandList', code: 500, msg: '品牌读取失败' });
+  await openHash(page, '/apply/stageorder/new?id=2002');
+  await expect(page.locator('.van-toast__text').filter({ visible: true })).toContainText('品牌读取失败');
+  await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+  await expect(page.getByRole('button', { name: '暂存' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/stage-draft-brands-refused.png' });
+
+  // Back on the list first, so that the form is opened anew.
+  await openHash(page, '/apply/stageorder');
+  await expect(page.locator('.row-card').first()).toBeVisible();
+  await openHash(page, '/apply/stageorder/new?id=2002');
+  const bar = page.locator('.record-frame__bar');
+  await expect(bar.getByRole('button', { name: '暂存' })).toBeVisible();
+  await bar.getByRole('button', { name: '暂存' }).click();
+  await expect.poll(async () => (await requestLog(request)).filter((e) => e.path === 'quen/order/saveProduct').length).toBe(1);
+  const [saved] = (await requestLog(request)).filter((e) => e.path === 'quen/order/saveProduct').map((e) => e.body as Record<string, unknown>);
+  expect(saved).toMatchObject({ id: 2002, carBrand: 1, carManufacturer: 11, carSeries: 111 });
+});

@@ -137,6 +137,21 @@ describe('the store receipt form', () => {
     expect(request.body).toMatchObject({ id: 8202, other: 'kept', amount: '0', payAmount: '30000', debtAmount: '-50000.10', cityName: '临沂市', fileList: [] });
   });
 
+  it('takes only what reads as an amount while typing, so the owed amount and the save agree with what is shown', async () => {
+    const sent = replies();
+    const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt');
+    for (const [label, keys] of [['应缴金额：', '3000元'], ['本次缴纳金额：', '1.2.3']] as const) {
+      const input = field(wrapper, label).find('input');
+      // The first key replaces the field's opening 0, the rest go behind it.
+      await input.setValue(keys[0]);
+      for (const key of keys.slice(1)) await input.setValue(`${(input.element as HTMLInputElement).value}${key}`);
+    }
+    await settle();
+    expect([valueOf(wrapper, '应缴金额：'), valueOf(wrapper, '本次缴纳金额：'), valueOf(wrapper, '欠款金额')]).toEqual(['3000', '1.23', '2998.77']);
+    await submit(wrapper);
+    expect(posted(sent)[0].body).toMatchObject({ amount: '3000', payAmount: '1.23', debtAmount: '2998.77' });
+  });
+
   it.each([
     ['refused', { code: 500, msg: '城市读取失败' }],
     ['unanswered', undefined],

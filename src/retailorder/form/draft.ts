@@ -71,7 +71,8 @@ function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKe
 /**
  * Turns the stored car names of an order into catalogue ids (a pick brings ids) and asks
  * for what lies below: `restore()` once the order and the brand and maker lists are in;
- * the series and the model follow as their lists arrive.
+ * the series and the model follow as their lists arrive. `restore()` resolves false when the
+ * order names a series and the list that gives its id did not come.
  */
 export function useCarRestore(order: () => SalesOrder, cascade: CarCascade, withDisplacement: boolean) {
   watch(cascade.seriesOptions, (list) => {
@@ -84,14 +85,15 @@ export function useCarRestore(order: () => SalesOrder, cascade: CarCascade, with
     const model = cascade.chosenModel();
     if (model && withDisplacement) order().displacement = model.carEmissions ?? '';
   });
-  return function restore(): void {
+  return async function restore(): Promise<boolean> {
     const o = order();
     const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
     if (brand) o.carBrand = brand.carBrandId;
     const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
-    if (maker) {
-      o.carManufacturer = maker.carManufacturerId;
-      cascade.chooseMaker(maker);
-    }
+    if (!maker) return true;
+    const namesSeries = (o.carSeries ?? '') !== '';
+    o.carManufacturer = maker.carManufacturerId;
+    const seriesIn = await cascade.chooseMaker(maker);
+    return !namesSeries || seriesIn;
   };
 }

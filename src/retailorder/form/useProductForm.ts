@@ -96,11 +96,14 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   void (async () => {
     const stored = readStored ? await read() : true;
     if (!guard.alive() || !stored) return;
+    // A stored draft names its car; its saves send the ids the car lists turn those names into.
+    if (readStored) void record.feed(catalogue);
     if (!options.insuranceChosen && (order.value.insuranceIfout ?? '') === '') order.value.insuranceIfout = 1;
     // A kept order's store did not change, so its products are asked here.
     if (!readStored) void storeChanged(order.value.shopId);
     await catalogue;
-    if (guard.alive()) restoreCar();
+    // Its series name turns into an id once the maker's series list came, too.
+    if (guard.alive()) void (readStored ? record.feed(restoreCar()) : restoreCar());
   })();
 
   const takeShopNo = () => (order.value.shopNo = chosenShop.value?.shopNo ?? order.value.shopNo);

@@ -97,7 +97,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   async function readLines(orderNo: unknown): Promise<void> {
     if (none(orderNo)) return;
     // The lines are part of the draft a save sends: the draft counts as read only once they are in.
-    const reply = await record.read(guard.accept(OrderFinanceApi.moneyLines(orderNo)));
+    const reply = await record.feed(guard.accept(OrderFinanceApi.moneyLines(orderNo)));
     if (!reply) return;
     // A stored line replaces the form's own; a pay type the draft has no line for keeps what the form
     // opened with (the deposit date, the zeros of a one-off payment), so a later "是" sends 0, not null.
@@ -113,9 +113,12 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   void (async () => {
     const stored = readStored ? await readDraft() : true;
     if (!guard.alive() || !stored) return;
+    // A stored draft names its car; its saves send the ids the car lists turn those names into.
+    if (readStored) void record.feed(catalogue);
     void readLines(order.value.orderNo);
     await catalogue;
-    if (guard.alive()) restoreCar();
+    // Its series name turns into an id once the maker's series list came, too.
+    if (guard.alive()) void (readStored ? record.feed(restoreCar()) : restoreCar());
   })();
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));

@@ -43,6 +43,25 @@ describe('a retail order screen over a stored order', () => {
 
   it.each<[string, Component, string, string]>([
     ['the full-payment form', NewOrder, '/apply/order/new?id=2104', '301'],
+    ['the factory-finance form', NewFinanceorder, '/apply/financeorder/new?id=2104', '301'],
+    ['the instalment form', NewStageorder, '/apply/stageorder/new?id=2104', '101'],
+    ['the Kelbrin form', NewCheapcarorder, '/apply/cheapcarorder/new?id=2104', '201'],
+  ])('%s offers nothing to save before the car lists that turn its stored car names back into ids are read, nor after one failed', async (_, screen, address, status) => {
+    // The stored order names its car; a save without the lists would send the names as ids.
+    const named = { ...ORDER, status, carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS' };
+    for (const list of ['operate/carbrand/carBrandList', 'operate/carmanufacturer/carManufacturerList', 'operate/carseries/getCarSeriesList']) {
+      await expectNoSaveAroundRead(
+        async (read) => {
+          const sent = stubHttp(reviewReplies(named, { [list]: read }));
+          return { sent, ...(await mountScreen(screen, address)) };
+        },
+        { saves: SAVES, ends: [{ code: 500, msg: '车型读取失败' }, 'none'] },
+      );
+    }
+  });
+
+  it.each<[string, Component, string, string]>([
+    ['the full-payment form', NewOrder, '/apply/order/new?id=2104', '301'],
     ['the full-payment review', InfoOrder, '/apply/order/info?id=2104', '305'],
     ['the instalment review', InfoStageorder, '/apply/stageorder/info?id=2104', '130'],
     ['the Kelbrin review', InfoCheapcarorder, '/apply/cheapcarorder/info?id=2104', '220'],

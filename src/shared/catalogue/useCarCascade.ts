@@ -59,11 +59,12 @@ export interface CarCascade {
   makerOptions: ComputedRef<readonly CarManufacturerEntry[]>;
   seriesOptions: ShallowRef<readonly CarSeriesEntry[]>;
   modelOptions: ShallowRef<readonly CarModelEntry[]>;
-  /** Requests the brands and every maker at once; resolves when both have answered. */
-  load(): Promise<void>;
+  /** Requests the brands and every maker at once; resolves when both have answered, true when both came. */
+  load(): Promise<boolean>;
   /** A user's choice: sets the level and clears every choice below it (ids and names). */
   chooseBrand(entry: CarBrandEntry): void;
-  chooseMaker(entry: CarManufacturerEntry): void;
+  /** Also requests the maker's series; resolves true once they came. */
+  chooseMaker(entry: CarManufacturerEntry): Promise<boolean>;
   chooseSeries(entry: CarSeriesEntry): void;
   chooseModel(entry: CarModelEntry): void;
   /**
@@ -108,8 +109,8 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     return isBlank(brand) ? makers.value : makers.value.filter((m) => sameId(m.carBrandId, brand));
   });
 
-  async function loadSeries(makerId: unknown): Promise<void> {
-    await guard.apply(VehicleCatalogApi.series(makerId as string), (r) => (seriesOptions.value = r.carSeriesList ?? []), { kind: 'series' });
+  function loadSeries(makerId: unknown): Promise<boolean> {
+    return guard.apply(VehicleCatalogApi.series(makerId as string), (r) => (seriesOptions.value = r.carSeriesList ?? []), { kind: 'series' });
   }
 
   async function loadModels(seriesId: unknown): Promise<void> {
@@ -147,10 +148,11 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     seriesOptions,
     modelOptions,
     async load() {
-      await Promise.all([
+      const came = await Promise.all([
         guard.apply(VehicleCatalogApi.brands(), (r) => (brands.value = r.carBrands ?? [])),
         guard.apply(VehicleCatalogApi.manufacturers(), (r) => (makers.value = r.carManufacturers ?? [])),
       ]);
+      return came.every(Boolean);
     },
     chooseBrand(entry) {
       const changed = !sameId(rec()[keys.brand], entry.carBrandId);
@@ -163,7 +165,7 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
       set(keys.maker, entry.carManufacturerId);
       set(keys.makerName, entry.carManufacturer);
       if (changed) clearSeries();
-      void loadSeries(entry.carManufacturerId);
+      return loadSeries(entry.carManufacturerId);
     },
     chooseSeries(entry) {
       const changed = !sameId(rec()[keys.series], entry.carSeriesId);

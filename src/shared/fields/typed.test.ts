@@ -18,6 +18,13 @@ describe('a filter holds for what is typed only', () => {
     ['decimal', '', '-7', '7'],
     ['decimal', '1.5', '1.5.', '1.5'],
     ['decimal', '-50', '-50.', '-50.'],
+    ['amount', '1.2', '1.2.', '1.2'],
+    ['amount', '', '1.2.3', '1.23'],
+    ['amount', '12', '1-2', '12'],
+    ['amount', '5', '-5', '-5'],
+    ['amount', '-5', '--5', '-5'],
+    ['amount', '', '-.', '-.'],
+    ['decimal', '3', '3.', '3.'],
   ])('%s: %j typed into %j gives %j', (filter, previous, next, kept) => {
     expect(keepTyped(previous, next, filter)).toBe(kept);
   });
@@ -57,5 +64,38 @@ describe('an amount field', () => {
     const wrapper = mount(TypedField, { props: { modelValue: value, filter, label: '金额' } });
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.van-field').classes('van-field--error')).toBe(marked);
+  });
+});
+
+describe('typing into an amount field', () => {
+  /** Types each character at the end, as a keyboard does, and returns the field's value. */
+  async function typeInto(filter: TypedFilter, keys: string, start = '') {
+    const wrapper = mount(TypedField, { props: { modelValue: start, filter, label: '金额', 'onUpdate:modelValue': (v: string) => wrapper.setProps({ modelValue: v }) } });
+    const input = wrapper.find('input');
+    for (const key of keys) await input.setValue(`${input.element.value}${key}`);
+    await wrapper.vm.$nextTick();
+    return { wrapper, input };
+  }
+
+  it.each<[TypedFilter, string, string]>([
+    ['amount', '1.2.3', '1.23'],
+    ['amount', '12-5', '125'],
+    ['amount', '-8.5', '-8.5'],
+    ['decimal', '0..5', '0.5'],
+  ])('%s: typing %j leaves %j, a text the reader takes', async (filter, keys, value) => {
+    const { wrapper, input } = await typeInto(filter, keys);
+    expect([input.element.value, wrapper.props('modelValue')]).toEqual([value, value]);
+    expect(wrapper.find('.van-field').classes('van-field--error')).toBe(false);
+  });
+
+  it('leaves no lone sign or point behind when the user moves on, but keeps a handed-in one', async () => {
+    for (const keys of ['-', '.', '-.']) {
+      const { wrapper, input } = await typeInto('amount', keys);
+      await input.trigger('blur');
+      expect(wrapper.props('modelValue')).toBe('');
+    }
+    const handed = mount(TypedField, { props: { modelValue: '-', filter: 'amount', label: '金额' } });
+    await handed.find('input').trigger('blur');
+    expect(handed.emitted('update:modelValue')).toBeUndefined();
   });
 });

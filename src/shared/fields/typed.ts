@@ -17,6 +17,21 @@ const TAKES: Record<TypedFilter, RegExp> = {
   telephone: /[\d+\-() #*]/,
 };
 
+/**
+ * The texts an amount field can hold on the way to a readable amount: a leading minus (amount
+ * only), digits and at most one point. A text outside these ("1.2.3", "1-2") would be counted 0
+ * and sent as nothing, so a typed character that leads out of them is refused.
+ */
+const ON_THE_WAY: Partial<Record<TypedFilter, RegExp>> = {
+  amount: /^-?\d*\.?\d*$/,
+  decimal: /^\d*\.?\d*$/,
+};
+
+/** A text holding no digit yet: only a sign or a point, which reads as no amount. */
+export function isBareSign(text: string, filter: TypedFilter | null): boolean {
+  return filter !== null && ON_THE_WAY[filter] !== undefined && text !== '' && !/\d/.test(text);
+}
+
 /** The keyboard a filter brings up on a phone. */
 export const INPUT_MODES: Record<TypedFilter, { type: 'text' | 'tel'; inputmode: 'decimal' | 'numeric' | 'tel' }> = {
   amount: { type: 'text', inputmode: 'decimal' },
@@ -40,9 +55,13 @@ export function keepTyped(previous: string, next: string, filter: TypedFilter | 
   const head = next.slice(0, start);
   const tail = next.slice(next.length - end);
   let point = filter === 'decimal' && (head + tail).includes('.');
-  const kept = [...typed]
+  const taken = [...typed]
     .filter((c) => TAKES[filter].test(c))
-    .filter((c) => c !== '.' || filter !== 'decimal' || (!point && (point = true)))
-    .join('');
+    .filter((c) => c !== '.' || filter !== 'decimal' || (!point && (point = true)));
+  const way = ON_THE_WAY[filter];
+  // Text the field was handed that is already off the way ("1,000") stays editable: it is marked,
+  // and refusing every key around it would leave the user no way to mend it but deleting.
+  if (way === undefined || !way.test(head + tail)) return head + taken.join('') + tail;
+  const kept = taken.reduce((sofar, c) => (way.test(head + sofar + c + tail) ? sofar + c : sofar), '');
   return head + kept + tail;
 }

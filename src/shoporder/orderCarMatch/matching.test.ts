@@ -67,6 +67,18 @@ describe('matching one stock car', () => {
     await settle();
     expect(router.currentRoute.value.path).toBe('/before');
   });
+  it('takes only what reads as an amount while the invoice price is typed, so the match sends what the row shows', async () => {
+    const sent = stock();
+    const { wrapper } = await mountScreen(StockMatch, `/apply/orderManagement/info/SI?${QUERY}`);
+    const input = wrapper.findAll('input[aria-label="发票价"]')[4];
+    await input.setValue('');
+    for (const key of '98,888.8.5元') await input.setValue(`${(input.element as HTMLInputElement).value}${key}`);
+    await settle();
+    expect((input.element as HTMLInputElement).value).toBe('98888.85');
+    await wrapper.findAll('button').filter((b) => b.text() === '确认匹配')[4].trigger('click');
+    await settle();
+    expect(to(sent, 'order/allot/updateModel').map((r) => r.params)[0]).toContainEqual(['receiptPrice', '98888.85']);
+  });
 });
 
 describe('matching several stock cars', () => {
