@@ -293,6 +293,23 @@ test('a screen that waits for a slow run dictionary shows an indicator the user 
   await page.screenshot({ path: test.info().outputPath('dictionary-wait.png') });
 });
 
+test('a start at a screen built over the run dictionaries shows an indicator while it waits for them, not a blank page', async ({ page, request }) => {
+  const token = await createSession(request);
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 3000, times: 8 });
+  await startWithStorage(page, { token, loginType: '2', userId: '1', user: 'admin' }, '/apply/intentionCustomer', { reload: false });
+  // The root screen waits for the dictionaries: the page says that something is coming.
+  const wait = page.locator('#app-box .start-wait');
+  await expect(wait).toBeVisible();
+  await expect.poll(() => wait.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 2000 }).toBe(1);
+  const [r, g, b, a = 1] = (await wait.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/[\d.]+/g)!.map(Number);
+  expect(Math.max(r, g, b)).toBeLessThan(80);
+  expect(a).toBeGreaterThan(0.5);
+  await page.screenshot({ path: test.info().outputPath('start-dictionary-wait.png') });
+  // Once the screen is up the placeholder has gone with the page's first content.
+  await expect(page.locator('.app-header')).toBeVisible({ timeout: 10_000 });
+  await expect(wait).toHaveCount(0);
+});
+
 test('a start on an order review builds it over the run dictionaries: they are asked before its own first request', async ({ page, request }) => {
   const token = await createSession(request);
   await clearLog(request);
