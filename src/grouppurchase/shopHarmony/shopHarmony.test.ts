@@ -184,6 +184,27 @@ describe('the business form', () => {
     expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' });
   });
 
+  it('a supplier picked on a new business goes with its name after a trip to a row editor, when the list does not come back', async () => {
+    AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
+    replies();
+    const first = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    await settle();
+    await first.wrapper.find('.supplier-field input').trigger('focus');
+    await first.wrapper.find('.suggest-field__item').trigger('click');
+    await first.wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(first.wrapper, '添加车辆').trigger('click');
+    await settle();
+    first.wrapper.unmount();
+
+    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? { code: 500, msg: '供应商读取失败' } : undefined));
+    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    await settle();
+    expect((wrapper.find('.supplier-field input').element as HTMLInputElement).value).toBe('临沂通达汽车');
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' });
+  });
+
   it('a product picked again on a stored draft shows its own purchase model, also after the save', async () => {
     const sent = replies((r) => (r.path === `${BASE}save` ? { code: 0, groupPurchaseBusiness: { ...structuredClone(RECORD), productId: 33 } } : undefined));
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add?id=7');
