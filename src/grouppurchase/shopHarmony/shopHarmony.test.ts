@@ -170,33 +170,29 @@ describe('the business form', () => {
     expect(AppState.addreceiving).toEqual([expect.objectContaining({ id: 91 })]);
   });
 
-  it.each([
-    ['refused', { code: 500, msg: '供应商读取失败' }],
-    ['unanswered', 'none'],
-  ] as const)('back from a row editor with the supplier list %s, a new business keeps its supplier name beside its id', async (_case, list) => {
+  /** The business as a trip to a row editor left it: handed over with its supplier, or picked here first. */
+  const handedOver = async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1', supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' };
-    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? list : undefined));
-    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
-    await settle();
-    expect((wrapper.find('.supplier-field input').element as HTMLInputElement).value).toBe('临沂通达汽车');
-    await button(wrapper, '暂存').trigger('click');
-    await settle();
-    expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' });
-  });
-
-  it('a supplier picked on a new business goes with its name after a trip to a row editor, when the list does not come back', async () => {
+  };
+  const pickedBeforeTrip = async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
     replies();
-    const first = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
     await settle();
-    await first.wrapper.find('.supplier-field input').trigger('focus');
-    await first.wrapper.find('.suggest-field__item').trigger('click');
-    await first.wrapper.findAll('.fold__heading')[0].trigger('click');
-    await button(first.wrapper, '添加车辆').trigger('click');
+    await wrapper.find('.supplier-field input').trigger('focus');
+    await wrapper.find('.suggest-field__item').trigger('click');
+    await wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(wrapper, '添加车辆').trigger('click');
     await settle();
-    first.wrapper.unmount();
-
-    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? { code: 500, msg: '供应商读取失败' } : undefined));
+    wrapper.unmount();
+  };
+  it.each([
+    ['handed over', 'refused', { code: 500, msg: '供应商读取失败' }, handedOver],
+    ['handed over', 'unanswered', 'none', handedOver],
+    ['picked before the trip', 'refused', { code: 500, msg: '供应商读取失败' }, pickedBeforeTrip],
+  ] as const)('a new business with its supplier %s keeps its supplier name beside its id when the list back from a row editor is %s', async (_how, _case, list, before) => {
+    await before();
+    const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? list : undefined));
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
     await settle();
     expect((wrapper.find('.supplier-field input').element as HTMLInputElement).value).toBe('临沂通达汽车');
