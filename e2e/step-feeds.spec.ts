@@ -42,6 +42,32 @@ test('a store receipt saved with the city list refused keeps its stored city nam
   expect(sent.body).toMatchObject({ city: expect.anything(), cityName: '临沂市' });
 });
 
+test('a supplier picked on a new business is saved by name after a row editor, with the supplier list refused on the way back', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/shopHarmony');
+  await page.locator('.header-action').click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add$/);
+  await choose(page, '请选择业务类型', '新车集采');
+  await choose(page, '请选择采购模式', '垫资采购');
+  await page.getByPlaceholder('请选择供应商').click();
+  await page.locator('.suggest-field__item', { hasText: '临沂通达汽车销售有限公司' }).click();
+  await page.locator('.fold__heading', { hasText: '采购车辆信息' }).click();
+  await page.getByRole('button', { name: '添加车辆' }).click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/car$/);
+  await fault(request, { path: 'operate/dailyincoming/querySupplierList', code: 500, msg: '供应商读取失败' });
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add$/);
+  await expect(toast(page)).toHaveText('供应商读取失败');
+  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('临沂通达汽车销售有限公司');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/step-feeds-business-supplier-kept.png' });
+  const [sent] = await logged(request, /^group_purchase\/grouppurchasebusiness\/save$/);
+  expect(sent.body).toMatchObject({ supplierId: expect.anything(), supplierName: '临沂通达汽车销售有限公司' });
+});
+
 test.describe('intake forms over a question or a record never written', () => {
   async function openIntake(page: Page, request: APIRequestContext) {
     await startAsStaff(page, request, '/apply/outorder/new?id=2501');
