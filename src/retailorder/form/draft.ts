@@ -60,8 +60,11 @@ function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKe
 
 /**
  * Turns the stored car names of an order into catalogue ids (a pick brings ids) and asks
- * for what lies below: `restore()` once the order and the brand and maker lists are in;
- * the series and the model follow as their lists arrive.
+ * for what lies below: `restore(listed)` once the order and the brand and maker lists have
+ * answered (`listed`: both came); the series and the model follow as their lists arrive.
+ * It resolves true once the car is held as the saves send it: without the brand, maker or
+ * series list the stored names would go where the ids belong, so a stored draft feeds its
+ * saves with it.
  */
 export function useCarRestore(order: () => SalesOrder, cascade: CarCascade, withDisplacement: boolean) {
   watch(cascade.seriesOptions, (list) => {
@@ -74,14 +77,13 @@ export function useCarRestore(order: () => SalesOrder, cascade: CarCascade, with
     const model = cascade.chosenModel();
     if (model && withDisplacement) order().displacement = model.carEmissions ?? '';
   });
-  return function restore(): void {
+  return async function restore(listed: boolean): Promise<boolean> {
     const o = order();
     const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
     if (brand) o.carBrand = brand.carBrandId;
     const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
-    if (maker) {
-      o.carManufacturer = maker.carManufacturerId;
-      cascade.chooseMaker(maker);
-    }
+    if (!maker) return listed;
+    o.carManufacturer = maker.carManufacturerId;
+    return (await cascade.chooseMaker(maker)) && listed;
   };
 }

@@ -99,8 +99,8 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
     if (!options.insuranceChosen && (order.value.insuranceIfout ?? '') === '') order.value.insuranceIfout = 1;
     // A kept order's store did not change, so its products are asked here.
     if (!readStored) void storeChanged(order.value.shopId);
-    await catalogue;
-    if (guard.alive()) restoreCar();
+    const held = catalogue.then((listed) => guard.alive() && restoreCar(listed));
+    if (readStored) void record.feed(held);
   })();
 
   const takeShopNo = () => (order.value.shopNo = chosenShop.value?.shopNo ?? order.value.shopNo);

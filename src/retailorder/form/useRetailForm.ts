@@ -115,8 +115,8 @@ export function useRetailForm(options: FormOptions, draftId: string) {
     const stored = readStored ? await readDraft() : true;
     if (!guard.alive() || !stored) return;
     void readLines(order.value.orderNo);
-    await catalogue;
-    if (guard.alive()) restoreCar();
+    const held = catalogue.then((listed) => guard.alive() && restoreCar(listed));
+    if (readStored) void record.feed(held);
   })();
 
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
