@@ -68,6 +68,25 @@ test('a supplier picked on a new business is saved by name after a row editor, w
   expect(sent.body).toMatchObject({ supplierId: expect.anything(), supplierName: '临沂通达汽车销售有限公司' });
 });
 
+test('a stored order draft with the maker list refused offers no save, and saves the car by its ids once the list comes', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'operate/carmanufacturer/carManufacturerList', code: 500, msg: '厂商读取失败' });
+  await openHash(page, '/apply/order/new?id=2101');
+  await expect(toast(page)).toHaveText('厂商读取失败');
+  await expect(bar(page)).toHaveText(UNREAD);
+  await expect(page.getByRole('button', { name: '暂存' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/step-feeds-order-draft-makers-refused.png' });
+
+  await page.goBack();
+  await openHash(page, '/apply/order/new?id=2101');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  const saves = await logged(request, /^quen\/order\/update$/);
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({ id: 2101, carManufacturer: 11, carSeries: 111 });
+});
+
 test.describe('intake forms over a question or a record never written', () => {
   async function openIntake(page: Page, request: APIRequestContext) {
     await startAsStaff(page, request, '/apply/outorder/new?id=2501');
