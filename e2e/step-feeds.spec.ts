@@ -87,6 +87,22 @@ test('a stored order draft with the maker list refused offers no save, and saves
   expect(saves[0].body).toMatchObject({ id: 2101, carManufacturer: 11, carSeries: 111 });
 });
 
+test('a supplier filing with the city list refused shows its stored city, and a search typed into it saves the stored city', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'operate/city/allCity', code: 500, msg: '城市读取失败' });
+  await openHash(page, '/apply/supplierRecord/addSupplierRecord?supplierId=5401');
+  await expect(toast(page)).toHaveText('城市读取失败');
+  const city = page.getByPlaceholder('请选择市名');
+  await expect(city).toHaveValue('临沂市');
+  await city.fill('临沂');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page).or(page.locator('.van-dialog:visible'))).toContainText('操作成功');
+  await page.screenshot({ path: 'test-results/step-feeds-supplier-city-kept.png' });
+  const [sent] = await logged(request, /^operate\/supplier\/update$/);
+  expect(sent.body).toMatchObject({ cityId: 3713, cityName: '临沂市' });
+});
+
 test.describe('intake forms over a question or a record never written', () => {
   async function openIntake(page: Page, request: APIRequestContext) {
     await startAsStaff(page, request, '/apply/outorder/new?id=2501');
