@@ -42,6 +42,67 @@ test('a store receipt saved with the city list refused keeps its stored city nam
   expect(sent.body).toMatchObject({ city: expect.anything(), cityName: '临沂市' });
 });
 
+test('a supplier picked on a new business is saved by name after a row editor, with the supplier list refused on the way back', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await openHash(page, '/apply/shopHarmony');
+  await page.locator('.header-action').click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add$/);
+  await choose(page, '请选择业务类型', '新车集采');
+  await choose(page, '请选择采购模式', '垫资采购');
+  await page.getByPlaceholder('请选择供应商').click();
+  await page.locator('.suggest-field__item', { hasText: '临沂通达汽车销售有限公司' }).click();
+  await page.locator('.fold__heading', { hasText: '采购车辆信息' }).click();
+  await page.getByRole('button', { name: '添加车辆' }).click();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/car$/);
+  await fault(request, { path: 'operate/dailyincoming/querySupplierList', code: 500, msg: '供应商读取失败' });
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/apply\/shopHarmony\/add$/);
+  await expect(toast(page)).toHaveText('供应商读取失败');
+  await expect(page.getByPlaceholder('请选择供应商')).toHaveValue('临沂通达汽车销售有限公司');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/step-feeds-business-supplier-kept.png' });
+  const [sent] = await logged(request, /^group_purchase\/grouppurchasebusiness\/save$/);
+  expect(sent.body).toMatchObject({ supplierId: expect.anything(), supplierName: '临沂通达汽车销售有限公司' });
+});
+
+test('a stored order draft with the maker list refused offers no save, and saves the car by its ids once the list comes', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'operate/carmanufacturer/carManufacturerList', code: 500, msg: '厂商读取失败' });
+  await openHash(page, '/apply/order/new?id=2101');
+  await expect(toast(page)).toHaveText('厂商读取失败');
+  await expect(bar(page)).toHaveText(UNREAD);
+  await expect(page.getByRole('button', { name: '暂存' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/step-feeds-order-draft-makers-refused.png' });
+
+  await page.goBack();
+  await openHash(page, '/apply/order/new?id=2101');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page)).toHaveText('操作成功');
+  const saves = await logged(request, /^quen\/order\/update$/);
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({ id: 2101, carManufacturer: 11, carSeries: 111 });
+});
+
+test('a supplier filing with the city list refused shows its stored city, and a search typed into it saves the stored city', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'operate/city/allCity', code: 500, msg: '城市读取失败' });
+  await openHash(page, '/apply/supplierRecord/addSupplierRecord?supplierId=5401');
+  await expect(toast(page)).toHaveText('城市读取失败');
+  const city = page.getByPlaceholder('请选择市名');
+  await expect(city).toHaveValue('临沂市');
+  await city.fill('临沂');
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(toast(page).or(page.locator('.van-dialog:visible'))).toContainText('操作成功');
+  await page.screenshot({ path: 'test-results/step-feeds-supplier-city-kept.png' });
+  const [sent] = await logged(request, /^operate\/supplier\/update$/);
+  expect(sent.body).toMatchObject({ cityId: 3713, cityName: '临沂市' });
+});
+
 test.describe('intake forms over a question or a record never written', () => {
   async function openIntake(page: Page, request: APIRequestContext) {
     await startAsStaff(page, request, '/apply/outorder/new?id=2501');

@@ -217,11 +217,28 @@ describe('the business form', () => {
     expect(AppState.addreceiving).toEqual([expect.objectContaining({ id: 91 })]);
   });
 
-  it.each([
-    ['refused', { code: 500, msg: '供应商读取失败' }],
-    ['unanswered', 'none'],
-  ] as const)('back from a row editor with the supplier list %s, a new business keeps its supplier name beside its id', async (_case, list) => {
+  /** The business as a trip to a row editor left it: handed over with its supplier, or picked here first. */
+  const handedOver = async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1', supplierId: 501, supplierName: '临沂通达汽车', supplierBankcard: '6222-NEW' };
+  };
+  const pickedBeforeTrip = async () => {
+    AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
+    replies();
+    const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    await settle();
+    await wrapper.find('.supplier-field input').trigger('focus');
+    await wrapper.find('.suggest-field__item').trigger('click');
+    await wrapper.findAll('.fold__heading')[0].trigger('click');
+    await button(wrapper, '添加车辆').trigger('click');
+    await settle();
+    wrapper.unmount();
+  };
+  it.each([
+    ['handed over', 'refused', { code: 500, msg: '供应商读取失败' }, handedOver],
+    ['handed over', 'unanswered', 'none', handedOver],
+    ['picked before the trip', 'refused', { code: 500, msg: '供应商读取失败' }, pickedBeforeTrip],
+  ] as const)('a new business with its supplier %s keeps its supplier name beside its id when the list back from a row editor is %s', async (_how, _case, list, before) => {
+    await before();
     const sent = replies((r) => (r.path === 'operate/dailyincoming/querySupplierList' ? list : undefined));
     const { wrapper } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
     await settle();

@@ -113,6 +113,9 @@ export function useBusinessForm(id: Id | null) {
 
   /** Before any editor: the record, the product and all three lists go into the hand-offs. */
   function keepForTrip(): void {
+    // A pick copies the supplier's id and bank but only the field shows its name: the name goes
+    // with the record, so the form names the kept id even when the list does not come back.
+    record.value.supplierName = supplier.text.value;
     handOffs.business = record.value;
     handOffs.product = product.value;
     AppState.carshopHarmony = cars.lines.value;

@@ -11,7 +11,7 @@ export type SearchList = 'provinces' | 'cities' | 'banks' | 'bankProvinces' | 'b
 export type FormItem =
   | { kind: 'brands' }
   | { kind: 'select'; key: Key; label: string; placeholder: string; options: OptionList; lockedInChange?: true }
-  | { kind: 'search'; key: Key; label: string; placeholder: string; options: SearchList }
+  | { kind: 'search'; key: Key; name: Key; label: string; placeholder: string; options: SearchList }
   | { kind: 'text'; key: Key; label: string; placeholder: string; tel?: true; readonly?: 'always' | 'inChange' }
   | { kind: 'date'; key: Key; label: string };
 
@@ -24,9 +24,9 @@ export const FORM_ITEMS: readonly FormItem[] = [
   { kind: 'brands' },
   { kind: 'select', key: 'supplierType', label: '供应商类型：', placeholder: '请选择供应商类型', options: 'supplier_type' },
   { kind: 'select', key: 'vehicleType', label: '车辆类型：', placeholder: '请选择车辆类型', options: 'vehicle_type' },
-  { kind: 'search', key: 'provinceId', label: '省份名：', placeholder: '请选择省份名', options: 'provinces' },
-  { kind: 'search', key: 'cityId', label: '市名：', placeholder: '请选择市名', options: 'cities' },
-  { kind: 'search', key: 'dueBankCode', label: '收款开户行：', placeholder: '请选择收款开户行', options: 'banks' },
+  { kind: 'search', key: 'provinceId', name: 'provinceName', label: '省份名：', placeholder: '请选择省份名', options: 'provinces' },
+  { kind: 'search', key: 'cityId', name: 'cityName', label: '市名：', placeholder: '请选择市名', options: 'cities' },
+  { kind: 'search', key: 'dueBankCode', name: 'dueBank', label: '收款开户行：', placeholder: '请选择收款开户行', options: 'banks' },
   { kind: 'select', key: 'dueAccountType', label: '收款账户类型:', placeholder: '请选择收款账户类型', options: 'accountTypes', lockedInChange: true },
   text('supplierNo', '供应商编号:', '供应商编号', { readonly: 'always' }),
   text('dueAccountName', '收款账户名称:', '收款账户名称', { readonly: 'inChange' }),
@@ -37,8 +37,8 @@ export const FORM_ITEMS: readonly FormItem[] = [
   text('branchBank', '收款开户支行:', '收款开户支行'),
   text('supplierBankcard', '收款账号:', '收款账号'),
   text('cnapsCode', '电子联行号:', '电子联行号'),
-  { kind: 'search', key: 'bankProvince', label: '开户所在省：', placeholder: '请选择开户所在省', options: 'bankProvinces' },
-  { kind: 'search', key: 'bankCity', label: '开户所在市：', placeholder: '请选择开户所在市', options: 'bankCities' },
+  { kind: 'search', key: 'bankProvince', name: 'bankProvinceName', label: '开户所在省：', placeholder: '请选择开户所在省', options: 'bankProvinces' },
+  { kind: 'search', key: 'bankCity', name: 'bankCityName', label: '开户所在市：', placeholder: '请选择开户所在市', options: 'bankCities' },
   { kind: 'select', key: 'settlement', label: '结算性质:', placeholder: '请选择收结算性质', options: 'settlements' },
   { kind: 'select', key: 'isEnabled', label: '是否启用:', placeholder: '请选择是否启用', options: 'enabled' },
   text('contractFilingCode', '合同归档编码：', '请输入合同归档编码'),

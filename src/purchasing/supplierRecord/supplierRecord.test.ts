@@ -107,6 +107,22 @@ describe('the filing form', () => {
     });
   });
 
+  it('with the city list refused shows the stored city name, and a search typed into it keeps the stored city', async () => {
+    const stored = { ...FILING, cityName: '临沂市', bankCityName: '城区' };
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/city/allCity') return { code: 500, msg: '城市读取失败' };
+      if (r.path === 'operate/province/provinceList') return PROVINCES;
+      if (r.path === 'operate/supplier/info/7') return { code: 0, supplier: structuredClone(stored) };
+      return { code: 0 };
+    });
+    const { wrapper } = await mountScreen(SupplierRecordForm, '/apply/supplierRecord/addSupplierRecord?supplierId=7');
+    await settle();
+    expect(value(wrapper, '请选择市名')).toBe('临沂市');
+    await wrapper.find('input[placeholder="请选择市名"]').setValue('临沂');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/supplier/update')[0].body).toMatchObject({ cityId: 3713, cityName: '临沂市', bankCity: 1, bankCityName: '城区' });
+  });
+
   it('"提交" on a never-saved filing stops at "请先暂存" and sends nothing', async () => {
     const sent = stubHttp(() => ({ code: 0 }));
     const { wrapper } = await mountScreen(SupplierRecordForm, '/apply/supplierRecord/addSupplierRecord');

@@ -96,13 +96,17 @@ describe('the searchable select', () => {
     expect(mSelect.setValue({ text: '旧', code: 1, candidates: [] }, OPTIONS, MAP, 99)).toMatchObject({ text: '旧', code: 99, candidates: [] });
   });
 
-  it('options arriving after the code show its text; no options at all clear text and code', () => {
+  it('options arriving after the code show its text; no options at all keep the owner\'s code with its held name, and clear where it holds none', () => {
     const early = mSelect.setValue(start, [], MAP, 41);
     expect(early).toMatchObject({ text: '', code: 41 });
+    expect(mSelect.setValue(start, [], MAP, 41, '河南省')).toMatchObject({ text: '河南省', code: 41 });
     expect(mSelect.options(early, OPTIONS, MAP, 41)).toMatchObject({ text: '河南省', code: 41, candidates: OPTIONS });
     const emptied = mSelect.options({ text: '河南省', code: 41, candidates: [] }, [], MAP, 41);
-    expect(emptied).toMatchObject({ text: '', code: '' });
-    // The owner still holds its code: the list that comes back names it again.
+    expect(emptied).toMatchObject({ text: '河南省', code: 41, candidates: [] });
+    // A search typed while no list came keeps the owner's code.
+    expect(mSelect.typed(emptied, [], MAP, '河南')).toMatchObject({ code: 41 });
+    expect(mSelect.options({ text: '河南省', code: 41, candidates: [] }, [], MAP, '')).toMatchObject({ text: '', code: '' });
+    // The list that comes back names the owner's code again.
     expect(mSelect.options(emptied, OPTIONS, MAP, 41)).toMatchObject({ text: '河南省', code: 41 });
   });
 });

@@ -89,6 +89,15 @@ describe('instalment and Kelbrin forms at the draft code', () => {
 });
 
 describe('the instalment form at the application code', () => {
+  it('with the maker list refused offers no step: the stored car names would go where the ids belong', async () => {
+    const sent = replies({ 'quen/order/list': { code: 0, data: [APPLYING] }, 'operate/carmanufacturer/carManufacturerList': { code: 500, msg: '厂商读取失败' } });
+    const { wrapper } = await mountScreen(NewStageorder, '/apply/stageorder/new?id=2002');
+    await settle();
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('提交');
+    expect(to(sent, 'quen/order/checkForStage')).toEqual([]);
+  });
+
   it('turns stored car names into ids, shows the Mervane fields and sends the checked order with the note', async () => {
     const sent = replies({ 'quen/order/list': { code: 0, data: [APPLYING] } });
     const { wrapper, router } = await mountScreen(NewStageorder, '/apply/stageorder/new?id=2002');

@@ -181,6 +181,25 @@ describe('factory-finance form', () => {
     expect(saved.body).toMatchObject({ id: 2004, carBrand: 1, carManufacturer: 11, carSeries: 111, amount01: '3000', payMethod: '06', shopNo: 'MD370101' });
   });
 
+  it.each([
+    ['brand', 'operate/carbrand/carBrandList'],
+    ['maker', 'operate/carmanufacturer/carManufacturerList'],
+    ['series', 'operate/carseries/getCarSeriesList'],
+  ])('a draft whose %s list was refused offers no save: its car names would go where the ids belong', async (_level, list) => {
+    const draft = { id: 2004, orderNo: 'QO4', sellType: 4, status: '301', shopId: 101, carBrand: '长安', carManufacturer: '长安汽车', carSeries: 'CS35 PLUS', carModelId: 1111 };
+    const sent = replies((r) => {
+      if (r.path === list) return { code: 500, msg: '车型目录读取失败' };
+      if (r.path === 'quen/order/list') return { code: 0, data: [draft] };
+      if (r.path === 'order/quenorderdetail/query') return { code: 0, quenOrderDetail: [] };
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewFinanceorder, '/apply/financeorder/new?id=2004');
+    await settle();
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('暂存');
+    expect(to(sent, 'quen/order/updateForFinance')).toEqual([]);
+  });
+
   it('a draft read that does not give exactly one row says "查询错误"', async () => {
     replies((r) => (r.path === 'quen/order/list' ? { code: 0, data: [{ id: 1 }, { id: 1 }] } : undefined));
     await mountScreen(NewFinanceorder, '/apply/financeorder/new?id=1');

@@ -63,16 +63,17 @@ export interface CarCascade {
   load(): Promise<boolean>;
   /** A user's choice: sets the level and clears every choice below it (ids and names). */
   chooseBrand(entry: CarBrandEntry): void;
-  /** Also requests the maker's series; resolves true once they came. */
+  /** Resolves once the maker's series have answered: true when they came. */
   chooseMaker(entry: CarManufacturerEntry): Promise<boolean>;
   chooseSeries(entry: CarSeriesEntry): void;
   chooseModel(entry: CarModelEntry): void;
   /**
    * For a stored record: takes the names again from the lists where the entries are found,
    * requests the maker's series (turning a stored series name into its id) and then the
-   * series' models. Clears nothing.
+   * series' models. Clears nothing. Resolves false when the series list a stored maker needs
+   * did not come (a stored series name then stays where its id belongs).
    */
-  restore(): Promise<void>;
+  restore(): Promise<boolean>;
   /**
    * Runs `change`, which sets the car choices from outside the cascade (a customer pick brings its
    * own). When it changed any of them, the displacement and the car details go with the old car.
@@ -109,7 +110,7 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
     return isBlank(brand) ? makers.value : makers.value.filter((m) => sameId(m.carBrandId, brand));
   });
 
-  function loadSeries(makerId: unknown): Promise<boolean> {
+  async function loadSeries(makerId: unknown): Promise<boolean> {
     return guard.apply(VehicleCatalogApi.series(makerId as string), (r) => (seriesOptions.value = r.carSeriesList ?? []), { kind: 'series' });
   }
 
@@ -184,8 +185,9 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
       if (brand) set(keys.brandName, brand.carBrand);
       const maker = makers.value.find((m) => sameId(m.carManufacturerId, r[keys.maker]));
       if (maker) set(keys.makerName, maker.carManufacturer);
+      let seriesCame = true;
       if (!isBlank(r[keys.maker])) {
-        await loadSeries(r[keys.maker]);
+        seriesCame = await loadSeries(r[keys.maker]);
         // A stored record may name its series instead of giving its id: it holds the id from now on.
         const stored = rec()[keys.series];
         const byId = seriesOptions.value.find((s) => sameId(s.carSeriesId, stored));
@@ -195,6 +197,7 @@ export function useCarCascade(options: CarCascadeOptions): CarCascade {
         if (series) set(keys.seriesName, series.carSeries);
       }
       if (!isBlank(rec()[keys.series])) await loadModels(rec()[keys.series]);
+      return seriesCame;
     },
     replaceCar(change) {
       const levels = [keys.brand, keys.maker, keys.series, keys.model];

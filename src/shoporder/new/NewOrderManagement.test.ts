@@ -119,6 +119,30 @@ describe('a pick over a chosen car', () => {
   });
 });
 
+describe('a stored draft over the car catalogue', () => {
+  it.each([
+    ['brand', 'operate/carbrand/carBrandList'],
+    ['maker', 'operate/carmanufacturer/carManufacturerList'],
+    ['series', 'operate/carseries/getCarSeriesList'],
+  ])('with the %s list refused offers no save: its car names would go where the ids belong', async (_level, list) => {
+    const sent = backend((r) => (r.path === list ? { code: 500, msg: '车型目录读取失败' } : undefined));
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=5');
+    await settle();
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('暂存');
+    expect(sent.filter((r) => r.path === 'order/order/update')).toEqual([]);
+  });
+
+  it('with every list in saves the car by its ids', async () => {
+    const sent = backend();
+    const { wrapper } = await mountScreen(NewOrderManagement, '/apply/orderManagement/new?id=5');
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, 'order/order/update')[0].body).toMatchObject({ id: 5, carBrand: 1, carManufacturer: 11, carSeries: 111, carModelId: 1111 });
+  });
+});
+
 describe('saving and submitting', () => {
   it('the first save creates the order, later saves update it; a double tap sends once', async () => {
     const saved = deferred();

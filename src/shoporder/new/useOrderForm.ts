@@ -97,16 +97,18 @@ export function useOrderForm(draftId: string) {
   /**
    * Turns a stored record's brand and maker names into catalogue ids (a pick brings ids
    * already); the cascade then asks the maker's series, turning a stored series name into its
-   * id, and the series' models.
+   * id, and the series' models. True once the car is held as the saves send it: without the
+   * brand, maker or series list (`listed`: the first two came) the stored names would go where
+   * the ids belong.
    */
-  function restoreCar(): void {
+  async function restoreCar(listed: boolean): Promise<boolean> {
     const o = order.value;
     const brand = byIdOrName(cascade.brands.value, 'carBrandId', 'carBrand', o.carBrand);
     if (brand) o.carBrand = brand.carBrandId;
     const maker = byIdOrName(cascade.makers.value, 'carManufacturerId', 'carManufacturer', o.carManufacturer);
-    if (!maker) return;
+    if (!maker) return listed;
     o.carManufacturer = maker.carManufacturerId;
-    void cascade.restore();
+    return (await cascade.restore()) && listed;
   }
   watch(cascade.modelOptions, () => {
     const model = cascade.chosenModel();
@@ -126,8 +128,9 @@ export function useOrderForm(draftId: string) {
 
   void (async () => {
     const read = readStored ? await readDraft() : true;
-    await catalogue;
-    if (alive() && read) restoreCar();
+    if (!read) return;
+    const held = catalogue.then(([listed]) => alive() && restoreCar(listed));
+    if (readStored) void stored.feed(held);
   })();
   void loadShops();
 

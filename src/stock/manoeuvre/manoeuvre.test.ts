@@ -11,6 +11,7 @@ import { hideLoading, showLoading } from '../../shell/ui';
 import { deferred, mountScreen, settle, stubHttp } from '../../shared/testing/http';
 import { stockHandOff } from '../handoff';
 import { button, confirmWith, to } from '../testing';
+import ManoeuvreInfo from './ManoeuvreInfo.vue';
 import NewManoeuvre from './NewManoeuvre.vue';
 
 const CAR = { inventoryId: 801, carBrand: '长安', carSeries: 'CS35 PLUS', carModel: '尊贵型', carColour: '珍珠白', vin: 'LS4ASB3E0PA800001' };
@@ -89,5 +90,23 @@ describe('a stored transfer draft', () => {
     expect(to(sent, 'operate/allot/save').map((r) => r.body)).toEqual([
       expect.objectContaining({ allotTo: 106, allotToName: '平邑仲村镇店', allotFrom: 201, allotFromName: '临沂总仓' }),
     ]);
+  });
+});
+
+describe('a transfer under review', () => {
+  const ALLOT = { allotId: 3010, allotStatus: 2, allotTo: 106, allotToName: '平邑仲村镇店', allotFrom: 201, allotFromName: '临沂总仓' };
+  it.each([
+    ['refused', { code: 500, msg: '门店读取失败' }],
+    ['unanswered', 'none'],
+  ] as const)('with the store list %s, shows the stored store names', async (_case, list) => {
+    stubHttp((r) => {
+      if (r.path === 'operate/allot/info/3010') return { code: 0, allot: { ...ALLOT } };
+      if (r.path === 'shop/quenshop/warehouseAndShopListAll') return list;
+      return { code: 0 };
+    });
+    const { wrapper } = await mountScreen(ManoeuvreInfo, '/apply/manoeuvre/info?id=3010');
+    await settle();
+    expect(wrapper.text()).toContain('平邑仲村镇店');
+    expect(wrapper.text()).toContain('临沂总仓');
   });
 });
