@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { clearLog, createSession, fault, openHash, requestLog, resetBackend, startAsStaff, startWithStorage } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -277,6 +277,15 @@ test('a run dictionary that is slow to answer holds no way to the app centre', a
   await expect(page.locator('.apply-entry').first()).toBeVisible({ timeout: 2000 });
 });
 
+/** A wait's indicator, once shown in full: on a dark plate, opaque enough to stand out from a white page. */
+async function expectDarkPlate(plate: Locator): Promise<void> {
+  await expect.poll(() => plate.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 2000 }).toBe(1);
+  // The plate's colour as "rgba(r, g, b, a)".
+  const [r, g, b, a = 1] = (await plate.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/[\d.]+/g)!.map(Number);
+  expect(Math.max(r, g, b)).toBeLessThan(80);
+  expect(a).toBeGreaterThan(0.5);
+}
+
 test('a screen that waits for a slow run dictionary shows an indicator the user can see over its white page', async ({ page, request }) => {
   await fault(request, { path: 'sys/dict/queryValue', delayMs: 4000, times: 8 });
   await startAsStaff(page, request, '/apply');
@@ -285,11 +294,7 @@ test('a screen that waits for a slow run dictionary shows an indicator the user 
   const spinner = page.locator('.root-loading .van-loading');
   await expect(spinner).toBeVisible();
   // Held long enough for the user to wonder: a dark plate under the white spinner, not the bare page.
-  await expect.poll(() => spinner.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 2000 }).toBe(1);
-  // The plate's colour as "rgba(r, g, b, a)": dark, and opaque enough to stand out from white.
-  const [r, g, b, a = 1] = (await spinner.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/[\d.]+/g)!.map(Number);
-  expect(Math.max(r, g, b)).toBeLessThan(80);
-  expect(a).toBeGreaterThan(0.5);
+  await expectDarkPlate(spinner);
   await page.screenshot({ path: test.info().outputPath('dictionary-wait.png') });
 });
 
@@ -300,10 +305,7 @@ test('a start at a screen built over the run dictionaries shows an indicator whi
   // The root screen waits for the dictionaries: the page says that something is coming.
   const wait = page.locator('#app-box .start-wait');
   await expect(wait).toBeVisible();
-  await expect.poll(() => wait.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 2000 }).toBe(1);
-  const [r, g, b, a = 1] = (await wait.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/[\d.]+/g)!.map(Number);
-  expect(Math.max(r, g, b)).toBeLessThan(80);
-  expect(a).toBeGreaterThan(0.5);
+  await expectDarkPlate(wait);
   await page.screenshot({ path: test.info().outputPath('start-dictionary-wait.png') });
   // Once the screen is up the placeholder has gone with the page's first content.
   await expect(page.locator('.app-header')).toBeVisible({ timeout: 10_000 });

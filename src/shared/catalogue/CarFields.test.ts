@@ -14,7 +14,7 @@ function cascade(): CarCascade {
     modelOptions: shallowRef([]),
     load: async () => true,
     chooseBrand: none, chooseMaker: async () => true, chooseSeries: none, chooseModel: none,
-    restore: async () => undefined,
+    restore: async () => true,
     chosenModel: none,
     takeModelName: none,
     replaceCar: none,

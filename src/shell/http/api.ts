@@ -56,23 +56,36 @@ export function sendAhead(calls: readonly Call[]): () => void {
     const config = buildRequest(call);
     const entry = sendRequestAhead(config);
     if (!entry) return [];
-    aheadUnanswered += 1;
-    void entry.read.then(aheadAnswered);
+    aheadReads.up();
+    void entry.read.then(aheadReads.down);
     return [[requestKey(config), entry] as const];
   });
   return () => sent.forEach(([key, entry]) => dropSent(key, entry));
 }
 
-let aheadUnanswered = 0;
-let onAheadAnswered: (() => void)[] = [];
-
-function aheadAnswered(): void {
-  aheadUnanswered -= 1;
-  if (aheadUnanswered > 0) return;
-  const waiting = onAheadAnswered;
-  onAheadAnswered = [];
-  for (const run of waiting) run();
+/** A count of requests under way, and what waits for it to come down to none. */
+function countUnderWay() {
+  let count = 0;
+  let waiting: (() => void)[] = [];
+  return {
+    up: (): void => void (count += 1),
+    down: (): void => {
+      count -= 1;
+      if (count > 0) return;
+      const due = waiting;
+      waiting = [];
+      for (const run of due) run();
+    },
+    none: (): boolean => count === 0,
+    /** Runs `run` once none is under way (at once when none is). */
+    whenNone: (run: () => void): void => {
+      if (count === 0) run();
+      else waiting.push(run);
+    },
+  };
 }
+
+const aheadReads = countUnderWay();
 
 /**
  * Settles once no read sent ahead for a screen is unanswered; null when none is. A load of the
@@ -80,7 +93,7 @@ function aheadAnswered(): void {
  * connections from a screen the user has just opened.
  */
 export function whenReadsAheadAnswered(): Promise<void> | null {
-  return aheadUnanswered === 0 ? null : new Promise((resolve) => onAheadAnswered.push(resolve));
+  return aheadReads.none() ? null : new Promise((resolve) => aheadReads.whenNone(resolve));
 }
 
 /** `config` marked with the screen that sends it now, so that its reply is handed out as that screen's. */
@@ -88,25 +101,16 @@ function withSender(config: AxiosRequestConfig): SentConfig {
   return { ...config, sender: showingNow() };
 }
 
-let inFlight = 0;
-let onSettled: (() => void)[] = [];
+const inFlight = countUnderWay();
 
 /**
  * Runs `run` once no request is in flight (at once when none is): for work that should not
  * take the phone's bandwidth from a screen's first loads.
  */
 export function whenRequestsSettled(run: () => void): void {
-  if (inFlight === 0) run();
-  else onSettled.push(run);
+  inFlight.whenNone(run);
 }
 
-function settled(): void {
-  inFlight -= 1;
-  if (inFlight > 0) return;
-  const waiting = onSettled;
-  onSettled = [];
-  for (const run of waiting) run();
-}
 
 /**
  * Sends a call and gives its parsed body, or undefined after a transport failure
@@ -118,7 +122,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
   const config = withSender(buildRequest(call));
   const session = currentSession();
   const early = claim(requestKey(config));
-  inFlight += 1;
+  inFlight.up();
   try {
     let replay: (() => Promise<Response>) | undefined;
     if (early) {
@@ -136,7 +140,7 @@ export async function send<T extends object = Record<string, unknown>>(call: Cal
     if (!reply) return undefined;
     return noteSession(reply.data as ApiReply<T>, session);
   } finally {
-    settled();
+    inFlight.down();
   }
 }
 
