@@ -16,6 +16,7 @@ const roads: { name: string; form: string; fill: (page: Page) => Promise<void>; 
     fill: async (page) => {
       await choose(page, '请选择所属门店', '临沂河东体验店');
       await page.getByPlaceholder('请输入客户姓名').fill('周晓梅');
+      await page.getByPlaceholder('请输入联系方式').first().fill('13912345678');
     },
     tap: (page) => page.locator('.header-action').click(),
     save: 'shop/intentioncustomer/save',
