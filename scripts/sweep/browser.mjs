@@ -316,3 +316,64 @@ export async function tapBack(st) {
   const after = await st.page.evaluate(() => location.hash).catch(() => before);
   return after !== before;
 }
+
+/** A value a user would type into a field, by what its placeholder asks for. */
+export function valueFor(placeholder = '') {
+  if (/手机|电话|联系方式|号码/.test(placeholder) && !/身份|车架|发动机|编号/.test(placeholder)) return '13900000001';
+  if (/身份证/.test(placeholder)) return '370102199001011234';
+  if (/金额|价|费|款|元|数量|数|率|里程|期/.test(placeholder)) return '100';
+  if (/姓名|名称|联系人|客户/.test(placeholder)) return '周晓梅';
+  if (/车架|VIN/i.test(placeholder)) return 'LFV2A21K7P4009999';
+  return '测试';
+}
+
+/**
+ * Fills a new form as a user would, the same way every time: each empty text field typed into,
+ * each empty choice field opened and its first option taken (a picker's, a sheet's or a calendar's
+ * confirmation). A choice that opens another screen (a picker trip) is left alone.
+ */
+export async function fillForm(st) {
+  const { page } = st;
+  const fields = await page
+    .evaluate(() => {
+      const out = [];
+      let i = 0;
+      for (const el of document.querySelectorAll('input, textarea')) {
+        if (['hidden', 'checkbox', 'radio', 'file'].includes(el.type)) continue;
+        if (el.closest('.van-dialog, .van-popup, .van-search, .app-header')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || el.disabled || el.closest('[inert]') || el.value) continue;
+        el.setAttribute('data-sweep-field', String(i));
+        out.push({ i, placeholder: el.placeholder || '', readonly: el.readOnly });
+        i += 1;
+      }
+      return out;
+    })
+    .catch(() => []);
+  const hash = await page.evaluate(() => location.hash).catch(() => '');
+  for (const f of fields.slice(0, 20)) {
+    const el = page.locator(`[data-sweep-field="${f.i}"]`);
+    if (!f.readonly) {
+      await el.fill(valueFor(f.placeholder), { timeout: 1000 }).catch(() => undefined);
+      continue;
+    }
+    await el.tap({ force: true, timeout: 1000 }).catch(() => undefined);
+    await sleep(350);
+    if ((await page.evaluate(() => location.hash).catch(() => hash)) !== hash) {
+      await page.goBack().catch(() => undefined);
+      await sleep(400);
+      continue;
+    }
+    const sheet = page.locator('.van-action-sheet__item').filter({ visible: true });
+    if ((await sheet.count().catch(() => 0)) > 0) await sheet.first().tap({ timeout: 800 }).catch(() => undefined);
+    else {
+      const confirm = page.locator('.van-picker__confirm, .van-calendar__confirm').filter({ visible: true });
+      if ((await confirm.count().catch(() => 0)) > 0) await confirm.first().tap({ timeout: 800 }).catch(() => undefined);
+    }
+    await sleep(250);
+    // Whatever is still open (a checklist, a drawer) is closed.
+    const overlay = page.locator('.van-overlay').filter({ visible: true });
+    if ((await overlay.count().catch(() => 0)) > 0) await overlay.first().click({ force: true, timeout: 800 }).catch(() => undefined);
+  }
+  await settle(st, 500, 5000);
+}

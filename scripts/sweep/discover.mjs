@@ -30,10 +30,10 @@ async function tabs(page) {
 }
 
 /** Every hash a tap on one of the list's rows opens, under each of its status tabs. */
-async function rowsOfList(worker, kind, listHash) {
+async function rowsOfList(worker, kind, listHash, { rows: withRows = true } = {}) {
   const found = new Map();
   const st = await worker.open(kind, listHash);
-  const tabCount = Math.max(1, await tabs(st.page));
+  const tabCount = withRows ? Math.max(1, await tabs(st.page)) : 0;
   for (let t = 0; t < tabCount; t += 1) {
     for (let i = 0; i < ROWS; i += 1) {
       if ((await here(st.page)) !== listHash) {
@@ -61,6 +61,19 @@ async function rowsOfList(worker, kind, listHash) {
       }
     }
   }
+  // The list's own actions ("+", "新增" in the header): the new forms.
+  for (const sel of ['.float-button', '.header-action']) {
+    const n = await st.page.locator(sel).filter({ visible: true }).count().catch(() => 0);
+    for (let i = 0; i < n; i += 1) {
+      await st.page.evaluate((h) => (location.hash = h), listHash);
+      await sleep(300);
+      await settle(st, 500, 8000);
+      await st.page.locator(sel).filter({ visible: true }).nth(i).tap({ timeout: 1500 }).catch(() => undefined);
+      await sleep(400);
+      const to = await here(st.page);
+      if (to && to !== listHash && !found.has(to)) found.set(to, { from: listHash, action: `${sel} ${i}`, form: true });
+    }
+  }
   await st.page.close().catch(() => undefined);
   return found;
 }
@@ -84,10 +97,10 @@ async function tiles(worker) {
 }
 
 /**
- * The record screens of the demo world: [{hash, kind, via}]. `pool(items, fn)` runs the lists
- * over the workers.
+ * The record screens of the demo world: [{hash, kind, via, form}]. `pool(items, fn)` runs the
+ * lists over the workers; without `rows` only the new forms the lists' actions open.
  */
-export async function discoverScreens(workers, pool, log = () => undefined) {
+export async function discoverScreens(workers, pool, log = () => undefined, { rows = true } = {}) {
   const lists = [];
   for (const t of await tiles(workers[0])) lists.push({ kind: 'staff', hash: t.hash, via: `应用 ${t.tile}` });
   for (const [kind, hashes] of Object.entries(TYPED_LISTS)) for (const h of hashes) lists.push({ kind, hash: h, via: 'address' });
@@ -95,9 +108,11 @@ export async function discoverScreens(workers, pool, log = () => undefined) {
   log(`discovery: ${lists.length} lists and the to-do list`);
   const screens = new Map();
   await pool(lists, async (worker, list) => {
-    const found = await rowsOfList(worker, list.kind, list.hash);
+    const found = await rowsOfList(worker, list.kind, list.hash, { rows });
     for (const [hash, how] of found) {
-      if (!screens.has(hash)) screens.set(hash, { hash, kind: list.kind, via: `${list.via} (${list.hash}) tab ${how.tab} row ${how.row}` });
+      if (screens.has(hash)) continue;
+      if (how.form) screens.set(hash, { hash, kind: list.kind, form: true, via: `${list.via} (${list.hash}) ${how.action}` });
+      else screens.set(hash, { hash, kind: list.kind, via: `${list.via} (${list.hash}) tab ${how.tab} row ${how.row}` });
     }
     log(`  ${list.hash}: ${found.size} screens`);
   });

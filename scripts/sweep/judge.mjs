@@ -112,15 +112,23 @@ export const brief = (v) => {
 };
 
 /**
- * A create: a write whose body names no record of its own (no id, or an empty one) and whose path
- * names none either. A lost reply of such a write, tapped again, may make a second record.
+ * A create: a write whose body names no record of its own (no id, or an empty one, and none of the
+ * ids the screen's address names) and whose path names none either. A lost reply of such a write,
+ * tapped again, may make a second record.
  */
-export function looksLikeCreate(key, body) {
+export function looksLikeCreate(key, body, screenIds = []) {
   const path = key.split(' ')[1] ?? '';
   if (/\/\d+$/.test(path)) return false;
   const top = body?.body && typeof body.body === 'object' && !Array.isArray(body.body) ? body.body : {};
   const query = body?.query ?? {};
-  const ids = ['id', 'ID', 'Id'];
-  const named = ids.some((k) => !isEmpty(top[k]) || !isEmpty(query[k]));
-  return !named && /(save|add|insert|create|update|submit|new)/i.test(path);
+  const named = ['id', 'ID', 'Id'].some((k) => !isEmpty(top[k]) || !isEmpty(query[k]));
+  const values = new Set([...leaves(body).values()].map(String));
+  const ofScreen = screenIds.some((id) => values.has(String(id)));
+  return !named && !ofScreen && /(save|add|insert|create|update|submit|new)/i.test(path);
+}
+
+/** The ids a screen's address names (`/apply/carback/addCarback?backId=5003` → ["5003"]). */
+export function idsOfHash(hash) {
+  const q = hash.split('?')[1] ?? '';
+  return [...new URLSearchParams(q).entries()].filter(([k, v]) => /id$/i.test(k) && v !== '').map(([, v]) => v);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bodyOf, isWrite, lostValues, looksLikeCreate, volatileLeaves } from './judge.mjs';
+import { bodyOf, idsOfHash, isWrite, lostValues, looksLikeCreate, volatileLeaves } from './judge.mjs';
 
 describe('a write that lost a value of the run with every read answered', () => {
   const good = {
@@ -77,7 +77,14 @@ describe('a create, which a lost reply must not make twice', () => {
     ['a save of a stored record', 'POST quen/order/update', { body: { id: '2101' } }, false],
     ['a step on a record in the path', 'GET stock/carput/submit/3021', { body: null }, false],
     ['a look-up shaped write', 'POST partner/sendsms', { body: { phone: '1' } }, false],
+    // The record of a screen opened by its id, under a key of its own name.
+    ["a save naming the screen's record", 'POST operate/carback/update', { body: { backId: 5003, shoptype: 1 } }, false],
   ])('%s', (_name, key, body, create) => {
-    expect(looksLikeCreate(key, body)).toBe(create);
+    expect(looksLikeCreate(key, body, idsOfHash('/apply/carback/addCarback?backId=5003'))).toBe(create);
+  });
+
+  it('takes the ids of a screen from its address', () => {
+    expect(idsOfHash('/apply/insuranceManagement/audit?orderId=84001&insureId=4001&type=1')).toEqual(['84001', '4001']);
+    expect(idsOfHash('/apply/intentionCustomer/new')).toEqual([]);
   });
 });

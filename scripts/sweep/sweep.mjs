@@ -7,7 +7,8 @@
 //
 //   SWEEP_WORKERS   parallel phones (default 6: an 8-core machine, a browser and a back end each)
 //   SWEEP_REDISCOVER=1  drive the lists again instead of the screens found by the last run
-//   filter          words (comma-separated) a screen's hash or area must contain, "=<hash>" exact
+//   filter          words (comma-separated) a screen's hash or area must contain, "=<hash>" exact,
+//                   "forms" the new forms the lists' "+" and header actions open
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { portTaken, takeDemoFolder } from '../demo-guard.mjs';
@@ -97,7 +98,10 @@ function areaMap() {
 
 function matches(screen) {
   if (!filter) return true;
-  return filter.split(',').some((w) => (w.startsWith('=') ? screen.hash === w.slice(1) : screen.hash.includes(w) || screen.area === w));
+  return filter.split(',').some((w) => {
+    if (w === 'forms') return !!screen.form;
+    return w.startsWith('=') ? screen.hash === w.slice(1) : screen.hash.includes(w) || screen.area === w;
+  });
 }
 
 // Each demo folder taken holds an exit listener of its own.
@@ -110,13 +114,14 @@ const workers = ports.map((p) => new Worker(browser, p));
 const pool = poolOver(workers);
 const areaOf = areaMap();
 
-const found = `${OUT}/screens.json`;
+const found = `${OUT}/screens${filter === 'forms' ? '-forms' : ''}.json`;
 let screens;
 if (existsSync(found) && !process.env.SWEEP_REDISCOVER) {
   screens = JSON.parse(readFileSync(found, 'utf8')).screens;
   log(`sweep: ${screens.length} screens found by the last discovery (${found}; SWEEP_REDISCOVER=1 drives the lists again)`);
 } else {
-  const d = await discoverScreens(workers, pool, log);
+  // Sweeping only the new forms needs no rows.
+  const d = await discoverScreens(workers, pool, log, { rows: filter !== 'forms' });
   screens = d.screens;
   writeFileSync(found, JSON.stringify(d, null, 1));
   log(`sweep: ${screens.length} record screens found`);

@@ -10,17 +10,24 @@
 // 4. Each step that wrote: its first write's reply lost (the back end did the work), the step
 //    tapped again; and a double tap (two taps 60 ms apart, on the step and on its confirmation).
 // After every tap: the loading indicator must be gone a few seconds after the last call ended.
-import { sleep, settle, buttons, stepsOf, tapStep, tapBack, loadingShown, lastEnd, pending } from './browser.mjs';
-import { brief, isReference, isSessionRequest, looksLikeCreate, lostValues, volatileLeaves } from './judge.mjs';
+import { sleep, buttons, stepsOf, tapStep, tapBack, loadingShown, lastEnd, pending, fillForm } from './browser.mjs';
+import { brief, idsOfHash, isReference, isSessionRequest, looksLikeCreate, lostValues, volatileLeaves } from './judge.mjs';
 
 const INDICATOR_S = Number(process.env.SWEEP_INDICATOR_S ?? 4);
 const HOLD_S = Number(process.env.SWEEP_HOLD_S ?? 3);
 
+/** Opens the screen; a held read is given time to be missed; a new form is filled in. */
+async function open(worker, screen, plan) {
+  const st = await worker.open(screen.kind, screen.hash, plan);
+  if (plan.fault?.mode === 'hold') await sleep(HOLD_S * 1000);
+  if (screen.form) await fillForm(st);
+  return st;
+}
+
 /** Taps every step of the screen once (re-opening it after a step that moved away). */
 async function tapAll(worker, screen, plan, steps, tries) {
-  let st = await worker.open(screen.kind, screen.hash, plan);
+  let st = await open(worker, screen, plan);
   const visit = { opening: st.calls.filter((c) => c.phase === 'open'), taps: [], stuck: [], held: st.held.length > 0 };
-  if (plan.fault?.mode === 'hold') await sleep(HOLD_S * 1000);
   const shown = stepsOf(await buttons(st.page));
   visit.offered = shown.map((s) => `${s.text}#${s.rank}`);
   for (const step of steps ?? shown) {
@@ -36,8 +43,7 @@ async function tapAll(worker, screen, plan, steps, tries) {
     if (visit.stuck.length) break;
     if (t.navigated) {
       await st.page.close().catch(() => undefined);
-      st = await worker.open(screen.kind, screen.hash, plan);
-      if (plan.fault?.mode === 'hold') await sleep(HOLD_S * 1000);
+      st = await open(worker, screen, plan);
     }
   }
   if (!steps || steps.length === 0) await indicator(st, visit, 'open');
@@ -160,7 +166,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
     const [text, rank] = stepId.split('#');
     const step = { text, rank: Number(rank) };
     await worker.reset();
-    const st = await worker.open(screen.kind, screen.hash, { writes: 'lose-reply', readsSeen });
+    const st = await open(worker, screen, { writes: 'lose-reply', readsSeen });
     const first = await tapStep(st, step, { label: 'first' });
     tries.count += 1;
     const lost = st.lostReplies[0];
@@ -172,10 +178,10 @@ export async function sweepScreen(worker, screen, opts = {}) {
       const resent = again.calls.filter((c) => c.write && c.key === lost.key && c.outcome !== 'blocked');
       did(`reply of ${lost.key} lost, ${stepId} again`);
       if (resent.length) {
-        const create = looksLikeCreate(lost.key, lost.body);
+        const create = looksLikeCreate(lost.key, lost.body, idsOfHash(screen.hash));
         const r = resent[0].reply;
-        if (create && r?.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: 'the create went again and the back end made a second record' });
-        else if (r && !r.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: `sent again after the back end had done it; it answered "${r.msg}"` });
+        if (create && r?.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: 'the create went again and the back end made a second record', second: 'record' });
+        else if (r && !r.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: `sent again after the back end had done it; it answered "${r.msg}"`, second: 'step' });
         else notes.push({ kind: 'resent', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, found: `${lost.key} sent again and accepted (an update by id)` });
       }
       const v = { stuck: [] };
@@ -185,7 +191,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
     await st.page.close().catch(() => undefined);
 
     await worker.reset();
-    const dt = await worker.open(screen.kind, screen.hash, { writes: 'pass', readsSeen });
+    const dt = await open(worker, screen, { writes: 'pass', readsSeen });
     const tap = await tapStep(dt, step, { double: true, label: 'double' });
     tries.count += 1;
     did(`double tap ${stepId}`);
