@@ -58,6 +58,7 @@ export class Worker {
     this.port = port;
     this.origin = `http://127.0.0.1:${port}`;
     this.contexts = {};
+    this.signOuts = [];
   }
 
   async control(path, data) {
@@ -112,6 +113,22 @@ export class Worker {
    * Returns the run's state: the calls with their bodies, phases and outcomes.
    */
   async open(kind, hash, plan = {}) {
+    const st = await this.openOnce(kind, hash, plan);
+    if (!(await signedOut(st.page))) {
+      this.lastOpen = { hash, plan };
+      return st;
+    }
+    // The session went in an earlier try (a step or a fault that signs the user out): noted, and
+    // the try made again signed in afresh.
+    this.signOuts.push({ before: hash, after: this.lastOpen ? `${this.lastOpen.hash} ${describe(this.lastOpen.plan)}` : 'the start' });
+    await st.page.close().catch(() => undefined);
+    await this.context(kind, { fresh: true });
+    const again = await this.openOnce(kind, hash, plan);
+    this.lastOpen = { hash, plan };
+    return again;
+  }
+
+  async openOnce(kind, hash, plan) {
     const ctx = await this.context(kind);
     const page = await ctx.newPage();
     const st = { page, calls: [], held: [], phase: 'home', readsSeen: plan.readsSeen ?? new Set(), faultHits: 0, lostReplies: [] };
@@ -140,6 +157,11 @@ export class Worker {
         call.outcome = outcome;
         call.reply = reply;
       };
+      if (/^POST sys\/logout|^GET sys\/logout/.test(key)) {
+        // A sign-out never reaches the back end: the next tries keep the session.
+        end('answered', { ok: true, msg: '' });
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success' }) }).catch(() => undefined);
+      }
       const f = plan.fault;
       if (f && f.key === key && (f.during !== 'tap' || st.phase.startsWith('tap'))) {
         st.faultHits += 1;
@@ -196,6 +218,15 @@ export class Worker {
   }
 }
 
+const describe = (plan) => (plan.fault ? `${plan.fault.mode} ${plan.fault.key}` : `writes ${plan.writes ?? 'block'}`);
+
+/** The sign-in screens (the agreement tick is on each). */
+async function signedOut(page) {
+  const hash = await page.evaluate(() => location.hash).catch(() => '');
+  if (/^#\/(passwordlogin|login)(\?|$)/.test(hash)) return true;
+  return (await page.locator('[aria-label="同意协议"]').count().catch(() => 0)) > 0;
+}
+
 export const pending = (st) => st.calls.filter((c) => c.outcome === 'pending' && !c.faulted);
 
 /** Waits until no call but a held one is under way for `quietMs` (at most `maxMs`). */
@@ -238,7 +269,7 @@ export async function buttons(page) {
       const out = [];
       let i = 0;
       for (const el of document.querySelectorAll('button, .van-button, [role=button], .van-submit-bar__button')) {
-        if (el.closest('.van-nav-bar__left, .van-tabbar, .van-dialog, .van-toast, .van-picker, .van-tabs__nav, .row-card, .van-action-sheet, .van-popup, .van-image-preview, .apply-tabs')) continue;
+        if (el.closest('.van-nav-bar__left, .van-tabbar, .van-dialog, .van-toast, .van-picker, .van-tabs__nav, .row-card, .van-action-sheet, .van-popup, .van-image-preview, .apply-tabs, .apply-entry')) continue;
         if (el.parentElement && el.parentElement.closest('button, .van-button, [role=button]')) continue;
         if (!vis(el)) continue;
         const text = (el.innerText || el.getAttribute('aria-label') || '').trim().replace(/\s+/g, ' ');

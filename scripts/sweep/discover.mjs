@@ -8,7 +8,7 @@ const TYPED_LISTS = {
   staff: ['/apply/outorder', '/apply/enquiry', '/apply/carsource/carmarket', '/apply/orderManagement'],
   buyer: ['/apply/externalcarmarket/list', '/apply/external/mine/list'],
 };
-const ROWS = Number(process.env.SWEEP_ROWS ?? 12);
+const ROWS = Number(process.env.SWEEP_ROWS ?? 20);
 const here = (page) => page.evaluate(() => location.hash.replace(/^#/, '')).catch(() => '');
 
 /** The row-like things of a list screen, marked for a tap. */
@@ -46,8 +46,16 @@ async function rowsOfList(worker, kind, listHash, { rows: withRows = true } = {}
         await sleep(200);
         await settle(st, 600, 8000);
       }
-      const n = await rows(st.page);
-      if (i >= n) break;
+      let n = await rows(st.page);
+      if (i >= n) {
+        // The next page, as a user scrolling to the end of the list gets it.
+        await st.page.evaluate(() => document.querySelector('[data-sweep-row]:last-of-type, .van-list__finished-text, .van-list')?.scrollIntoView({ block: 'end' })).catch(() => undefined);
+        await st.page.mouse.wheel(0, 4000).catch(() => undefined);
+        await sleep(500);
+        await settle(st, 600, 6000);
+        n = await rows(st.page);
+        if (i >= n) break;
+      }
       await st.page.locator(`[data-sweep-row="${i}"]`).tap({ timeout: 1500 }).catch(() => undefined);
       await sleep(400);
       await settle(st, 500, 6000);

@@ -143,10 +143,12 @@ await pool(chosen, async (w, screen) => {
   writeFileSync(`${OUT}/report.json`, JSON.stringify({ partial: true, screens: results }, null, 1));
   log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings`}${f}`);
 });
+const signOuts = workers.flatMap((w) => w.signOuts);
 await browser.close();
 
 results.sort((a, b) => a.hash.localeCompare(b.hash));
 const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS });
-writeFileSync(`${OUT}/report.json`, JSON.stringify({ summary, screens: results }, null, 1));
+writeFileSync(`${OUT}/report.json`, JSON.stringify({ summary, signOuts, screens: results }, null, 1));
+if (signOuts.length) log(`${signOuts.length} tries found the user signed out by the try before (report.json, signOuts)`);
 log(`\n${summary.text}\nreport: ${OUT}/report.json`);
 process.exit(0);
