@@ -170,7 +170,9 @@ export async function sweepScreen(worker, screen, opts = {}) {
     const first = await tapStep(st, step, { label: 'first' });
     tries.count += 1;
     const lost = st.lostReplies[0];
-    if (lost) {
+    // Only a write the back end took counts: a refused one did nothing, and sending it again is right.
+    if (lost && !lost.reply?.ok) notes.push({ kind: 'refused', screen: screen.hash, try: `reply of ${lost.key} lost`, found: `the back end refused it: "${lost.reply?.msg ?? ''}"` });
+    if (lost?.reply?.ok) {
       await sleep(1500);
       // The user taps again after the "network" toast, on the same screen when it is still there.
       const again = first.navigated ? { gone: true, calls: [] } : await tapStep(st, step, { label: 'again' });
