@@ -77,8 +77,18 @@ function writesByStep(visit) {
   return out;
 }
 
-/** Judges a faulted visit against the good one: findings of the kind "fed". */
-function judgeFed(screen, what, good, visit, volatile, findings) {
+/**
+ * Judges a faulted visit against the good one: findings of the kind "fed". On a new form the
+ * values come from the sweep's own picks, which a refused list could not offer: what such a save
+ * lacks is noted, not found.
+ */
+function judgeFed(screen, what, good, visit, volatile, findings, notes) {
+  if (screen.form) {
+    const lacking = [];
+    judgeFed({ ...screen, form: false }, what, good, visit, volatile, lacking, notes);
+    for (const f of lacking) (f.kind === 'fed' ? notes : findings).push(f.kind === 'fed' ? { ...f, kind: 'unpicked' } : f);
+    return;
+  }
   const goodWrites = writesByStep(good);
   for (const [id, w] of writesByStep(visit)) {
     const g = goodWrites.get(id);
@@ -148,7 +158,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
       const what = `${mode} ${key}${isReference(key) ? ' (reference list)' : ''}`;
       const v = await tapAll(worker, screen, { fault: { mode, key }, readsSeen }, judged, tries);
       did(what);
-      judgeFed(screen, what, goodA, v, volatile, findings);
+      judgeFed(screen, what, goodA, v, volatile, findings, notes);
       if (v.heldBlocks && !v.heldBlocks.backLeft) notes.push({ kind: 'held', screen: screen.hash, try: what, found: `"加载中" up ${HOLD_S} s into the held read, the back arrow did not leave` });
     }
   }
@@ -158,7 +168,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
     const what = `refuse ${key} (look-up of ${step})`;
     const v = await tapAll(worker, screen, { fault: { mode: 'refuse', key, during: 'tap' }, readsSeen }, judged, tries);
     did(what);
-    judgeFed(screen, what, goodA, v, volatile, findings);
+    judgeFed(screen, what, goodA, v, volatile, findings, notes);
   }
 
   // 4. Lost replies and double taps, writes let through to the back end (reset before each).
