@@ -28,7 +28,12 @@ async function open(worker, screen, plan) {
 async function tapAll(worker, screen, plan, steps, tries) {
   let st = await open(worker, screen, plan);
   const visit = { opening: st.calls.filter((c) => c.phase === 'open'), taps: [], stuck: [], held: st.held.length > 0 };
-  const shown = stepsOf(await buttons(st.page));
+  let shown = stepsOf(await buttons(st.page));
+  // A busy machine draws a screen a while after its last read: the first look waits for its steps.
+  for (let i = 0; !steps && shown.length === 0 && i < 4; i += 1) {
+    await sleep(1000);
+    shown = stepsOf(await buttons(st.page));
+  }
   visit.offered = shown.map((s) => `${s.text}#${s.rank}`);
   for (const step of steps ?? shown) {
     const t = await tapStep(st, step);
