@@ -9,6 +9,11 @@ const { chromium } = createRequire(`${process.cwd()}/`)('playwright-core');
 export const REFUSAL = '测试：读取被拒绝';
 export const BLOCKED = '测试：写入已截下';
 const LOADING = '.van-toast--loading';
+/**
+ * How long no call may be under way before a screen counts as drawn: on a busy machine the next
+ * read of a chain can leave a second after the one before it ended.
+ */
+const QUIET_MS = Number(process.env.SWEEP_QUIET_MS ?? 1500);
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 export function launchBrowser() {
@@ -208,12 +213,14 @@ export class Worker {
     });
     page.on('dialog', (d) => d.dismiss().catch(() => undefined));
     await page.goto(`${this.origin}/#${ACCOUNTS[kind].home}`);
-    await settle(st, 500, 12_000);
+    await settle(st, QUIET_MS, 12_000);
     st.phase = 'open';
     st.openedAt = Date.now();
     await page.evaluate((h) => (window.location.hash = h), hash);
     await sleep(200);
-    await settle(st, 700, 12_000);
+    await settle(st, QUIET_MS, 15_000);
+    // The screen's own indicator goes when its reads are in (a held read keeps it up).
+    for (let i = 0; i < 20 && !st.held.length && (await loadingShown(page)); i += 1) await sleep(250);
     return st;
   }
 }
