@@ -140,7 +140,7 @@ await pool(chosen, async (w, screen) => {
   done += 1;
   const f = r.findings.map((x) => `\n      ${x.kind}: ${x.try} / ${x.step ?? ''} ${x.write ?? ''}: ${x.found}`).join('');
   // The report so far, so that a run cut short still tells what it found.
-  writeFileSync(`${OUT}/report.json`, JSON.stringify({ partial: true, screens: results }, null, 1));
+  writeFileSync(`${OUT}/report.json`, JSON.stringify({ partial: true, signOuts: workers.flatMap((x) => x.signOuts), screens: results }, null, 1));
   log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings`}${f}`);
 });
 const signOuts = workers.flatMap((w) => w.signOuts);
