@@ -157,7 +157,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
   const judged = steps.filter((s) => writingSteps.includes(`${s.text}#${s.rank}`) || [...lookups.values()].some((l) => l.step === `${s.text}#${s.rank}`));
 
   // 2. Each read alone refused, lost, held.
-  const modes = opts.modes ?? ['refuse', 'lost', 'hold'];
+  const modes = opts.modes ?? (process.env.SWEEP_MODES ?? 'refuse,lost,hold').split(',');
   for (const key of reads) {
     for (const mode of modes) {
       const what = `${mode} ${key}${isReference(key) ? ' (reference list)' : ''}`;
