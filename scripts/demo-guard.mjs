@@ -6,7 +6,7 @@ import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 
 import net from 'node:net';
 
 /** True when something listens on 127.0.0.1:<port> (or the port cannot be taken). */
-function portTaken(port) {
+export function portTaken(port) {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(true));
