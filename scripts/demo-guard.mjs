@@ -63,3 +63,18 @@ export function takeDemoFolder(what, webPort) {
   }
   stop(what, `could not take ${lock}.`);
 }
+
+/**
+ * Stops each child's process group: a child started `detached` runs in a group of its own, and
+ * `npx` hands the work to processes of its own, which a signal to `npx` alone would leave running
+ * without a parent (also once `npx` itself has ended).
+ */
+export function stopGroups(children) {
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}

@@ -8,7 +8,7 @@
 // server gets a dependency cache of its own port).
 // DEMO_REQUEST_LOG=1 prints a line per request the fake back end answers (quiet by default).
 import { spawn, spawnSync } from 'node:child_process';
-import { requireFreePorts, takeDemoFolder } from './demo-guard.mjs';
+import { requireFreePorts, stopGroups, takeDemoFolder } from './demo-guard.mjs';
 import { fakeEnv, DEMO_ACCOUNTS } from './fake-env.mjs';
 
 const dev = process.argv.includes('--dev');
@@ -19,18 +19,7 @@ await requireFreePorts(command, apiPort, webPort);
 const outDir = takeDemoFolder(command, webPort);
 const children = [];
 
-// Each child runs in a process group of its own, and is stopped as a group: `npx` hands the work to
-// processes of its own, which a signal to `npx` alone would leave running without a parent (also once
-// `npx` itself has ended).
-function stopChildren() {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
+const stopChildren = () => stopGroups(children);
 
 function run(cmd, args, env) {
   const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });

@@ -11,7 +11,7 @@
 //                   "forms" the new forms the lists' "+" and header actions open
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { portTaken, takeDemoFolder } from '../demo-guard.mjs';
+import { portTaken, stopGroups, takeDemoFolder } from '../demo-guard.mjs';
 import { fakeEnv } from '../fake-env.mjs';
 import { Worker, launchBrowser } from './browser.mjs';
 import { discoverScreens } from './discover.mjs';
@@ -35,16 +35,8 @@ async function freePorts(n) {
 }
 
 const children = [];
-function stopAll() {
-  // Each back end runs in a process group of its own (npx, tsx and node): the group goes.
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-}
+// Each back end runs in a process group of its own (npx, tsx and node): the group goes.
+const stopAll = () => stopGroups(children);
 process.on('exit', stopAll);
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => process.exit(130));
 
