@@ -194,8 +194,10 @@ describe('the back arrow under the indicator', () => {
     await go('/apply/customer');
     expect(kit.indicator).toBe('加载中...');
     expect(backLeaves()).toBe(true);
-    // A tap that lands on nothing (the page, its taps held) starts no work of the user.
+    // A tap that lands on nothing (the page, its taps held) starts no work of the user, nor
+    // does a touch that only scrolls.
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    for (const type of ['touchstart', 'touchend']) wrapper.find('.screen').element.dispatchEvent(new Event(type, { bubbles: true }));
     replies.shift()!.answer({ code: 0 });
     await settled();
     expect([replies.length, backLeaves()]).toEqual([1, true]);

@@ -87,7 +87,9 @@ function listenForInput(): void {
 }
 
 // What the user does on a screen is its own work: a request sent from a tap may write. A tap
-// that lands on nothing (the page itself, its taps held by the indicator) does no work.
+// that lands on nothing (the page itself, its taps held by the indicator) does no work, nor
+// does a touch that only scrolls (it ends in no click).
+const ACTS = ['click', 'keydown', 'input', 'change'];
 let watchingActs = false;
 function watchActs(): void {
   if (watchingActs || typeof window === 'undefined') return;
@@ -96,7 +98,7 @@ function watchActs(): void {
     if (!onScreen || event.target === document.body || event.target === document.documentElement) return;
     onScreen.acted = true;
   };
-  for (const type of INPUT_EVENTS) window.addEventListener(type, acted, { capture: true, passive: true });
+  for (const type of ACTS) window.addEventListener(type, acted, { capture: true, passive: true });
 }
 
 /**
