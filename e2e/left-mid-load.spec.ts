@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openHash, resetBackend, startAsStaff } from './support';
+import { confirmDialog, openHash, resetBackend, startAsStaff } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -62,4 +62,63 @@ test('a screen left before its replies are in leaves no indicator and no blocked
       await expect(page).toHaveURL(/#\/apply$/);
     });
   }
+});
+
+/** Holds the replies to requests whose address holds `path` until `release`. */
+async function holdReplyOf(page: Page, path: string): Promise<{ release: () => Promise<void>; held: () => number }> {
+  const waiting: Route[] = [];
+  const pattern = `**/quen-admin/${path}**`;
+  await page.route(pattern, (route) => void waiting.push(route));
+  return {
+    held: () => waiting.length,
+    async release() {
+      await page.unroute(pattern);
+      for (const route of waiting.splice(0)) await route.continue().catch(() => undefined);
+    },
+  };
+}
+
+const backArrow = (page: Page) => page.locator('.app-header .van-nav-bar__left');
+
+test('a read that does not answer keeps the indicator up, but the back arrow leaves its screen', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply');
+  await expect(page).toHaveURL(/#\/apply$/);
+  const suppliers = await holdReplyOf(page, 'operate/dailyincoming/querySupplierList');
+  await openHash(page, '/apply/belowpurchase/audit?id=5001');
+  await expect.poll(suppliers.held).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(loading(page)).toHaveCount(1);
+  // Every other tap stays held while the read is out.
+  await page.locator('.page-area').tap({ force: true });
+  await expect(page).toHaveURL(/belowpurchase\/audit\?id=5001$/);
+  await backArrow(page).tap({ force: true });
+  await expect(page).toHaveURL(/#\/apply$/);
+  await expect(loading(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('left-held-read.png') });
+  // Its late reply changes nothing of the screen the user is on.
+  await suppliers.release();
+  await page.waitForTimeout(300);
+  await expect(loading(page)).toHaveCount(0);
+  await page.locator('.tab-bar').getByText('信息').click();
+  await expect(page).toHaveURL(/#\/message$/);
+});
+
+test('while a step is under way, the back arrow stays held: the step ends on its own screen', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply');
+  await expect(page).toHaveURL(/#\/apply$/);
+  await openHash(page, '/apply/shopreceipt/infoshopreceipt?id=8202&judge=1');
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  const check = await holdReplyOf(page, 'financialmanage/shopreceipt/check');
+  await page.getByRole('button', { name: '提交' }).tap();
+  await confirmDialog(page);
+  await expect(loading(page)).toHaveCount(1);
+  await expect.poll(check.held).toBe(1);
+  await backArrow(page).tap({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/infoshopreceipt\?id=8202&judge=1$/);
+  await expect(loading(page)).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('held-step.png') });
+  await check.release();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
 });

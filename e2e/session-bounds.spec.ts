@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, openSockets, resetBackend, signInStaff, startAsStaff, type Fault } from './support';
+import { createSession, fault, openSockets, resetBackend, signInStaff, startAsStaff, startWithStorage, type Fault } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -112,6 +112,26 @@ test.describe('the run belongs to its session', () => {
       expect(await page.evaluate(() => localStorage.getItem('userId'))).toBeNull();
     });
   }
+
+  test('a staff run without a stored user ends its session whole: the SMS sign-in in place, nothing left to restore', async ({ page, request }) => {
+    const token = await createSession(request);
+    await startWithStorage(page, { token, loginType: '2', user: 'admin' }, '/workflow');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toMatch(/#\/workflow$/);
+  });
+
+  test('a buyer forced out by a refused dictionary leaves no number nor login type behind for whoever signs in next', async ({ page, request }) => {
+    const token = await createSession(request, '900', '13800000000', 'buyer');
+    await fault(request, { path: 'sys/dict/queryValue', code: 401, msg: 'token失效', times: 0 });
+    await startWithStorage(page, { token, loginType: '1', quen_phone: '13800000000' }, '/apply/externalcarmarket/list');
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('loginType'), localStorage.getItem('quen_phone')])).toEqual([null, null, null]);
+  });
 
   test('a buyer signing in at a typed #/login over a live staff session ends the staff one', async ({ page, request }) => {
     await startAsStaff(page, request, '/workflow');

@@ -28,6 +28,29 @@ test('a shop order whose recorded receipts were refused offers no step until the
   expect(await logged(request, /^order\/order\/check$/)).toEqual([]);
 });
 
+for (const name of ['refused', 'lost'] as const) {
+  test(`the instalment hand-over with the payout read ${name} offers no step, and says why`, async ({ page, request }) => {
+    await startAsStaff(page, request, '/workflow');
+    await expect(page.locator('.task').first()).toBeVisible();
+    const payout = '**/quen-admin/order/putmoneyinfo/getinfo**';
+    if (name === 'refused') await fault(request, { path: 'order/putmoneyinfo/getinfo', code: 500, msg: '放款读取失败' });
+    // The phone's connection goes before any answer (a browser sends a GET again on a dropped reused connection).
+    else await page.route(payout, (route) => route.abort('failed'), { times: 1 });
+    await openHash(page, '/apply/stageorder/info?id=2208');
+    await expect(bar(page)).toHaveText(UNREAD);
+    await expect(bar(page).getByRole('button')).toHaveCount(0);
+    // The rule's own text is for a payout read that says none, not for one that did not come.
+    await expect(page.getByText('没有放款信息不能交车！')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/step-feeds-handover-payout-${name}.png` });
+
+    // Opened again, the payout comes and the hand-over is offered.
+    await page.goBack();
+    await openHash(page, '/apply/stageorder/info?id=2208');
+    await expect(bar(page).getByRole('button', { name: '提交' })).toBeVisible();
+    expect(await logged(request, /^quen\/order\/checkForStage$/)).toEqual([]);
+  });
+}
+
 test('a store receipt saved with the city list refused keeps its stored city name', async ({ page, request }) => {
   await startAsStaff(page, request, '/workflow');
   await expect(page.locator('.task').first()).toBeVisible();

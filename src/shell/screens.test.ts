@@ -23,7 +23,8 @@ import { clearKeepMarks, setKeepMark } from './router/keepMark';
 import { useUiStore } from './stores/uiStore';
 import { $$getValue } from './services/dict';
 import { FakeSocket } from './socket/testing';
-import { hideLoading, showLoading } from './ui';
+import { hideLoading, showLoading, withLoading } from './ui';
+import { outsideAnyScreen } from './screens';
 import { deferred, stubHttp } from '../shared/testing/http';
 import type { DictEntry } from './stores/appState';
 
@@ -60,6 +61,11 @@ const screens = {
     showLoading();
     void sendHeld().then(hideLoading);
   }),
+  // Opens with a read, and a second one once the first has answered; a tap sends a save.
+  '/apply/customer': screen(
+    () => void withLoading(() => sendHeld().then(() => withLoading(sendHeld))),
+    () => void withLoading(sendHeld),
+  ),
   // Starts the run's shared dictionary and leaves it running.
   '/apply/stageorder/info': screen(() => void sharedDictionary()),
   // Waits for the same dictionary under its own indicator.
@@ -176,5 +182,55 @@ describe('the loading indicator of a screen', () => {
     await go('/apply');
     expect(seen).toEqual([true, false]);
     expect(wrapper.find('.root-loading').isVisible()).toBe(false);
+  });
+});
+
+// A read that never answers must not keep the user on its screen: leaving takes its indicator
+// with it. What a tap started may be a write, whose outcome leaving would hide.
+describe('the back arrow under the indicator', () => {
+  const backLeaves = () => wrapper.find('.root-screen').classes().includes('root-screen--back-leaves');
+
+  it('leaves while only the reads of the screen\'s opening hold the taps, a chained one included', async () => {
+    await go('/apply/customer');
+    expect(kit.indicator).toBe('加载中...');
+    expect(backLeaves()).toBe(true);
+    // A tap that lands on nothing (the page, its taps held) starts no work of the user, nor
+    // does a touch that only scrolls.
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    for (const type of ['touchstart', 'touchend']) wrapper.find('.screen').element.dispatchEvent(new Event(type, { bubbles: true }));
+    replies.shift()!.answer({ code: 0 });
+    await settled();
+    expect([replies.length, backLeaves()]).toEqual([1, true]);
+    await answerAll();
+    expect([kit.indicator, backLeaves()]).toEqual([null, false]);
+  });
+
+  it('is held while work a tap started is under way, and leaves again once only reads are left', async () => {
+    await go('/apply/customer');
+    await wrapper.find('.tap').trigger('click');
+    await settled();
+    expect(backLeaves()).toBe(false);
+    // The tap's save answers: the opening read still out lets the arrow leave again.
+    replies.pop()!.answer({ code: 0 });
+    await settled();
+    expect([kit.indicator, backLeaves()]).toEqual(['加载中...', true]);
+  });
+
+  it('is held for what a screen asks after the user has acted on it, and for work of no screen', async () => {
+    await go('/apply/intentionCustomer');
+    await wrapper.find('.tap').trigger('click');
+    await settled();
+    expect(backLeaves()).toBe(false);
+    await go('/apply');
+    outsideAnyScreen(() => showLoading());
+    await settled();
+    expect([kit.indicator, backLeaves()]).toEqual(['加载中...', false]);
+  });
+
+  it('goes with the screen that is left', async () => {
+    await go('/apply/customer');
+    expect(backLeaves()).toBe(true);
+    await go('/apply');
+    expect([kit.indicator, backLeaves()]).toEqual([null, false]);
   });
 });

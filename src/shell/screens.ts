@@ -1,4 +1,4 @@
-import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, type ComponentInternalInstance } from 'vue';
+import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, readonly, shallowRef, type ComponentInternalInstance } from 'vue';
 
 /**
  * Which screen a piece of work belongs to, so that what a screen asked of the shell (the
@@ -21,6 +21,8 @@ export interface Showing {
 // and a showing must stay the one object it is.
 class OpenShowing implements Showing {
   gone = false;
+  /** The user has tapped or typed on the screen since it showed. */
+  acted = false;
 }
 
 const showings = new WeakMap<ComponentInternalInstance, OpenShowing>();
@@ -75,13 +77,49 @@ export function handingReplyTo(sender: Showing | null): void {
   listenForInput();
 }
 
+const INPUT_EVENTS = ['touchstart', 'touchend', 'mousedown', 'click', 'keydown', 'input'];
+
 let listening = false;
 function listenForInput(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  for (const type of ['touchstart', 'touchend', 'mousedown', 'click', 'keydown', 'input']) {
-    window.addEventListener(type, endReplyTurn, { capture: true, passive: true });
-  }
+  for (const type of INPUT_EVENTS) window.addEventListener(type, endReplyTurn, { capture: true, passive: true });
+}
+
+// What the user does on a screen is its own work: a request sent from a tap may write. A tap
+// that lands on nothing (the page itself, its taps held by the indicator) does no work, nor
+// does a touch that only scrolls (it ends in no click).
+const ACTS = ['click', 'keydown', 'input', 'change'];
+let watchingActs = false;
+function watchActs(): void {
+  if (watchingActs || typeof window === 'undefined') return;
+  watchingActs = true;
+  const acted = (event: Event) => {
+    if (!onScreen || event.target === document.body || event.target === document.documentElement) return;
+    onScreen.acted = true;
+  };
+  for (const type of ACTS) window.addEventListener(type, acted, { capture: true, passive: true });
+}
+
+/**
+ * True while `showing` has had no tap nor key of the user: what it asks for now is part of its
+ * opening (its reads and the reads their replies lead to), never a write the user started.
+ */
+export function stillOpening(showing: Showing | null): boolean {
+  return showing !== null && !showing.gone && !(showing as OpenShowing).acted;
+}
+
+const leavable = shallowRef(false);
+/**
+ * True while the only work that holds the taps of the screen on show is its opening reads: the
+ * header's back arrow leaves it then (its indicator goes with it). A write under way, or work of
+ * no screen, keeps every tap held.
+ */
+export const backLeavesNow = readonly(leavable);
+
+/** For the loading indicator: whether what holds the taps now lets the back arrow leave. */
+export function setBackLeaves(value: boolean): void {
+  leavable.value = value;
 }
 
 /** Tells `handler` of every screen the root screen leaves. */
@@ -96,6 +134,7 @@ export function onScreenLeft(handler: (showing: Showing) => void): void {
 export function useScreenShowing(): void {
   const instance = getCurrentInstance();
   if (!instance) throw new Error('a screen frame opens its showing in its set-up');
+  watchActs();
   const open = () => {
     const showing = new OpenShowing();
     showings.set(instance, showing);

@@ -1,7 +1,7 @@
 import { closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import { setTextToastUp } from './textToast';
-import { onScreenLeft, showingNow, type Showing } from './screens';
+import { onScreenLeft, setBackLeaves, showingNow, stillOpening, type Showing } from './screens';
 
 /** The client's own fixed texts may break lines at "<br/>"; server texts never reach this. */
 function lines(text: string): string {
@@ -28,6 +28,8 @@ const TEXT_TIME = 2000;
 interface Ask {
   owner: Showing | null;
   message: string;
+  /** Asked while its screen was still opening: for reads, which leaving the screen abandons safely. */
+  opening: boolean;
 }
 const asks = new Map<object | null, Ask>();
 /** The message of the latest ask still standing, or null while none is. */
@@ -78,8 +80,20 @@ function dropAsksOf(owner: Showing | null): boolean {
   return dropped;
 }
 
+// The indicator holds every tap, as a modal one does, but for the header's back arrow while
+// only opening reads hold it: a read that never answers must not keep the user on its screen,
+// and leaving takes that screen's indicator with it. A write under way (a tap's work) keeps
+// the arrow held too, so that its outcome is not hidden; so does work of no screen, which
+// leaving would not end.
+function leaveRuleChanged(): void {
+  let leaves = asks.size > 0;
+  for (const ask of asks.values()) leaves &&= ask.opening;
+  setBackLeaves(leaves);
+}
+
 /** After an ask has gone: the indicator shows the latest ask still standing, or closes. */
 function asksChanged(): void {
+  leaveRuleChanged();
   const waited = wanted !== null;
   wanted = lastAsk();
   if (wanted !== null) {
@@ -122,7 +136,8 @@ export function toastShort(text: string): void {
 
 function ask(key: object | null, owner: Showing | null, message: string): void {
   asks.delete(key);
-  asks.set(key, { owner, message });
+  asks.set(key, { owner, message, opening: stillOpening(owner) });
+  leaveRuleChanged();
   wanted = message;
   // The same text again, now holding the screen's taps: its time runs on.
   if (text) drawText(text.options);
@@ -170,6 +185,7 @@ export function resetToasts(): void {
   if (text) clearTimeout(text.timer);
   text = null;
   asks.clear();
+  leaveRuleChanged();
   wanted = null;
   indicatorShown = false;
   setTextToastUp(false);

@@ -106,6 +106,22 @@ describe('the store receipt list', () => {
   });
 });
 
+describe('"继续缴款" on the store receipt list', () => {
+  it.each([
+    [1, '财务未审核,请联系财务部核账后重新发起', '/apply/shopreceipt/shopreceipt'],
+    [3, '款项已交齐,无需继续缴款', '/apply/shopreceipt/shopreceipt'],
+    [2, null, '/apply/shopreceipt/infoshopreceipt?id=8202&judge=2'],
+  ])('on a card of status %j says %j, or opens the payment; it never opens the card', async (status, toast, address) => {
+    const sent = replies((r) => (r.path === `${BASE}list` ? { code: 0, data: [{ ...structuredClone(RECORD), status }] } : undefined));
+    const { wrapper, router } = await mountScreen(ShopReceiptList, '/apply/shopreceipt/shopreceipt');
+    await wrapper.findAll('[role=button]').find((b) => b.text() === '继续缴款')!.trigger('click');
+    await settle();
+    expect(router.currentRoute.value.fullPath).toBe(address);
+    expect(vi.mocked(toastShort).mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(posted(sent)).toEqual([]);
+  });
+});
+
 describe('the store receipt form', () => {
   it('submits an untouched new receipt to save with 0, 0 and "0.00"', async () => {
     const sent = replies();

@@ -110,6 +110,7 @@ describe('instalment review steps', () => {
     ['110', {}, { 'order/loaninfo/list': { code: 0, data: [] } }, '没有风控信息,不能继续提交'],
     ['122', {}, { 'order/loaninfo/list': { code: 0, data: [{ riskMngRst: 2 }] } }, '终审不通过不能提交订单！'],
     ['140', {}, {}, '车辆交接时间不能为空'],
+    ['140', { handoverTime: '2024-03-20' }, { 'order/putmoneyinfo/getinfo': { code: 0, putmoneyInfo: null } }, '没有放款信息不能交车！'],
     ['125', {}, {}, '请联系报单员生成合同'],
   ])('at %s the step is refused: %s', async (status, extra, over, message) => {
     const { sent, screen } = open(status, extra, over);
@@ -399,6 +400,8 @@ describe('instalment review reads that feed a step', () => {
     ['127', "the order's coupons", {}, 'order/salepromotion/getPromotionListByOrderId', {}],
     ['130', 'the product list', {}, 'product/productinfo/productlist', {}],
     ['123', 'the product and category list', {}, 'product/productinfo/productlistAll', {}],
+    // "交车" needs the payout: a payout that did not come is no payout of none.
+    ['140', 'the payout', { handoverTime: '2024-03-20' }, 'order/putmoneyinfo/getinfo', {}],
   ])('at %s with %s held or failed, no step is offered nor sent', async (status, _, extra, path, over) => {
     const isRead = (r: SentRequest) => r.path === path;
     const others = answers(status, { loadType: '1', ...extra }, over);

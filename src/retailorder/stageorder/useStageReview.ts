@@ -84,7 +84,7 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     void loanIn.then(() => loanAnswered(finance.loan.value.applyNo));
     // Every step sends the order with its product's names.
     const feeding = [named, ...money.load(o, loanIn)];
-    void finance.loadPayout();
+    const payoutIn = finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {
       dicts.value = { contract, load, external: external.map((e) => e.code) };
@@ -97,6 +97,8 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (step === 'money') feeding.push(loanIn.then(() => finance.loanRead.value));
     // The deposit and money steps send the order's receipts whole (none when it has none).
     if (step === 'money' || step === 'earnest') feeding.push(review.receiptsIn);
+    // The hand-over ("交车") goes only on a payout read: one that did not come says nothing of it.
+    if (s === '140') feeding.push(payoutIn);
     if (s === '122' && variant.supervisionFee) {
       feeding.push(
         accepted(RetailOrderApi.supervisionFee(o.id)).then((r) => {

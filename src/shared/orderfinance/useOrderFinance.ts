@@ -88,9 +88,12 @@ export function useOrderFinance(options: OrderFinanceOptions) {
     return loanPresent.value;
   }
 
-  async function loadPayout(): Promise<void> {
+  /** Loads the payout; true once read (an order without one included). */
+  async function loadPayout(): Promise<boolean> {
     const r = await accept(OrderFinanceApi.payout(options.order().idNo));
-    if (r) payout.value = r.putmoneyInfo ?? {};
+    if (!r) return false;
+    payout.value = r.putmoneyInfo ?? {};
+    return true;
   }
 
   async function loadRisk(): Promise<void> {

@@ -7,7 +7,10 @@ import { isKeepMarked, setKeepMark } from '../router/keepMark';
 import { readStored } from '../storage';
 import { blockStorage } from '../testing/blockedStorage';
 
-beforeEach(() => setActivePinia(createPinia()));
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.clear();
+});
 
 describe('a session', () => {
   it('ends whole: its stored keys, the run token, who was signed in, the screens kept for it; the rest stays', async () => {
@@ -25,6 +28,23 @@ describe('a session', () => {
     expect([AppState.token, login.token, login.loginType, login.userId]).toEqual([null, null, 0, '']);
     expect(isKeepMarked('/apply/enquiry/replyenquiry')).toBe(false);
     expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+
+  // A forced way out (a refused token, a refused dictionary) names no keys: who was signed in
+  // must go all the same, or the next user inherits the last buyer's number (their deposit holds).
+  it.each([
+    ['a buyer', { token: 'b', loginType: '1', quen_phone: '138' }, {}],
+    ['staff', { token: 's', userId: '7', loginType: '2', user: 'admin', latelyUser: 'admin' }, { loginType: '2', user: 'admin', latelyUser: 'admin' }],
+  ])("of %s forced to end leaves none of who was signed in but what the staff sign-in offers again", async (_who, stored, left) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    await endSession({ replace: vi.fn() }, '/login');
+    expect({ ...localStorage }).toEqual(left);
+  });
+
+  it("of staff begins without a buyer's number left behind", () => {
+    localStorage.setItem('quen_phone', '138');
+    beginSession({ token: 's', loginType: 2, userId: '7' });
+    expect(['token', 'loginType', 'userId', 'quen_phone'].map(readStored)).toEqual(['s', '2', '7', null]);
   });
 
   it('begins afresh over the last one, and holds for the run where storage is blocked', () => {

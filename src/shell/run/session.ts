@@ -3,7 +3,7 @@ import { clearKeepMarks } from '../router/keepMark';
 import { openInPlaceOfRun, type SessionRouter } from '../router/sessionHistory';
 import { AppState } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
-import { removeStored, writeStored } from '../storage';
+import { readStored, removeStored, writeStored } from '../storage';
 
 /**
  * The one home of a session's bounds. Whatever ends a session (a sign-out, a refusal of its
@@ -13,12 +13,18 @@ import { removeStored, writeStored } from '../storage';
  * whoever was signed in before.
  */
 
+/** Who a buyer is, beside the token: kept by the SMS sign-in, forgotten whenever the session ends. */
+const BUYER_KEYS = ['loginType', 'quen_phone'] as const;
+
 /**
  * Ends the run's session and opens `to` in place of its history. The token and the user id go
- * from storage always; `forget` names the other stored keys that belong to this way out.
+ * from storage always, and a buyer's number and login type with a buyer's session, however it
+ * ends (a refusal forcing it out names no keys); staff keep their login type and remembered
+ * accounts for the sign-in to offer again. `forget` names further stored keys of this way out.
  */
 export function endSession(router: SessionRouter, to: RouteLocationRaw, forget: readonly string[] = []): Promise<void> {
-  for (const key of ['token', 'userId', ...forget]) removeStored(key);
+  const buyer = readStored('loginType') === '1';
+  for (const key of ['token', 'userId', ...(buyer ? BUYER_KEYS : []), ...forget]) removeStored(key);
   AppState.token = null;
   const login = useLoginStore();
   login.$patch({ token: null, loginType: 0 });
@@ -45,6 +51,8 @@ export function beginSession(session: NewSession): void {
   writeStored('loginType', String(session.loginType));
   if (session.userId) writeStored('userId', session.userId);
   else removeStored('userId');
+  // A buyer's number left by an earlier session is nobody's in this one.
+  if (session.keep?.quen_phone === undefined) removeStored('quen_phone');
   for (const [key, value] of Object.entries(session.keep ?? {})) writeStored(key, value);
   const login = useLoginStore();
   login.$patch({ token: session.token, loginType: session.loginType });

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { readStored } from '../storage';
 
 /** 0 nobody, 1 outside buyer, 2 staff. */
 export type LoginType = 0 | 1 | 2;
@@ -7,7 +8,8 @@ export type LoginType = 0 | 1 | 2;
 export const useLoginStore = defineStore('login', {
   state: () => ({
     count: 1,
-    token: readToken(),
+    // Where the web view blocks storage, a sign-in's token is kept for the run (`storage.ts`).
+    token: readStored('token'),
     loginType: 0 as LoginType,
     userId: '',
     footerFlag: true,
@@ -18,10 +20,6 @@ export const useLoginStore = defineStore('login', {
     },
     reduce() {
       this.count -= 1;
-    },
-    setToken(token: string) {
-      this.token = token;
-      localStorage.setItem('token', token);
     },
     setLoginType(loginType: LoginType) {
       this.loginType = loginType;
@@ -44,11 +42,3 @@ export const useLoginStore = defineStore('login', {
     },
   },
 });
-
-function readToken(): string | null {
-  try {
-    return localStorage.getItem('token');
-  } catch {
-    return null;
-  }
-}

@@ -1,8 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, clearAppState, resetAppState } from './appState';
 import { useLoginStore } from './loginStore';
 import { useUiStore } from './uiStore';
+import { removeStored, writeStored } from '../storage';
+
+/** A fresh store, as a new run creates it. */
+function createStore() {
+  setActivePinia(createPinia());
+  return useLoginStore();
+}
 
 beforeEach(() => setActivePinia(createPinia()));
 
@@ -45,9 +52,19 @@ describe('LoginStore', () => {
     expect(login.$state).toMatchObject({ loginType: 2, userId: '7', footerFlag: false });
   });
 
-  it('setToken also writes local storage', () => {
-    useLoginStore().setToken('t1');
-    expect(localStorage.getItem('token')).toBe('t1');
+  it('starts with the stored token, also one a blocked storage keeps for the run', () => {
+    writeStored('token', 't1');
+    expect(createStore().token).toBe('t1');
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      writeStored('token', 't2');
+      expect(createStore().token).toBe('t2');
+    } finally {
+      blocked.mockRestore();
+      removeStored('token');
+    }
   });
 });
 

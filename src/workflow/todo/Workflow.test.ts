@@ -202,13 +202,16 @@ describe('the task list', () => {
     expect(update.runUpdateCheck).not.toHaveBeenCalled();
   });
 
-  it('without a stored user id /login opens at once while the loads go on', async () => {
+  it('without a stored user id the whole session ends, /login opens at once and nothing is asked without a token', async () => {
     localStorage.removeItem('userId');
+    localStorage.setItem('loginType', '2');
+    useLoginStore().$patch({ token: 'stored-tok', loginType: 2 });
     replies['tasks/mytasks/list'] = 'pending';
     await visit();
     expect(router.currentRoute.value.path).toBe('/login');
-    expect(useLoginStore().userId).toBe('');
-    expect(sent.map((r) => r.url.split('?')[0])).toContain('tasks/mytasks/list');
+    // A run without a user is no session: nothing of it is left for the sign-in screen.
+    expect([localStorage.getItem('token'), AppState.token, useLoginStore().token, useLoginStore().userId, useLoginStore().loginType]).toEqual([null, null, null, '', 0]);
+    expect(sent).toEqual([]);
   });
 
   it('a task opened before the run dictionaries are in opens once they are, so its screen finds them', async () => {
