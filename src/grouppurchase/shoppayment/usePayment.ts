@@ -45,15 +45,24 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   // carried is never shown or sent.
   const totals = computed(() => paymentTotals(details.lines.value));
 
-  function nameAll(): void {
-    for (const row of details.lines.value) row.payTypeName = dicts.name('purchase_payment_type', row.payType);
+  /**
+   * Names the detail rows (which the saves and steps send) and the business shown (which they do
+   * not), each from its dictionary or, where that did not come, its own name. False when a detail
+   * row is left with a code and no name.
+   */
+  function nameAll(): boolean {
+    const sent = dicts.naming();
+    for (const row of details.lines.value) row.payTypeName = sent.name('purchase_payment_type', row.payType, row.payTypeName);
     const b = business.value;
-    if (Object.keys(b).length === 0) return;
-    b.businessTypeName = dicts.name('business_type', b.businessType);
-    b.businessPropertyName = dicts.name('business_property', b.businessProperty);
-    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
-    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
+    if (Object.keys(b).length === 0) return sent.complete;
+    b.businessTypeName = dicts.name('business_type', b.businessType, b.businessTypeName);
+    b.businessPropertyName = dicts.name('business_property', b.businessProperty, b.businessPropertyName);
+    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType, row.invoiceTypeName);
+    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType, row.tradeTypeName);
+    return sent.complete;
   }
+  /** The rows' names feed the saves: they wait for the dictionaries, and go without none they need. */
+  const nameFeed = () => void stored.feed(dicts.ready.then(() => guard.alive() && nameAll()));
 
   /** The business's supplier by its current filing; one missing from the list keeps its stored name. */
   function showBusiness(picked: GroupPurchaseBusiness): void {
@@ -69,9 +78,9 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   }
 
   async function load(): Promise<void> {
-    void dicts.ready.then(() => guard.alive() && nameAll());
     const picked = handOffs.paymentBusiness;
     if (id === null) {
+      nameFeed();
       // A new payment: the picked business (if any) and the rows handed over, at once; the pick stays.
       details.lines.value = reactive(handOffs.paymentDetails) as PaymentDetail[];
       if (picked) business.value = reactive(picked);
@@ -88,7 +97,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     record.value = reactive(reply.groupPurchasePayment ?? {});
     details.lines.value = reactive([...(record.value.groupPurchasePaymentDetailEntityList ?? [])]) as PaymentDetail[];
     payee.adopt();
-    nameAll();
+    nameFeed();
     const own = record.value.bussinessId;
     if (picked) {
       showBusiness(picked);
