@@ -71,10 +71,25 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     business.value = reactive(picked);
   }
 
-  /** The business's supplier as the payee (the form's own rule of when). */
-  function payeeFromBusiness(): void {
+  /**
+   * The business's supplier as the payee where the form has none yet (neither picked nor typed),
+   * or where a pick has changed the business the payee was chosen with (`before`); a payee
+   * chosen or typed for this business stays.
+   */
+  function payeeFromBusiness(picked: GroupPurchaseBusiness | null, before: unknown): void {
+    const chosen = present(record.value.companyId) || payee.text.value !== '';
+    if (chosen && !(picked && present(before) && !sameId(picked.id, before))) return;
     const entry = filingOf(payee.entries.value, business.value.supplierId);
     if (entry) payee.pick(entry);
+  }
+
+  /** Back from the business picker the form is the one that left, typed payee and all. */
+  const kept = mode === 'form' ? handOffs.takePayment(id) : null;
+  function takeKept(): void {
+    if (!kept) return;
+    record.value = reactive({ ...kept.record });
+    payee.adopt();
+    if (kept.payeeText !== payee.text.value) payee.input(kept.payeeText);
   }
 
   async function load(): Promise<void> {
@@ -86,8 +101,9 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
       if (picked) business.value = reactive(picked);
       nameAll();
       if (!(await payee.load())) return;
+      takeKept();
       if (picked) showBusiness(picked);
-      payeeFromBusiness();
+      payeeFromBusiness(picked, kept?.businessId);
       nameAll();
       return;
     }
@@ -97,6 +113,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     record.value = reactive(reply.groupPurchasePayment ?? {});
     details.lines.value = reactive([...(record.value.groupPurchasePaymentDetailEntityList ?? [])]) as PaymentDetail[];
     payee.adopt();
+    takeKept();
     nameFeed();
     const own = record.value.bussinessId;
     if (picked) {
@@ -110,7 +127,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     nameAll();
     // The business's supplier becomes the payee only where none was chosen yet, or where
     // another business has just been picked; a payee chosen for this business stays.
-    if (mode === 'form' && (!present(record.value.companyId) || (picked && !sameId(picked.id, own)))) payeeFromBusiness();
+    if (mode === 'form') payeeFromBusiness(picked, kept ? kept.businessId : own);
   }
 
   /** The record as sent: the payee as shown, the business shown, the rows and their totals. */
@@ -148,7 +165,10 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     details: details.lines,
     totals,
     busy: approval.busy,
-    pickBusiness: () => void router.push(payment.businessPicker()),
+    pickBusiness: () => {
+      handOffs.keepPayment(id, { record: { ...record.value }, payeeText: payee.text.value, businessId: business.value.id });
+      void router.push(payment.businessPicker());
+    },
     addDetail,
     editDetail: (index: number) => details.openEditor(index),
     /** "删除": one delete at a time, so a double tap sends one request. */
