@@ -198,6 +198,19 @@ describe('the central purchase review', () => {
     expect(body).toMatchObject({ comment: '批次已录', shopName: '临沂兰山旗舰店' });
   });
 
+  it.each([
+    ['the name a line holds goes in its place', { receiptTypeName: '增值税专用发票' }, ['退回', '提交']],
+    ['without it no step is offered', {}, []],
+  ] as const)('with the run\'s invoice list not come: %s', async (_name, held, shownBar) => {
+    AppState.invoice_type = [];
+    const { sent, screen } = open('8', { carNumsEntityList: [line(71, '2', '300', held)], carBatchEntityList: [{ parentId: 71, batchId: 'A' }] });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual(shownBar);
+    if (!shownBar.length) return expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    await tapBar(wrapper, '提交', '');
+    expect((to(sent, 'operate/belowpurchase/check')[0].body as { carNumsEntityList: unknown[] }).carNumsEntityList).toEqual([expect.objectContaining({ receiptType: '1', receiptTypeName: '增值税专用发票' })]);
+  });
+
   it('at 8 shows the first batch row of each line; at 11 no bar', async () => {
     const batches = [{ parentId: 71, batchId: 'A', carBrandName: '甲' }, { parentId: 72, batchId: 'B', carBrandName: '乙' }, { parentId: 71, batchId: 'C', carBrandName: '丙' }];
     const at8 = await open('8', { carBatchEntityList: batches }).screen;

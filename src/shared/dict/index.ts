@@ -13,6 +13,15 @@ export function dictName(entries: readonly DictEntry[] | null | undefined, code:
   return entry ? entry.value : String(code);
 }
 
+/**
+ * A run dictionary's entries for naming what a body sends, or undefined while it has not come:
+ * the run's lists start empty and stay so when their load was refused, lost or timed out.
+ */
+export function runEntries(field: DictionaryField): readonly DictEntry[] | undefined {
+  const entries = AppState[field];
+  return entries.length ? entries : undefined;
+}
+
 /** A picker's options from a dictionary: the entry's name shown, its code stored. */
 export function dictOptions(entries: readonly DictEntry[] | null | undefined): { text: string; value: string }[] {
   return (entries ?? []).map((e) => ({ text: e.value, value: String(e.code) }));
