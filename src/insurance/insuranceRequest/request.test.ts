@@ -329,6 +329,24 @@ describe('the payment request review', () => {
     expect(to(sent, 'financialmanage/insurepurchasepay/returnback')[0].body).toMatchObject({ id: 4302, dueBankName: '临商银行' });
   });
 
+  it.each([
+    ['the record naming it sends its name', { isPayName: '是' }, ['退回', '提交']],
+    ['the record without its name offers no step', {}, []],
+  ] as const)('with the run\'s paid flags not come, a paid flag: %s', async (_name, held, shownBar) => {
+    AppState.is_pay = [];
+    const sent = stub({
+      'financialmanage/insurepurchasepay/info/4303': { code: 0, insurePurchasePay: { id: 4303, status: '4', isPay: '1', dueBank: '05', ...held } },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const { wrapper } = await mountScreen(RequestInfo, '/apply/insuranceRequest/insuranceRequestInfo?id=4303');
+    await settle();
+    expect(bar(wrapper)).toEqual(shownBar);
+    if (!shownBar.length) return;
+    await wrapper.findAll('.record-frame__bar button').find((x) => x.text() === '提交')!.trigger('click');
+    await confirm('');
+    expect(to(sent, 'financialmanage/insurepurchasepay/check')[0].body).toMatchObject({ isPay: '1', isPayName: '是', dueBankName: '临商银行' });
+  });
+
   it('at "4" shows the paid row and no choice; "退回" posts the record with the note', async () => {
     const sent = stub({
       'financialmanage/insurepurchasepay/info/4303': { code: 0, insurePurchasePay: { id: 4303, status: '4', isPay: '1' } },
