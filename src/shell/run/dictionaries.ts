@@ -99,6 +99,15 @@ export function dictionaryWait(): Promise<void> | null {
   return Promise.race([first.done, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
 }
 
+/**
+ * Settles once the session's first load of the run dictionaries has settled (each list came,
+ * was refused, lost or timed out), at once when there is none: what a step that sends a name
+ * from them waits for before it knows whether the name came.
+ */
+export function runDictionariesSettled(): Promise<void> {
+  return first && first.session === currentSession() ? first.done : Promise.resolve();
+}
+
 /** Test support: a new run, nothing asked yet. */
 export function resetRunDictionaries(): void {
   inFlight = null;
