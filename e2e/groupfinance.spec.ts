@@ -137,3 +137,41 @@ test('a refused submit and a save without answer keep the typed payee on the for
   await expect(field(page, '收款公司：')).toHaveValue('临沂新通达商贸');
   await expect(page.locator('.plan-card')).toHaveCount(1);
 });
+
+test('a payee typed on a draft survives the trip to the business picker, and is saved by name', async ({ page, request }) => {
+  await startAsStaff(page, request, '/apply/shoppayment/add?id=7002');
+  await expect(field(page, '收款公司：')).toHaveValue('临沂通达汽车销售有限公司');
+  await field(page, '收款公司：').fill('临沂新通达商贸');
+  await page.getByRole('button', { name: '选择集采业务' }).click();
+  await expect(page).toHaveURL(/#\/apply\/shoppayment\/grouppurchase$/);
+  await page.locator('.row-card', { hasText: 'JC202407005' }).click();
+  await expect(page).toHaveURL(/#\/apply\/shoppayment\/add\?id=7002$/);
+  await expect(field(page, '收款公司：')).toHaveValue('临沂新通达商贸');
+  await expect(field(page, '账号：')).toHaveValue('');
+  await page.screenshot({ path: 'test-results/payment-typed-payee-kept.png' });
+  await clearLog(request);
+  await page.getByRole('button', { name: '暂存' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('操作成功');
+  const [save] = (await log(request)).filter((e) => e.path === 'group_purchase/grouppurchasepayment/save');
+  expect(save.body).toMatchObject({ id: 7002, companyName: '临沂新通达商贸', bussinessId: 7005 });
+});
+
+test('a payment review whose dictionaries were lost offers no step; opened again they name its rows and it is offered', async ({ page, request }) => {
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await fault(request, { path: 'sys/dict/queryValue', drop: true, times: 0 });
+  await openHash(page, '/apply/shoppayment/info?id=7006');
+  await expect(page.locator('.record-frame__bar')).toHaveText('记录未能读取，请返回后重新打开');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/payment-review-dictionaries-lost.png' });
+  await request.delete('/__control/fault');
+  await page.goBack();
+  await openHash(page, '/apply/shoppayment/info?id=7006');
+  await page.locator('.fold__heading', { hasText: '车辆付款信息' }).click();
+  await expect(page.locator('.plan-card').first()).toContainText('付款类型：全款');
+  await page.locator('.record-frame__bar').getByRole('button', { name: '提交' }).click();
+  await confirmDialog(page, '同意');
+  await confirmDialog(page);
+  const [check] = (await log(request)).filter((e) => e.path === 'group_purchase/grouppurchasepayment/check');
+  expect(check.body).toMatchObject({ id: 7006, groupPurchasePaymentDetailEntityList: [{ payTypeName: '全款' }] });
+});

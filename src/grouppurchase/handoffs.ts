@@ -4,6 +4,7 @@ import { tripKeep } from '../shared/record/tripKeep';
 import type { GroupBuyReceipt } from './groupbuyreceipt/api';
 import type { GroupPurchaseBusiness, PurchaseProduct } from './shopHarmony/api';
 import type { GroupPurchaseReceive, ReceiveDetail } from './shopreceiving/api';
+import type { GroupPurchasePayment } from './shoppayment/api';
 
 type Rec = Record<string, unknown>;
 
@@ -32,6 +33,15 @@ const businessTrip = tripKeep<KeptBusiness>();
 const groupBuyTrip = tripKeep<GroupBuyReceipt>();
 /** A receiving as it left for the business picker, with its details, by its id ('' for a new one). */
 const receivingTrip = tripKeep<GroupPurchaseReceive>();
+
+/** A payment form as it left for the business picker: its header, the payee field's text and the business shown. */
+export interface KeptPayment {
+  record: GroupPurchasePayment;
+  payeeText: string;
+  businessId: Id | null | undefined;
+}
+/** A payment form as it left for the business picker, by its id ('' for a new one). */
+const paymentTrip = tripKeep<KeptPayment>();
 
 /**
  * The `AppState` hand-off fields of the business form, typed. The three plan lists go
@@ -94,6 +104,18 @@ export const handOffs = {
   /** The receiving on show, kept as it leaves for the business picker (null: nothing kept). */
   set receiving(record: GroupPurchaseReceive | null) {
     receivingTrip.keep(record ? keyOf(record.id) : null, record ?? undefined);
+  },
+  /** Keeps the payment form of record `id` (null: a new one) as it leaves for the business picker. */
+  keepPayment(id: Id | null, kept: KeptPayment): void {
+    paymentTrip.keep(keyOf(id), kept);
+  },
+  /** A list opening a payment form: nothing kept by an earlier trip applies. */
+  forgetPayment(): void {
+    paymentTrip.keep(null);
+  },
+  /** The payment form kept by the trip a form of payment `id` (null: a new one) comes back from, once. */
+  takePayment(id: Id | null): KeptPayment | null {
+    return paymentTrip.take(keyOf(id));
   },
   /** The receiving kept by the trip a form of receiving `id` (null: a new one) comes back from, once. */
   takeReceiving(id: Id | null): GroupPurchaseReceive | null {

@@ -33,7 +33,7 @@ let router: Router;
 let wrapper: VueWrapper;
 
 /** A dictionary the run asks for once, whichever screen asks first. */
-let shared: Promise<DictEntry[]> | null = null;
+let shared: Promise<DictEntry[] | undefined> | null = null;
 const sharedDictionary = () => (shared ??= $$getValue('car_brand'));
 
 const screen = (setup: () => void, tap?: () => void) => () =>

@@ -78,8 +78,9 @@ export function useTmallInfo(orderId: string) {
 
   void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
     if (!guard.alive()) return;
-    dicts.value = { contract, load, external: external.map((e) => String(e.code)) };
-    dictsIn.value = true;
+    dicts.value = { contract: contract ?? [], load: load ?? [], external: (external ?? []).map((e) => String(e.code)) };
+    // The deposit's default waits for the external products; without them it is the user's.
+    dictsIn.value = external !== undefined;
   });
 
   function seedSlots(): MoneySlots {

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { $$getValue } from '../../shell/services';
 import type { DictEntry } from '../../shell/stores/appState';
-import { dictOptions } from '../../shared/dict';
+import { bodyNames, dictOptions } from '../../shared/dict';
 import { useReply } from '../../shared/reply';
 
 /** The dictionaries of the group-purchase screens, each fetched by the screen that names with it. */
@@ -32,7 +32,12 @@ export const entriesNamed = (entries: readonly DictEntry[] | undefined, values: 
 
 /**
  * A screen's dictionaries, fetched when it is created: `lists[type]` is undefined until its
- * reply arrives (names stay empty meanwhile); `ready` resolves once all have arrived.
+ * reply arrives, and stays so when it was refused, lost or timed out (names stay empty
+ * meanwhile); `ready` resolves once each has come or failed.
+ *
+ * `naming()` names what a body sends: the dictionary's name, else the one the row holds; its
+ * `complete` is false once a code was left nameless by a dictionary that did not come (the
+ * screen's step treats that as a feed that failed).
  */
 export function useDicts<T extends BusinessDict>(types: readonly T[]) {
   const { alive } = useReply();
@@ -40,14 +45,25 @@ export function useDicts<T extends BusinessDict>(types: readonly T[]) {
   const ready = Promise.all(
     types.map((type) =>
       $$getValue(type).then((entries) => {
-        if (alive()) (lists as Record<string, DictEntry[]>)[type] = entries;
+        if (entries && alive()) (lists as Record<string, DictEntry[]>)[type] = entries;
       }),
     ),
   ).then(() => undefined);
+  const naming = () => {
+    const names = bodyNames();
+    return {
+      name: (type: T, code: unknown, held?: unknown) => names.name(lists[type], code, held),
+      get complete() {
+        return names.complete;
+      },
+    };
+  };
   return {
     lists,
     ready,
-    name: (type: T, code: unknown) => entryName(lists[type], code),
+    naming,
+    /** A name to show: the dictionary's, else the one held (a row's own), else none. */
+    name: (type: T, code: unknown, held?: unknown) => bodyNames().name(lists[type], code, held),
     options: (type: T) => dictOptions(lists[type]),
   };
 }

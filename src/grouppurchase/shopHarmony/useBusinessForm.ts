@@ -46,11 +46,17 @@ export function useBusinessForm(id: Id | null) {
   const productQuery = ref('');
   const drawer = ref(false);
 
-  /** Names the rows and the product once the dictionaries are there (codes without an entry: no name). */
-  function nameAll(): void {
-    for (const row of payments.lines.value) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
-    for (const row of distributions.lines.value) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
-    if (product.value.purchaseModel !== undefined) product.value.purchaseModelName = dicts.name('business_property', product.value.purchaseModel);
+  /**
+   * Names the rows and the product once the dictionaries have come or failed (codes without an
+   * entry: no name; a dictionary that did not come: the row's own name). False when a row the
+   * saves send is left with a code and no name.
+   */
+  function nameAll(): boolean {
+    const sent = dicts.naming();
+    for (const row of payments.lines.value) row.invoiceTypeName = sent.name('invoice_type', row.invoiceType, row.invoiceTypeName);
+    for (const row of distributions.lines.value) row.tradeTypeName = sent.name('group_purchase_trade_type', row.tradeType, row.tradeTypeName);
+    if (product.value.purchaseModel !== undefined) product.value.purchaseModelName = dicts.name('business_property', product.value.purchaseModel, product.value.purchaseModelName);
+    return sent.complete;
   }
 
   function take(business: GroupPurchaseBusiness, chosen: PurchaseProduct): void {
@@ -59,7 +65,7 @@ export function useBusinessForm(id: Id | null) {
     cars.take(record.value.planCarEntityList);
     payments.take(record.value.planPayorreceiveEntityList);
     distributions.take(record.value.planDistributionEntityList);
-    void dicts.ready.then(nameAll);
+    void stored.feed(dicts.ready.then(() => guard.alive() && nameAll()));
   }
 
   /**

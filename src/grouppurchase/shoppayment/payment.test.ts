@@ -144,6 +144,31 @@ describe('the payment form', () => {
     expect(to(sent, `${PAYMENT}submit`)[0].body).toMatchObject({ id: 7, comment: '请付款', companyName: '鲁南汽贸', bussinessId: 70 });
   });
 
+  it.each([
+    ['a stored draft, back without a pick', '/apply/shoppayment/add?id=7', null, { id: 7, bussinessId: 70 }],
+    ['a stored draft, its own business picked again', '/apply/shoppayment/add?id=7', 70, { id: 7, bussinessId: 70 }],
+    ['a new payment, its first business picked', '/apply/shoppayment/add', 71, { bussinessId: 71 }],
+  ] as [string, string, number | null, Record<string, unknown>][])('a payee typed but not picked survives the trip to the business picker: %s', async (_name, address, pick, ids) => {
+    const sent = replies(payment());
+    const first = await mountScreen(PaymentForm, address);
+    await settle();
+    await first.wrapper.findAll('.van-field').find((f) => f.text().includes('收款公司：'))!.find('input').setValue('新收款方');
+    await button(first.wrapper, '选择集采业务').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/shoppayment/grouppurchase');
+    first.wrapper.unmount();
+    if (pick !== null) AppState.globalgrouppurchase = business(pick, 501);
+    const back = await mountScreen(PaymentForm, address);
+    await settle();
+    expect(fieldValue(back.wrapper, '收款公司：')).toBe('新收款方');
+    await button(back.wrapper, '暂存').trigger('click');
+    await settle();
+    const body = to(sent, `${PAYMENT}save`)[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ ...ids, companyName: '新收款方' });
+    // No other payee's account goes with the typed name.
+    expect([body.companyId ?? '', body.accountNo ?? '']).toEqual(['', '']);
+  });
+
   it('deletes a stored row by its id and keeps it when refused; a row never stored leaves without a request; totals follow', async () => {
     let refuse = true;
     const sent = replies(payment(), (r) => (r.path === `${DETAIL}delete` ? (refuse ? { code: 500, msg: '已付款不可删除' } : { code: 0 }) : undefined));

@@ -45,15 +45,24 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
   // carried is never shown or sent.
   const totals = computed(() => paymentTotals(details.lines.value));
 
-  function nameAll(): void {
-    for (const row of details.lines.value) row.payTypeName = dicts.name('purchase_payment_type', row.payType);
+  /**
+   * Names the detail rows (which the saves and steps send) and the business shown (which they do
+   * not), each from its dictionary or, where that did not come, its own name. False when a detail
+   * row is left with a code and no name.
+   */
+  function nameAll(): boolean {
+    const sent = dicts.naming();
+    for (const row of details.lines.value) row.payTypeName = sent.name('purchase_payment_type', row.payType, row.payTypeName);
     const b = business.value;
-    if (Object.keys(b).length === 0) return;
-    b.businessTypeName = dicts.name('business_type', b.businessType);
-    b.businessPropertyName = dicts.name('business_property', b.businessProperty);
-    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
-    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
+    if (Object.keys(b).length === 0) return sent.complete;
+    b.businessTypeName = dicts.name('business_type', b.businessType, b.businessTypeName);
+    b.businessPropertyName = dicts.name('business_property', b.businessProperty, b.businessPropertyName);
+    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType, row.invoiceTypeName);
+    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType, row.tradeTypeName);
+    return sent.complete;
   }
+  /** The rows' names feed the saves: they wait for the dictionaries, and go without none they need. */
+  const nameFeed = () => void stored.feed(dicts.ready.then(() => guard.alive() && nameAll()));
 
   /** The business's supplier by its current filing; one missing from the list keeps its stored name. */
   function showBusiness(picked: GroupPurchaseBusiness): void {
@@ -62,23 +71,39 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     business.value = reactive(picked);
   }
 
-  /** The business's supplier as the payee (the form's own rule of when). */
-  function payeeFromBusiness(): void {
+  /**
+   * The business's supplier as the payee where the form has none yet (neither picked nor typed),
+   * or where a pick has changed the business the payee was chosen with (`before`); a payee
+   * chosen or typed for this business stays.
+   */
+  function payeeFromBusiness(picked: GroupPurchaseBusiness | null, before: unknown): void {
+    const chosen = present(record.value.companyId) || payee.text.value !== '';
+    if (chosen && !(picked && present(before) && !sameId(picked.id, before))) return;
     const entry = filingOf(payee.entries.value, business.value.supplierId);
     if (entry) payee.pick(entry);
   }
 
+  /** Back from the business picker the form is the one that left, typed payee and all. */
+  const kept = mode === 'form' ? handOffs.takePayment(id) : null;
+  function takeKept(): void {
+    if (!kept) return;
+    record.value = reactive({ ...kept.record });
+    payee.adopt();
+    if (kept.payeeText !== payee.text.value) payee.input(kept.payeeText);
+  }
+
   async function load(): Promise<void> {
-    void dicts.ready.then(() => guard.alive() && nameAll());
     const picked = handOffs.paymentBusiness;
     if (id === null) {
+      nameFeed();
       // A new payment: the picked business (if any) and the rows handed over, at once; the pick stays.
       details.lines.value = reactive(handOffs.paymentDetails) as PaymentDetail[];
       if (picked) business.value = reactive(picked);
       nameAll();
       if (!(await payee.load())) return;
+      takeKept();
       if (picked) showBusiness(picked);
-      payeeFromBusiness();
+      payeeFromBusiness(picked, kept?.businessId);
       nameAll();
       return;
     }
@@ -88,7 +113,8 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     record.value = reactive(reply.groupPurchasePayment ?? {});
     details.lines.value = reactive([...(record.value.groupPurchasePaymentDetailEntityList ?? [])]) as PaymentDetail[];
     payee.adopt();
-    nameAll();
+    takeKept();
+    nameFeed();
     const own = record.value.bussinessId;
     if (picked) {
       showBusiness(picked);
@@ -101,7 +127,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     nameAll();
     // The business's supplier becomes the payee only where none was chosen yet, or where
     // another business has just been picked; a payee chosen for this business stays.
-    if (mode === 'form' && (!present(record.value.companyId) || (picked && !sameId(picked.id, own)))) payeeFromBusiness();
+    if (mode === 'form') payeeFromBusiness(picked, kept ? kept.businessId : own);
   }
 
   /** The record as sent: the payee as shown, the business shown, the rows and their totals. */
@@ -139,7 +165,10 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     details: details.lines,
     totals,
     busy: approval.busy,
-    pickBusiness: () => void router.push(payment.businessPicker()),
+    pickBusiness: () => {
+      handOffs.keepPayment(id, { record: { ...record.value }, payeeText: payee.text.value, businessId: business.value.id });
+      void router.push(payment.businessPicker());
+    },
     addDetail,
     editDetail: (index: number) => details.openEditor(index),
     /** "删除": one delete at a time, so a double tap sends one request. */

@@ -44,15 +44,19 @@ export function useReceiving(id: Id | null, kept: GroupPurchaseReceive | null = 
   // Worked out from the rows, so a delete shows at once in both totals.
   const totals = computed(() => receivingTotals(rows.value));
 
-  function nameRows(): void {
+  /** Names the details the saves send: false when one is left with a code and no name (its dictionary did not come). */
+  function nameRows(): boolean {
+    const sent = dicts.naming();
     for (const row of rows.value) {
-      row.typeName = dicts.name('purchase_payment_type', row.type);
-      row.receiveStatusName = dicts.name('purchase_receive_money_status', row.receiveStatus);
+      row.typeName = sent.name('purchase_payment_type', row.type, row.typeName);
+      row.receiveStatusName = sent.name('purchase_receive_money_status', row.receiveStatus, row.receiveStatusName);
     }
+    return sent.complete;
   }
+  /** The details' names feed the saves: they wait for the dictionaries, and go without none they need. */
+  const nameFeed = () => void stored.feed(dicts.ready.then(() => guard.alive() && nameRows()));
 
   async function load(): Promise<void> {
-    void dicts.ready.then(() => guard.alive() && nameRows());
     if (kept) {
       rows.value = kept.groupPurchaseReceiveDetailEntityList ?? [];
       nameRows();
@@ -64,10 +68,11 @@ export function useReceiving(id: Id | null, kept: GroupPurchaseReceive | null = 
     }
     const listed = await suppliers.load();
     if (id === null) {
+      nameFeed();
       if (listed) await shown.load(handOffs.paymentBusiness, null);
       return;
     }
-    await stored.read(listed ? readStored(id) : undefined);
+    if (await stored.read(listed ? readStored(id) : undefined)) nameFeed();
   }
 
   /** The stored receiving (unless kept) and then its business, named from the supplier list; undefined when either did not come. */

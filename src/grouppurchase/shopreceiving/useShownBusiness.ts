@@ -8,7 +8,8 @@ import { BusinessApi, type GroupPurchaseBusiness } from '../shopHarmony/api';
 export type BusinessNames = 'business_type' | 'business_property' | 'invoice_type' | 'group_purchase_trade_type';
 
 interface Naming {
-  name: (type: BusinessNames, code: unknown) => string;
+  /** The dictionary's name of a code, else the one held. */
+  name: (type: BusinessNames, code: unknown, held?: unknown) => string;
   /** Resolves once every dictionary has arrived. */
   ready: Promise<void>;
 }
@@ -25,10 +26,11 @@ export function useShownBusiness(guard: ReplyGuard, dicts: Naming, suppliers: ()
     const entry = filingOf(suppliers(), b.supplierId);
     // A supplier missing from the list keeps the stored name.
     if (entry) copyFiling(b, entry, { supplierName: 'supplierName' });
-    b.businessTypeName = dicts.name('business_type', b.businessType);
-    b.businessPropertyName = dicts.name('business_property', b.businessProperty);
-    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType);
-    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType);
+    // Shown only: a dictionary that did not come leaves the business's own names.
+    b.businessTypeName = dicts.name('business_type', b.businessType, b.businessTypeName);
+    b.businessPropertyName = dicts.name('business_property', b.businessProperty, b.businessPropertyName);
+    for (const row of b.planPayorreceiveEntityList ?? []) row.invoiceTypeName = dicts.name('invoice_type', row.invoiceType, row.invoiceTypeName);
+    for (const row of b.planDistributionEntityList ?? []) row.tradeTypeName = dicts.name('group_purchase_trade_type', row.tradeType, row.tradeTypeName);
   }
 
   function show(record: GroupPurchaseBusiness): void {

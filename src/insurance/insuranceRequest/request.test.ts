@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState, resetAppState } from '../../shell/stores/appState';
+import { bar } from '../../shared/testing/dialogs';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { closeDialogs, confirm, param, seedDictionaries, to, toasts } from '../testing';
 import RequestForm from './RequestForm.vue';
@@ -302,6 +303,48 @@ describe('the payment request review', () => {
     await confirm('');
     const [check] = to(sent, 'financialmanage/insurepurchasepay/check');
     expect(check.body).toMatchObject({ id: 4302, comment: '', dueBankName: '临商银行', isPayName: '' });
+  });
+
+  it.each([
+    ['lost', 'none' as const, false],
+    ['never answered', 'pending' as const, false],
+    ['lost, the record naming its bank', 'none' as const, true],
+  ])('with the bank list %s the steps go only with a bank name that came', async (_name, banks, named) => {
+    const sent = stub({
+      'sys/dict/queryValue': banks,
+      'financialmanage/insurepurchasepay/info/4302': { code: 0, insurePurchasePay: { ...RECORD, ...(named ? { dueBankName: '临商银行' } : {}) } },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const { wrapper } = await mountScreen(RequestInfo, '/apply/insuranceRequest/insuranceRequestInfo?id=4302');
+    await settle();
+    if (!named) {
+      expect(bar(wrapper)).toEqual([]);
+      expect(wrapper.text().includes('记录未能读取，请返回后重新打开')).toBe(banks === 'none');
+      expect(to(sent, 'financialmanage/insurepurchasepay/check')).toEqual([]);
+      return;
+    }
+    expect(wrapper.text()).toContain('临商银行');
+    await wrapper.findAll('.record-frame__bar button').find((x) => x.text() === '退回')!.trigger('click');
+    await confirm('');
+    expect(to(sent, 'financialmanage/insurepurchasepay/returnback')[0].body).toMatchObject({ id: 4302, dueBankName: '临商银行' });
+  });
+
+  it.each([
+    ['the record naming it sends its name', { isPayName: '是' }, ['退回', '提交']],
+    ['the record without its name offers no step', {}, []],
+  ] as const)('with the run\'s paid flags not come, a paid flag: %s', async (_name, held, shownBar) => {
+    AppState.is_pay = [];
+    const sent = stub({
+      'financialmanage/insurepurchasepay/info/4303': { code: 0, insurePurchasePay: { id: 4303, status: '4', isPay: '1', dueBank: '05', ...held } },
+      'financialmanage/insurepurchasepay/reviewimg': { code: 0, fileEntityList: [] },
+    });
+    const { wrapper } = await mountScreen(RequestInfo, '/apply/insuranceRequest/insuranceRequestInfo?id=4303');
+    await settle();
+    expect(bar(wrapper)).toEqual(shownBar);
+    if (!shownBar.length) return;
+    await wrapper.findAll('.record-frame__bar button').find((x) => x.text() === '提交')!.trigger('click');
+    await confirm('');
+    expect(to(sent, 'financialmanage/insurepurchasepay/check')[0].body).toMatchObject({ isPay: '1', isPayName: '是', dueBankName: '临商银行' });
   });
 
   it('at "4" shows the paid row and no choice; "退回" posts the record with the note', async () => {

@@ -47,7 +47,7 @@ export function useJdOrder(row: JdState, searchId: unknown) {
   const dicts = {
     states: dict(), fileTypes: dict(), agreementTypes: dict(), relation: dict(), emergencyContact: dict(), contactType: dict(),
   };
-  const fetchDict = (type: string, into: typeof dicts.states) => void $$getValue(type).then((d) => guard.alive() && (into.value = d));
+  const fetchDict = (type: string, into: typeof dicts.states) => void $$getValue(type).then((d) => d && guard.alive() && (into.value = d));
 
   /** The kinds the screen offers, in the dictionary's order. */
   const offered = computed(() => {

@@ -16,8 +16,8 @@ export function useCarLabels() {
   const purchase = shallowRef<readonly DictEntry[]>([]);
 
   function loadDictionaries(): void {
-    void $$getValue('procedureInfo').then((d) => guard.alive() && (procedure.value = d));
-    void $$getValue('purchase_method').then((d) => guard.alive() && (purchase.value = d));
+    void $$getValue('procedureInfo').then((d) => d && guard.alive() && (procedure.value = d));
+    void $$getValue('purchase_method').then((d) => d && guard.alive() && (purchase.value = d));
   }
 
   /** The colour list; false when it was refused (its `msg` toasted) or had no reply. */

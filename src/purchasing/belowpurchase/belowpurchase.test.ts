@@ -116,6 +116,56 @@ describe('the central purchase form', () => {
   });
 });
 
+describe('the central purchase form across its trips', () => {
+  const stored = (own: (path: string) => Record<string, unknown> | undefined = () => undefined) =>
+    replies((r) => own(r.path) ?? (r.path.startsWith('operate/belowpurchase/info/') ? { code: 0, belowPurchase: { ...structuredClone(RECORD), id: Number(r.path.split('/').pop()) } } : undefined));
+  const input = (w: Parameters<typeof bar>[0], placeholder: string) => w.find(`input[placeholder="${placeholder}"]`);
+  const PICKED = { shopId: 202, shopName: '日照东港店', manageState: 1, carType: '集采车' };
+
+  it('a stored draft keeps what was typed across its store picker and car editor, the pick merged in', async () => {
+    const sent = stored();
+    const first = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    await input(first.wrapper, '请输入批次号').setValue('JC-7-改');
+    await first.wrapper.find('.store-bar__name').trigger('click');
+    await settle();
+    expect(first.router.currentRoute.value.path).toBe('/apply/belowpurchase/shopName');
+    first.wrapper.unmount();
+    // The picker hands its row back and the form is created anew.
+    AppState.shopNamebelowpurchase = { ...PICKED };
+    const back = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    expect((input(back.wrapper, '请输入批次号').element as HTMLInputElement).value).toBe('JC-7-改');
+    expect(back.wrapper.find('.store-bar__name').text()).toBe('日照东港店');
+    await input(back.wrapper, '请输入定金金额').setValue('500');
+    await button(back.wrapper, '添加车辆').trigger('click');
+    await settle();
+    back.wrapper.unmount();
+    const again = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    await tapBar(again.wrapper, '暂存');
+    expect(to(sent, 'operate/belowpurchase/update')[0].body).toMatchObject({ id: 7, purchaseBatchNum: 'JC-7-改', belowDownPayment: '500', shopId: 202, shopName: '日照东港店' });
+  });
+
+  it('a store pick applies once: a draft opened later keeps its own store', async () => {
+    const sent = stored();
+    AppState.shopNamebelowpurchase = { ...PICKED };
+    const picked = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    expect(picked.wrapper.find('.store-bar__name').text()).toBe('日照东港店');
+    picked.wrapper.unmount();
+    // Another draft, opened by its address (a notice, a typed address): nothing cleared the pick's field.
+    const other = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=8');
+    expect(other.wrapper.find('.store-bar__name').text()).toBe('临沂兰山旗舰店');
+    await tapBar(other.wrapper, '暂存');
+    expect(to(sent, 'operate/belowpurchase/update')[0].body).toMatchObject({ id: 8, shopId: 101, shopName: '临沂兰山旗舰店' });
+  });
+
+  it('with the store look-up refused the bar shows the stored store that the saves keep', async () => {
+    const sent = stored((path) => (path === 'operate/dailyincoming/getshopinfo' ? { code: 500, msg: '门店不存在' } : undefined));
+    const { wrapper } = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    expect(wrapper.find('.store-bar__name').text()).toBe('旧店名');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/belowpurchase/update')[0].body).toMatchObject({ shopId: 101, shopName: '旧店名' });
+  });
+});
+
 describe('the central purchase review', () => {
   const open = (status: string, extra: Record<string, unknown> = {}) => {
     const sent = replies((r) =>
@@ -146,6 +196,19 @@ describe('the central purchase review', () => {
     expect(body.carNumsEntityList).toEqual([expect.objectContaining(row)]);
     expect(body.carBatchEntityList).toEqual([expect.objectContaining(row)]);
     expect(body).toMatchObject({ comment: '批次已录', shopName: '临沂兰山旗舰店' });
+  });
+
+  it.each([
+    ['the name a line holds goes in its place', { receiptTypeName: '增值税专用发票' }, ['退回', '提交']],
+    ['without it no step is offered', {}, []],
+  ] as const)('with the run\'s invoice list not come: %s', async (_name, held, shownBar) => {
+    AppState.invoice_type = [];
+    const { sent, screen } = open('8', { carNumsEntityList: [line(71, '2', '300', held)], carBatchEntityList: [{ parentId: 71, batchId: 'A' }] });
+    const { wrapper } = await screen;
+    expect(bar(wrapper)).toEqual(shownBar);
+    if (!shownBar.length) return expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    await tapBar(wrapper, '提交', '');
+    expect((to(sent, 'operate/belowpurchase/check')[0].body as { carNumsEntityList: unknown[] }).carNumsEntityList).toEqual([expect.objectContaining({ receiptType: '1', receiptTypeName: '增值税专用发票' })]);
   });
 
   it('at 8 shows the first batch row of each line; at 11 no bar', async () => {

@@ -28,6 +28,7 @@ beforeEach(() => {
   resetAppState();
   AppState.shop_groupbuy_file = [{ code: '1', value: '车辆代采协议' }, { code: '2', value: '车辆交接单' }, { code: '3', value: '保证金缴纳凭证' }];
   AppState.car_property = [{ code: 1, value: '国产' }];
+  AppState.invoice_type = [{ code: '1', value: '增值税专用发票' }];
   vi.mocked(toastShort).mockClear();
 });
 afterEach(async () => {
@@ -68,6 +69,20 @@ describe('the store group purchase review', () => {
     const body = to(sent, 'operate/shopgroupbuy/check')[0].body as Record<string, unknown>;
     expect((body.inventoryEntityList as { inventoryId: number }[]).map((c) => c.inventoryId)).toEqual([11, 12]);
     expect(body).toMatchObject({ shopId: 103, shopName: '费县探沂镇店', comment: '已匹配', carTypeName: '国产' });
+  });
+
+  it.each([
+    ['names the record holds go in their place', { carTypeName: '国产', invoiceTypeName: '增值税专用发票' }, ['退回', '提交']],
+    ['without them no step is offered', {}, []],
+  ] as const)('with the run\'s car-kind and invoice lists not come: %s', async (_name, held, shownBar) => {
+    AppState.car_property = [];
+    AppState.invoice_type = [];
+    const sent = reading({ ...RECORD, status: '3', flag: 1, ...held });
+    const { wrapper } = await mountScreen(GroupBuyInfo, '/apply/storereceipt/info?id=5');
+    expect(bar(wrapper)).toEqual(shownBar);
+    if (!shownBar.length) return expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    await tapBar(wrapper, '提交', '');
+    expect(to(sent, 'operate/shopgroupbuy/check')[0].body).toMatchObject({ carType: 1, carTypeName: '国产', invoiceType: '1', invoiceTypeName: '增值税专用发票' });
   });
 
   it('"库存查询" opens the picker for the line until the record is matched, then says so', async () => {

@@ -41,7 +41,7 @@ export function useCarReview(orderId: string) {
     const loan = loadLoan();
     void finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
-    void $$getValue('contract_type').then((d) => (contractDict.value = d));
+    void $$getValue('contract_type').then((d) => d && (contractDict.value = d));
     const s = String(o.status);
     if (s === '220') void finance.loadPromotionLists();
     else if (!['215', '225'].includes(s)) void finance.loadOrderPromotions();

@@ -114,6 +114,37 @@ describe('full-payment form', () => {
     expect(to(sent, 'quen/order/update')[0].body).toMatchObject({ amount01: '3000', amount04: '95000', amount05: '120', amount03: '0', amount07: '0', amount08: '0', amount11: '0' });
   });
 
+  it.each([
+    ['the coupon it used, shown and sent again', { code: 0, promotions: [{ ...COUPON, buy_type: '全款' }] }, { saleId: 801 }],
+    ['none used: an empty one', { code: 0, promotions: [] }, {}],
+  ] as const)('a stored one-off draft reads its promotions before it saves: %s', async (_name, promotions, sentPromotion) => {
+    const draft = { id: 2106, orderNo: 'QO6', sellType: 1, status: '301', shopId: 101, sellPrice: '98000', isDisposable: 1, customerName: '张伟', contactInformation: '13853910000' };
+    const sent = replies((r) => {
+      if (r.path === 'quen/order/list') return { code: 0, data: [draft] };
+      if (r.path === 'order/salepromotion/getPromotionListByOrderId') return promotions;
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new?id=2106');
+    expect(new URLSearchParams(to(sent, 'order/salepromotion/getPromotionListByOrderId')[0]?.query).get('orderId')).toBe('2106');
+    expect(wrapper.text().includes('优惠券信息')).toBe('saleId' in sentPromotion);
+    await tap(wrapper, '暂存');
+    expect((to(sent, 'quen/order/update')[0].body as { promotion: unknown }).promotion).toEqual(sentPromotion);
+  });
+
+  it.each([['refused', { code: 500, msg: '查询失败' }], ['lost', 'none']] as const)('a stored one-off draft whose promotions read was %s offers no save: it would empty the coupon it used', async (_name, answer) => {
+    const draft = { id: 2106, orderNo: 'QO6', sellType: 1, status: '301', shopId: 101, sellPrice: '98000', isDisposable: 1, customerName: '张伟', contactInformation: '13853910000' };
+    const sent = stubHttp((r) => {
+      if (r.path === 'quen/order/list') return { code: 0, data: [draft] };
+      if (r.path === 'order/salepromotion/getPromotionListByOrderId') return answer;
+      return commonReply(r) ?? { code: 0 };
+    });
+    const { wrapper } = await mountScreen(NewOrder, '/apply/order/new?id=2106');
+    await settle();
+    expect(wrapper.findAll('.record-frame__bar button')).toHaveLength(0);
+    expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+    expect(to(sent, 'quen/order/update')).toEqual([]);
+  });
+
   it('"提交" confirms, runs the checks, and keeps the form when they fail', async () => {
     const sent = replies();
     const { wrapper } = await mountScreen(NewOrder, '/apply/order/new');

@@ -113,6 +113,9 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   void (async () => {
     const stored = readStored ? await readDraft() : true;
     if (!guard.alive() || !stored) return;
+    // A one-off draft's saves send the coupon and voucher it used: they are read (and shown, switched
+    // on) before it saves, so no save sends an empty promotion over the one the order holds.
+    if (options.oneOff && !none(order.value.id) && String(order.value.isDisposable ?? '') === '1') void record.feed(finance.loadOrderPromotions());
     // A stored draft names its car; its saves send the ids the car lists turn those names into.
     if (readStored) void record.feed(catalogue);
     void readLines(order.value.orderNo);

@@ -86,10 +86,12 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     const feeding = [named, ...money.load(o, loanIn)];
     const payoutIn = finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
+    // Each list that came is used; the external products preset the lines only once known.
     const dictsIn = Promise.all([$$getValue('contract_type'), variant.dealGroup ? $$getValue('load_type') : Promise.resolve([]), $$getValue('external_product')]).then(([contract, load, external]) => {
-      dicts.value = { contract, load, external: external.map((e) => e.code) };
+      dicts.value = { contract: contract ?? [], load: load ?? [], external: (external ?? []).map((e) => e.code) };
+      return external !== undefined;
     });
-    void Promise.all([dictsIn, linesIn]).then(() => review.alive() && presetExternal(String(o.status)));
+    void Promise.all([dictsIn, linesIn]).then(([known]) => known && review.alive() && presetExternal(String(o.status)));
     if (String(o.status) === '125') void desk.load();
     const s = String(o.status);
     const step = statusRow(s).step;

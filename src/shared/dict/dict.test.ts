@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed, nextTick, ref } from 'vue';
-import { dictName, useDict } from './index';
+import { bodyNames, dictName, useDict } from './index';
 import { AppState, resetAppState, type DictEntry } from '../../shell/stores/appState';
 
 const levels: DictEntry[] = [
@@ -41,5 +41,27 @@ describe('useDict', () => {
     fetched.value = [{ code: '1', value: '全款' }];
     expect(payWay.name(1)).toBe('全款');
     expect(payWay.options.value).toEqual([{ text: '全款', value: '1' }]);
+  });
+});
+
+describe('bodyNames', () => {
+  it.each([
+    ['the dictionary names the code', levels, '2', '旧', '中', true],
+    ['a dictionary that did not come keeps the held name', undefined, '2', '旧', '旧', true],
+    ['nor blanks it when it holds nothing, and the naming is incomplete', undefined, '2', undefined, '', false],
+    ['an empty held name is none', undefined, '2', '', '', false],
+    ['a dictionary without the code keeps the held name', levels, '9', '旧', '旧', true],
+    ['a dictionary without the code and nothing held: no name, as it came', levels, '9', undefined, '', true],
+    ['no code, no name, nothing missing', undefined, '', '旧', '', true],
+  ] as [string, DictEntry[] | undefined, unknown, unknown, string, boolean][])('%s', (_name, entries, code, held, name, complete) => {
+    const names = bodyNames();
+    expect([names.name(entries, code, held), names.complete]).toEqual([name, complete]);
+  });
+
+  it('stays incomplete once one name was missing', () => {
+    const names = bodyNames();
+    names.name(undefined, '1');
+    names.name(levels, '1');
+    expect(names.complete).toBe(false);
   });
 });

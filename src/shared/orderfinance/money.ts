@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { sameId } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
 import { toAmount, type MoneyInput } from '../money';
+import { nameForCode } from '../record/storedName';
 import { PAY_TYPES, type PayType, type SalePromotion, type LoanInfo, type QuenOrderDetail } from './api';
 
 /** One slot per pay type; a slot without a line is an empty record. */
@@ -28,7 +29,8 @@ export interface FillOptions {
 
 /**
  * Spreads the money lines into their slots (a later line of a type replaces an earlier
- * one) and names the pay methods of the deposit, down-payment and balance lines.
+ * one) and names the pay methods of the deposit, down-payment and balance lines: by the
+ * list given, else by the name the line holds.
  */
 export function fillSlots(
   lines: readonly QuenOrderDetail[] | null | undefined,
@@ -41,7 +43,11 @@ export function fillSlots(
     if (!type) continue;
     const slot: QuenOrderDetail = { ...line };
     if (options.foldMethods && FOLDED_METHODS[type]?.includes(String(slot.payMethod ?? ''))) slot.payMethod = '01';
-    if (NAMED_METHODS.includes(type)) slot.payMethodName = payMethods.find((m) => sameId(m.code, slot.payMethod))?.value ?? '';
+    if (NAMED_METHODS.includes(type)) {
+      // A method the list does not name keeps the line's own name (a folded one had another method's).
+      const held = slot.payMethod === line.payMethod ? line.payMethodName : undefined;
+      slot.payMethodName = nameForCode(payMethods.find((m) => sameId(m.code, slot.payMethod))?.value, slot.payMethod, held) ?? '';
+    }
     slots[type] = slot;
   }
   return slots;

@@ -10,7 +10,7 @@ vi.mock('./api', async (original) => {
 import { toastShort } from '../../shell/ui';
 import { $$formatMoney } from '../../shell/services';
 import { OrderFinanceApi, type QuenOrderDetail, type ServerLog } from './api';
-import { amountFields, decimalText, discountOf, downPayment, fillSlots, orderTotal, type MoneySlots } from './money';
+import { amountFields, decimalText, discountOf, downPayment, fillSlots, orderTotal, type FillOptions, type MoneySlots } from './money';
 import { inPromotionWindow, promotionFitsBuyer, riskText, splitPromotions } from './rules';
 import { useReceipts } from './useReceipts';
 
@@ -60,6 +60,18 @@ describe('order totals', () => {
     const slots = fillSlots(lines, [{ code: '05', value: '银行转账' }]);
     expect(slots['04']).toMatchObject({ amount: 2, payMethodName: '银行转账' });
     expect(Object.keys(slots)).toHaveLength(11);
+  });
+});
+
+describe('naming the pay methods of the lines', () => {
+  it.each([
+    ['the list names the method', { payMethod: '05', payMethodName: '旧名' }, [{ code: '05', value: '银行转账' }], {}, '银行转账'],
+    ['a method the list lacks keeps the name the line holds', { payMethod: '06', payMethodName: '建行尾号1234' }, [{ code: '05', value: '银行转账' }], {}, '建行尾号1234'],
+    ['no list at all keeps it too', { payMethod: '06', payMethodName: '建行尾号1234' }, [], {}, '建行尾号1234'],
+    ['a method neither names has none', { payMethod: '06' }, [], {}, ''],
+    ['a folded method never takes the old method\'s name', { payMethod: '03', payMethodName: '支付宝' }, [], { foldMethods: true }, ''],
+  ] as [string, QuenOrderDetail, { code: string; value: string }[], FillOptions, string][])('%s', (_name, line, methods, options, name) => {
+    expect(fillSlots([{ payType: '01', ...line }], methods, options)['01'].payMethodName).toBe(name);
   });
 });
 

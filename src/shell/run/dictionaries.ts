@@ -1,5 +1,5 @@
 import { currentSession } from '../http/session';
-import { $$getValue, lookUpDictionary } from '../services/dict';
+import { $$getValue } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
@@ -40,7 +40,7 @@ export function askRunDictionaries(): Promise<void> {
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
     asks.push(() =>
-      lookUpDictionary(type).then((entries) => {
+      $$getValue(type).then((entries) => {
         if (!entries) return;
         AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
       }),
@@ -73,7 +73,7 @@ export function askCustomerDictionaries(): void {
   for (const [field, type] of Object.entries(CUSTOMER_DICTIONARIES) as [keyof typeof CUSTOMER_DICTIONARIES, string][]) {
     if (AppState[field].length) continue;
     void $$getValue(type).then((entries) => {
-      if (!AppState[field].length) AppState[field] = entries;
+      if (entries && !AppState[field].length) AppState[field] = entries;
     });
   }
 }
@@ -97,6 +97,15 @@ export function dictionaryWait(): Promise<void> | null {
   }
   if (!first || first.session !== session || first.settled) return null;
   return Promise.race([first.done, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
+}
+
+/**
+ * Settles once the session's first load of the run dictionaries has settled (each list came,
+ * was refused, lost or timed out), at once when there is none: what a step that sends a name
+ * from them waits for before it knows whether the name came.
+ */
+export function runDictionariesSettled(): Promise<void> {
+  return first && first.session === currentSession() ? first.done : Promise.resolve();
 }
 
 /** Test support: a new run, nothing asked yet. */

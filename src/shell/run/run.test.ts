@@ -11,7 +11,7 @@ import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../..
 import { sendAhead } from '../http/api';
 import { installNavigation } from '../router/hooks';
 import { installDictionaryWait } from './readers';
-import { askRunDictionaries } from './dictionaries';
+import { askRunDictionaries, runDictionariesSettled } from './dictionaries';
 import { landedAwayFromHome, restoreSignIn } from './restore';
 import { restoreRunLoads } from './loads';
 import { AppState, resetAppState, TODO_DICTIONARIES } from '../stores/appState';
@@ -84,6 +84,18 @@ describe('the wait for the run dictionaries', () => {
     expect(router.currentRoute.value.path).toBe('/apply/order/info');
     expect(useUiStore().isLoading).toBe(false);
     expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+  });
+
+  it('a step naming from them waits past the screen\'s wait, for the whole first load, however a list ends', async () => {
+    holding.add('level');
+    void askRunDictionaries();
+    const settled = runDictionariesSettled();
+    expect(await heldOff(settled)).toBe(true);
+    held.get('level')!('none');
+    await settled;
+    expect(AppState.level).toEqual([]);
+    // Without a load under way nothing is waited for.
+    await runDictionariesSettled();
   });
 
   it.each([

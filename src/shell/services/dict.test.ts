@@ -13,6 +13,7 @@ import { createRouter, createWebHashHistory } from 'vue-router';
 import { $$getValue, $$nav } from './dict';
 import { $$getZLInfo } from './partnerDict';
 import { noteRunStart } from '../router/sessionHistory';
+import { noteSession } from '../http/session';
 import { AppState } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 
@@ -41,13 +42,13 @@ describe('$$getValue', () => {
     });
   });
 
-  it('a refusal ends the session, opens /login and never completes', async () => {
+  it('a refusal ends the session, opens /login and ends without entries', async () => {
     localStorage.setItem('token', 'old');
     localStorage.setItem('userId', '7');
     AppState.token = 'old';
     useLoginStore().userIdFun('7');
     api.get.mockResolvedValue({ code: 401, msg: 'token失效' });
-    expect(await settled($$getValue('level'))).toBe('pending');
+    expect(await settled($$getValue('level'))).toBeUndefined();
     // Who was signed in goes with the token: the notice socket follows the user id.
     expect([localStorage.getItem('token'), localStorage.getItem('userId'), AppState.token, useLoginStore().userId]).toEqual([null, null, null, '']);
     expect(nav.replace).toHaveBeenCalledWith('/login');
@@ -72,9 +73,19 @@ describe('$$getValue', () => {
     history.destroy();
   });
 
-  it('a transport failure never completes and navigates nowhere', async () => {
+  it('a lost reply or a time-out ends without entries and navigates nowhere', async () => {
+    // The HTTP client gives no reply for both, after its own toast.
     api.get.mockResolvedValue(undefined);
-    expect(await settled($$getValue('level'))).toBe('pending');
+    expect(await settled($$getValue('level'))).toBeUndefined();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of a session ended since ends the lookup too, and signs nobody out', async () => {
+    localStorage.setItem('token', 'new');
+    const reply = noteSession({ code: 401, msg: 'token失效' }, 'old');
+    api.get.mockResolvedValue(reply);
+    expect(await settled($$getValue('level'))).toBeUndefined();
+    expect(localStorage.getItem('token')).toBe('new');
     expect(nav.replace).not.toHaveBeenCalled();
   });
 });

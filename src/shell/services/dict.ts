@@ -10,19 +10,13 @@ export function never<T>(): Promise<T> {
 }
 
 /**
- * Fetches a whole back-end dictionary. A refusal means the session it was asked under is over:
- * the session ends and the SMS sign-in opens, unless that session has ended already; the
- * caller is never called back.
+ * Fetches a whole back-end dictionary: its entries, or undefined when it did not come. A refusal
+ * means the session it was asked under is over: the session ends and the SMS sign-in opens,
+ * unless that session has ended already. A refusal, a lost reply and a time-out each end the
+ * lookup (undefined), so nothing that waits for a dictionary waits for good; a caller names
+ * nothing from a dictionary that did not come.
  */
-export async function $$getValue(type: string, code = ''): Promise<DictEntry[]> {
-  return (await lookUpDictionary(type, code)) ?? never();
-}
-
-/**
- * `$$getValue` for a caller that must know when a lookup has ended without entries: the same
- * request and the same sign-out on a refusal, but a refusal or a lost reply gives undefined.
- */
-export async function lookUpDictionary(type: string, code = ''): Promise<DictEntry[] | undefined> {
+export async function $$getValue(type: string, code = ''): Promise<DictEntry[] | undefined> {
   // A dictionary is the run's: the screen that asked first may be gone when another waits for it.
   const reply = await outsideAnyScreen(() =>
     get<{ dict: DictEntry[] }>({

@@ -95,7 +95,7 @@ export function useSection(table: SectionTable, id: Id, back: () => void) {
       const name = listName(source);
       if ('backend' in source) {
         void $$getValue(source.backend).then((entries) => {
-          if (reply.alive()) lists[name] = entries as unknown as Option[];
+          if (entries && reply.alive()) lists[name] = entries as unknown as Option[];
         });
       } else {
         const pending = 'partner' in source ? LeasingPartnerApi.dictionary(source.partner) : LeasingPartnerApi.areas(null);
