@@ -193,6 +193,31 @@ describe('what each button sends', () => {
   });
 });
 
+describe('a step whose reply was lost', () => {
+  it.each([
+    ['15', '结束', 'order/jdapplyinfoserarch/oversubmit'],
+    ['40', '退回', 'order/jdapplyinfoserarch/backsubmit'],
+    // The post-loan save before the step goes again (an update by id); the lost step does not.
+    ['25', '提交', 'order/jdapplyinfoserarch/submit'],
+  ])('at "%s" "%s" is not sent again: the next tap says the outcome is not known and goes back', async (state, label, path) => {
+    let lost = false;
+    const { wrapper, router, sent } = await open(state, { [path]: () => (lost ? { code: 500, msg: '当前状态不能进行此操作' } : ((lost = true), 'none')) });
+    await tap(wrapper, label, 'x');
+    expect(router.currentRoute.value.path).toBe(`/apply/jdorder/${PATHS[state]}`);
+    await tap(wrapper, label, 'x');
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1);
+    expect(toast()).toBe('网络异常，无法确认是否已提交成功，请在列表中查看');
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('a refused step goes again on the next tap', async () => {
+    const { wrapper, sent } = await open('40', { 'order/jdapplyinfoserarch/submit': { code: 500, msg: '额度不足' } });
+    await tap(wrapper, '提交', 'ok');
+    await tap(wrapper, '提交', 'ok');
+    expect(sent.filter((r) => r.path === 'order/jdapplyinfoserarch/submit')).toHaveLength(2);
+  });
+});
+
 describe('checks and waits', () => {
   it('"请补全页面信息" at "3", "10" and "15" without store or colour; nothing is sent', async () => {
     for (const state of ['3', '10', '15']) {
