@@ -88,6 +88,19 @@ export interface ApprovalOptions {
   unknown?: () => void;
 }
 
+/**
+ * A recheck from a fresh read of the record: its status moved on from the one the screen
+ * loaded means the lost step was done. `read` gives the record as it stands now, or undefined
+ * when its read failed or was refused (which has been said): then nobody can tell.
+ */
+export function statusMoved<R>(read: () => Promise<R | undefined>, status: (record: R) => unknown, loaded: () => unknown): Recheck {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
+  return async () => {
+    const now = await read();
+    return now === undefined ? undefined : text(status(now)) !== text(loaded());
+  };
+}
+
 export interface Approval {
   /** True from the tap until the action has ended: further taps are ignored. */
   busy: Ref<boolean>;

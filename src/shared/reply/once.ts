@@ -68,14 +68,16 @@ export function useSendOnce(options: SendOnceOptions = {}): SendOnce {
   }
 
   async function send<T extends object>(request: () => Pending<T>, guarded = true): Promise<ApiReply<T> | undefined> {
-    if (!guarded) return (await sendWatched(request)).reply;
+    if (!guarded) return request();
     if (isLost()) {
       if (!options.recheck) {
         (await import('../../shell/ui')).toastText(OUTCOME_UNKNOWN_TEXT);
         options.unknown?.();
         return undefined;
       }
-      const done = await options.recheck();
+      // A read of the recheck that got no reply is this guard's: it cannot tell, and sends nothing.
+      const { result: done, lost } = await watchLosses(options.recheck);
+      for (const call of lost) call.claimed = true;
       if (done === undefined) return undefined;
       setLost(false);
       if (done) return { code: 0 } as ApiReply<T>;
