@@ -3,7 +3,7 @@ import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { toastMsg, toastShort, withLoading } from '../../shell/ui';
-import { askConfirm, useStepGuard } from '../../shared/approval';
+import { askConfirm, statusMoved, useStepGuard } from '../../shared/approval';
 import type { StoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { JdOrderApi, type JdOrder } from '../api';
@@ -17,7 +17,8 @@ import type { JdOrderState } from './useJdOrder';
 export function useJdActions(row: JdState, s: JdOrderState) {
   const router = useRouter();
   const guard = useReply();
-  const steps = useStepGuard();
+  // After a step's lost reply, the order read anew tells whether the back end took it.
+  const steps = useStepGuard({ recheck: statusMoved(s.readOrder, (o) => o.orderstatus, () => s.order.value.orderstatus) });
 
   /**
    * The sub-records a button sends, as its body or as the save it makes first, or checks before

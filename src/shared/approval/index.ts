@@ -126,6 +126,8 @@ export function useStepGuard(options: ApprovalOptions = {}): StepGuard {
   /** The step tapped now, and the one whose reply was lost. */
   let tapped = '';
   let lostStep = '';
+  /** The recheck found the lost step done: this try ends as its success. */
+  let foundDone = false;
   const recheck = options.recheck;
   const once = useSendOnce({
     byLostCall: true,
@@ -134,6 +136,7 @@ export function useStepGuard(options: ApprovalOptions = {}): StepGuard {
       recheck &&
       (async () => {
         const done = await recheck();
+        foundDone = !!done && tapped === lostStep;
         if (!done || tapped === lostStep) return done;
         // The record moved on under the lost step: another step would be refused, and the lost
         // one's success is not this step's to claim.
@@ -145,9 +148,11 @@ export function useStepGuard(options: ApprovalOptions = {}): StepGuard {
   return {
     async send(step, request) {
       tapped = step;
+      foundDone = false;
       const reply = await once.send(request);
       if (once.lost.value) lostStep = step;
-      return reply;
+      // A success that toasts the reply's text says "操作成功" for the step found done.
+      return foundDone ? { ...reply!, msg: '操作成功' } : reply;
     },
   };
 }
