@@ -13,6 +13,8 @@ interface LostStep {
   record: string;
   button: string;
   path: string;
+  /** The second tap asks the confirmation again (the screen can find out what became of the step). */
+  asksAgain: boolean;
 }
 
 /**
@@ -31,13 +33,13 @@ async function tapAgainAfterLostReply(page: Page, request: APIRequestContext, st
   await expect(page.getByText(NO_REPLY)).toBeVisible();
   await expect(page.getByText(NO_REPLY)).toBeHidden();
   await bar(page, step.button).click();
-  await confirmDialog(page, '备注');
+  if (step.asksAgain) await confirmDialog(page, '备注');
 }
 
 const sentTimes = async (request: APIRequestContext, path: string) => (await requestLog(request)).filter((e) => e.path === path).length;
 
 test('a store-bought purchase review whose "退回" lost its reply sends it once: the next tap says the outcome is not known and opens the list', async ({ page, request }) => {
-  const step = { list: '/apply/belowpurchase', record: '/apply/belowpurchase/audit?id=5001', button: '退回', path: 'operate/belowpurchase/sendback' };
+  const step = { list: '/apply/belowpurchase', record: '/apply/belowpurchase/audit?id=5001', button: '退回', path: 'operate/belowpurchase/sendback', asksAgain: false };
   await tapAgainAfterLostReply(page, request, step);
   await expect(page.getByText('网络异常，无法确认是否已提交成功，请在列表中查看')).toBeVisible();
   await expect(page).toHaveURL(/#\/apply\/belowpurchase$/);
@@ -49,7 +51,7 @@ test('a store-bought purchase review whose "退回" lost its reply sends it once
 });
 
 test('a full-payment order review whose "提交" lost its reply reads the order first on the next tap: moved on, it ends as accepted', async ({ page, request }) => {
-  const step = { list: '/apply/order', record: '/apply/order/info?id=2001', button: '提交', path: 'quen/order/submitTwo' };
+  const step = { list: '/apply/order', record: '/apply/order/info?id=2001', button: '提交', path: 'quen/order/submitTwo', asksAgain: true };
   await tapAgainAfterLostReply(page, request, step);
   const alert = page.locator('.van-dialog:visible');
   await expect(alert).toContainText('恭喜');

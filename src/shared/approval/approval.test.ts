@@ -118,8 +118,10 @@ describe('approval actions', () => {
     await confirmWith();
     expect(sent).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe('/x');
+    // Told at once: no confirmation is asked for a step that will not go.
     await wrapper.find('.act').trigger('click');
-    await confirmWith();
+    await settle();
+    expect(dialog()).toBeNull();
     expect(sent).toHaveLength(1);
     expect(toastText).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN_TEXT);
     expect(dialog()?.textContent ?? '').not.toContain('恭喜');

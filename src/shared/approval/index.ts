@@ -114,6 +114,8 @@ export interface StepGuard {
    * Gives the reply; `{ code: 0 }` for the lost step found done.
    */
   send<T extends object>(step: string, request: () => Promise<ApiReply<T> | undefined>): Promise<ApiReply<T> | undefined>;
+  /** A reply was lost and no recheck can tell: whatever is tapped next, nothing is sent. */
+  readonly stuck: boolean;
 }
 
 /**
@@ -146,6 +148,9 @@ export function useStepGuard(options: ApprovalOptions = {}): StepGuard {
       }),
   });
   return {
+    get stuck() {
+      return once.lost.value && !recheck;
+    },
     async send(step, request) {
       tapped = step;
       foundDone = false;
@@ -179,6 +184,11 @@ export function useApproval(options: ApprovalOptions = {}): Approval {
     if (busy.value) return false;
     busy.value = true;
     try {
+      // Nothing will be sent: the guard tells the user so at once, not after a confirmation.
+      if (steps.stuck) {
+        await steps.send('', async () => undefined);
+        return false;
+      }
       const note = action.confirm ? await askConfirm(action.confirm) : '';
       if (note === null) return false;
       if (action.check && !(await action.check(note))) return false;
