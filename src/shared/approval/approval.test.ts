@@ -188,12 +188,17 @@ describe('approval actions', () => {
   it('claims no success for another step than the one whose reply was lost', async () => {
     const answers: Answer[] = ['none'];
     const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    // The first recheck cannot tell; the second finds the record moved on.
+    const rechecks: (boolean | undefined)[] = [undefined, true];
     const { wrapper, router } = await mountScreen(
-      screenWith(() => ({ request: step }), { recheck: async () => true }, () => ({ step: '退回', request: (note) => step(`other ${note}`) })),
+      screenWith(() => ({ request: step }), { recheck: async () => rechecks.shift() }, () => ({ step: '退回', request: (note) => step(`other ${note}`) })),
       '/x',
     );
     await wrapper.find('.act').trigger('click');
     await settle();
+    await wrapper.find('.other').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/x');
     await wrapper.find('.other').trigger('click');
     await settle();
     expect(sent).toHaveLength(1);

@@ -111,7 +111,7 @@ export interface Approval {
 export interface StepGuard {
   /**
    * Sends the step named `step`, or after a lost reply finds out first (see `useApproval`).
-   * Gives the reply; `{ code: 0 }` for the lost step found done.
+   * Gives the reply; `{ code: 0, msg: "操作成功" }` for the lost step found done.
    */
   send<T extends object>(step: string, request: () => Promise<ApiReply<T> | undefined>): Promise<ApiReply<T> | undefined>;
   /** A reply was lost and no recheck can tell: whatever is tapped next, nothing is sent. */
@@ -154,8 +154,10 @@ export function useStepGuard(options: ApprovalOptions = {}): StepGuard {
     async send(step, request) {
       tapped = step;
       foundDone = false;
-      const reply = await once.send(request);
-      if (once.lost.value) lostStep = step;
+      let sent = false;
+      const reply = await once.send(() => ((sent = true), request()));
+      // Only a step that went out is the lost one; a try that sent nothing leaves it as it was.
+      if (sent && once.lost.value) lostStep = step;
       // A success that toasts the reply's text says "操作成功" for the step found done.
       return foundDone ? { ...reply!, msg: '操作成功' } : reply;
     },
