@@ -106,3 +106,19 @@ for (const [name, f, shown] of [
     expect(sent.at(-1)!.body).toEqual(sent[0].body);
   });
 }
+
+test('a saved draft whose 提交 lost its reply reads the order first on the next tap: handed in, it ends as done and goes once', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startAsStaff(page, request, '/workflow');
+  await expect(page.locator('.task').first()).toBeVisible();
+  await draftFullPayment(page);
+  await fault(request, { path: 'quen/order/submit', lose: true });
+  await submitForm(page);
+  await expect(page.locator('.van-toast__text').filter({ hasText: /抱歉，网络开小差了/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/#\/apply\/order\/new$/);
+  await page.waitForTimeout(900);
+  await submitForm(page);
+  await expect(page.locator('.van-toast__text').filter({ hasText: '操作成功' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/apply\/order$/);
+  expect(await logged(request, 'quen/order/submit')).toHaveLength(1);
+});

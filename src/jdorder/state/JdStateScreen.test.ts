@@ -193,6 +193,61 @@ describe('what each button sends', () => {
   });
 });
 
+describe('a step whose reply was lost', () => {
+  /** The order at `state`, read anew at `now` after the first read; `path` loses its first reply. */
+  async function lostOnce(state: string, path: string, now: string) {
+    let reads = 0;
+    let lost = false;
+    return open(state, {
+      [`order/jdapplyinfoserarch/info/${ORDER.searchId}`]: () => ({ code: 0, jdApplyinfoSerarch: { ...ORDER, orderstatus: reads++ ? now : state } }),
+      [path]: () => (lost ? { code: 0 } : ((lost = true), 'none')),
+    });
+  }
+
+  it.each([
+    ['15', '结束', 'order/jdapplyinfoserarch/oversubmit', '16'],
+    ['40', '退回', 'order/jdapplyinfoserarch/backsubmit', '38'],
+    // The post-loan save before the step may go again (an update by id); the step does not.
+    ['25', '提交', 'order/jdapplyinfoserarch/submit', '30'],
+  ])('at "%s" "%s" found done by the order read anew ends as accepted, not sent again', async (state, label, path, now) => {
+    const { wrapper, router, sent } = await lostOnce(state, path, now);
+    await tap(wrapper, label, 'x');
+    expect(router.currentRoute.value.path).toBe(`/apply/jdorder/${PATHS[state]}`);
+    await tap(wrapper, label, 'x');
+    await settle();
+    expect(sent.filter((r) => r.path === path)).toHaveLength(1);
+    expect(alertShown()).toContain('操作成功');
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('at "18" a "提交" found done says so in its toast and goes back', async () => {
+    const { wrapper, router, sent } = await lostOnce('18', 'order/jdapplyinfoserarch/submit', '20');
+    await tap(wrapper, '提交', 'ok');
+    await tap(wrapper, '提交', 'ok');
+    await settle();
+    expect(sent.filter((r) => r.path === 'order/jdapplyinfoserarch/submit')).toHaveLength(1);
+    expect(toast()).toBe('操作成功');
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  it('a step the order read anew shows not done goes again; a refused one too', async () => {
+    const lost = await lostOnce('40', 'order/jdapplyinfoserarch/submit', '40');
+    await tap(lost.wrapper, '提交', 'ok');
+    await tap(lost.wrapper, '提交', 'ok');
+    await settle();
+    expect(lost.sent.filter((r) => r.path === 'order/jdapplyinfoserarch/submit')).toHaveLength(2);
+    lost.wrapper.unmount();
+    closeDialog();
+
+    const { wrapper, sent } = await open('40', { 'order/jdapplyinfoserarch/submit': { code: 500, msg: '额度不足' } });
+    await tap(wrapper, '提交', 'ok');
+    await tap(wrapper, '提交', 'ok');
+    expect(sent.filter((r) => r.path === 'order/jdapplyinfoserarch/submit')).toHaveLength(2);
+  });
+});
+
 describe('checks and waits', () => {
   it('"请补全页面信息" at "3", "10" and "15" without store or colour; nothing is sent', async () => {
     for (const state of ['3', '10', '15']) {

@@ -3,7 +3,7 @@ import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { toastMsg, toastShort, withLoading } from '../../shell/ui';
-import { askConfirm } from '../../shared/approval';
+import { askConfirm, statusMoved, useStepGuard } from '../../shared/approval';
 import type { StoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { JdOrderApi, type JdOrder } from '../api';
@@ -17,6 +17,8 @@ import type { JdOrderState } from './useJdOrder';
 export function useJdActions(row: JdState, s: JdOrderState) {
   const router = useRouter();
   const guard = useReply();
+  // After a step's lost reply, the order read anew tells whether the back end took it.
+  const steps = useStepGuard({ recheck: statusMoved(s.readOrder, (o) => o.orderstatus, () => s.order.value.orderstatus) });
 
   /**
    * The sub-records a button sends, as its body or as the save it makes first, or checks before
@@ -103,7 +105,10 @@ export function useJdActions(row: JdState, s: JdOrderState) {
   function request(b: JdButton): Promise<ApiReply | undefined> {
     if (b.endpoint === 'saveLoanAfter') return send(JdOrderApi.saveLoanAfter(loanAfterBody()));
     if (b.endpoint === 'saveSupplement') return send(JdOrderApi.saveSupplement(body(b)));
-    return send(JdOrderApi.act(b.endpoint as Parameters<typeof JdOrderApi.act>[0], body(b)));
+    const action = b.endpoint as Parameters<typeof JdOrderApi.act>[0];
+    // "暂存" stores the record as shown, and may go again; a step taken twice is refused.
+    if (action === 'save') return send(JdOrderApi.act(action, body(b)));
+    return send(steps.send(b.label, () => JdOrderApi.act(action, body(b))));
   }
 
   async function succeed(b: JdButton, reply: ApiReply): Promise<void> {

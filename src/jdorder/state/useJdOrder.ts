@@ -103,16 +103,20 @@ export function useJdOrder(row: JdState, searchId: unknown) {
       // Fails closed: no flag, a refusal or no reply keeps the store-owner controls hidden.
       void guard.apply(JdOrderApi.userRole(), (r) => (isShopowner.value = !!r.flag && r.flag !== '0'), { onRefuse: () => undefined });
     }
-    const read = guard.accept(JdOrderApi.read(searchId)).then((r) => (r?.jdApplyinfoSerarch ? r.jdApplyinfoSerarch : undefined));
-    void record.read(read).then((found) => {
+    void record.read(readOrder()).then((found) => {
       if (!found) return;
       order.value = found;
       loadSubRecords();
     });
   }
 
+  /** The order as the back end holds it now; undefined when the read failed or held none. */
+  function readOrder(): Promise<JdOrder | undefined> {
+    return guard.accept(JdOrderApi.read(searchId)).then((r) => (r?.jdApplyinfoSerarch ? r.jdApplyinfoSerarch : undefined));
+  }
+
   return {
-    order, record, loanAfterRecord, supplementRecord, contactsRecord, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
+    order, readOrder, record, loanAfterRecord, supplementRecord, contactsRecord, loaded, contacts, emergency, loanAfter, loanAfterState, supplement, supplementArrived, agreements, isShopowner, files,
     dicts, offered, standEngine, load, loadContacts, loadAgreements,
   };
 }

@@ -2,7 +2,7 @@ import { ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { sameId } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import type { ApprovalAction } from '../../shared/approval';
+import { statusMoved, type ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
 import { oneRecord, useStoredRecord } from '../../shared/record';
 import type { Pending, ReplyGuard } from '../../shared/reply';
@@ -62,6 +62,11 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
 }
 
 const none = (v: unknown) => v === null || v === undefined || v === '';
+
+/** After a step's lost reply on a stored order, the order read anew tells whether the back end took it. */
+export function storedOrderMoved(kind: RetailKind, order: () => SalesOrder, guard: ReplyGuard) {
+  return statusMoved(() => oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, order().id))), (o) => o.status, () => order().status);
+}
 
 function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
   if (value === null || value === undefined || value === '') return undefined;

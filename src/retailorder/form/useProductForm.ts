@@ -13,7 +13,7 @@ import { RetailOrderApi } from '../api';
 import type { RetailKind } from '../kinds';
 import { ProductApi, type ProductCategory, type ShopProduct } from '../signingApi';
 import { applicationChecks, downPaymentRatio } from './checks';
-import { useCarRestore, useDraftOrder } from './draft';
+import { storedOrderMoved, useCarRestore, useDraftOrder } from './draft';
 
 export type PickerKind = keyof typeof CUSTOMER_PICKERS;
 
@@ -47,8 +47,8 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   const { kind } = options;
   const router = useRouter();
   const guard = useReply();
-  const approval = useApproval();
   const { order, stored: record, readStored, read, saveAction, sendOrder } = useDraftOrder(kind, draftId, guard);
+  const approval = useApproval({ recheck: storedOrderMoved(kind, () => order.value, guard) });
   const atApplication = computed(() => sameId(order.value.status, kind.formCodes[1]));
 
   const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });

@@ -21,7 +21,7 @@ import { openCustomerPicker } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
 import { promotionChecks, type PromotionPick } from './checks';
-import { useCarRestore, useDraftOrder } from './draft';
+import { storedOrderMoved, useCarRestore, useDraftOrder } from './draft';
 
 /** What sets one kind's form apart. */
 export interface FormOptions {
@@ -59,7 +59,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   const { order, stored: record, readStored, read: readDraft, saveAction, sendOrder } = useDraftOrder(kind, draftId, guard);
   const finance = useOrderFinance({ order: () => order.value });
   const slots = finance.slots;
-  const approval = useApproval();
+  const approval = useApproval({ recheck: storedOrderMoved(kind, () => order.value, guard) });
   const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
   const cascade = useCarCascade({ record: () => order.value as Record<string, unknown>, keys: options.carDetails ? CAR_KEYS : { ...CAR_KEYS, displacement: undefined } });
   const colours = useCarColours();

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { withLoading } from '../../shell/ui';
-import { useApproval } from '../../shared/approval';
+import { statusMoved, useApproval } from '../../shared/approval';
 import { oneRecord, useStoredRecord } from '../../shared/record';
 import { useReply, type Pending } from '../../shared/reply';
 import { OrderFinanceApi, fillSlots, emptySlots, useReceipts, type FillOptions, type MoneySlots } from '../../shared/orderfinance';
@@ -40,7 +40,6 @@ export function useRetailReview(
   const linesIn = new Promise<void>((resolve) => (linesArrived = resolve));
   const receipts = useReceipts();
   const runningWater = ref<RunningWater>(2);
-  const approval = useApproval();
   /** The attachment types asked for at the order's status. */
   const statusTypes = computed<DictEntry[]>(() => AppState[kind.fileTypes].filter((t) => sameId(t.remark, status.value)));
   const final = computed(() => isFinal(kind, status.value));
@@ -61,6 +60,9 @@ export function useRetailReview(
   const receiptsIn = new Promise<boolean>((resolve) => (receiptsAnswered = resolve));
   /** No step goes before the order is read, nor after its read failed. */
   const stored = useStoredRecord(true);
+  const readOrder = () => oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, orderId)));
+  // After a step's lost reply, the order read anew tells whether the back end took it.
+  const approval = useApproval({ recheck: statusMoved(readOrder, (o) => o.status, () => order.value.status) });
   /** The reply when it may be applied (the screen is there, the back end accepted); a refusal is shown. */
   const accepted = <T extends object>(pending: Pending<T>) => guard.accept(pending);
 
@@ -69,7 +71,7 @@ export function useRetailReview(
   const load = (): Promise<void> => withLoading(loadOrder);
 
   async function loadOrder(): Promise<void> {
-    const found = await stored.read(oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, orderId))));
+    const found = await stored.read(readOrder());
     if (!found) return;
     order.value = found;
     loaded.value = true;

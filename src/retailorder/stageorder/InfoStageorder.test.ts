@@ -97,6 +97,52 @@ describe('instalment review steps', () => {
     expect(sent.filter((r) => STEP_PATHS.includes(r.path))).toHaveLength(0);
   });
 
+  /**
+   * The review of STAGE at `status`, whose order read answers with `stands()` after the first,
+   * and whose paths in `live` answer as each request comes.
+   */
+  function openMoving(status: string, stands: () => Answer, live: Record<string, () => Answer> = {}) {
+    const base = answers(status, { loadType: '1' });
+    let reads = 0;
+    const sent = stubHttp((r) => (r.path in live ? live[r.path]() : r.path === 'quen/order/list' && reads++ > 0 ? stands() : base(r)));
+    return { sent, screen: mountScreen(InfoStageorder, '/apply/stageorder/info?id=2201') };
+  }
+  const stepsOf = (sent: SentRequest[]) => sent.filter((r) => STEP_PATHS.includes(r.path));
+  const shownDialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent).join('');
+
+  it.each<[string, Answer, { steps: number; success: boolean; path: string }]>([
+    ['the order moved on: the step ends as accepted', { code: 0, data: [{ ...STAGE, status: '120' }] }, { steps: 1, success: true, path: '/before' }],
+    ['the order still at 115: the step goes', { code: 0, data: [{ ...STAGE, status: '115' }] }, { steps: 2, success: true, path: '/before' }],
+    ['the order read refused: nothing goes', { code: 500, msg: '查询失败' }, { steps: 1, success: false, path: '/apply/stageorder/info' }],
+  ])('at 115 after a lost "提交" reply the next tap reads the order first; %s', async (_, stands, expected) => {
+    let lost = false;
+    const { sent, screen } = openMoving('115', () => stands, {
+      'quen/order/submitTwoForStage': () => (lost ? { code: 0 } : ((lost = true), 'none')),
+    });
+    const { wrapper, router } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(stepsOf(sent)).toHaveLength(1);
+    await actOn(wrapper, '提交', '');
+    await settle();
+    expect(stepsOf(sent)).toHaveLength(expected.steps);
+    expect(shownDialog().includes('操作成功')).toBe(expected.success);
+    if (expected.success) await answerDialog('confirm');
+    expect(router.currentRoute.value.path).toBe(expected.path);
+  });
+
+  it('at 127 a supervision fee read that got no reply is no lost step: the next tap finds the order unmoved and sends it', async () => {
+    let fees = 0;
+    const { sent, screen } = openMoving('127', () => ({ code: 0, data: [{ ...STAGE, status: '127', loadType: '1' }] }), {
+      'quen/order/getSupervisionFee': () => (fees++ === 0 ? 'none' : { code: 0, supervisionFee: '0.2' }),
+    });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(stepsOf(sent)).toHaveLength(0);
+    await actOn(wrapper, '提交', '');
+    await settle();
+    expect(stepsOf(sent).map((r) => (r.body as { amount02: string }).amount02)).toEqual(['46000.2']);
+  });
+
   it('a refused money step sent again carries the same down payment', async () => {
     const { sent, screen } = open('122', {}, { 'quen/order/newcheckForStage': { code: 500, msg: '稍后再试' } });
     const { wrapper } = await screen;

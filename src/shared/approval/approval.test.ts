@@ -1,20 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn() }));
+vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
 
 import { defineComponent, h } from 'vue';
 import { closeDialog } from 'vant';
 import { get } from '../../shell/http/api';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../testing/http';
-import { toastMsg } from '../../shell/ui';
-import { useApproval, type ApprovalAction } from './index';
+import { toastMsg, toastText } from '../../shell/ui';
+import { OUTCOME_UNKNOWN_TEXT, useSendOnce } from '../reply/once';
+import { useApproval, type ApprovalAction, type ApprovalOptions } from './index';
 
-/** A screen with one approval button running `action`. */
-function screenWith(action: () => ApprovalAction<Record<string, unknown>>) {
+/** A screen with one approval button running `action` (and a second one running `other`). */
+function screenWith(action: () => ApprovalAction<Record<string, unknown>>, options?: ApprovalOptions, other?: () => ApprovalAction<Record<string, unknown>>) {
   return defineComponent({
     setup() {
-      const approval = useApproval();
-      return () => h('button', { class: 'act', onClick: () => void approval.run(action()) }, 'act');
+      const approval = useApproval(options);
+      return () =>
+        h('div', [
+          h('button', { class: 'act', onClick: () => void approval.run(action()) }, 'act'),
+          other ? h('button', { class: 'other', onClick: () => void approval.run(other()) }, 'other') : null,
+        ]);
     },
   });
 }
@@ -37,6 +42,7 @@ afterEach(async () => {
   closeDialog();
   await settle();
   vi.mocked(toastMsg).mockClear();
+  vi.mocked(toastText).mockClear();
 });
 
 const step = (note: string) => get({ path: 'order/order/returnCheck', token: 'header', query: { remak: note, id: '7' } });
@@ -102,5 +108,102 @@ describe('approval actions', () => {
     expect(toastMsg).toHaveBeenCalledExactlyOnceWith('当前步骤不能退回');
     expect(dialog()?.textContent ?? '').not.toContain('恭喜');
     expect(router.currentRoute.value.path).toBe('/x');
+  });
+
+  it('a step whose reply was lost is not sent again: the next tap says the outcome is not known and goes back', async () => {
+    const answers: Answer[] = ['none', { code: 0 }];
+    const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    const { wrapper, router } = await mountScreen(screenWith(() => ({ confirm: { message: '确定吗' }, request: step })), '/x');
+    await wrapper.find('.act').trigger('click');
+    await confirmWith();
+    expect(sent).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/x');
+    // Told at once: no confirmation is asked for a step that will not go.
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(toastText).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN_TEXT);
+    expect(dialog()?.textContent ?? '').not.toContain('恭喜');
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
+  const supervisionFee = () => get<{ supervisionFee: number }>({ path: 'quen/order/getSupervisionFee', token: 'header', query: { orderId: '7' } });
+  /** A step that reads first and sends only when the read was accepted. */
+  const readThenStep = async (note: string) => {
+    const fee = await supervisionFee();
+    return fee && Number(fee.code) === 0 ? step(note) : undefined;
+  };
+
+  // A guard of its own that finds out, on the next try, that its write was not done.
+  const inner = useSendOnce({ recheck: async () => false });
+  let stopped = 0;
+
+  it.each<[string, () => ApprovalAction<Record<string, unknown>>, Answer]>([
+    ['the step refused', () => ({ request: step }), { code: 500, msg: '当前步骤不能退回' }],
+    ['its own read refused', () => ({ request: readThenStep }), { code: 500, msg: '监管费未设置' }],
+    ['a check inside the request stopping it', () => ({ request: (note) => (stopped++ ? step(note) : Promise.resolve(undefined)) }), { code: 0 }],
+    [
+      // A create inside the step that lost its reply answers for itself (it knows what to do next).
+      'a write of its own guard losing its reply',
+      () => ({ request: () => inner.send(() => get({ path: 'carput/initcarput/carInStorage', token: 'header' })) }),
+      'none',
+    ],
+  ])('after %s the step can be tapped again and is sent', async (_, action, first) => {
+    const answers: Answer[] = [first];
+    const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    const { wrapper } = await mountScreen(screenWith(action, {}), '/x');
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    const before = sent.length;
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    expect(sent.length).toBeGreaterThan(before);
+    expect(toastText).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT);
+  });
+
+  it.each<[string, boolean | undefined, { sent: number; path: string; success: boolean }]>([
+    ['done: ends as accepted with the step\'s own success', true, { sent: 1, path: '/before', success: true }],
+    ['not done: sends the step', false, { sent: 2, path: '/before', success: true }],
+    ['cannot tell: sends nothing and stays', undefined, { sent: 1, path: '/x', success: false }],
+  ])('after a lost reply a screen that can recheck its record finds out first; %s', async (_, done, expected) => {
+    const answers: Answer[] = ['none'];
+    const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    let rechecks = 0;
+    const recheck = async () => (rechecks++, done);
+    const { wrapper, router } = await mountScreen(screenWith(() => ({ request: step }), { recheck }), '/x');
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    expect(rechecks).toBe(0);
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    expect(rechecks).toBe(1);
+    expect(sent).toHaveLength(expected.sent);
+    expect((dialog()?.textContent ?? '').includes('操作成功')).toBe(expected.success);
+    if (expected.success) await confirmWith();
+    expect(router.currentRoute.value.path).toBe(expected.path);
+    expect(toastText).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT);
+  });
+
+  it('claims no success for another step than the one whose reply was lost', async () => {
+    const answers: Answer[] = ['none'];
+    const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    // The first recheck cannot tell; the second finds the record moved on.
+    const rechecks: (boolean | undefined)[] = [undefined, true];
+    const { wrapper, router } = await mountScreen(
+      screenWith(() => ({ request: step }), { recheck: async () => rechecks.shift() }, () => ({ step: '退回', request: (note) => step(`other ${note}`) })),
+      '/x',
+    );
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    await wrapper.find('.other').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/x');
+    await wrapper.find('.other').trigger('click');
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(dialog()?.textContent ?? '').not.toContain('操作成功');
+    expect(toastText).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN_TEXT);
+    expect(router.currentRoute.value.path).toBe('/before');
   });
 });

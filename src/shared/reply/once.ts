@@ -16,6 +16,7 @@
  */
 import { readonly, ref, type Ref } from 'vue';
 import type { ApiReply } from '../../shell/http/api';
+import { watchLosses } from '../../shell/http/losses';
 
 /** A request under way or its reply (undefined: no reply). */
 export type Pending<T extends object> = Promise<ApiReply<T> | undefined> | ApiReply<T> | undefined;
@@ -32,6 +33,12 @@ export interface SendOnceOptions {
   unknown?: () => void;
   /** Where a lost reply is remembered when it must outlive the screen (local storage); in memory else. */
   memory?: { get(): boolean; set(lost: boolean): void };
+  /**
+   * A try counts as lost only when one of its own requests got no reply, not when it stopped
+   * without one for another reason (a refused read before the write, a check): for work that
+   * reads before it writes. A request under a guard of its own inside the try is that guard's.
+   */
+  byLostCall?: boolean;
 }
 
 export interface SendOnce {
@@ -52,6 +59,14 @@ export function useSendOnce(options: SendOnceOptions = {}): SendOnce {
     options.memory?.set(value);
   }
 
+  /** Sends, and claims the requests lost meanwhile: this guard answers for them, not one around it. */
+  async function sendWatched<T extends object>(request: () => Pending<T>): Promise<{ reply: ApiReply<T> | undefined; lostCall: boolean }> {
+    const { result, lost } = await watchLosses(request);
+    const lostCall = lost.some((call) => !call.claimed);
+    for (const call of lost) call.claimed = true;
+    return { reply: result, lostCall };
+  }
+
   async function send<T extends object>(request: () => Pending<T>, guarded = true): Promise<ApiReply<T> | undefined> {
     if (!guarded) return request();
     if (isLost()) {
@@ -60,14 +75,16 @@ export function useSendOnce(options: SendOnceOptions = {}): SendOnce {
         options.unknown?.();
         return undefined;
       }
-      const done = await options.recheck();
+      // A read of the recheck that got no reply is this guard's: it cannot tell, and sends nothing.
+      const { result: done, lost } = await watchLosses(options.recheck);
+      for (const call of lost) call.claimed = true;
       if (done === undefined) return undefined;
       setLost(false);
       if (done) return { code: 0 } as ApiReply<T>;
     }
-    const reply = await request();
+    const { reply, lostCall } = await sendWatched(request);
     // No reply: the HTTP client has said so; whether the back end did it is not known.
-    if (reply === undefined) setLost(true);
+    if (reply === undefined && (lostCall || !options.byLostCall)) setLost(true);
     return reply;
   }
 

@@ -7,6 +7,7 @@ vi.mock('../ui', () => ui);
 import { $http } from './http';
 import { buildRequest, dropUnclaimed, get, isOk, loadHttp, post, queryText, sameId, whenRequestsSettled, type Call } from './api';
 import { sendRequestAhead } from './ahead';
+import { watchLosses } from './losses';
 import { AppState } from '../stores/appState';
 
 type Outcome =
@@ -74,6 +75,18 @@ describe('transport failures', () => {
     outcome = { noReply: true, code };
     expect(await post({ path: 'x', token: 'none' })).toBeUndefined();
     expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('抱歉，网络开小差了<br/>o(╥﹏╥)o');
+  });
+
+  it.each<[string, Outcome, number]>([
+    ['no connection', { noReply: true, code: 'ERR_NETWORK' }, 1],
+    ['a time-out', { noReply: true, code: 'ECONNABORTED' }, 1],
+    // The back end answered: whatever the status says, it is no reply that went missing.
+    ['a failed status', { status: 500, body: { code: 0 } }, 0],
+    ['a refusal', { status: 200, body: { code: 500, msg: '不可' } }, 0],
+  ])('%s counts as a lost request for the work that sent it: %i', async (_, given, lost) => {
+    outcome = given;
+    const watched = await watchLosses(() => post({ path: 'x', token: 'none' }));
+    expect(watched.lost).toHaveLength(lost);
   });
 
   it('a request that cannot be prepared toasts the other text', async () => {

@@ -4,6 +4,7 @@ import { NO_REPLY_TEXT, PREPARE_FAILED_TEXT, statusText } from './messages';
 import { hideLoading, toastText } from '../ui';
 import { httpLoaded, type SentConfig } from './library';
 import { handingReplyTo } from '../screens';
+import { noteLostCall } from './losses';
 
 /**
  * The one HTTP client of the run. Its hooks turn every transport failure into one
@@ -17,6 +18,11 @@ export const $http: AxiosInstance = axios.create({
   // No cookies: the session travels only as the token.
   withCredentials: false,
 });
+
+/** The request went out and no reply came (no connection, a time-out): the back end may have done it. */
+export function replyLost(error: unknown): boolean {
+  return (error instanceof AxiosError || axios.isAxiosError(error)) && !error.response && !!error.request;
+}
 
 /** Which text a failed request shows. */
 export function failureText(error: unknown): string {
@@ -74,6 +80,7 @@ $http.interceptors.response.use(
   (reply) => reply,
   (error: unknown) => {
     // A request refused before sending (bad address, aborted set-up) has no request object.
+    if (replyLost(error)) noteLostCall();
     return giveUp(failureText(error), error instanceof AxiosError ? error.config : undefined);
   },
 );

@@ -239,6 +239,29 @@ describe('shop order details', () => {
     expect(loading.at(-1)).toBe('hide');
   });
 
+  it.each([
+    ['the order moved on: the step ends as accepted', '03', 1],
+    ['the order still at "02": the step goes', '02', 2],
+  ])('after a lost "提交" reply at "02" the next tap reads the order first; %s', async (_, now, steps) => {
+    const { screen } = open('02');
+    const { wrapper, router } = await screen;
+    let lost = false;
+    const sent = stubHttp((r) => {
+      if (r.path === 'order/order/check') return lost ? { code: 0 } : ((lost = true), 'none');
+      return r.path === 'order/order/list' ? { code: 0, data: [{ ...ORDER, status: now }] } : { code: 0 };
+    });
+    await act(wrapper, '提交', '');
+    expect(router.currentRoute.value.path).toBe('/apply/orderManagement/info');
+    await act(wrapper, '提交', '');
+    await settle();
+    expect(to(sent, 'order/order/list')).toHaveLength(1);
+    expect(to(sent, 'order/order/check')).toHaveLength(steps);
+    expect(document.body.textContent).toContain('操作成功');
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
   it('a refused step keeps the screen with its entries', async () => {
     const { screen } = open('02');
     const { wrapper, router } = await screen;

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue';
 import { sameId } from '../../shell/http/api';
 import { AppState, type DictEntry } from '../../shell/stores/appState';
 import { toastMsg, toastText, withLoading } from '../../shell/ui';
-import { useApproval } from '../../shared/approval';
+import { statusMoved, useApproval } from '../../shared/approval';
 import { runChecks } from '../../shared/checks';
 import { useCarColours } from '../../shared/catalogue/useCarCascade';
 import { dictName } from '../../shared/dict';
@@ -42,7 +42,8 @@ export function useOrderInfo(orderId: string) {
   const finance = useOrderFinance({ order: () => order.value, payMethods: () => AppState.PayMethod });
   const receipts = useReceipts();
   const colours = useCarColours();
-  const approval = useApproval();
+  // After a step's lost reply, the order read anew tells whether the back end took it.
+  const approval = useApproval({ recheck: statusMoved(() => oneRecord(accept(ShopOrderApi.read(orderId))), (o) => o.status, () => order.value.status) });
 
   const statusName = computed(() => statusNameOf(status.value));
   const exteriorName = computed(() => colours.colors.value.find((c) => sameId(c.id, order.value.appearanceColour))?.color ?? '');
