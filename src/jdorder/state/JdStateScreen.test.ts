@@ -434,6 +434,32 @@ describe('the contact editor of the agreement screen', () => {
     expect(sent.filter((r) => r.path === 'order/jdcontactinfo/contactinfo/JD61')).toHaveLength(2);
   });
 
+  it.each([
+    ['the back end deleted it: no second delete, the contacts show without it', [CONTACTS[1]], 1, ['周强']],
+    ['the back end still holds it: the delete goes again', CONTACTS, 2, ['周强']],
+  ])('a "删除" whose reply was lost, tapped again: %s', async (_, heldAfter, deletes, names) => {
+    let deleted = false;
+    let reads = 0;
+    const deleteAnswers: Answer[] = ['none', { code: 0, msg: '删除成功' }];
+    const { wrapper, sent } = await open('35', {
+      'order/jdcontactinfo/contactinfo/JD61': () => ({ code: 0, jdContactinfo: deleted ? [CONTACTS[1]] : reads++ === 0 ? CONTACTS : heldAfter }),
+      'order/jdcontactinfo/delete': () => {
+        const answer = deleteAnswers.shift()!;
+        if (answer !== 'none') deleted = true;
+        return answer;
+      },
+    });
+    const remove = () => wrapper.findAll('.jd-compact__actions button').filter((b) => b.text() === '删除')[0];
+    await remove().trigger('click');
+    await settle();
+    await remove().trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'order/jdcontactinfo/delete')).toHaveLength(deletes);
+    const shown = CONTACTS.map((c) => c.contactname).filter((n) => wrapper.text().includes(`联系人姓名：${n}`));
+    expect(shown).toEqual(names);
+    expect(toasts).not.toContain('联系人不存在');
+  });
+
   it('store-owner controls fail closed: no flag, or a refused role reply, hides them', async () => {
     for (const reply of [{ code: 0 }, { code: 500, msg: 'x' }]) {
       const { wrapper } = await open('35', { 'operate/pricequestion/getuserrole': reply });

@@ -32,10 +32,38 @@ export type LineListField = {
 export const DELETE_UNKNOWN_TEXT = '网络异常，无法确认是否已删除，请返回后重新打开';
 
 /**
- * Rows whose delete went and got no reply: the back end may have deleted them. Kept by the row
- * itself, which the hand-off carries, so a trip to the row editor does not forget it.
+ * What went to be deleted and got no reply: the back end may have deleted it. Kept by the thing
+ * itself (a row the hand-off carries, so a trip to the row editor does not forget it).
  */
 const lostDeletes = new WeakSet<object>();
+
+/**
+ * Sends the delete of `target` once: after a reply was lost the next try first finds out with
+ * `stillStored` (gone: `{ code: 0 }`, as if accepted, and nothing is sent; still there: the
+ * delete goes; cannot tell: undefined, nothing goes), or without it says that the outcome is not
+ * known and sends nothing. Gives the reply, undefined for none.
+ */
+export async function deleteOnce<T extends object>(
+  target: object,
+  send: () => Promise<ApiReply<T> | undefined>,
+  stillStored?: () => Promise<boolean | undefined>,
+): Promise<ApiReply<T> | undefined> {
+  const key = toRaw(target);
+  if (lostDeletes.has(key)) {
+    if (!stillStored) {
+      toastText(DELETE_UNKNOWN_TEXT);
+      return undefined;
+    }
+    const there = await stillStored();
+    if (there === undefined) return undefined;
+    lostDeletes.delete(key);
+    if (!there) return { code: 0 } as ApiReply<T>;
+  }
+  const reply = await send();
+  // No reply: the HTTP client has said so; whether it is gone is not known.
+  if (!reply) lostDeletes.add(key);
+  return reply;
+}
 
 /** A row the back end stores carries its creation time; a row without it exists only here. */
 export const isStoredLine = (line: Rec): boolean => line.insertTime !== undefined && line.insertTime !== null && line.insertTime !== '';
@@ -105,29 +133,14 @@ export function useLineList<L extends Rec>(options: LineListOptions): LineList<L
   const deleting = new Set<L>();
 
   /** After a lost delete: whether the row still stands at the back end (undefined: cannot tell). */
-  async function stillStored(line: L): Promise<boolean | undefined> {
-    if (!options.storedLines) {
-      toastText(DELETE_UNKNOWN_TEXT);
-      return undefined;
-    }
-    const stored = await options.storedLines();
-    if (!stored) return undefined;
-    lostDeletes.delete(toRaw(line));
-    return stored.some((s) => sameId(s.id, line.id));
-  }
+  const stillStored = (line: L) => {
+    const read = options.storedLines;
+    return read ? async () => (await read())?.some((s) => sameId(s.id, line.id)) : undefined;
+  };
 
   async function deleteAtBackEnd(line: L): Promise<boolean> {
-    if (lostDeletes.has(toRaw(line))) {
-      const there = await stillStored(line);
-      if (there === undefined) return false;
-      if (!there) return true;
-    }
-    const reply = await options.deleteStored!(line);
-    if (!reply) {
-      // No reply: the HTTP client has said so; whether the row is gone is not known.
-      lostDeletes.add(toRaw(line));
-      return false;
-    }
+    const reply = await deleteOnce(line, () => options.deleteStored!(line), stillStored(line));
+    if (!reply) return false;
     if (!isOk(reply)) {
       toastMsg(reply.msg);
       return false;
