@@ -6,7 +6,7 @@ import { useApproval } from '../../shared/approval';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
 import { linesOf, useLineList } from '../../shared/carline';
 import { useStoredRecord } from '../../shared/record';
-import { useReply } from '../../shared/reply';
+import { useCreateOnce, useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
 import { handOffs } from '../handoffs';
 import { groupBuyReceipt } from '../locations';
@@ -83,13 +83,15 @@ export function useGroupBuyReceipt(id: Id | null) {
 
   // A new receipt whose save lost its reply may stand at the back end: its list tells.
   const toList = () => void router.replace(groupBuyReceipt.list());
+  // Remembered across a trip to a picker or editor: the form on the return makes no second record either.
+  const creates = useCreateOnce('groupbuyreceipt', kept !== null, { unknown: toList });
   const confirm = { message: '确定要提交当前信息吗？', note: true } as const;
   /** Stores the record (and its new entries) without handing it to finance. */
   const save = (withConfirmation: boolean) =>
     stored.writable.value &&
-    approval.run({ confirm: withConfirmation ? confirm : null, request: () => stored.send(() => GroupBuyReceiptApi.save(body()), toList) });
+    approval.run({ confirm: withConfirmation ? confirm : null, request: () => creates.send(() => GroupBuyReceiptApi.save(body()), stored.state.value === 'new') });
   /** Hands the record to finance with the note typed in the confirmation. */
-  const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => stored.send(() => GroupBuyReceiptApi.check(body({ comment })), toList) });
+  const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => creates.send(() => GroupBuyReceiptApi.check(body({ comment })), stored.state.value === 'new') });
 
   /** "新增" and "修改": the receipt as shown is kept for the return, with this visit's uploads. */
   function openEntry(index?: number): void {
