@@ -69,13 +69,16 @@ describe('the certification checks', () => {
 describe('the certification screens', () => {
   let sent: SentRequest[];
   let save: Record<string, unknown> | 'none';
+  let held: Record<string, unknown> | null;
   beforeEach(() => {
+    held = null;
     resetAppState();
     AppState.token = 'T1';
     localStorage.setItem('quen_phone', '13800000000');
     save = { code: 0 };
     sent = stubHttp((r) => {
       if (r.path === 'message/syscontractsign/appsave') return save === 'none' ? { noReply: 'ERR_BAD_RESPONSE' } : save;
+      if (r.path === 'message/syscontractsign/getSingInfo') return { code: 0, sysContractSign: held };
       if (r.path === 'upload/uploadcusidimg') return { code: 0, filePath: `upload/${r.params.find(([k]) => k === 'fileType')![1]}.png`, fileId: 50 };
       return { code: 0 };
     });
@@ -138,6 +141,23 @@ describe('the certification screens', () => {
     const again = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
     await settle();
     expect(again.router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
+  });
+
+  it('a save whose reply was lost but which the back end made is not sent again: the certification read back by phone holds it', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, sealName: '临沂车行', cardImg1: slot(1), cardImg2: slot(2), cardImg3: slot(3), cardImg4: slot(4) });
+    const { wrapper, router } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    await wrapper.find('.sms-code input').setValue('123456');
+    save = 'none';
+    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click');
+    await settle(10);
+    held = { id: 9, sealName: '临沂车行', witnessIdcard: ID, witnessPhone: 13800000000 };
+    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click');
+    await settle(10);
+    expect(sent.filter((r) => r.path.endsWith('appsave'))).toHaveLength(1);
+    expect(sent.find((r) => r.path.endsWith('getSingInfo'))!.params).toEqual([['witnessPhone', '13800000000']]);
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle(10);
+    expect(router.currentRoute.value.path).toBe('/apply/external/mine');
   });
 
   it('a slot takes pictures only and refuses one of the size limit with a toast, sending nothing and leaving no indicator', async () => {
