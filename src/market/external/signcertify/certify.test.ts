@@ -79,6 +79,7 @@ describe('the certification screens', () => {
     sent = stubHttp((r) => {
       if (r.path === 'message/syscontractsign/appsave') return save === 'none' ? { noReply: 'ERR_BAD_RESPONSE' } : save;
       if (r.path === 'message/syscontractsign/getSingInfo') return { code: 0, sysContractSign: held };
+      if (r.path === 'message/syscontractsignfile/delGroupPurchaseImg') return 'none';
       if (r.path === 'upload/uploadcusidimg') return { code: 0, filePath: `upload/${r.params.find(([k]) => k === 'fileType')![1]}.png`, fileId: 50 };
       return { code: 0 };
     });
@@ -168,6 +169,20 @@ describe('the certification screens', () => {
     await chooseFiles(input, [tooLargePicture()]);
     expect(toasts()).toEqual(['图片不得大于6M']);
     expect(sent.filter((r) => r.path === 'upload/uploadcusidimg')).toEqual([]);
+  });
+
+  it('a picture whose delete lost its reply is not deleted again: the next tap says the outcome is not known', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2), cardImg4: slot(4) });
+    const { wrapper } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('[data-slot="4"] .certify-slot__clear').trigger('click');
+      await settle();
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await settle(10);
+    }
+    expect(sent.filter((r) => r.path === 'message/syscontractsignfile/delGroupPurchaseImg')).toHaveLength(1);
+    expect(wrapper.find('[data-slot="4"] img').exists()).toBe(true);
+    expect(toasts()).toContain('网络异常，无法确认是否已删除，请返回后重新打开');
   });
 
   it('forgets a form handed to step two when the buyer signs out', async () => {
