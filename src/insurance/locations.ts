@@ -16,6 +16,11 @@ export function insureFormLocation(k?: InsureKeys): RouteLocationRaw {
   return k ? { path: '/apply/insuranceManagement/add', query: keys(k) } : { path: '/apply/insuranceManagement/add' };
 }
 
+/** The lists a new record of each kind shows in. */
+export const insureListLocation: RouteLocationRaw = { path: '/apply/insuranceManagement/insurance' };
+export const orderInsureListLocation: RouteLocationRaw = { path: '/apply/orderInsurance/orderInsurance' };
+export const requestListLocation: RouteLocationRaw = { path: '/apply/insuranceRequest/insuranceRequest' };
+
 export function insureReviewLocation(k: InsureKeys): RouteLocationRaw {
   return { path: '/apply/insuranceManagement/audit', query: keys(k) };
 }

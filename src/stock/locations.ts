@@ -48,6 +48,7 @@ export const vehiclePurchaseForOrderLocation = (orderId: unknown, flowType?: str
 });
 
 /** The store transfer form: a new transfer, or a saved draft. */
+export const manoeuvreListLocation: RouteLocationRaw = { path: '/apply/manoeuvre' };
 export const manoeuvreFormLocation = (allotId?: unknown): RouteLocationRaw =>
   allotId === undefined ? { path: '/apply/manoeuvre/new' } : withId('/apply/manoeuvre/new', 'id', allotId);
 export const manoeuvreInfoLocation = (allotId: unknown) => withId('/apply/manoeuvre/info', 'id', allotId);

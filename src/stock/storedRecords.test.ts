@@ -1,7 +1,7 @@
-import { beforeEach, describe, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import { AppState, resetAppState } from '../shell/stores/appState';
-import type { SentRequest } from '../shared/testing/http';
+import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';
 import { expectNoSaveAroundRead, openScreen } from '../shared/testing/storedRecord';
 import DailyIncomingInfo from './dailyIncoming/DailyIncomingInfo.vue';
 import NewDailyIncoming from './dailyIncoming/NewDailyIncoming.vue';
@@ -13,6 +13,7 @@ import ManoeuvreInfo from './manoeuvre/ManoeuvreInfo.vue';
 import NewManoeuvre from './manoeuvre/NewManoeuvre.vue';
 import NewVehiclePurchase from './vehiclepurchase/NewVehiclePurchase.vue';
 import VehiclePurchaseInfo from './vehiclepurchase/VehiclePurchaseInfo.vue';
+import { button, confirmWith } from './testing';
 
 beforeEach(() => {
   resetAppState();
@@ -42,5 +43,25 @@ describe('a stock form or review over a stored record that has not been read', (
       buttons: ['暂存', '提交', '退回', '通过'],
       saves: writes,
     });
+  });
+});
+
+// A new purchase application for an order starts from the order's read, yet its first save or
+// submit makes the record: after a lost reply no second one goes, the list opens.
+describe('a new purchase application for an order whose first save lost its reply', () => {
+  it.each([['暂存'], ['提交']])('"%s" again sends nothing and opens the purchase list', async (action) => {
+    const sent = stubHttp((r) =>
+      r.path === 'operate/vehiclepurchase/save' || r.path === 'operate/vehiclepurchase/submit'
+        ? 'none'
+        : { code: 0, list: [], supplierList: [], orderEntity: { id: 2102, shopName: '临沂兰山旗舰店' } },
+    );
+    const { wrapper, router } = await mountScreen(NewVehiclePurchase, '/apply/vehiclepurchase/new?id=2102&type=order');
+    for (let tap = 0; tap < 2; tap++) {
+      await button(wrapper, action).trigger('click');
+      await settle();
+      if (action === '提交') await confirmWith('');
+    }
+    expect(sent.filter((r) => r.method === 'POST' && writes(r))).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/vehiclepurchase');
   });
 });

@@ -40,6 +40,22 @@ describe('older price enquiries', () => {
     expect(to(sent, 'operate/pricequestion/save')).toHaveLength(0);
   });
 
+  it('a "完成" whose reply was lost makes no second enquiry: "完成" again opens the list', async () => {
+    const sent = stubHttp((r) => {
+      if (r.path === 'operate/pricequestion/getinsertdata') return { code: 0, priceQuestion: { ...full } };
+      return r.path === 'operate/pricequestion/save' ? 'none' : { code: 0 };
+    });
+    const { wrapper, router } = await mountScreen(PriceQuestionForm, '/apply/addenquiry');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('.header-action').trigger('click');
+      await settle();
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await settle();
+    }
+    expect(to(sent, 'operate/pricequestion/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/enquiry');
+  });
+
   it('marks rows replied by replyTime on the opening page and by reply later', () => {
     const rows = [{ id: 1, replyTime: 't' }, { id: 2, reply: 'r' }];
     expect(markReplied({ code: 0, data: rows }, 'replyTime')?.data?.map((r) => r.replied)).toEqual([true, false]);

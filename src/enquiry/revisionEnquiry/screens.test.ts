@@ -120,6 +120,18 @@ describe('request form', () => {
     await confirm();
   });
 
+  it('a request whose save lost its reply is not saved again: a second try opens the list of requests', async () => {
+    const answer = formReplies([STORE]);
+    const sent = stubHttp((r) => (r.path === 'inquiry/inquiryprice/save' ? 'none' : answer(r)));
+    const { wrapper, router } = await mountScreen(RequestForm, '/apply/revisionEnquiry/addrevisionEnquiry');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('button.van-button--primary').trigger('click');
+      await confirm();
+    }
+    expect(to(sent, 'inquiry/inquiryprice/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/revisionEnquiry');
+  });
+
   it('market quote: the buyer number, the chosen region; a new province clears the city; success opens the order tabs on "询价单"', async () => {
     localStorage.setItem('loginType', '1');
     localStorage.setItem('quen_phone', '13800000000');

@@ -4,6 +4,7 @@ import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import { toastShort } from '../../shell/ui';
 import { useReply } from '../../shared/reply';
+import { deleteOnce } from '../../shared/carline';
 import { uploadAttachment } from '../../shared/uploader/attachmentApi';
 import { savedId, type Attachments, type ShownAttachment } from '../../shared/uploader/useAttachments';
 import { fileAddress } from '../../shared/address';
@@ -79,12 +80,14 @@ export function useReceiptFiles(options: ReceiptFilesOptions) {
     })),
   );
 
-  async function list(): Promise<void> {
+  /** Lists the stored files; true when the list came. */
+  async function list(): Promise<boolean> {
     const recordId = id();
-    if (recordId === null) return;
+    if (recordId === null) return false;
     // A refused or failed list changes nothing.
     const reply = await guard.accept(options.list(recordId), { kind: 'list', onRefuse: () => undefined });
     if (reply) stored.value = reply.fileEntityList ?? [];
+    return reply !== undefined;
   }
 
   function refusal(fileType: string): string | null {
@@ -111,7 +114,10 @@ export function useReceiptFiles(options: ReceiptFilesOptions) {
     if (!row || !options.remove) return;
     const unsaved = row.id === '' || row.id === undefined || row.id === null;
     if (!unsaved) {
-      const reply = await options.remove(row);
+      const remove = options.remove;
+      // After a lost reply the files are listed again first: a file the list no longer holds is gone.
+      const stillListed = async () => ((await list()) ? stored.value.some((r) => r.filePath === row.filePath) : undefined);
+      const reply = await deleteOnce(row, () => remove(row), stillListed);
       if (!reply) return;
       if (!isOk(reply)) return toastShort(String(reply.msg ?? ''));
     }

@@ -149,6 +149,18 @@ describe('the group-buy receipt form', () => {
     expect(to(sent, `${BASE}save`)[0].body).toMatchObject({ id: 8102, carBrand: 2, carBrandName: '吉利' });
   });
 
+  it('a new receipt whose "提交" lost its reply is not saved again: "提交" once more opens the list', async () => {
+    const sent = replies((r) => (r.path === `${BASE}save` ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');
+    await wrapper.find('input[placeholder="请输入客户名称"]').setValue('新客户');
+    for (let tap = 0; tap < 2; tap++) {
+      await button(wrapper, '提交')!.trigger('click');
+      await settle();
+    }
+    expect(to(sent, `${BASE}save`)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/groupbuyreceipt/groupbuyreceipt');
+  });
+
   it('keeps the screen on a refused save', async () => {
     replies((r) => (r.path === `${BASE}save` ? { code: 500, msg: '批次号重复' } : undefined));
     const { wrapper, router } = await mountScreen(GroupBuyReceiptForm, '/apply/groupbuyreceipt/addgroupbuyreceipt');

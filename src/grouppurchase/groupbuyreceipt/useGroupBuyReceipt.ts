@@ -1,11 +1,12 @@
 import { computed, reactive, ref, shallowRef, watchEffect } from 'vue';
+import { useRouter } from 'vue-router';
 import { sameId, type Id } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { useApproval } from '../../shared/approval';
 import { VehicleCatalogApi, type CarBrandEntry } from '../../shared/catalogue/api';
-import { useLineList } from '../../shared/carline';
+import { linesOf, useLineList } from '../../shared/carline';
 import { useStoredRecord } from '../../shared/record';
-import { useReply } from '../../shared/reply';
+import { useCreateOnce, useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
 import { handOffs } from '../handoffs';
 import { groupBuyReceipt } from '../locations';
@@ -21,6 +22,7 @@ const hasId = (entry: Record<string, unknown>) => entry.id !== undefined && entr
 export function useGroupBuyReceipt(id: Id | null) {
   const guard = useReply();
   const approval = useApproval();
+  const router = useRouter();
   // Back from the entry editor the receipt is the one kept as it left, typed input and all.
   const kept = handOffs.takeGroupBuyReceipt(id);
   const record = ref<GroupBuyReceipt>(reactive(kept ?? {}));
@@ -36,6 +38,7 @@ export function useGroupBuyReceipt(id: Id | null) {
     // A stored entry leaves only once the back end has deleted it (a refusal keeps it on show).
     deleteStored: (entry) => GroupBuyReceiptApi.deleteEntry(entry.id as Id),
     isStored: hasId,
+    storedLines: linesOf(() => record.value.id ?? id, GroupBuyReceiptApi.info, (r) => r.groupbuyReceipt?.detailreceiptEntityList),
   });
   const files = useReceiptFiles({
     branch: 'groupbuyReceipt',
@@ -78,13 +81,17 @@ export function useGroupBuyReceipt(id: Id | null) {
     ...extra,
   });
 
+  // A new receipt whose save lost its reply may stand at the back end: its list tells.
+  const toList = () => void router.replace(groupBuyReceipt.list());
+  // Remembered across a trip to a picker or editor: the form on the return makes no second record either.
+  const creates = useCreateOnce('groupbuyreceipt', kept !== null, { unknown: toList });
   const confirm = { message: '确定要提交当前信息吗？', note: true } as const;
   /** Stores the record (and its new entries) without handing it to finance. */
   const save = (withConfirmation: boolean) =>
     stored.writable.value &&
-    approval.run({ confirm: withConfirmation ? confirm : null, request: () => GroupBuyReceiptApi.save(body()) });
+    approval.run({ confirm: withConfirmation ? confirm : null, request: () => creates.send(() => GroupBuyReceiptApi.save(body()), stored.state.value === 'new') });
   /** Hands the record to finance with the note typed in the confirmation. */
-  const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => GroupBuyReceiptApi.check(body({ comment })) });
+  const check = () => stored.writable.value && approval.run({ confirm, request: (comment) => creates.send(() => GroupBuyReceiptApi.check(body({ comment })), stored.state.value === 'new') });
 
   /** "新增" and "修改": the receipt as shown is kept for the return, with this visit's uploads. */
   function openEntry(index?: number): void {

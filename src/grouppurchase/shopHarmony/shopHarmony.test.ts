@@ -187,6 +187,18 @@ describe('the business form', () => {
     expect((input(reopened.wrapper, '请输入集采支持人员').element as HTMLInputElement).value).toBe('');
   });
 
+  it('a new business whose "暂存" lost its reply is not saved again: "暂存" once more opens the list', async () => {
+    const sent = replies((r) => (r.path === `${BASE}save` ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(BusinessForm, '/apply/shopHarmony/add');
+    await settle();
+    for (let tap = 0; tap < 2; tap++) {
+      await button(wrapper, '暂存').trigger('click');
+      await settle();
+    }
+    expect(to(sent, `${BASE}save`)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/shopHarmony');
+  });
+
   it('saves a new business with the typed supplier and the picked product, then keeps the stored record and rows', async () => {
     AppState.addShopHarmony = { businessType: '1', businessProperty: '1' };
     AppState.addreceiving = [{ payAmount: '100', invoiceType: '1', insertTime: 1 }];

@@ -1,9 +1,10 @@
 import { reactive, ref, shallowRef, watch } from 'vue';
+import { useRouter } from 'vue-router';
 import type { Id } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { toastText } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
-import { useLineList, type LineListField } from '../../shared/carline';
+import { linesOf, useLineList, type LineListField } from '../../shared/carline';
 import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { useSupplierTypeahead, type SupplierKeyMap } from '../../shared/supplier';
@@ -30,17 +31,21 @@ export const FORM_DICTS = ['business_type', 'business_property', 'invoice_type',
 export function useBusinessForm(id: Id | null) {
   const guard = useReply();
   const approval = useApproval();
+  const router = useRouter();
   const stored = useStoredRecord(id !== null);
   const dicts = useDicts(FORM_DICTS);
   const record = ref<GroupPurchaseBusiness>(reactive({}));
   const product = ref<PurchaseProduct>(reactive({}));
   const supplier = useSupplierTypeahead({ record: () => record.value as Rec, keys: SUPPLIER_KEYS });
 
-  const lineList = <L extends Rec>(field: LineListField, editor: (index?: number) => ReturnType<typeof business.carEditor>, remove: (id: Id) => ReturnType<typeof BusinessApi.deleteCar>) =>
-    useLineList<L>({ field, editor, isStored: storedById, deleteStored: (line) => remove(line.id as Id) });
-  const cars = lineList<PlanCar>('carshopHarmony', business.carEditor, BusinessApi.deleteCar);
-  const payments = lineList<PlanPayment>('addreceiving', business.paymentEditor, BusinessApi.deletePayment);
-  const distributions = lineList<PlanDistribution>('distribution', business.distributionEditor, BusinessApi.deleteDistribution);
+  type PlanRows = 'planCarEntityList' | 'planPayorreceiveEntityList' | 'planDistributionEntityList';
+  /** The stored rows of one plan list, read again with the business (after a lost delete). */
+  const storedRows = (rows: PlanRows) => linesOf(() => record.value.id, BusinessApi.info, (r) => r.groupPurchaseBusiness?.[rows] as Rec[] | undefined);
+  const lineList = <L extends Rec>(field: LineListField, editor: (index?: number) => ReturnType<typeof business.carEditor>, remove: (id: Id) => ReturnType<typeof BusinessApi.deleteCar>, rows: PlanRows) =>
+    useLineList<L>({ field, editor, isStored: storedById, deleteStored: (line) => remove(line.id as Id), storedLines: storedRows(rows) });
+  const cars = lineList<PlanCar>('carshopHarmony', business.carEditor, BusinessApi.deleteCar, 'planCarEntityList');
+  const payments = lineList<PlanPayment>('addreceiving', business.paymentEditor, BusinessApi.deletePayment, 'planPayorreceiveEntityList');
+  const distributions = lineList<PlanDistribution>('distribution', business.distributionEditor, BusinessApi.deleteDistribution, 'planDistributionEntityList');
 
   const products = shallowRef<PurchaseProduct[]>([]);
   const productQuery = ref('');
@@ -168,10 +173,13 @@ export function useBusinessForm(id: Id | null) {
     nameAll();
   }
 
+  // A new business whose save or submit lost its reply may stand at the back end: its list tells.
+  const toList = () => void router.replace(business.list());
+
   function save(): void {
     if (!stored.writable.value) return;
     void approval.run<{ groupPurchaseBusiness: GroupPurchaseBusiness }>({
-      request: () => BusinessApi.save(body()),
+      request: () => stored.send(() => BusinessApi.save(body()), toList),
       onSuccess: (reply) => {
         if (reply.groupPurchaseBusiness) {
           adoptSaved(reply.groupPurchaseBusiness);
@@ -186,7 +194,7 @@ export function useBusinessForm(id: Id | null) {
     if (!stored.writable.value) return;
     void approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
-      request: (note) => BusinessApi.submit({ ...body(), comment: note }),
+      request: (note) => stored.send(() => BusinessApi.submit({ ...body(), comment: note }), toList),
       success: { title: '' },
     });
   }

@@ -321,6 +321,18 @@ describe('the payment detail editor', () => {
     expect(AppState.globaladdcarpayment).toEqual(handed);
   });
 
+  it('a new row whose save lost its reply is not saved again: "完成" once more goes back to the payment, which reads its rows', async () => {
+    const sent = cascadeReplies((r) => (r.path === `${DETAIL}save` ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(DetailEditor, '/apply/shoppayment/addcar?shopHarmony=70&parentId=7');
+    await wrapper.find('input[placeholder="请输入金额"]').setValue('0.3');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('.header-action').trigger('click');
+      await settle();
+    }
+    expect(to(sent, `${DETAIL}save`)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/before');
+  });
+
   it('saves a changed row with its id, a new one without, under the payment; a refusal keeps the editor and its input', async () => {
     let refuse = true;
     const sent = cascadeReplies((r) => (r.path === `${DETAIL}save` ? (refuse ? { code: 500, msg: '金额有误' } : { code: 0 }) : undefined));

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router';
 import { sameId, type Id } from '../../shell/http/api';
 import { toastShort } from '../../shell/ui';
 import { useApproval } from '../../shared/approval';
-import { useLineList } from '../../shared/carline';
+import { linesOf, useLineList } from '../../shared/carline';
 import { useStoredRecord } from '../../shared/record';
 import { useReply } from '../../shared/reply';
 import { filingOf, useSupplierTypeahead } from '../../shared/supplier';
@@ -40,6 +40,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     editor: (index) => payment.detailEditor(business.value.id, record.value.id!, index),
     isStored: isStoredDetail,
     deleteStored: (row) => PaymentApi.deleteDetails([row.id as Id]),
+    storedLines: linesOf(() => record.value.id ?? id, PaymentApi.info, (r) => r.groupPurchasePayment?.groupPurchasePaymentDetailEntityList),
   });
   // Worked out from the rows whenever they change (a delete included): what the record
   // carried is never shown or sent.

@@ -135,6 +135,17 @@ describe('the store receipt form', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
+  it('a new receipt whose save lost its reply is not saved again: "提交" once more opens the list', async () => {
+    const sent = replies((r) => (r.path === `${BASE}save` ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt');
+    await button(wrapper, '提交')!.trigger('click');
+    await confirmDialog();
+    await button(wrapper, '提交')!.trigger('click');
+    await confirmDialog();
+    expect(to(sent, `${BASE}save`)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/shopreceipt/shopreceipt');
+  });
+
   it('a stored receipt at 1 goes to check with its payment, the owed amount from exact values and the city name', async () => {
     const sent = replies(undefined, { ...RECORD, status: '1' });
     const { wrapper } = await mountScreen(ShopReceiptForm, '/apply/shopreceipt/addshopreceipt?id=8202');

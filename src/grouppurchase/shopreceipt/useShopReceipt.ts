@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue';
+import { useRouter } from 'vue-router';
 import { sameId, type Id } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
 import { useApproval } from '../../shared/approval';
@@ -7,6 +8,7 @@ import { useReply } from '../../shared/reply';
 import { useReceiptFiles } from '../common/receiptFiles';
 import { receiptAmountText } from '../common/receipts';
 import { entryName, useDicts } from '../shopHarmony/dicts';
+import { shopReceipt } from '../locations';
 import { ShopReceiptApi, type ShopReceipt } from './api';
 
 /**
@@ -18,6 +20,7 @@ import { ShopReceiptApi, type ShopReceipt } from './api';
 export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {}) {
   const guard = useReply();
   const approval = useApproval();
+  const router = useRouter();
   const dicts = useDicts(['shop_type'] as const);
   const record = ref<ShopReceipt>(reactive({ ...preset }));
   const stored = useStoredRecord(id !== null);
@@ -54,8 +57,12 @@ export function useShopReceipt(id: Id | null, preset: Partial<ShopReceipt> = {})
     if (!stored.writable.value) return Promise.resolve(false);
     return approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
+      // A new receipt whose save lost its reply may stand at the back end: its list tells.
       request: () =>
-        request({ ...record.value, payAmount: payment.value, debtAmount: owed, fileList: files.visitUploads.value, ...extra }),
+        stored.send(
+          () => request({ ...record.value, payAmount: payment.value, debtAmount: owed, fileList: files.visitUploads.value, ...extra }),
+          () => void router.replace(shopReceipt.list()),
+        ),
     });
   }
 

@@ -344,6 +344,19 @@ describe('the receive detail editor', () => {
     expect([value(wrapper, '请选择品牌'), value(wrapper, '请选择车系'), value(wrapper, '请选择车型'), value(wrapper, '请选择车辆采购价')]).toEqual(['吉利', '', '', '']);
   });
 
+  it('a new detail whose save lost its reply is not saved again: "完成" once more goes back to the receiving', async () => {
+    const SAVE = 'group_purchase/grouppurchasereceivedetail/save';
+    const sent = cascade([], (r) => (r.path === SAVE ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(DetailEditor, '/apply/shopreceiving/addCarpayment?id=7003&bussinessId=7005');
+    await wrapper.find('input[placeholder="请输入收款金额"]').setValue('0.3');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('.header-action, [role="button"]').trigger('click');
+      await settle();
+    }
+    expect(to(sent, SAVE)).toHaveLength(1);
+    expect(router.currentRoute.value.fullPath).toBe('/before');
+  });
+
   it('posts a new detail with its receiving, type name, date and time stamp; a refusal keeps the editor', async () => {
     let refuse = true;
     const SAVE = 'group_purchase/grouppurchasereceivedetail/save';

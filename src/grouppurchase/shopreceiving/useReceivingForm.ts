@@ -110,7 +110,8 @@ export function useReceivingForm(id: Id | null) {
     if (!shown.stored.writable.value) return;
     void approval.run({
       confirm: { message: '确定要提交当前信息吗？', note: true },
-      request: (note) => ReceivingApi.save({ ...withTotals(), remark: note, groupPurchaseReceiveDetailEntityList: rows.value }),
+      // A new receiving whose save lost its reply may stand at the back end: its list tells.
+      request: (note) => shown.stored.send(() => ReceivingApi.save({ ...withTotals(), remark: note, groupPurchaseReceiveDetailEntityList: rows.value }), () => void router.replace(receiving.list())),
       success: { title: '' },
     });
   }

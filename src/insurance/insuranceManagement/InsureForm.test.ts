@@ -139,3 +139,37 @@ describe('the order-insurance customer form', () => {
     expect(to(sent, 'insure/addinsure/save')[0].body).toEqual({ orderId: 9001, customerName: '模板', status: 2 });
   });
 });
+
+// The template a fresh order-insurance form starts from is read first, but its first save still
+// makes the record: a lost reply is no reason to make a second one.
+describe('a customer form whose first save lost its reply', () => {
+  it.each([
+    ['a fresh new-insurance form', AddInsure, '/apply/insuranceManagement/add', '/apply/insuranceManagement/insurance'],
+    ['an order-insurance form from its template', AddOrderInsurance, '/apply/orderInsurance/addorderInsurance', '/apply/orderInsurance/orderInsurance'],
+  ])('%s: "暂存" again sends nothing and opens the list', async (_, form, address, list) => {
+    const sent = stubHttp((r: SentRequest) => {
+      if (r.path === 'operate/pricequestion/getinsertdata') return { code: 0, priceQuestion: { orderId: 9001, customerName: '模板' } };
+      if (r.path === 'insure/addinsure/save') return 'none';
+      return catalogueReply(r) ?? { code: 0 };
+    });
+    const { wrapper, router } = await mountScreen(form, address);
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(router.currentRoute.value.path).toBe(address);
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, 'insure/addinsure/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe(list);
+  });
+
+  it('a stored draft saves again by its id after a lost reply', async () => {
+    const answers: Answer[] = ['none', { code: 0, insureEntity: STORED }];
+    const { sent, screen } = open('/apply/insuranceManagement/add?insureId=4101&orderId=84101', { 'insure/addinsure/save': () => answers.shift()! });
+    const { wrapper } = await screen;
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    await button(wrapper, '暂存').trigger('click');
+    await settle();
+    expect(to(sent, 'insure/addinsure/save').map((r) => (r.body as { insureId: unknown }).insureId)).toEqual([4101, 4101]);
+  });
+});

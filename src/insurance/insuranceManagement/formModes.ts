@@ -1,6 +1,8 @@
+import type { RouteLocationRaw } from 'vue-router';
 import type { DictEntry } from '../../shell/stores/appState';
 import { identityCardVerify, isBlank } from '../../shared/checks';
 import type { InsureEntity } from '../api';
+import { insureListLocation, orderInsureListLocation } from '../locations';
 
 /** How a customer form differs: the types it offers, where its record starts, what "提交" checks. */
 export interface InsureFormMode {
@@ -8,6 +10,8 @@ export interface InsureFormMode {
   offered(all: readonly DictEntry[]): DictEntry[];
   /** A fresh form starts from the back end's template record instead of an empty one. */
   startsFromTemplate: boolean;
+  /** The list a new record shows in. */
+  list: RouteLocationRaw;
   /** The first failed check of "提交" (null when all hold); `has` tells whether a file of that type name is listed. */
   submitRefusal(record: InsureEntity, has: (type: string) => boolean): string | null;
 }
@@ -18,6 +22,7 @@ const baseTypes = (e: DictEntry) => ['01', '02'].includes(String(e.code)) || e.v
 export const NEW_INSURANCE: InsureFormMode = {
   offered: (all) => all.filter(baseTypes),
   startsFromTemplate: false,
+  list: insureListLocation,
   submitRefusal(record, has) {
     if (isBlank(record.shopId)) return '门店名称不能为空!';
     const identity = identityCardVerify(record.idCard);
@@ -32,5 +37,6 @@ export const NEW_INSURANCE: InsureFormMode = {
 export const ORDER_INSURANCE: InsureFormMode = {
   offered: (all) => all.filter((e) => baseTypes(e) || e.value === '驾驶证'),
   startsFromTemplate: true,
+  list: orderInsureListLocation,
   submitRefusal: () => null,
 };

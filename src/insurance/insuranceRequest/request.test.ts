@@ -248,6 +248,18 @@ describe('the payment request form', () => {
     });
   });
 
+  it('a new request whose "暂存" lost its reply is not saved again: "暂存" once more opens the list', async () => {
+    AppState.insuranceRequestOrderList = { ...PICK };
+    const sent = stub({ ...REGIONS, 'financialmanage/insurepurchasepay/save': 'none' });
+    const { wrapper, router } = await mountScreen(RequestForm, '/apply/insuranceRequest/insuranceRequestAdd');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.findAll('button').find((b) => b.text() === '暂存')!.trigger('click');
+      await settle();
+    }
+    expect(to(sent, 'financialmanage/insurepurchasepay/save')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/insuranceRequest/insuranceRequest');
+  });
+
   it('a province the user changes empties the city of the old one; the same province keeps it', async () => {
     AppState.insuranceRequestOrderList = PICK;
     stub({ ...REGIONS });

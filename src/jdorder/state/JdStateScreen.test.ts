@@ -12,6 +12,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import JdStateScreen from './JdStateScreen.vue';
+import ContactEditor from './ContactEditor.vue';
+import PickerField from '../../shared/fields/PickerField.vue';
 
 const ORDER = {
   searchId: 61,
@@ -487,6 +489,67 @@ describe('the contact editor of the agreement screen', () => {
     const update = sent.find((r) => r.path === 'order/jdcontactinfo/update')!;
     expect(update.body).toMatchObject({ contactinfoId: 1, contactname: '李秀兰', applynum: 'JD61' });
     expect(sent.filter((r) => r.path === 'order/jdcontactinfo/contactinfo/JD61')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the back end deleted it: no second delete, the contacts show without it', [CONTACTS[1]], 1, ['周强']],
+    ['the back end still holds it: the delete goes again', CONTACTS, 2, ['周强']],
+  ])('a "删除" whose reply was lost, tapped again: %s', async (_, heldAfter, deletes, names) => {
+    let deleted = false;
+    let reads = 0;
+    const deleteAnswers: Answer[] = ['none', { code: 0, msg: '删除成功' }];
+    const { wrapper, sent } = await open('35', {
+      'order/jdcontactinfo/contactinfo/JD61': () => ({ code: 0, jdContactinfo: deleted ? [CONTACTS[1]] : reads++ === 0 ? CONTACTS : heldAfter }),
+      'order/jdcontactinfo/delete': () => {
+        const answer = deleteAnswers.shift()!;
+        if (answer !== 'none') deleted = true;
+        return answer;
+      },
+    });
+    const remove = () => wrapper.findAll('.jd-compact__actions button').filter((b) => b.text() === '删除')[0];
+    await remove().trigger('click');
+    await settle();
+    await remove().trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'order/jdcontactinfo/delete')).toHaveLength(deletes);
+    const shown = CONTACTS.map((c) => c.contactname).filter((n) => wrapper.text().includes(`联系人姓名：${n}`));
+    expect(shown).toEqual(names);
+    expect(toasts).not.toContain('联系人不存在');
+  });
+
+  it.each([
+    ['the contacts name it: no second add, the editor closes', true, 1],
+    ['the contacts do not name it: the add goes again', false, 2],
+  ])('a new contact whose "确定" lost its reply, tapped again: %s', async (_, made, adds) => {
+    const added = { contactinfoId: 3, applynum: 'JD61', contactname: '王芳', relation: 1, emergencycontact: 1, contacttype: 1, contactphone: '13912345678', contactidno: 'Z' };
+    const addAnswers: Answer[] = ['none', { code: 0, msg: '保存成功' }];
+    let stored = CONTACTS;
+    const { wrapper, sent } = await open('35', {
+      'order/jdcontactinfo/contactinfo/JD61': () => ({ code: 0, jdContactinfo: stored }),
+      'order/jdcontactinfo/save': () => {
+        const answer = addAnswers.shift()!;
+        if (answer !== 'none' || made) stored = [...CONTACTS, added];
+        return answer;
+      },
+    });
+    await wrapper.find('.jd-state__add').trigger('click');
+    await settle();
+    const editor = wrapper.findComponent(ContactEditor);
+    const inputs = editor.findAll('input[placeholder="请输入"]');
+    await inputs[0].setValue('王芳');
+    await inputs[1].setValue('13912345678');
+    await inputs[2].setValue('Z');
+    for (const picker of editor.findAllComponents(PickerField)) picker.vm.$emit('change', { value: 1 });
+    await settle();
+    const confirmButton = () => wrapper.findAll('.jd-contact-editor button').find((b) => b.text() === '确定')!;
+    await confirmButton().trigger('click');
+    await settle();
+    expect(wrapper.find('.jd-contact-editor').exists()).toBe(true);
+    await confirmButton().trigger('click');
+    await settle();
+    expect(sent.filter((r) => r.path === 'order/jdcontactinfo/save')).toHaveLength(adds);
+    expect(wrapper.find('.jd-contact-editor').exists()).toBe(false);
+    expect(wrapper.text()).toContain('联系人姓名：王芳');
   });
 
   it('store-owner controls fail closed: no flag, or a refused role reply, hides them', async () => {

@@ -166,6 +166,31 @@ describe('the central purchase form across its trips', () => {
   });
 });
 
+describe('a stored car line whose "删除" lost its reply', () => {
+  it.each([
+    ['the back end deleted it: the form reads the record again and the line leaves, with the sums', [line(72, '1', '200')], 1, 1],
+    ['the back end still holds it: the delete goes again', [line(71, '2', '300'), line(72, '1', '200')], 2, 1],
+  ])('%s', async (_, carsHeld, deletes, cardsLeft) => {
+    const deleteAnswers: Array<Record<string, unknown> | 'none'> = ['none', { code: 0 }];
+    let reads = 0;
+    const sent = replies((r) => {
+      if (r.path === 'operate/belowpurchase/info/7') return { code: 0, belowPurchase: { ...structuredClone(RECORD), ...(reads++ ? { carNumsEntityList: carsHeld } : {}) } };
+      if (r.path === 'operate/belowpurchasecar/delete') return deleteAnswers.shift()!;
+      return undefined;
+    });
+    const { wrapper } = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add?id=7');
+    await button(wrapper, '删除').trigger('click');
+    await settle();
+    expect(wrapper.findAll('.line-card')).toHaveLength(2);
+    await button(wrapper, '删除').trigger('click');
+    await settle();
+    expect(to(sent, 'operate/belowpurchasecar/delete')).toHaveLength(deletes);
+    expect(to(sent, 'operate/belowpurchase/info/7')).toHaveLength(2);
+    expect(wrapper.findAll('.line-card')).toHaveLength(cardsLeft);
+    expect(wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toContain('200');
+  });
+});
+
 describe('the central purchase review', () => {
   const open = (status: string, extra: Record<string, unknown> = {}) => {
     const sent = replies((r) =>

@@ -15,6 +15,8 @@ import LowRiskInfo from '../lowRisk/LowRiskInfo.vue';
 import RefundForm from '../refunddeposit/RefundForm.vue';
 import RefundInfo from '../refunddeposit/RefundInfo.vue';
 import { button, replies } from './testing';
+import { tapBar } from '../../shared/testing/dialogs';
+import { forgetKeptDraft } from './keptDraft';
 
 // Saved before its record arrived, or after its load failed, a stored draft's empty form would
 // overwrite the draft (and a review would step a record it never showed): no bar until it is in.
@@ -62,5 +64,77 @@ describe('a new draft left for its car editor or store search', () => {
     const { wrapper } = await mountScreen(form, address);
     for (const [placeholder, value] of Object.entries(typed)) expect((wrapper.find(`input[placeholder="${placeholder}"]`).element as HTMLInputElement).value).toBe(value);
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('月底前交车');
+  });
+});
+
+// The back end may have made the record whose reply was lost: no second create goes for it,
+// whichever of the two actions the user taps next; "暂存" opens the list where it would show
+// ("提交" may stop at its checks first).
+describe('a new draft whose create lost its reply', () => {
+  it.each([
+    ['vehicle return', CarBackForm, '/apply/carback/addCarback', 'operate/carback/save', '/apply/carback/carback'],
+    ['central purchase', BelowPurchaseForm, '/apply/belowpurchase/add', 'operate/belowpurchase/save', '/apply/belowpurchase'],
+    ['low-risk purchase', LowRiskForm, '/apply/lowRisk/add', 'operate/lowriskpurchase/save', '/apply/lowRisk'],
+    ['store group purchase', GroupBuyForm, '/apply/storereceipt/add', 'operate/shopgroupbuy/save', '/apply/storereceipt'],
+    ['deposit refund', RefundForm, '/apply/refunddeposit/addRefunddeposit', 'operate/refunddeposit/save', '/apply/refunddeposit/refunddeposit'],
+    ['supplier filing', SupplierRecordForm, '/apply/supplierRecord/addSupplierRecord', 'operate/supplier/save', '/apply/supplierRecord/supplierRecord'],
+  ] as [string, Component, string, string, string][])('%s: "暂存" lost, then "暂存" or "提交" sends no second create', async (_kind, form, address, create, list) => {
+    const creates = (r: { path: string; method: string }) => r.method === 'POST' && /\/(save|submit|submitNew|update)$/.test(r.path);
+    const sent = replies((r) => (r.path === create ? 'none' : undefined));
+    for (const next of ['暂存', '提交']) {
+      const { wrapper, router } = await mountScreen(form, address);
+      await tapBar(wrapper, '暂存');
+      expect(sent.filter(creates)).toHaveLength(1);
+      expect(router.currentRoute.value.path).toBe(address);
+      await tapBar(wrapper, next, next === '提交' ? '' : undefined);
+      expect(sent.filter(creates)).toHaveLength(1);
+      if (next === '暂存') expect(router.currentRoute.value.path).toBe(list);
+      wrapper.unmount();
+      // Opened again from its list, as a list opens a form.
+      forgetKeptDraft();
+      sent.length = 0;
+    }
+  });
+
+  it('a new store group purchase whose "提交" lost its reply is not submitted again', async () => {
+    const sent = replies((r) => (r.path === 'operate/shopgroupbuy/submit' ? 'none' : undefined));
+    const { wrapper, router } = await mountScreen(GroupBuyForm, '/apply/storereceipt/add');
+    await tapBar(wrapper, '提交', '');
+    await tapBar(wrapper, '提交', '');
+    expect(sent.filter((r) => r.path === 'operate/shopgroupbuy/submit')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/storereceipt');
+  });
+});
+
+// The form is created anew on its return from the car editor or store search, its draft kept:
+// the lost create is kept with it.
+describe('a new draft whose create lost its reply, left for its car editor or store search', () => {
+  it.each([
+    ['central purchase', BelowPurchaseForm, '/apply/belowpurchase/add', 'operate/belowpurchase/save', '添加车辆', '/apply/belowpurchase'],
+    ['low-risk purchase', LowRiskForm, '/apply/lowRisk/add', 'operate/lowriskpurchase/save', '添加车辆', '/apply/lowRisk'],
+    ['store group purchase', GroupBuyForm, '/apply/storereceipt/add', 'operate/shopgroupbuy/save', '添加车辆', '/apply/storereceipt'],
+    ['vehicle return', CarBackForm, '/apply/carback/addCarback', 'operate/carback/save', '请选择调出门店', '/apply/carback/carback'],
+  ] as [string, Component, string, string, string, string][])('%s: "暂存" on the return sends no second create', async (_kind, form, address, create, leave, list) => {
+    const sent = replies((r) => (r.path === create ? 'none' : undefined));
+    const first = await mountScreen(form, address);
+    await tapBar(first.wrapper, '暂存');
+    await (leave === '添加车辆' ? button(first.wrapper, leave) : first.wrapper.find(`input[placeholder="${leave}"]`)).trigger('click');
+    await settle();
+    first.wrapper.unmount();
+    const { wrapper, router } = await mountScreen(form, address);
+    await tapBar(wrapper, '暂存');
+    expect(sent.filter((r) => r.path === create)).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe(list);
+  });
+
+  it('a form opened afresh from its list saves again', async () => {
+    const sent = replies((r) => (r.path === 'operate/belowpurchase/save' ? 'none' : undefined));
+    const first = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add');
+    await tapBar(first.wrapper, '暂存');
+    first.wrapper.unmount();
+    forgetKeptDraft();
+    const { wrapper } = await mountScreen(BelowPurchaseForm, '/apply/belowpurchase/add');
+    await tapBar(wrapper, '暂存');
+    expect(sent.filter((r) => r.path === 'operate/belowpurchase/save')).toHaveLength(2);
   });
 });

@@ -11,6 +11,8 @@ export interface FormLinesOptions {
   field: LineListField;
   editor: (index?: number) => RouteLocationRaw;
   deleteCar: (id: string) => Promise<ApiReply | undefined>;
+  /** Reads the record's stored lines again (after a lost delete); unset for a record never stored. */
+  storedLines?: () => Promise<readonly Rec[] | undefined>;
   /** The line keys the totals read, and the record keys they go into. */
   totals: { qty: string; price: string; count: string; amount: string };
 }
@@ -22,6 +24,7 @@ export function useFormLines<L extends Rec>(options: FormLinesOptions) {
     editor: options.editor,
     deleteStored: (line) => options.deleteCar(line.id as string),
     onRemoved: recompute,
+    storedLines: options.storedLines,
   });
 
   /** Writes the totals of the lines shown into the record. */

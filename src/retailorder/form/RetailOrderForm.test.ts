@@ -60,6 +60,21 @@ describe('a new order whose first "暂存" lost its reply', () => {
     expect(to(sent, save)).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe(list);
   });
+
+  it('full payment: back from the customer picker, "暂存" makes no second order either', async () => {
+    const sent = stubHttp((r) => (r.path === 'quen/order/update' ? 'none' : (commonReply(r) ?? { code: 0 })));
+    const first = await mountScreen(NewOrder, '/apply/order/new');
+    await settle();
+    await type(first.wrapper, '请输入客户姓名', '周晓梅');
+    await tap(first.wrapper, '暂存');
+    await tap(first.wrapper, '意向客户');
+    first.wrapper.unmount();
+    const { wrapper, router } = await mountScreen(NewOrder, '/apply/order/new');
+    expect((field(wrapper, '请输入客户姓名').element as HTMLInputElement).value).toBe('周晓梅');
+    await tap(wrapper, '暂存');
+    expect(to(sent, 'quen/order/update')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/order');
+  });
 });
 
 describe('full-payment form', () => {

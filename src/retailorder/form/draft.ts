@@ -5,8 +5,7 @@ import { AppState } from '../../shell/stores/appState';
 import { statusMoved, type ApprovalAction } from '../../shared/approval';
 import type { CarCascade } from '../../shared/catalogue/useCarCascade';
 import { oneRecord, useStoredRecord } from '../../shared/record';
-import type { Pending, ReplyGuard } from '../../shared/reply';
-import { useSendOnce } from '../../shared/reply/once';
+import { useCreateOnce, type Pending, type ReplyGuard } from '../../shared/reply';
 import { takeNewPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
@@ -39,8 +38,9 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
     return true;
   }
 
-  // A new order whose create lost its reply may stand at the back end: its list tells.
-  const once = useSendOnce({ unknown: () => void router.replace(kind.list) });
+  // A new order whose create lost its reply may stand at the back end: its list tells (also after
+  // a trip to a picker, which keeps the order).
+  const once = useCreateOnce(`retail:${kind.sellType}`, takesKept, { unknown: () => void router.replace(kind.list) });
   /** Sends a save or submit of the order: once only for an order without an id, whose save creates it. */
   const sendOrder = <T extends object>(send: () => Pending<T>) => once.send(send, none(order.value.id));
 

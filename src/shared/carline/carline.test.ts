@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('vant', async (original) => ({ ...(await original<object>()), showToast: toast.showToast }));
+
 import { defineComponent, h } from 'vue';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { mountScreen, settle, stubHttp } from '../testing/http';
-import { lineIndex, useLineEditor, useLineList, type LineList } from './index';
+import { DELETE_UNKNOWN_TEXT, lineIndex, useLineEditor, useLineList, type LineList } from './index';
 
 type Line = Record<string, unknown>;
 
@@ -55,6 +59,61 @@ describe('the row editor over an AppState list', () => {
     answer = { code: 0 };
     await list.remove(0);
     expect(list.lines.value).toEqual([]);
+  });
+
+  describe('a delete whose reply was lost, tapped again', () => {
+    const stored = { name: 'stored', id: 7, insertTime: '2024-03-01' };
+    let reread: Record<string, unknown>[] | 'none';
+    const Reading = defineComponent({
+      setup() {
+        list = useLineList<Line>({
+          field: 'lowRiskCarList',
+          editor: () => '/editor',
+          deleteStored: (line) => import('../../shell/http/api').then(({ post }) => post({ path: 'delete', token: 'header', body: [line.id] })),
+          storedLines: () =>
+            import('../../shell/http/api').then(async ({ get, isOk }) => {
+              const r = await get<{ lines: Line[] }>({ path: 'lines', token: 'header' });
+              return r && isOk(r) ? (r.lines ?? []) : undefined;
+            }),
+        });
+        return () => h('div');
+      },
+    });
+
+    it.each([
+      ['the row is gone at the back end: it leaves, no second delete', [{ id: 8 }], 1, []],
+      ['the row still stands: the delete goes again', [{ id: 7 }, { id: 8 }], 2, []],
+      ['the stored rows did not come: nothing goes, the row stays', 'none' as const, 1, ['stored']],
+    ])('%s', async (_, lines, deletes, left) => {
+      reread = lines;
+      const deleteAnswers: Array<Record<string, unknown> | 'none'> = ['none', { code: 0 }];
+      const sent = stubHttp((r) => (r.path === 'delete' ? deleteAnswers.shift()! : reread === 'none' ? 'none' : { code: 0, lines: reread }));
+      await mountScreen(Reading, '/form');
+      list.take([{ ...stored }]);
+      await list.remove(0);
+      expect(list.lines.value.map((l) => l.name)).toEqual(['stored']);
+      await list.remove(0);
+      await settle();
+      expect(sent.filter((r) => r.path === 'delete')).toHaveLength(deletes);
+      expect(sent.filter((r) => r.path === 'lines')).toHaveLength(1);
+      expect(list.lines.value.map((l) => l.name)).toEqual(left);
+    });
+
+    it('without a way to read the rows again says the outcome is not known and sends nothing, also after a trip to the editor', async () => {
+      toast.showToast.mockReset();
+      const sent = stubHttp(() => 'none');
+      await mountScreen(Form, '/form');
+      list.take([{ ...stored }]);
+      await list.remove(0);
+      list.openEditor(0);
+      await mountScreen(Form, '/form');
+      expect(list.take([])).toBe(true);
+      await list.remove(0);
+      await list.remove(0);
+      expect(sent.filter((r) => r.path === 'delete')).toHaveLength(1);
+      expect(list.lines.value.map((l) => l.name)).toEqual(['stored']);
+      expect(toast.showToast.mock.calls.map(([o]) => (o as { message: string }).message)).toContain(DELETE_UNKNOWN_TEXT);
+    });
   });
 
   it('edits a row in place at its index, and appends a new row only on "完成"', async () => {

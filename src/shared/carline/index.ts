@@ -15,11 +15,11 @@
  * The list that openers clear is the field itself (`clearAppState(field)`), so no row of one
  * record reaches another.
  */
-import { reactive, shallowRef, type ShallowRef } from 'vue';
+import { reactive, shallowRef, toRaw, type ShallowRef } from 'vue';
 import { useRouter, type RouteLocationRaw } from 'vue-router';
-import { isOk, type ApiReply } from '../../shell/http/api';
+import { isOk, sameId, type ApiReply, type Id } from '../../shell/http/api';
 import { AppState } from '../../shell/stores/appState';
-import { toastMsg } from '../../shell/ui';
+import { toastMsg, toastText } from '../../shell/ui';
 
 type Rec = Record<string, unknown>;
 
@@ -27,6 +27,43 @@ type Rec = Record<string, unknown>;
 export type LineListField = {
   [K in keyof typeof AppState]: (typeof AppState)[K] extends Rec[] ? K : never;
 }[keyof typeof AppState];
+
+/** What a delete whose reply was lost says when the form cannot find out whether the row is gone. */
+export const DELETE_UNKNOWN_TEXT = '网络异常，无法确认是否已删除，请返回后重新打开';
+
+/**
+ * What went to be deleted and got no reply: the back end may have deleted it. Kept by the thing
+ * itself (a row the hand-off carries, so a trip to the row editor does not forget it).
+ */
+const lostDeletes = new WeakSet<object>();
+
+/**
+ * Sends the delete of `target` once: after a reply was lost the next try first finds out with
+ * `stillStored` (gone: `{ code: 0 }`, as if accepted, and nothing is sent; still there: the
+ * delete goes; cannot tell: undefined, nothing goes), or without it says that the outcome is not
+ * known and sends nothing. Gives the reply, undefined for none.
+ */
+export async function deleteOnce<T extends object>(
+  target: object,
+  send: () => Promise<ApiReply<T> | undefined>,
+  stillStored?: () => Promise<boolean | undefined>,
+): Promise<ApiReply<T> | undefined> {
+  const key = toRaw(target);
+  if (lostDeletes.has(key)) {
+    if (!stillStored) {
+      toastText(DELETE_UNKNOWN_TEXT);
+      return undefined;
+    }
+    const there = await stillStored();
+    if (there === undefined) return undefined;
+    lostDeletes.delete(key);
+    if (!there) return { code: 0 } as ApiReply<T>;
+  }
+  const reply = await send();
+  // No reply: the HTTP client has said so; whether it is gone is not known.
+  if (!reply) lostDeletes.add(key);
+  return reply;
+}
 
 /** A row the back end stores carries its creation time; a row without it exists only here. */
 export const isStoredLine = (line: Rec): boolean => line.insertTime !== undefined && line.insertTime !== null && line.insertTime !== '';
@@ -42,6 +79,12 @@ export interface LineListOptions {
   onRemoved?: () => void;
   /** Which rows the back end stores (default `isStoredLine`: rows with a creation time). */
   isStored?: (line: Rec) => boolean;
+  /**
+   * Reads again the rows the back end stores for the record (undefined: the read did not come),
+   * so that after a lost delete the next tap finds out whether the row is gone before it sends
+   * the delete again. Rows are matched by `id`. Unset: the next tap says the outcome is not known.
+   */
+  storedLines?: () => Promise<readonly Rec[] | undefined>;
 }
 
 export interface LineList<L extends Rec> {
@@ -57,7 +100,10 @@ export interface LineList<L extends Rec> {
   /**
    * Removes a row: a row never stored leaves at once; a stored row is deleted at the back
    * end first and leaves only when that is accepted (a refusal is toasted, the row stays,
-   * so the form never shows a row gone that the back end still holds).
+   * so the form never shows a row gone that the back end still holds). A delete goes once:
+   * after its reply was lost, the next tap first reads the stored rows again (gone: the row
+   * leaves as after an accepted delete; still there: the delete goes; no read: nothing goes)
+   * or, without a way to read them, says that the outcome is not known.
    */
   remove(index: number): Promise<void>;
 }
@@ -86,19 +132,34 @@ export function useLineList<L extends Rec>(options: LineListOptions): LineList<L
   /** Rows whose delete is under way: a second tap on one sends no second delete. */
   const deleting = new Set<L>();
 
+  /** After a lost delete: whether the row still stands at the back end (undefined: cannot tell). */
+  const stillStored = (line: L) => {
+    const read = options.storedLines;
+    return read ? async () => (await read())?.some((s) => sameId(s.id, line.id)) : undefined;
+  };
+
+  async function deleteAtBackEnd(line: L): Promise<boolean> {
+    const reply = await deleteOnce(line, () => options.deleteStored!(line), stillStored(line));
+    if (!reply) return false;
+    if (!isOk(reply)) {
+      toastMsg(reply.msg);
+      return false;
+    }
+    return true;
+  }
+
   async function remove(index: number): Promise<void> {
     const line = lines.value[index];
     if (!line || deleting.has(line)) return;
     if ((options.isStored ?? isStoredLine)(line) && options.deleteStored) {
       deleting.add(line);
-      let reply: ApiReply | undefined;
+      let gone: boolean;
       try {
-        reply = await options.deleteStored(line);
+        gone = await deleteAtBackEnd(line);
       } finally {
         deleting.delete(line);
       }
-      if (!reply) return;
-      if (!isOk(reply)) return toastMsg(reply.msg);
+      if (!gone) return;
     }
     const at = lines.value.indexOf(line);
     if (at >= 0) lines.value.splice(at, 1);
@@ -106,6 +167,29 @@ export function useLineList<L extends Rec>(options: LineListOptions): LineList<L
   }
 
   return { lines, take, openEditor, remove };
+}
+
+/**
+ * A `storedLines` over the read of the rows' record: the record's id as it stands now (none:
+ * nothing stored to read), its read, and the rows in the reply. A read without a reply or
+ * refused (its `msg` is shown) gives undefined, so nothing is decided on it.
+ */
+export function linesOf<T extends object>(
+  savedId: () => unknown,
+  read: (id: Id) => Promise<ApiReply<T> | undefined>,
+  rows: (reply: ApiReply<T>) => readonly Rec[] | null | undefined,
+): () => Promise<readonly Rec[] | undefined> {
+  return async () => {
+    const id = savedId();
+    if (id === undefined || id === null || id === '') return undefined;
+    const reply = await read(id as Id);
+    if (!reply) return undefined;
+    if (!isOk(reply)) {
+      toastMsg(reply.msg);
+      return undefined;
+    }
+    return rows(reply) ?? [];
+  };
 }
 
 /** The editor's `index` query: a position (0 included), or null for a new row. */

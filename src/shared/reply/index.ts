@@ -124,6 +124,20 @@ export function useReply(options: ReplyOptions = {}): ReplyGuard {
   return { alive: () => alive, latest, forget, accept, apply, lock, save, create, busy: readonly(busy) };
 }
 
+/** New forms whose create lost its reply, by the name of the form. */
+const lostCreates = new Set<string>();
+
+/**
+ * `useSendOnce` for a new form that leaves for a picker or editor and is created anew on its
+ * return (`returning`: it took the draft it kept): a lost create is remembered under the form's
+ * name across the trip, so the form on the return does not make a second record either. A form
+ * opened afresh (from its list) starts with nothing lost.
+ */
+export function useCreateOnce(form: string, returning: boolean, options: Omit<SendOnceOptions, 'memory'>): ReturnType<typeof useSendOnce> {
+  if (!returning) lostCreates.delete(form);
+  return useSendOnce({ ...options, memory: { get: () => lostCreates.has(form), set: (lost) => void (lost ? lostCreates.add(form) : lostCreates.delete(form)) } });
+}
+
 let ui: Promise<typeof import('../../shell/ui')> | undefined;
 /** The shell's toasts, asked for once. */
 function loadUi(): Promise<typeof import('../../shell/ui')> {

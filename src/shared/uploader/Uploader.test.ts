@@ -287,6 +287,25 @@ describe('deleting', () => {
   });
 });
 
+describe('a delete whose reply was lost, tapped again', () => {
+  const without11 = { code: 0, orderFileList: FILES.orderFileList.slice(1) };
+  it.each([
+    ['the list no longer holds it: it is gone, no second delete', without11, 1],
+    ['the list still holds it: the delete goes again', FILES, 2],
+  ])('%s', async (_, listedAfter, deletes) => {
+    answer('order/orderfile/queryList', { body: FILES }, { body: listedAfter }, { body: without11 });
+    answer('upload/delImg', { noReply: true }, { body: { code: 0 } });
+    const w = await mountUploader({ id: 5, type: true });
+    await w.find('.uploader__delete').trigger('click');
+    await flushPromises();
+    expect(shown(w)).toHaveLength(2);
+    await w.find('.uploader__delete').trigger('click');
+    await flushPromises();
+    expect(seen.filter((c) => endpoint(c.url ?? '') === 'upload/delImg')).toHaveLength(deletes);
+    expect(shown(w)).toHaveLength(1);
+  });
+});
+
 describe("a screen's own attachments", () => {
   it('lists only when the screen asks, shows the extra tiles after the listed ones, and tells refusals its way', async () => {
     const { useAttachments } = await import('./useAttachments');

@@ -4,6 +4,7 @@ import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import { toastShort, toastText, withLoading } from '../../shell/ui';
 import { useReply } from '../reply';
+import { deleteOnce } from '../carline';
 import {
   deleteOrderFile,
   listOrderFiles,
@@ -81,25 +82,27 @@ export function useAttachments(options: AttachmentsOptions) {
   watch(() => options.typeAll(), named);
 
   const listing = { kind: 'list', onRefuse: options.listRefusalSaid ? undefined : () => undefined };
-  async function list(): Promise<void> {
+  /** Lists the attachments; true when the list came. */
+  async function list(): Promise<boolean> {
     const id = options.recordId();
     // Nothing can be stored under a record that has not been saved yet.
-    if (id === null) return;
+    if (id === null) return false;
     const source = options.source;
     if (source) {
       const page = await guard.accept(source.list(id), listing);
-      if (!page) return;
+      if (!page) return false;
       lastRows = { source, rows: page.rows ?? [] };
       named();
       options.onListed?.(imgList.value);
-      return;
+      return true;
     }
     // Only the latest list reply of a mounted widget is applied; a refused list shows nothing.
     const reply = await guard.accept(listOrderFiles(id, options.listMethod), listing);
-    if (!reply) return;
+    if (!reply) return false;
     lastRows = { rows: reply.orderFileList ?? [] };
     named();
     options.onListed?.(imgList.value);
+    return true;
   }
 
   /** Checks before a picture may be chosen; the first failure is shown. */
@@ -128,10 +131,13 @@ export function useAttachments(options: AttachmentsOptions) {
     if (orderId === null) return;
     const source = options.source;
     if (source && !source.remove) return;
-    const sent = source?.remove
-      ? source.remove((item as SourcedAttachment).raw, orderId)
-      : deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
-    if (await guard.accept(sent)) await list();
+    const send = () =>
+      source?.remove
+        ? source.remove((item as SourcedAttachment).raw, orderId)
+        : deleteOrderFile({ filePath: item.filePath, orderId, orderFileId: item.orderFileId });
+    // After a lost reply the list is read again first: an attachment it no longer holds is gone.
+    const stillListed = async () => ((await list()) ? imgList.value.some((a) => a.filePath === item.filePath) : undefined);
+    if (await guard.accept(deleteOnce(item, send, stillListed))) await list();
   }
 
   /** What the preview grid shows: the listed attachments, then the extra tiles. */

@@ -54,6 +54,19 @@ describe('the show-car form', () => {
     expect(router.currentRoute.value.path).toBe('/apply/dailyIncoming');
   });
 
+  it('a first 提交 whose reply was lost is not sent again: 提交 once more opens the list', async () => {
+    const sent = backend((r) => (r.path === 'operate/dailyincoming/submit' ? 'none' : undefined));
+    stockHandOff.dailyIncomingPick = { ...PICK };
+    const { wrapper, router } = await mountScreen(NewDailyIncoming, '/apply/dailyIncoming/new');
+    for (let tap = 0; tap < 2; tap++) {
+      await button(wrapper, '提交').trigger('click');
+      await settle();
+      await confirmWith('请审核');
+    }
+    expect(to(sent, 'operate/dailyincoming/submit')).toHaveLength(1);
+    expect(router.currentRoute.value.path).toBe('/apply/dailyIncoming');
+  });
+
   it('takes the pick with its brand; 暂存 tapped twice saves once, then updates with the id; 提交 sends state 2 and the note', async () => {
     const save = deferred();
     const sent = backend((r) => {

@@ -45,6 +45,23 @@ describe('a new store transfer', () => {
     expect(to(sent, 'operate/inventory/getInventoryByShopId')).toHaveLength(2);
   });
 
+  it('a first 暂存 whose reply was lost makes no second transfer: 暂存 or 提交 again opens the list', async () => {
+    for (const next of ['暂存', '提交']) {
+      const sent = stubHttp((r) => (r.path === 'operate/allot/save' ? 'none' : { code: 0 }));
+      stockHandOff.allotFrom = { shopId: 201, shopName: '临沂总仓', type: 1 };
+      stockHandOff.allotTo = { shopId: 106, shopName: '平邑仲村镇店' };
+      const { wrapper, router } = await mountScreen(NewManoeuvre, '/apply/manoeuvre/new');
+      await button(wrapper, '暂存').trigger('click');
+      await settle();
+      await button(wrapper, next).trigger('click');
+      await settle();
+      if (next === '提交') await confirmWith('请审核');
+      expect(sent.filter((r) => r.path === 'operate/allot/save' || r.path === 'operate/allot/submitSave')).toHaveLength(1);
+      expect(router.currentRoute.value.path).toBe('/apply/manoeuvre');
+      wrapper.unmount();
+    }
+  });
+
   it('keeps the picked car and the typed remark across a trip to the store picker', async () => {
     const sent = stubHttp((r) => (r.path === 'operate/inventory/getInventoryByShopId' ? { code: 0, data: [CAR] } : { code: 0 }));
     stockHandOff.allotFrom = { shopId: 201, shopName: '临沂总仓', type: 1 };

@@ -143,6 +143,33 @@ describe('GatheringAccount', () => {
     expect(viewRows(wrapper).slice(0, 4)).toEqual(['收款人：李四（已核验）', '收款开户行：', '收款支行：', '收款卡号：6222']);
   });
 
+  it.each([
+    ['the back end made the account: no second save, the view shows it', true, 1],
+    ['the back end made none: the save goes again', false, 2],
+  ])('a first save whose reply was lost, "保存" again: %s', async (_, made, saves) => {
+    const backend = server(null);
+    let first = true;
+    const { wrapper, sent } = await open((r) => {
+      if (r.url !== 'financialmanage/partneraccount/save') return backend.answer(r);
+      const lost = first;
+      first = false;
+      if (lost && !made) return 'none';
+      backend.state.account = { ...(r.body as object), id: 7 };
+      return lost ? 'none' : { code: 0 };
+    });
+    await wrapper.find('.gathering-edit').trigger('click');
+    await wrapper.findAll('.gathering-form input')[0].setValue('李四');
+    await wrapper.findAll('.gathering-form input')[3].setValue('6222');
+    await button(wrapper, '保存')?.trigger('click');
+    await flush();
+    expect(wrapper.find('.gathering-form').exists()).toBe(true);
+    await button(wrapper, '保存')?.trigger('click');
+    await flush();
+    expect(sent.filter((r) => r.url === 'financialmanage/partneraccount/save')).toHaveLength(saves);
+    expect(wrapper.find('.gathering-form').exists()).toBe(false);
+    expect(viewRows(wrapper)[0]).toBe('收款人：李四');
+  });
+
   it('"查询联行号" opens the bank-code page in the system browser', async () => {
     const { wrapper } = await open(server(null).answer);
     await wrapper.find('.gathering-edit').trigger('click');

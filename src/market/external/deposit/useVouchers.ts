@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue';
 import { sameId, type ApiReply, type Id } from '../../../shell/http/api';
 import type { DictEntry } from '../../../shell/stores/appState';
+import { deleteOnce } from '../../../shared/carline';
 import { useReply } from '../../../shared/reply';
 import type { ModuleFileRow } from '../../../shared/uploader/source';
 import { confirmDelete, vouchersOf, type ShownFile } from '../files/files';
@@ -21,11 +22,13 @@ export function useVouchers(kind: VoucherKind) {
   const offered = shallowRef<DictEntry[]>([]);
   let owner: Id | null = null;
 
-  async function read(): Promise<void> {
-    if (owner === null) return;
+  /** Reads the vouchers; true when the list came. */
+  async function read(): Promise<boolean> {
+    if (owner === null) return false;
     // A refused list leaves the shown vouchers as they were, silently.
     const reply = await guard.accept(kind.list(owner), { kind: 'vouchers', onRefuse: () => undefined });
     if (reply) vouchers.value = vouchersOf(reply.fileEntityList ?? [], kind.fileType, kind.caption);
+    return reply !== undefined;
   }
 
   function start(id: Id, dict: readonly DictEntry[]): void {
@@ -39,7 +42,9 @@ export function useVouchers(kind: VoucherKind) {
 
   async function remove(file: ShownFile): Promise<void> {
     if (!(await confirmDelete())) return;
-    if (await guard.accept(kind.remove(file.row))) await read();
+    // After a lost reply the vouchers are read again first: one the list no longer holds is gone.
+    const stillListed = async () => ((await read()) ? vouchers.value.some((v) => v.row.filePath === file.row.filePath) : undefined);
+    if (await guard.accept(deleteOnce(file.row, () => kind.remove(file.row), stillListed))) await read();
   }
 
   return { vouchers, offered, start, read, deletable, remove, owner: () => owner };

@@ -69,13 +69,17 @@ describe('the certification checks', () => {
 describe('the certification screens', () => {
   let sent: SentRequest[];
   let save: Record<string, unknown> | 'none';
+  let held: Record<string, unknown> | null;
   beforeEach(() => {
+    held = null;
     resetAppState();
     AppState.token = 'T1';
     localStorage.setItem('quen_phone', '13800000000');
     save = { code: 0 };
     sent = stubHttp((r) => {
       if (r.path === 'message/syscontractsign/appsave') return save === 'none' ? { noReply: 'ERR_BAD_RESPONSE' } : save;
+      if (r.path === 'message/syscontractsign/getSingInfo') return { code: 0, sysContractSign: held };
+      if (r.path === 'message/syscontractsignfile/delGroupPurchaseImg') return 'none';
       if (r.path === 'upload/uploadcusidimg') return { code: 0, filePath: `upload/${r.params.find(([k]) => k === 'fileType')![1]}.png`, fileId: 50 };
       return { code: 0 };
     });
@@ -140,6 +144,23 @@ describe('the certification screens', () => {
     expect(again.router.currentRoute.value.path).toBe('/apply/external/signcertify/stepone');
   });
 
+  it('a save whose reply was lost but which the back end made is not sent again: the certification read back by phone holds it', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, sealName: '临沂车行', cardImg1: slot(1), cardImg2: slot(2), cardImg3: slot(3), cardImg4: slot(4) });
+    const { wrapper, router } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    await wrapper.find('.sms-code input').setValue('123456');
+    save = 'none';
+    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click');
+    await settle(10);
+    held = { id: 9, sealName: '临沂车行', witnessIdcard: ID, witnessPhone: 13800000000 };
+    await wrapper.findAll('button').find((b) => b.text() === '提交')!.trigger('click');
+    await settle(10);
+    expect(sent.filter((r) => r.path.endsWith('appsave'))).toHaveLength(1);
+    expect(sent.find((r) => r.path.endsWith('getSingInfo'))!.params).toEqual([['witnessPhone', '13800000000']]);
+    (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await settle(10);
+    expect(router.currentRoute.value.path).toBe('/apply/external/mine');
+  });
+
   it('a slot takes pictures only and refuses one of the size limit with a toast, sending nothing and leaving no indicator', async () => {
     handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2) });
     const { wrapper } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
@@ -148,6 +169,20 @@ describe('the certification screens', () => {
     await chooseFiles(input, [tooLargePicture()]);
     expect(toasts()).toEqual(['图片不得大于6M']);
     expect(sent.filter((r) => r.path === 'upload/uploadcusidimg')).toEqual([]);
+  });
+
+  it('a picture whose delete lost its reply is not deleted again: the next tap says the outcome is not known', async () => {
+    handToStepTwo({ ...emptyForm(), witnessName: '王五', witnessIdcard: ID, cardImg1: slot(1), cardImg2: slot(2), cardImg4: slot(4) });
+    const { wrapper } = await mountScreen(StepTwo, '/apply/external/signcertify/steptwo');
+    for (let tap = 0; tap < 2; tap++) {
+      await wrapper.find('[data-slot="4"] .certify-slot__clear').trigger('click');
+      await settle();
+      (document.querySelector('.van-dialog__confirm') as HTMLElement).click();
+      await settle(10);
+    }
+    expect(sent.filter((r) => r.path === 'message/syscontractsignfile/delGroupPurchaseImg')).toHaveLength(1);
+    expect(wrapper.find('[data-slot="4"] img').exists()).toBe(true);
+    expect(toasts()).toContain('网络异常，无法确认是否已删除，请返回后重新打开');
   });
 
   it('forgets a form handed to step two when the buyer signs out', async () => {
