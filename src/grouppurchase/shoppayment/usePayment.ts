@@ -141,9 +141,11 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     groupPurchasePaymentDetailEntityList: details.lines.value,
   });
 
-  const act = (send: (r: GroupPurchasePayment) => ReturnType<typeof PaymentApi.save>, message?: string) =>
+  const act = (send: (r: GroupPurchasePayment) => ReturnType<typeof PaymentApi.save>, message?: string, update = false) =>
     stored.writable.value &&
     approval.run({
+      // A new payment's first save stays under the steps' guard: lost, it may have made the record.
+      update: update && present(record.value.id),
       confirm: message ? { message, note: true } : null,
       request: (note) => send(message ? { ...body(), comment: note } : body()),
       success: { title: '' },
@@ -174,7 +176,7 @@ export function usePayment(id: Id | null, mode: 'form' | 'review') {
     editDetail: (index: number) => details.openEditor(index),
     /** "删除": one delete at a time, so a double tap sends one request. */
     removeDetail: (index: number) => guard.lock(() => details.remove(index)),
-    save: () => act(PaymentApi.save),
+    save: () => act(PaymentApi.save, undefined, true),
     submit: () => act(PaymentApi.submit, '确定要提交当前信息吗？'),
     check: () => act(PaymentApi.check, '确定要提交当前信息吗？'),
     goBack: () => act(PaymentApi.goBack, '确定要退回当前信息吗？'),

@@ -121,6 +121,24 @@ describe('the return form', () => {
   });
 });
 
+describe('a stored return draft whose "暂存" lost its reply', () => {
+  it('saves again on the next "暂存" (an update by id), on the same screen', async () => {
+    const updates: Array<Record<string, unknown> | 'none'> = ['none', { code: 0 }];
+    const sent = stubHttp((r) =>
+      r.path === 'operate/carback/info/5'
+        ? { code: 0, carBack: DRAFT }
+        : r.path === 'operate/carback/update'
+          ? updates.shift()!
+          : { code: 0, shopList: [{ shopId: 101, shopName: '兰山店', type: 2 }] },
+    );
+    const { wrapper, router } = await mountScreen(CarBackForm, '/apply/carback/addCarback?backId=5');
+    await tapBar(wrapper, '暂存');
+    await tapBar(wrapper, '暂存');
+    expect(to(sent, 'operate/carback/update')).toHaveLength(2);
+    expect(router.currentRoute.value.fullPath).toBe('/apply/carback/addCarback?backId=5');
+  });
+});
+
 describe('a return draft whose store list did not come', () => {
   it('sends the store type the list gives with the draft', async () => {
     const sent = stubHttp((r) => (r.path === 'operate/carback/info/5' ? { code: 0, carBack: DRAFT } : { code: 0, shopList: [{ shopId: 101, shopName: '兰山店', type: 2 }] }));

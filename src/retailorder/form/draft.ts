@@ -47,6 +47,7 @@ export function useDraftOrder(kind: RetailKind, draftId: string, guard: ReplyGua
   /** "暂存": the checked draft is stored and keeps the `id` and `orderNo` it got, so the next save updates it. */
   function saveAction(check: () => boolean): ApprovalAction<{ order: SalesOrder }> {
     return {
+      update: true,
       check: () => stored.writable.value && check(),
       request: () => sendOrder(() => RetailOrderApi.save(kind, order.value)),
       success: { alert: false, back: false },

@@ -185,6 +185,26 @@ describe('approval actions', () => {
     expect(toastText).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT);
   });
 
+  it('an update by id whose reply was lost goes again as it is, and leaves the steps free', async () => {
+    const answers: Answer[] = ['none', { code: 0 }, 'none'];
+    const sent = stubHttp(() => answers.shift() ?? { code: 0 });
+    const save = () => get({ path: 'operate/carback/update', token: 'header', query: { id: '7' } });
+    const { wrapper, router } = await mountScreen(
+      screenWith(() => ({ update: true, request: save, success: { alert: false, back: false } }), {}, () => ({ request: step })),
+      '/x',
+    );
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    await wrapper.find('.act').trigger('click');
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['operate/carback/update', 'operate/carback/update']);
+    await wrapper.find('.other').trigger('click');
+    await settle();
+    expect(sent).toHaveLength(3);
+    expect(toastText).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT);
+    expect(router.currentRoute.value.path).toBe('/x');
+  });
+
   it('claims no success for another step than the one whose reply was lost', async () => {
     const answers: Answer[] = ['none'];
     const sent = stubHttp(() => answers.shift() ?? { code: 0 });

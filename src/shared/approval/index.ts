@@ -60,6 +60,13 @@ export interface SuccessMode {
 }
 
 export interface ApprovalAction<T extends object> {
+  /**
+   * An update of a record the back end already holds, by its id (a "暂存"): sent again after a
+   * lost reply it only writes the same record once more, so it goes as it is, and its loss does
+   * not hold the screen's steps (the user keeps what was typed). A new record's first save is
+   * guarded by its own create guard inside `request`.
+   */
+  update?: boolean;
   /** Tells the screen's steps apart after a lost reply (the confirmation's question by default). */
   step?: string;
   /** The confirmation asked first; none runs the action at once. */
@@ -194,7 +201,7 @@ export function useApproval(options: ApprovalOptions = {}): Approval {
       const note = action.confirm ? await askConfirm(action.confirm) : '';
       if (note === null) return false;
       if (action.check && !(await action.check(note))) return false;
-      const send = () => steps.send(action.step ?? action.confirm?.message ?? '', () => action.request(note));
+      const send = () => (action.update ? action.request(note) : steps.send(action.step ?? action.confirm?.message ?? '', () => action.request(note)));
       const reply = await ((action.loading ?? true) ? withLoading(send) : send());
       if (!reply) return false;
       const refuse = action.onRefuse ?? ((r: ApiReply<T>) => toastMsg(r.msg));
