@@ -21,7 +21,8 @@ import { summarise } from './report.mjs';
 const FIRST_PORT = 49100;
 const LAST_PORT = 49199;
 const WORKERS = Math.max(1, Number(process.env.SWEEP_WORKERS ?? 6));
-const OUT = process.env.SWEEP_OUT ?? 'dist-demo/sweep';
+const DEFAULT_OUT = 'dist-demo/sweep';
+const OUT = process.env.SWEEP_OUT ?? DEFAULT_OUT;
 const filter = process.argv[2] ?? '';
 const started = Date.now();
 const log = (...a) => console.log(...a);
@@ -106,11 +107,15 @@ const workers = ports.map((p) => new Worker(browser, p));
 const pool = poolOver(workers);
 const areaOf = areaMap();
 
-const found = `${OUT}/screens${filter === 'forms' ? '-forms' : ''}.json`;
+const foundName = `screens${filter === 'forms' ? '-forms' : ''}.json`;
+const found = `${OUT}/${foundName}`;
+// A folder of its own for a part of the demo still takes the screens of the last whole discovery.
+const fallback = `${DEFAULT_OUT}/${foundName}`;
+const known = [found, fallback].find((f) => existsSync(f));
 let screens;
-if (existsSync(found) && !process.env.SWEEP_REDISCOVER) {
-  screens = JSON.parse(readFileSync(found, 'utf8')).screens;
-  log(`sweep: ${screens.length} screens found by the last discovery (${found}; SWEEP_REDISCOVER=1 drives the lists again)`);
+if (known && !process.env.SWEEP_REDISCOVER) {
+  screens = JSON.parse(readFileSync(known, 'utf8')).screens;
+  log(`sweep: ${screens.length} screens found by the last discovery (${known}${known !== found ? `, as ${found} holds none` : ''}; SWEEP_REDISCOVER=1 drives the lists again)`);
 } else {
   // Sweeping only the new forms needs no rows.
   const d = await discoverScreens(workers, pool, log, { rows: filter !== 'forms' });
@@ -139,7 +144,7 @@ const signOuts = workers.flatMap((w) => w.signOuts);
 await browser.close();
 
 results.sort((a, b) => a.hash.localeCompare(b.hash));
-const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS });
+const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS, signOuts });
 writeFileSync(`${OUT}/report.json`, JSON.stringify({ summary, signOuts, screens: results }, null, 1));
 if (signOuts.length) log(`${signOuts.length} tries found the user signed out by the try before (report.json, signOuts)`);
 log(`\n${summary.text}\nreport: ${OUT}/report.json`);
