@@ -131,14 +131,17 @@ const results = [];
 let done = 0;
 const signatures = new Map();
 await pool(chosen, async (w, screen) => {
+  const t0 = Date.now();
   const r = await sweepScreen(w, screen, { signatures });
   r.area = screen.area;
+  // Where a run's time goes, screen by screen.
+  r.seconds = Math.round((Date.now() - t0) / 1000);
   results.push(r);
   done += 1;
   const f = r.findings.map((x) => `\n      ${x.kind}: ${x.try} / ${x.step ?? ''} ${x.write ?? ''}: ${x.found}`).join('');
   // The report so far, so that a run cut short still tells what it found.
   writeFileSync(`${OUT}/report.json`, JSON.stringify({ partial: true, signOuts: workers.flatMap((x) => x.signOuts), screens: results }, null, 1));
-  log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings`}${f}`);
+  log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings, ${r.notes.length} notes`}, ${r.seconds} s${f}`);
 });
 const signOuts = workers.flatMap((w) => w.signOuts);
 await browser.close();
@@ -146,6 +149,5 @@ await browser.close();
 results.sort((a, b) => a.hash.localeCompare(b.hash));
 const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS, signOuts });
 writeFileSync(`${OUT}/report.json`, JSON.stringify({ summary, signOuts, screens: results }, null, 1));
-if (signOuts.length) log(`${signOuts.length} tries found the user signed out by the try before (report.json, signOuts)`);
 log(`\n${summary.text}\nreport: ${OUT}/report.json`);
 process.exit(0);
