@@ -64,6 +64,8 @@ export class Worker {
     this.origin = `http://127.0.0.1:${port}`;
     this.contexts = {};
     this.signOuts = [];
+    // Kinds whose session a try ended: their next context is signed in afresh.
+    this.stale = new Set();
   }
 
   async control(path, data) {
@@ -77,6 +79,7 @@ export class Worker {
 
   /** A phone context signed in the way a previous run leaves it; a fresh session after every reset. */
   async context(kind, { fresh = false } = {}) {
+    if (this.stale.delete(kind)) fresh = true;
     if (this.contexts[kind] && !fresh) return this.contexts[kind];
     if (this.contexts[kind]) await this.contexts[kind].close().catch(() => undefined);
     const ctx = await this.browser.newContext({
@@ -118,25 +121,36 @@ export class Worker {
    * Returns the run's state: the calls with their bodies, phases and outcomes.
    */
   async open(kind, hash, plan = {}) {
-    const st = await this.openOnce(kind, hash, plan);
-    if (!(await signedOut(st.page))) {
-      this.lastOpen = { hash, plan };
-      return st;
+    let st = await this.openOnce(kind, hash, plan);
+    if (st.signedOutAtHome) {
+      // The session went before this try could act (a step of an earlier try that signs the user
+      // out, or one that went unseen): noted against that try, and this one made again signed in.
+      this.signOuts.push({ before: hash, after: this.lastOpen ? `${this.lastOpen.hash} ${describe(this.lastOpen.plan)}` : 'the start' });
+      await st.page.close().catch(() => undefined);
+      await this.context(kind, { fresh: true });
+      st = await this.openOnce(kind, hash, plan);
     }
-    // The session went in an earlier try (a step or a fault that signs the user out): noted, and
-    // the try made again signed in afresh.
-    this.signOuts.push({ before: hash, after: this.lastOpen ? `${this.lastOpen.hash} ${describe(this.lastOpen.plan)}` : 'the start' });
-    await st.page.close().catch(() => undefined);
-    await this.context(kind, { fresh: true });
-    const again = await this.openOnce(kind, hash, plan);
     this.lastOpen = { hash, plan };
-    return again;
+    await this.checkSession(st);
+    return st;
+  }
+
+  /**
+   * After the try's own fault or tap: a sign-out it caused is its own outcome (`st.signedOut`,
+   * what did it), and the next try starts from a fresh session instead of blaming this one.
+   */
+  async checkSession(st) {
+    if (st.signedOut) return true;
+    if (!(await signedOut(st.page))) return false;
+    st.signedOut = { phase: st.phase, fault: st.plan.fault ? describe(st.plan) : null };
+    this.stale.add(st.kind);
+    return true;
   }
 
   async openOnce(kind, hash, plan) {
     const ctx = await this.context(kind);
     const page = await ctx.newPage();
-    const st = { page, calls: [], held: [], phase: 'home', readsSeen: plan.readsSeen ?? new Set(), faultHits: 0, lostReplies: [] };
+    const st = { page, kind, plan, calls: [], held: [], phase: 'home', readsSeen: plan.readsSeen ?? new Set(), faultHits: 0, lostReplies: [] };
     const writes = plan.writes ?? 'block';
     const byRequest = new Map();
     await page.route(`${this.origin}/**`, async (route) => {
@@ -168,7 +182,9 @@ export class Worker {
         return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success' }) }).catch(() => undefined);
       }
       const f = plan.fault;
-      if (f && f.key === key && (f.during !== 'tap' || st.phase.startsWith('tap'))) {
+      // The home screen is only the way in: the try's fault acts from the screen's opening on, so
+      // a session already gone is seen before the fault could end it.
+      if (f && f.key === key && st.phase !== 'home' && (f.during !== 'tap' || st.phase.startsWith('tap'))) {
         st.faultHits += 1;
         call.faulted = f.mode;
         if (f.mode === 'hold') {
@@ -214,6 +230,8 @@ export class Worker {
     page.on('dialog', (d) => d.dismiss().catch(() => undefined));
     await page.goto(`${this.origin}/#${ACCOUNTS[kind].home}`);
     await settle(st, QUIET_MS, 12_000);
+    st.signedOutAtHome = await signedOut(page);
+    if (st.signedOutAtHome) return st;
     st.phase = 'open';
     st.openedAt = Date.now();
     await page.evaluate((h) => (window.location.hash = h), hash);
@@ -350,9 +368,12 @@ export async function tapStep(st, step, { double = false, label } = {}) {
 export async function tapBack(st) {
   const before = await st.page.evaluate(() => location.hash).catch(() => '');
   await st.page.locator('.app-header .van-nav-bar__left').tap({ force: true, timeout: 1500 }).catch(() => undefined);
-  await sleep(800);
-  const after = await st.page.evaluate(() => location.hash).catch(() => before);
-  return after !== before;
+  // Left as soon as the address changes; a screen that stays is given the same 800 ms as before.
+  for (let waited = 0; waited < 800; waited += 100) {
+    await sleep(100);
+    if ((await st.page.evaluate(() => location.hash).catch(() => before)) !== before) return true;
+  }
+  return false;
 }
 
 /** A value a user would type into a field, by what its placeholder asks for. */

@@ -132,3 +132,25 @@ export function idsOfHash(hash) {
   const q = hash.split('?')[1] ?? '';
   return [...new URLSearchParams(q).entries()].filter(([k, v]) => /id$/i.test(k) && v !== '').map(([, v]) => v);
 }
+
+/**
+ * The note of a held read whose indicator was up before the user did anything: none when the
+ * back arrow left (as it must while only the opening reads hold the screen). A call that writes
+ * by its name holds every tap by design, so its note says that it is not a fault.
+ */
+export function heldNote(screen, what, key, heldBlocks) {
+  if (!heldBlocks?.indicator || heldBlocks.backLeft) return null;
+  const found = isWrite(key)
+    ? '"加载中" up over the held call and the back arrow did not leave: the call writes by its name, and a write under way holds every tap by design (not a fault)'
+    : '"加载中" up over the held opening read, before any tap, and the back arrow did not leave';
+  return { kind: 'held', screen, try: what, found };
+}
+
+/** The note of a try that found the user on the sign-in screen after its own fault or tap. */
+export function sessionNote(screen, what, signedOut) {
+  const by = signedOut.fault ?? 'no fault of the sweep';
+  const found = /^refuse /.test(signedOut.fault ?? '')
+    ? 'the refusal ended the session, as the system\'s rule says; the try is not judged further'
+    : `the session ended in ${signedOut.phase} (${by}); the try is not judged further`;
+  return { kind: 'signedOut', screen, try: what, found };
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bodyOf, idsOfHash, isWrite, lostValues, looksLikeCreate, volatileLeaves } from './judge.mjs';
+import { bodyOf, heldNote, idsOfHash, isWrite, lostValues, looksLikeCreate, sessionNote, volatileLeaves } from './judge.mjs';
+import { summarise } from './report.mjs';
 
 describe('a write that lost a value of the run with every read answered', () => {
   const good = {
@@ -86,5 +87,64 @@ describe('a create, which a lost reply must not make twice', () => {
   it('takes the ids of a screen from its address', () => {
     expect(idsOfHash('/apply/insuranceManagement/audit?orderId=84001&insureId=4001&type=1')).toEqual(['84001', '4001']);
     expect(idsOfHash('/apply/intentionCustomer/new')).toEqual([]);
+  });
+});
+
+describe('a held call whose indicator was up before any tap', () => {
+  it.each([
+    ['the back arrow left', 'GET quen/order/info/2101', { indicator: true, backLeft: true }, null],
+    ['no indicator', 'GET quen/order/info/2101', undefined, null],
+    ['an opening read kept the arrow from leaving', 'GET quen/order/info/2101', { indicator: true, backLeft: false }, /before any tap.*did not leave/],
+    ['a write by its name: it holds by design', 'POST quen/order/update', { indicator: true, backLeft: false }, /by design \(not a fault\)/],
+  ])('%s', (_name, key, held, text) => {
+    const note = heldNote('/s', `hold ${key}`, key, held);
+    if (text === null) expect(note).toBeNull();
+    else expect(note).toMatchObject({ kind: 'held', found: expect.stringMatching(text) });
+  });
+});
+
+describe('a try that ended the session itself', () => {
+  it.each([
+    ['a refused dictionary', { phase: 'open', fault: 'refuse GET sys/dict/queryValue' }, "the refusal ended the session, as the system's rule says"],
+    ['a lost read', { phase: 'open', fault: 'lost GET order/loaninfo/list' }, 'the session ended in open (lost GET order/loaninfo/list)'],
+    ['a step with no fault', { phase: 'tap:提交#0', fault: null }, 'the session ended in tap:提交#0 (no fault of the sweep)'],
+  ])('%s is a note, not a finding', (_name, signedOut, text) => {
+    const note = sessionNote('/s', 'try', signedOut);
+    expect(note.kind).toBe('signedOut');
+    expect(note.found).toContain(text);
+  });
+});
+
+describe('the summary', () => {
+  const screen = (hash: string, findings: { kind: string; found?: string; second?: string }[], notes: { kind: string }[]) => ({
+    hash,
+    tries: ['good ×2', 'refuse x'],
+    tryCount: 5,
+    findings: findings.map((f) => ({ found: '', ...f })),
+    notes,
+  });
+  const results = [
+    screen('/a', [{ kind: 'fed' }, { kind: 'second', second: 'record' }], [{ kind: 'held' }, { kind: 'resent' }]),
+    screen('/b', [{ kind: 'fed' }], [{ kind: 'signedOut' }, { kind: 'held' }]),
+    screen('/c', [], [{ kind: 'unpicked' }]),
+  ];
+  const s = summarise(results, { signOuts: [{ before: '/b', after: '/a writes block' }] });
+
+  it('counts findings and notes apart, each kind with its screens, in the shape it had', () => {
+    expect(s).toMatchObject({ screens: 3, tries: 6, taps: 15, notes: 5, signOuts: 1 });
+    expect(s.findings).toEqual({ fed: 2, second: 1, indicator: 0, double: 0 });
+    expect(s.second).toEqual({ record: 1, step: 0 });
+    expect(s.screensWithFindings).toMatchObject({ fed: ['/a', '/b'], second: ['/a'], indicator: [] });
+    expect(s.notesByKind).toMatchObject({ held: 2, resent: 1, signedOut: 1, unpicked: 1, refused: 0 });
+    expect(s.screensWithNotes).toMatchObject({ held: ['/a', '/b'], signedOut: ['/b'], unpicked: ['/c'] });
+  });
+
+  it('says plainly in its text which figures are faults and which are not', () => {
+    const [findings, notes] = s.text.split(/\nnotes/);
+    expect(findings).toMatch(/findings \(faults of the client\): 3/);
+    expect(findings).toMatch(/2 a write fed by a read that did not come \(2 screens: \/a, \/b\)/);
+    expect(notes).toMatch(/not faults.*: 5/);
+    expect(notes).toMatch(/2 a held call kept the back arrow from leaving \(2 screens: \/a, \/b\)/);
+    expect(notes).toMatch(/1 tries that found the user signed out by the try before/);
   });
 });

@@ -21,7 +21,8 @@ import { summarise } from './report.mjs';
 const FIRST_PORT = 49100;
 const LAST_PORT = 49199;
 const WORKERS = Math.max(1, Number(process.env.SWEEP_WORKERS ?? 6));
-const OUT = process.env.SWEEP_OUT ?? 'dist-demo/sweep';
+const DEFAULT_OUT = 'dist-demo/sweep';
+const OUT = process.env.SWEEP_OUT ?? DEFAULT_OUT;
 const filter = process.argv[2] ?? '';
 const started = Date.now();
 const log = (...a) => console.log(...a);
@@ -106,11 +107,15 @@ const workers = ports.map((p) => new Worker(browser, p));
 const pool = poolOver(workers);
 const areaOf = areaMap();
 
-const found = `${OUT}/screens${filter === 'forms' ? '-forms' : ''}.json`;
+const foundName = `screens${filter === 'forms' ? '-forms' : ''}.json`;
+const found = `${OUT}/${foundName}`;
+// A folder of its own for a part of the demo still takes the screens of the last whole discovery.
+const fallback = `${DEFAULT_OUT}/${foundName}`;
+const known = [found, fallback].find((f) => existsSync(f));
 let screens;
-if (existsSync(found) && !process.env.SWEEP_REDISCOVER) {
-  screens = JSON.parse(readFileSync(found, 'utf8')).screens;
-  log(`sweep: ${screens.length} screens found by the last discovery (${found}; SWEEP_REDISCOVER=1 drives the lists again)`);
+if (known && !process.env.SWEEP_REDISCOVER) {
+  screens = JSON.parse(readFileSync(known, 'utf8')).screens;
+  log(`sweep: ${screens.length} screens found by the last discovery (${known}${known !== found ? `, as ${found} holds none` : ''}; SWEEP_REDISCOVER=1 drives the lists again)`);
 } else {
   // Sweeping only the new forms needs no rows.
   const d = await discoverScreens(workers, pool, log, { rows: filter !== 'forms' });
@@ -126,21 +131,23 @@ const results = [];
 let done = 0;
 const signatures = new Map();
 await pool(chosen, async (w, screen) => {
+  const t0 = Date.now();
   const r = await sweepScreen(w, screen, { signatures });
   r.area = screen.area;
+  // Where a run's time goes, screen by screen.
+  r.seconds = Math.round((Date.now() - t0) / 1000);
   results.push(r);
   done += 1;
   const f = r.findings.map((x) => `\n      ${x.kind}: ${x.try} / ${x.step ?? ''} ${x.write ?? ''}: ${x.found}`).join('');
   // The report so far, so that a run cut short still tells what it found.
   writeFileSync(`${OUT}/report.json`, JSON.stringify({ partial: true, signOuts: workers.flatMap((x) => x.signOuts), screens: results }, null, 1));
-  log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings`}${f}`);
+  log(`  [${done}/${chosen.length}] ${screen.hash}: ${r.sameAs ? `as ${r.sameAs}` : `${r.tries.length} tries, ${r.tryCount} taps, ${r.findings.length} findings, ${r.notes.length} notes`}, ${r.seconds} s${f}`);
 });
 const signOuts = workers.flatMap((w) => w.signOuts);
 await browser.close();
 
 results.sort((a, b) => a.hash.localeCompare(b.hash));
-const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS });
+const summary = summarise(results, { filter, minutes: (Date.now() - started) / 60000, workers: WORKERS, signOuts });
 writeFileSync(`${OUT}/report.json`, JSON.stringify({ summary, signOuts, screens: results }, null, 1));
-if (signOuts.length) log(`${signOuts.length} tries found the user signed out by the try before (report.json, signOuts)`);
 log(`\n${summary.text}\nreport: ${OUT}/report.json`);
 process.exit(0);

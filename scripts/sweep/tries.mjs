@@ -11,15 +11,29 @@
 //    tapped again; and a double tap (two taps 60 ms apart, on the step and on its confirmation).
 // After every tap: the loading indicator must be gone a few seconds after the last call ended.
 import { sleep, buttons, stepsOf, tapStep, tapBack, loadingShown, lastEnd, pending, fillForm } from './browser.mjs';
-import { brief, idsOfHash, isReference, isSessionRequest, looksLikeCreate, lostValues, volatileLeaves } from './judge.mjs';
+import { brief, heldNote, idsOfHash, isReference, isSessionRequest, looksLikeCreate, lostValues, sessionNote, volatileLeaves } from './judge.mjs';
 
 const INDICATOR_S = Number(process.env.SWEEP_INDICATOR_S ?? 4);
 const HOLD_S = Number(process.env.SWEEP_HOLD_S ?? 3);
 
-/** Opens the screen; a held read is given time to be missed; a new form is filled in. */
+/**
+ * Opens the screen; a held read is given time to be missed; a new form is filled in. A held read
+ * whose indicator is up is judged at once by the back arrow (`heldBlocks`), before any tap or
+ * typing: while only the opening reads hold it, the arrow must leave.
+ */
 async function open(worker, screen, plan) {
   const st = await worker.open(screen.kind, screen.hash, plan);
-  if (plan.fault?.mode === 'hold') await sleep(HOLD_S * 1000);
+  if (st.signedOut) return st;
+  if (plan.fault?.mode === 'hold' && st.held.length) {
+    if (await loadingShown(st.page)) {
+      const backLeft = await tapBack(st);
+      st.heldBlocks = { indicator: true, backLeft, acted: false };
+      // Left: the screen is gone. Stayed: every tap is held behind the indicator, the steps
+      // would only be tapped on it.
+      return st;
+    }
+    await sleep(HOLD_S * 1000);
+  }
   if (screen.form) await fillForm(st);
   return st;
 }
@@ -28,6 +42,15 @@ async function open(worker, screen, plan) {
 async function tapAll(worker, screen, plan, steps, tries) {
   let st = await open(worker, screen, plan);
   const visit = { opening: st.calls.filter((c) => c.phase === 'open'), taps: [], stuck: [], held: st.held.length > 0 };
+  const close = async () => {
+    if (st.signedOut) visit.signedOut = st.signedOut;
+    if (st.heldBlocks) visit.heldBlocks = st.heldBlocks;
+    await st.page.close().catch(() => undefined);
+    return visit;
+  };
+  // A try whose fault ended the session, or whose held read was judged by the back arrow, is
+  // not judged further.
+  if (st.signedOut || st.heldBlocks) return close();
   let shown = stepsOf(await buttons(st.page));
   // A busy machine draws a screen a while after its last read: the first look waits for its steps.
   for (let i = 0; !steps && shown.length === 0 && i < 4; i += 1) {
@@ -42,21 +65,19 @@ async function tapAll(worker, screen, plan, steps, tries) {
       visit.taps.push({ step: `${step.text}#${step.rank}`, gone: true, calls: [] });
       continue;
     }
-    await indicator(st, visit, `${step.text}#${step.rank}`);
     visit.taps.push({ step: `${step.text}#${step.rank}`, calls: t.calls, navigated: t.navigated, dialogs: t.dialogs });
+    if (await worker.checkSession(st)) return close();
+    await indicator(st, visit, `${step.text}#${step.rank}`);
     // An indicator left up blocks every tap after it: the rest of the visit would only repeat it.
     if (visit.stuck.length) break;
     if (t.navigated) {
       await st.page.close().catch(() => undefined);
       st = await open(worker, screen, plan);
+      if (st.signedOut || st.heldBlocks) return close();
     }
   }
   if (!steps || steps.length === 0) await indicator(st, visit, 'open');
-  if (plan.fault?.mode === 'hold' && (await loadingShown(st.page))) {
-    visit.heldBlocks = { indicator: true, backLeft: await tapBack(st) };
-  }
-  await st.page.close().catch(() => undefined);
-  return visit;
+  return close();
 }
 
 /** The indicator still up INDICATOR_S after the last call ended (no call held or under way). */
@@ -129,6 +150,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
 
   // 1. Good runs.
   const goodA = await tapAll(worker, screen, {}, null, tries);
+  if (goodA.signedOut) notes.push(sessionNote(screen.hash, 'every read answered', goodA.signedOut));
   const reads = [...new Set(goodA.opening.filter((c) => !c.write && faultable(c.key)).map((c) => c.key))];
   const readsSeen = new Set(reads);
   const steps = goodA.taps.filter((t) => !t.gone).map((t) => {
@@ -142,6 +164,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
   if (twin) return { hash: screen.hash, kind: screen.kind, via: screen.via, sameAs: twin, reads, steps: goodA.offered, tries: ['good'], tryCount: tries.count, findings: [], notes: [] };
   opts.signatures?.set(signature, screen.hash);
   const goodB = await tapAll(worker, screen, { readsSeen }, steps, tries);
+  if (goodB.signedOut) notes.push(sessionNote(screen.hash, 'every read answered, again', goodB.signedOut));
   did('good ×2');
   const volatile = new Map();
   const a = writesByStep(goodA);
@@ -163,8 +186,10 @@ export async function sweepScreen(worker, screen, opts = {}) {
       const what = `${mode} ${key}${isReference(key) ? ' (reference list)' : ''}`;
       const v = await tapAll(worker, screen, { fault: { mode, key }, readsSeen }, judged, tries);
       did(what);
+      if (v.signedOut) notes.push(sessionNote(screen.hash, what, v.signedOut));
       judgeFed(screen, what, goodA, v, volatile, findings, notes);
-      if (v.heldBlocks && !v.heldBlocks.backLeft) notes.push({ kind: 'held', screen: screen.hash, try: what, found: `"加载中" up ${HOLD_S} s into the held read, the back arrow did not leave` });
+      const held = heldNote(screen.hash, what, key, v.heldBlocks);
+      if (held) notes.push(held);
     }
   }
 
@@ -173,6 +198,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
     const what = `refuse ${key} (look-up of ${step})`;
     const v = await tapAll(worker, screen, { fault: { mode: 'refuse', key, during: 'tap' }, readsSeen }, judged, tries);
     did(what);
+    if (v.signedOut) notes.push(sessionNote(screen.hash, what, v.signedOut));
     judgeFed(screen, what, goodA, v, volatile, findings, notes);
   }
 
@@ -182,6 +208,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
     const step = { text, rank: Number(rank) };
     await worker.reset();
     const st = await open(worker, screen, { writes: 'lose-reply', readsSeen });
+    if (st.signedOut) notes.push(sessionNote(screen.hash, `reply lost, ${stepId}`, st.signedOut));
     const first = await tapStep(st, step, { label: 'first' });
     tries.count += 1;
     const lost = st.lostReplies[0];
@@ -209,6 +236,7 @@ export async function sweepScreen(worker, screen, opts = {}) {
 
     await worker.reset();
     const dt = await open(worker, screen, { writes: 'pass', readsSeen });
+    if (dt.signedOut) notes.push(sessionNote(screen.hash, `double tap ${stepId}`, dt.signedOut));
     const tap = await tapStep(dt, step, { double: true, label: 'double' });
     tries.count += 1;
     did(`double tap ${stepId}`);
