@@ -3,12 +3,26 @@ import { $$getValue, lookUpDictionary } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
-import { whenReadsAheadAnswered } from '../http/api';
+import { sendEarly, whenReadsAheadAnswered } from '../http/api';
+import type { Call } from '../http/request';
 
 /** The connections a browser opens to one host. */
 const LANES = 6;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
+
+/**
+ * The request a lookup of a run dictionary sends (`lookUpDictionary`): sent a moment ahead by
+ * the browser's own client, the lookup takes its reply without waiting for the HTTP library's
+ * file, which the run's first screen does not load. A call that differed would be sent twice.
+ */
+export const runDictionaryCall = (type: string): Call => ({
+  method: 'GET',
+  path: 'sys/dict/queryValue',
+  token: 'storedHeader',
+  query: { type, code: '' },
+  timeout: 10000,
+});
 
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
@@ -39,12 +53,13 @@ export function askRunDictionaries(): Promise<void> {
   const asks: (() => Promise<void>)[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
-    asks.push(() =>
-      lookUpDictionary(type).then((entries) => {
+    asks.push(() => {
+      sendEarly(runDictionaryCall(type));
+      return lookUpDictionary(type).then((entries) => {
         if (!entries) return;
         AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
-      }),
-    );
+      });
+    });
   }
   // As many at a time as the browser sends to one host, rather than all queued in the browser:
   // a screen's reads sent ahead then go before the rest (and wait for one reply at most).

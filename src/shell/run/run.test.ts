@@ -173,6 +173,19 @@ describe('the run dictionaries beside a screen the user has just opened', () => 
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
   });
 
+  it("leave with the browser's own client, each once, so that none waits for the HTTP library's file", async () => {
+    const stubbed = globalThis.fetch;
+    const byBrowser: (string | null)[] = [];
+    globalThis.fetch = (input, init) => (byBrowser.push(new URL(String(input)).searchParams.get('type')), stubbed(input, init));
+    await askRunDictionaries();
+    globalThis.fetch = stubbed;
+    const types = Object.values(TODO_DICTIONARIES);
+    expect(dictTypes()).toEqual(types);
+    expect(byBrowser).toEqual(types);
+    expect(AppState.pay_way).toEqual([{ code: '1', value: 'pay_way-1' }]);
+    expect(AppState.car_property).toEqual([{ code: 1, value: 'car_property-1' }]);
+  });
+
   it('give way to its reads sent ahead: none leaves before they have answered', async () => {
     const record = deferred();
     sent = stubHttp((r) => (r.path === 'operate/thing/info/7' ? record.promise : answer(r)));
