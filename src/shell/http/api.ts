@@ -71,10 +71,10 @@ export function sendAhead(calls: readonly Call[], giveWay = true): () => void {
  * Sends `call` now with the browser's own client, for a load of the run's own whose `send` of
  * the same call follows at once and takes the reply: a plain reply then needs no HTTP library,
  * and nothing waits for the library's file to come first. No screen's read: nothing gives way
- * to it (`whenReadsAheadAnswered`).
+ * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen.
  */
 export function sendEarly(call: Call): void {
-  sendRequestAhead(buildRequest(call));
+  sendRequestAhead(buildRequest(call), 'low');
 }
 
 /** A count of requests under way, and what waits for it to come down to none. */

@@ -6,8 +6,12 @@ import { storedSession } from './restore';
 import { sendEarly, whenReadsAheadAnswered } from '../http/api';
 import type { Call } from '../http/request';
 
-/** The connections a browser opens to one host. */
-const LANES = 6;
+/**
+ * Twice the connections a browser opens to one host: while six are on their way, six more wait
+ * in the browser, which sends each as soon as a connection is free, not once the phone's one
+ * thread has handled the last reply. They wait there behind any request of a screen.
+ */
+const LANES = 12;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
 
@@ -61,8 +65,8 @@ export function askRunDictionaries(): Promise<void> {
       });
     });
   }
-  // As many at a time as the browser sends to one host, rather than all queued in the browser:
-  // a screen's reads sent ahead then go before the rest (and wait for one reply at most).
+  // A few at a time rather than all queued in the browser: a refusal that ends the session
+  // leaves few still to be refused, and the reads a screen sends ahead go before the rest.
   const lane = async (): Promise<void> => {
     for (let ask = asks.shift(); ask; ask = asks.shift()) {
       // A refusal that ended the session ends its load: the rest would only be refused too.
