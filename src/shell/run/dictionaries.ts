@@ -55,24 +55,27 @@ export function askRunDictionaries(): Promise<void> {
   if (inFlight && inFlight.session === session) return inFlight.done;
   if (session === '') return Promise.resolve();
   const asks: (() => Promise<void>)[] = [];
+  /** The dictionary of each ask, in step with `asks`. */
+  const types: string[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
-    asks.push(() => {
-      sendEarly(runDictionaryCall(type));
-      return lookUpDictionary(type).then((entries) => {
+    types.push(type);
+    asks.push(() =>
+      lookUpDictionary(type).then((entries) => {
         if (!entries) return;
         AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
-      });
-    });
+      }),
+    );
   }
   // A few at a time rather than all queued in the browser: a refusal that ends the session
   // leaves few still to be refused, and the reads a screen sends ahead go before the rest.
   const lane = async (): Promise<void> => {
-    for (let ask = asks.shift(); ask; ask = asks.shift()) {
+    for (let ask = asks.shift(), type = types.shift(); ask && type; ask = asks.shift(), type = types.shift()) {
       // A refusal that ended the session ends its load: the rest would only be refused too.
       if (currentSession() !== session) return;
       const giveWay = whenReadsAheadAnswered();
       if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      sendEarly(runDictionaryCall(type));
       await ask().catch(() => undefined);
     }
   };
