@@ -34,6 +34,18 @@ for (const c of CASES) {
   });
 }
 
+test('a quick tap on a screen over the run dictionaries: it opens once they have come, each asked once', async ({ page, request }) => {
+  await startAsStaff(page, request);
+  await clearLog(request);
+  await card(page, '全款车').getByRole('button', { name: '处理' }).tap();
+  await expect(page).toHaveURL(/#\/apply\/order\/info\?id=2001$/);
+  await expect(page.locator('.van-cell').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const types = (await log(request)).filter((e) => e.path === 'sys/dict/queryValue').map((e) => String(e.query.type));
+  expect(types.length).toBeGreaterThan(30);
+  expect(new Set(types).size).toBe(types.length);
+});
+
 test('a quick tap and a quick back: the read sent ahead is no other screen’s, and the record opened again reads afresh', async ({ page, request }) => {
   await startAsStaff(page, request);
   await clearLog(request);

@@ -5,10 +5,10 @@ import { prefetchRouting } from '../shell/router/router';
 import { prefetchScreens } from '../shell/router/prefetch';
 
 /**
- * Screens on their way at once: each takes a few round trips (its file, then what it imports),
- * which a few side by side fill, without taking every connection from a tap that comes meanwhile.
+ * One screen on its way at a time: a screen's files once asked cannot be called back, and each
+ * shares the phone's link with the screen of a card tapped meanwhile, which then waits for them.
  */
-const LANES = 3;
+const LANES = 1;
 
 /**
  * Fetches the code of the screens that the shown cards' "处理" opens (the first at once, the

@@ -87,7 +87,8 @@ export function stubHttp(answer: (request: SentRequest) => Answer): SentRequest[
     const request = toSent(config);
     sent.push(request);
     const given = answer(request);
-    if (given === 'pending') return new Promise<Response>(() => undefined);
+    // Never answered: until the sender's own time limit, if any, aborts it (as a browser does).
+    if (given === 'pending') return new Promise<Response>((_, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))));
     const a = await given;
     if (a === 'none') throw new TypeError('Failed to fetch');
     if ('noReply' in a && typeof a.noReply === 'string') throw new DOMException('no reply', a.noReply === 'ECONNABORTED' ? 'AbortError' : 'NetworkError');

@@ -29,9 +29,10 @@ const accepted = (status: number) => status >= 200 && status <= 299;
 
 /**
  * Sends `config` with the browser's own client, unless the same request has left already;
- * gives what was sent (undefined when nothing was).
+ * gives what was sent (undefined when nothing was). A `low` one waits in the browser behind any
+ * other request to the same host that is waiting for a connection.
  */
-export function sendRequestAhead(config: AxiosRequestConfig): SentAhead | undefined {
+export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low'): SentAhead | undefined {
   const key = requestKey(config);
   if (ahead.has(key) || typeof fetch !== 'function') return undefined;
   const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -43,6 +44,7 @@ export function sendRequestAhead(config: AxiosRequestConfig): SentAhead | undefi
       headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
       body: config.data as BodyInit | undefined,
       signal: stop?.signal,
+      ...(priority ? { priority } : {}),
     }).then(
       (response): Read | Promise<Read> =>
         accepted(response.status)

@@ -49,18 +49,32 @@ export function arrived<T extends object = Record<string, unknown>>(call: Call):
  * Sends `calls` now, for a screen about to be built that will send the same requests as it is:
  * each `send` of one of them then takes its reply as its own (a refusal, a failed status or a
  * lost connection included, as if it had sent it itself). Gives the function that drops those
- * still untaken, so that a later screen asks afresh.
+ * still untaken, so that a later screen asks afresh. The run's own loads give way to them
+ * (`whenReadsAheadAnswered`), unless `giveWay` is false: for a screen that waits for those loads
+ * anyway, a turn they give away only makes it wait longer.
  */
-export function sendAhead(calls: readonly Call[]): () => void {
+export function sendAhead(calls: readonly Call[], giveWay = true): () => void {
   const sent = calls.flatMap((call) => {
     const config = buildRequest(call);
     const entry = sendRequestAhead(config);
     if (!entry) return [];
-    aheadReads.up();
-    void entry.read.then(aheadReads.down);
+    if (giveWay) {
+      aheadReads.up();
+      void entry.read.then(aheadReads.down);
+    }
     return [[requestKey(config), entry] as const];
   });
   return () => sent.forEach(([key, entry]) => dropSent(key, entry));
+}
+
+/**
+ * Sends `call` now with the browser's own client, for a load of the run's own whose `send` of
+ * the same call follows at once and takes the reply: a plain reply then needs no HTTP library,
+ * and nothing waits for the library's file to come first. No screen's read: nothing gives way
+ * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen.
+ */
+export function sendEarly(call: Call): void {
+  sendRequestAhead(buildRequest(call), 'low');
 }
 
 /** A count of requests under way, and what waits for it to come down to none. */

@@ -6,7 +6,7 @@ import { mount } from '@vue/test-utils';
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', async (actual) => ({ ...(await actual<object>()), ...ui }));
 
-import { get, type Call } from '../http/api';
+import { get, whenReadsAheadAnswered, type Call } from '../http/api';
 import { AppState } from '../stores/appState';
 import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { readAhead, readsFirst, recordUnder } from './firstReads';
@@ -30,12 +30,12 @@ const reads = () => sent.filter((r) => r.path.startsWith('operate/thing/info/'))
 
 readsFirst({ '/thing/info': () => Promise.resolve({ default: Record }), '/list': () => Promise.resolve({ default: Blank }) }, { '/thing/info': recordUnder('id', recordRead) });
 
-async function routerWithView(): Promise<Router> {
+async function routerWithView(meta = {}): Promise<Router> {
   routerNow = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/list', component: Blank },
-      { path: '/thing/info', component: Record },
+      { path: '/thing/info', component: Record, meta },
       { path: '/elsewhere', component: Blank },
     ],
   });
@@ -107,6 +107,20 @@ describe('a screen’s first reads sent ahead of it', () => {
     mount(Record, { global: { plugins: [router] } });
     await settle();
     expect(shown.value).toEqual({ code: 0, thing: { id: '8' } });
+  });
+
+  it.each([
+    ['a screen built at once', {}, true],
+    ['a screen that waits for the run dictionaries', { runDictionaries: true }, false],
+  ])("the run's own loads give way to the reads of %s: %s", async (_name, meta, givenWay) => {
+    const later = deferred();
+    answers.set('operate/thing/info/7', later.promise);
+    const router = await routerWithView(meta);
+    readAhead(router, { path: '/thing/info', query: { id: '7' } });
+    expect(whenReadsAheadAnswered() !== null).toBe(givenWay);
+    later.answer({ code: 0 });
+    await settle();
+    expect(whenReadsAheadAnswered()).toBeNull();
   });
 
   it('sends nothing for a screen that declares no first read', async () => {

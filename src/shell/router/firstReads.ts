@@ -45,7 +45,8 @@ export function readAhead(router: Router, location: RouteLocationRaw): void {
   const record = target.matched.at(-1);
   const reads = record && declared.get(record.path.toLowerCase());
   if (!reads) return;
-  const drop = sendAhead(reads(target.query));
+  // The run dictionaries give way to the reads of a screen that does not wait for them.
+  const drop = sendAhead(reads(target.query), !target.meta.runDictionaries);
   let landed = false;
   const stop = router.afterEach((to, _from, failure) => {
     if (!landed && !failure && to.fullPath === target.fullPath) {

@@ -3,12 +3,30 @@ import { $$getValue } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
-import { whenReadsAheadAnswered } from '../http/api';
+import { sendEarly, whenReadsAheadAnswered } from '../http/api';
+import type { Call } from '../http/request';
 
-/** The connections a browser opens to one host. */
-const LANES = 6;
+/**
+ * Twice the connections a browser opens to one host: while six are on their way, six more wait
+ * in the browser, which sends each as soon as a connection is free, not once the phone's one
+ * thread has handled the last reply. They wait there behind any request of a screen.
+ */
+const LANES = 12;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
+
+/**
+ * The request a lookup of a run dictionary sends (`lookUpDictionary`): sent a moment ahead by
+ * the browser's own client, the lookup takes its reply without waiting for the HTTP library's
+ * file, which the run's first screen does not load. A call that differed would be sent twice.
+ */
+export const runDictionaryCall = (type: string): Call => ({
+  method: 'GET',
+  path: 'sys/dict/queryValue',
+  token: 'storedHeader',
+  query: { type, code: '' },
+  timeout: 10000,
+});
 
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
@@ -37,8 +55,11 @@ export function askRunDictionaries(): Promise<void> {
   if (inFlight && inFlight.session === session) return inFlight.done;
   if (session === '') return Promise.resolve();
   const asks: (() => Promise<void>)[] = [];
+  /** The dictionary of each ask, in step with `asks`. */
+  const types: string[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length !== 0) continue;
+    types.push(type);
     asks.push(() =>
       $$getValue(type).then((entries) => {
         if (!entries) return;
@@ -46,14 +67,15 @@ export function askRunDictionaries(): Promise<void> {
       }),
     );
   }
-  // As many at a time as the browser sends to one host, rather than all queued in the browser:
-  // a screen's reads sent ahead then go before the rest (and wait for one reply at most).
+  // A few at a time rather than all queued in the browser: a refusal that ends the session
+  // leaves few still to be refused, and the reads a screen sends ahead go before the rest.
   const lane = async (): Promise<void> => {
-    for (let ask = asks.shift(); ask; ask = asks.shift()) {
+    for (let ask = asks.shift(), type = types.shift(); ask && type; ask = asks.shift(), type = types.shift()) {
       // A refusal that ended the session ends its load: the rest would only be refused too.
       if (currentSession() !== session) return;
       const giveWay = whenReadsAheadAnswered();
       if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      sendEarly(runDictionaryCall(type));
       await ask().catch(() => undefined);
     }
   };

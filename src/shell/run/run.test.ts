@@ -171,18 +171,44 @@ describe('the wait for the run dictionaries', () => {
 });
 
 describe('the run dictionaries beside a screen the user has just opened', () => {
-  it('go as many at a time as the browser sends to one host, the next as one answers', async () => {
+  it('go twice as many at a time as the browser sends to one host, the next as one answers', async () => {
     for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
     void askRunDictionaries();
     await settle();
-    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 6));
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 12));
     held.get('pay_way')!({ code: 0, dict: [] });
     await settle();
-    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 7));
+    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 13));
     holding.clear();
     for (const release of held.values()) release({ code: 0, dict: [] });
     await settle();
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+
+  it("leave with the browser's own client, each once, so that none waits for the HTTP library's file, behind a screen's requests", async () => {
+    const stubbed = globalThis.fetch;
+    const byBrowser: string[] = [];
+    globalThis.fetch = (input, init) => (byBrowser.push(`${new URL(String(input)).searchParams.get('type')} ${init?.priority}`), stubbed(input, init));
+    await askRunDictionaries();
+    globalThis.fetch = stubbed;
+    const types = Object.values(TODO_DICTIONARIES);
+    expect(dictTypes()).toEqual(types);
+    expect(byBrowser).toEqual(types.map((type) => `${type} low`));
+    expect(AppState.pay_way).toEqual([{ code: '1', value: 'pay_way-1' }]);
+    expect(AppState.car_property).toEqual([{ code: 1, value: 'car_property-1' }]);
+  });
+
+  it('a dictionary that never answers is given up after 10 s: the load settles, the rest filled', async () => {
+    vi.useFakeTimers();
+    sent = stubHttp((r) => (r.query.includes('type=risk_type') ? 'pending' : answer(r)));
+    let settled = false;
+    void askRunDictionaries().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(9900);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled).toBe(true);
+    expect([AppState.risk_type, AppState.pay_way.length]).toEqual([[], 1]);
+    vi.useRealTimers();
   });
 
   it('give way to its reads sent ahead: none leaves before they have answered', async () => {

@@ -100,8 +100,9 @@ describe('run-start loading', () => {
     // The task list leaves first, so that no card waits behind other requests on the phone's few connections.
     expect(sent.slice(0, 3).map((r) => r.url.split('?')[0])).toEqual(['tasks/mytasks/list', 'sys/menu/nav', 'sys/role/queryRoleName']);
     expect(dictTypes()).toEqual(['manageState', ...Object.values(TODO_DICTIONARIES)]);
+    // Sent by the browser's own client, whose time limit is its own (the dictionaries' test holds it).
     const dict = sent.find((r) => r.url.startsWith('sys/dict/queryValue?type=pay_way'))!;
-    expect([dict.url, dict.headers.token, dict.timeout]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok', 10000]);
+    expect([dict.url, dict.headers.token]).toEqual(['sys/dict/queryValue?type=pay_way&code=', 'stored-tok']);
     const others = sent.filter((r) => !r.url.startsWith('sys/dict'));
     expect(others.map((r) => [r.method, r.url, r.headers.token ?? null, r.timeout ?? null])).toEqual([
       ['POST', 'tasks/mytasks/list?token=run-tok', null, 30000],
@@ -360,8 +361,11 @@ describe('a task list sent ahead that has come before the screen', () => {
   async function repliesIn(taskList: string) {
     AppState.token = 'stored-tok';
     localStorage.setItem('loginType', '2');
-    vi.stubGlobal('fetch', (url: string) => {
+    // What the page head does not send (the run dictionaries) the test's back end answers.
+    const answering = globalThis.fetch;
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
       const path = url.slice(import.meta.env.VITE_BASE_URL.length).split('?')[0];
+      if (!(path in bodies)) return answering(url, init);
       return Promise.resolve(new Response(path === 'tasks/mytasks/list' ? taskList : bodies[path], { status: 200 }));
     });
     dropUnclaimed();
