@@ -2,7 +2,7 @@
 // passing through the sweep, which answers it, refuses it, holds it, loses it or loses its reply.
 import { createRequire } from 'node:module';
 import { execSync } from 'node:child_process';
-import { bodyOf, isWrite, requestKey } from './judge.mjs';
+import { bodyOf, isWrite, recordNumbers, requestKey } from './judge.mjs';
 
 const { chromium } = createRequire(`${process.cwd()}/`)('playwright-core');
 
@@ -49,8 +49,8 @@ function blockedFor(key) {
 const replied = (text) => {
   try {
     const j = JSON.parse(text);
-    if ('response_code' in j) return { ok: j.response_code === '000000', msg: j.response_msg ?? '' };
-    if ('code' in j) return { ok: Number(j.code) === 0, msg: j.msg ?? '' };
+    if ('response_code' in j) return { ok: j.response_code === '000000', msg: j.response_msg ?? '', numbers: [...recordNumbers(j)] };
+    if ('code' in j) return { ok: Number(j.code) === 0, msg: j.msg ?? '', numbers: [...recordNumbers(j)] };
   } catch {
     /* a file or a page */
   }

@@ -127,6 +127,20 @@ export function looksLikeCreate(key, body, screenIds = []) {
   return !named && !ofScreen && /(save|add|insert|create|update|submit|new)/i.test(path);
 }
 
+/**
+ * The numbers a reply gives its records by (`applynum`, `orderNo`, `applyNum` ...): a write that
+ * carries one of the screen's own is keyed by its record, as one naming its id is (an upsert by
+ * the order's number writes the same data again, it makes no second record).
+ */
+export function recordNumbers(reply, depth = 0, out = new Set()) {
+  if (!reply || typeof reply !== 'object' || depth > 3) return out;
+  for (const [k, v] of Object.entries(reply)) {
+    if ((typeof v === 'string' || typeof v === 'number') && /(num|no)$/i.test(k) && String(v).length >= 4) out.add(String(v));
+    else if (v && typeof v === 'object') recordNumbers(v, depth + 1, out);
+  }
+  return out;
+}
+
 /** The ids a screen's address names (`/apply/carback/addCarback?backId=5003` → ["5003"]). */
 export function idsOfHash(hash) {
   const q = hash.split('?')[1] ?? '';

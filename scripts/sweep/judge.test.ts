@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bodyOf, heldNote, idsOfHash, isWrite, lostValues, looksLikeCreate, sessionNote, volatileLeaves } from './judge.mjs';
+import { bodyOf, heldNote, idsOfHash, isWrite, lostValues, looksLikeCreate, recordNumbers, sessionNote, volatileLeaves } from './judge.mjs';
 import { summarise } from './report.mjs';
 
 describe('a write that lost a value of the run with every read answered', () => {
@@ -82,6 +82,14 @@ describe('a create, which a lost reply must not make twice', () => {
     ["a save naming the screen's record", 'POST operate/carback/update', { body: { backId: 5003, shoptype: 1 } }, false],
   ])('%s', (_name, key, body, create) => {
     expect(looksLikeCreate(key, body, idsOfHash('/apply/carback/addCarback?backId=5003'))).toBe(create);
+  });
+
+  it('a save keyed by a number the screen read for its record is no create', () => {
+    const opened = { code: 0, jdApplyinfoSerarch: { id: 6110, applynum: 'JD20240310001', orderstatus: '25', carNo: '' } };
+    const own = [...idsOfHash('/apply/jdorder/jdtoBeConfirmedAtTheStore?id=6110'), ...recordNumbers(opened)];
+    expect(own).toEqual(['6110', 'JD20240310001']);
+    expect(looksLikeCreate('POST order/jdloanaftermessaged/save', { body: { applynum: 'JD20240310001', loanAmount: '1' } }, own)).toBe(false);
+    expect(looksLikeCreate('POST order/jdloanaftermessaged/save', { body: { applynum: 'JD20240399999' } }, own)).toBe(true);
   });
 
   it('takes the ids of a screen from its address', () => {

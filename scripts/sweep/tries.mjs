@@ -222,7 +222,9 @@ export async function sweepScreen(worker, screen, opts = {}) {
       const resent = again.calls.filter((c) => c.write && c.key === lost.key && c.outcome !== 'blocked');
       did(`reply of ${lost.key} lost, ${stepId} again`);
       if (resent.length) {
-        const create = looksLikeCreate(lost.key, lost.body, idsOfHash(screen.hash));
+        // The screen's record is named by its id in the address or by a number its opening reads gave.
+        const own = [...idsOfHash(screen.hash), ...st.calls.filter((c) => c.phase === 'open').flatMap((c) => c.reply?.numbers ?? [])];
+        const create = looksLikeCreate(lost.key, lost.body, own);
         const r = resent[0].reply;
         if (create && r?.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: 'the create went again and the back end made a second record', second: 'record' });
         else if (r && !r.ok) findings.push({ kind: 'second', screen: screen.hash, try: `reply lost, ${stepId} tapped again`, step: stepId, write: lost.key, found: `sent again after the back end had done it; it answered "${r.msg}"`, second: 'step' });
