@@ -297,6 +297,16 @@ describe('the info screen', () => {
     expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ serverLog: [STORE_RECEIPT] });
   });
 
+  it('at 460 the handover waits for the payout read, and is not offered after it was refused or lost', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info('460', { handoverTime: '2024-03-20' }, { 'order/putmoneyinfo/getinfo': read });
+        return { sent, ...(await screen) };
+      },
+      { saves: ['quen/order/checkForTmallOrder'], buttons: ['提交'], ends: [{ code: 500, msg: '读取失败' }, 'none'] },
+    );
+  });
+
   it('at 460 a handover without a payout stops; at 465 only "支付明细" is offered', async () => {
     const { sent, screen } = info('460', { handoverTime: '2024-03-20' });
     const { wrapper } = await screen;

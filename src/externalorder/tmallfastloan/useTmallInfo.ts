@@ -112,7 +112,9 @@ export function useTmallInfo(orderId: string) {
     void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
     const loanIn = loadLoan(o);
     if (s === '435') void t.stored.feed(loanIn);
-    void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
+    const payoutIn = guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
+    // The hand-over ("交车") at 460 goes only on a payout read: one that did not come says nothing of it.
+    if (s === '460') void t.stored.feed(payoutIn);
     const transfersIn = transfers.load(o.orderNo);
     if (s === '450') void t.stored.feed(transfersIn);
     if (s === '440') void desk.load();
