@@ -255,6 +255,23 @@ describe('intention customer edit', () => {
     expect(router.currentRoute.value.path).toBe('/before');
   });
 
+  it.each([
+    ['held', () => deferred().promise],
+    ['refused', () => ({ code: 500, msg: '车系读取失败' })],
+    ['lost', () => 'none' as const],
+  ])('a stored customer whose series list is %s offers no "完成": the car would not be known, and nothing is sent', async (_, series) => {
+    const sent = backend({
+      'shop/quenshop/shopListById': oneShop,
+      'shop/intentioncustomer/info/1001': { code: 0, intentionCustomer: stored },
+      'operate/carseries/getCarSeriesList': series,
+    });
+    const { wrapper } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');
+    await settle();
+    expect(wrapper.find('.header-action').exists()).toBe(false);
+    expect(ui.toastShort).not.toHaveBeenCalledWith('请填写车辆信息');
+    expect(sent.some((r) => r.method === 'POST')).toBe(false);
+  });
+
   it('a record without a model must get one first', async () => {
     const sent = editBackend({ code: 0, intentionCustomer: { ...stored, carType: '' } });
     const { wrapper } = await mountScreen(UpdateIntentionCustomer, '/apply/intentionCustomer/update?customerId=1001');

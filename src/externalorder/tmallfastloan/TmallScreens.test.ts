@@ -6,7 +6,7 @@ import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
 import { toastMsg, toastShort } from '../../shell/ui';
 import ReceiptGroup from '../../shared/orderfinance/ReceiptGroup.vue';
-import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { RECEIPTS, STORE_RECEIPT, actOn, pickerOf, to } from '../../retailorder/testing';
 import TmallFastloanInfo from './TmallFastloanInfo.vue';
@@ -295,6 +295,28 @@ describe('the info screen', () => {
     expect(toastShort).toHaveBeenCalledWith('该流水明细已添加');
     await actOn(wrapper, '提交', '');
     expect(to(sent, 'quen/order/checkForTmallOrder')[0].body).toMatchObject({ serverLog: [STORE_RECEIPT] });
+  });
+
+  it('at 420 the deposit step waits for the external products, which decide its checks and default, and is not offered after they were lost', async () => {
+    const isRead = (r: SentRequest) => r.path === 'sys/dict/queryValue' && new URLSearchParams(r.query).get('type') === 'external_product';
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const replies = tmallReplies({ ...TMALL, status: '420' });
+        const sent = stubHttp((r) => (isRead(r) ? read : replies(r)));
+        return { sent, ...(await mountScreen(TmallFastloanInfo, '/apply/tmallfastloaninfo?id=2604')) };
+      },
+      { saves: ['quen/order/submitTwoForTmallOrder', 'quen/order/checkForTmallOrder'], buttons: ['提交'], ends: ['none'], isRead },
+    );
+  });
+
+  it('at 460 the handover waits for the payout read, and is not offered after it was refused or lost', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = info('460', { handoverTime: '2024-03-20' }, { 'order/putmoneyinfo/getinfo': read });
+        return { sent, ...(await screen) };
+      },
+      { saves: ['quen/order/checkForTmallOrder'], buttons: ['提交'], ends: [{ code: 500, msg: '读取失败' }, 'none'] },
+    );
   });
 
   it('at 460 a handover without a payout stops; at 465 only "支付明细" is offered', async () => {

@@ -76,11 +76,13 @@ export function useTmallInfo(orderId: string) {
     loanApplyNo: () => loanApplyNo,
   });
 
-  void Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
-    if (!guard.alive()) return;
+  /** True once the external products came. */
+  const externalIn = Promise.all([$$getValue('contract_type'), $$getValue('load_type'), $$getValue('external_product')]).then(([contract, load, external]) => {
+    if (!guard.alive()) return false;
     dicts.value = { contract: contract ?? [], load: load ?? [], external: (external ?? []).map((e) => String(e.code)) };
-    // The deposit's default waits for the external products; without them it is the user's.
+    // The deposit's default waits for the external products.
     dictsIn.value = external !== undefined;
+    return dictsIn.value;
   });
 
   function seedSlots(): MoneySlots {
@@ -99,6 +101,8 @@ export function useTmallInfo(orderId: string) {
     });
     // At 445 the step posts the marketplace record to ask for its payment result.
     if (s === '445') void t.stored.feed(market);
+    // At 420 whether the product is external decides the deposit's checks and its default.
+    if (s === '420') void t.stored.feed(externalIn);
     // Every step sends the order with its product's names.
     void t.stored.feed(loadProduct(o));
     // The steps send the money lines, at 435 the down payment the loan and purchase figures
@@ -112,7 +116,9 @@ export function useTmallInfo(orderId: string) {
     void guard.apply(RetailOrderApi.matchedCars(o), (r) => (car.value = (r.data ?? []).filter((c) => sameId(c.inventoryId, o.inventoryId)).at(-1) ?? null));
     const loanIn = loadLoan(o);
     if (s === '435') void t.stored.feed(loanIn);
-    void guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
+    const payoutIn = guard.apply(OrderFinanceApi.payout(o.idNo), (r) => (payout.value = r.putmoneyInfo ?? {}));
+    // The hand-over ("交车") at 460 goes only on a payout read: one that did not come says nothing of it.
+    if (s === '460') void t.stored.feed(payoutIn);
     const transfersIn = transfers.load(o.orderNo);
     if (s === '450') void t.stored.feed(transfersIn);
     if (s === '440') void desk.load();

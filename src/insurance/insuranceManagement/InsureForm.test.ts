@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { catalogueReply, closeDialogs, param, seedDictionaries, to, toasts } from '../testing';
 import AddOrderInsurance from '../orderInsurance/AddOrderInsurance.vue';
 import AddInsure from './AddInsure.vue';
@@ -53,6 +54,23 @@ describe('the new-insurance customer form', () => {
     expect((wrapper.find('input[placeholder="请选择车系"]').element as HTMLInputElement).value).toBe('CS35 PLUS');
     expect((wrapper.find('input[placeholder="请选择排量"]').element as HTMLInputElement).value).toBe('1.4T');
     expect(to(sent, 'insure/addinsure/queryList')[0].params).toEqual([['insureCustomeCarId', '84101']]);
+  });
+
+  // The draft stores its series by name: only the maker's series list turns it into the id the
+  // save sends, and only the brand and maker lists give the names beside the ids.
+  it.each([
+    ['the brand list', 'operate/carbrand/carBrandList'],
+    ['the maker list', 'operate/carmanufacturer/carManufacturerList'],
+    ['the series list', 'operate/carseries/getCarSeriesList'],
+  ])('a stored draft with %s held, refused or lost offers no save and sends no series name', async (_, path) => {
+    const isRead = (r: SentRequest) => r.path === path;
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = open('/apply/insuranceManagement/add?orderId=84101&insureId=4101', { [path]: read });
+        return { sent, ...(await screen) };
+      },
+      { saves: ['insure/addinsure/save'], buttons: ['暂存', '提交'], ends: [{ code: 500, msg: '车型服务不可用' }, 'none'], isRead },
+    );
   });
 
   it('a fresh form asks for no stored record, refuses an upload before its first save, then files under the saved order id', async () => {

@@ -8,6 +8,7 @@ import { toastShort } from '../../shell/ui';
 import { runChecks } from '../../shared/checks';
 import { fillSlots, orderTotal, decimalText } from '../../shared/orderfinance';
 import { deferred, mountScreen, settle, stubHttp, type Answer } from '../../shared/testing/http';
+import { expectNoSaveAroundRead } from '../../shared/testing/storedRecord';
 import { ORDER, actOn, pickerOf, reviewReplies, to } from '../testing';
 import PickerField from '../../shared/fields/PickerField.vue';
 import InfoCheapcarorder from './InfoCheapcarorder.vue';
@@ -260,6 +261,26 @@ describe('Kelbrin review reads that feed a step', () => {
     expect(bar(wrapper)).toEqual([]);
     expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
     expect(to(sent, 'quen/order/submitTwoForCar')).toEqual([]);
+  });
+});
+
+describe('Kelbrin review hand-over', () => {
+  it('at 250 a payout read that came without a payout stops the hand-over with the rule', async () => {
+    const { sent, screen } = open('250', { handoverTime: '2024-03-20' }, { 'order/putmoneyinfo/getinfo': { code: 0, putmoneyInfo: null } });
+    const { wrapper } = await screen;
+    await actOn(wrapper, '提交', '');
+    expect(toastShort).toHaveBeenCalledWith('没有放款信息不能交车！');
+    expect(to(sent, 'quen/order/checkForCar')).toEqual([]);
+  });
+
+  it('at 250 the hand-over waits for the payout read, and is not offered after it was refused or lost', async () => {
+    await expectNoSaveAroundRead(
+      async (read) => {
+        const { sent, screen } = open('250', { handoverTime: '2024-03-20' }, { 'order/putmoneyinfo/getinfo': read });
+        return { sent, ...(await screen) };
+      },
+      { saves: ['quen/order/checkForCar'], buttons: ['提交'], ends: [{ code: 500, msg: '读取失败' }, 'none'] },
+    );
   });
 });
 

@@ -33,21 +33,23 @@ export function useCarReview(orderId: string) {
   const finance = useOrderFinance({ order: () => order.value });
   const desk = useSigningDesk({ variant: 'kelbrin', order: () => order.value });
 
-  /** The reads whose values a step sends: the product names, and at 220 the loan's down payment (line 02) and the receipts whole. */
+  /** The reads whose values a step sends: the product names, at 220 the loan's down payment (line 02) and the receipts whole, at 250 the payout. */
   function loadParts(o: SalesOrder): Promise<boolean>[] {
     void colours.load();
     const named = nameProduct(o, accepted);
     void loadCar(o);
     const loan = loadLoan();
-    void finance.loadPayout();
+    const payoutIn = finance.loadPayout();
     void finance.loadRisk().then(() => (riskKnown.value = true));
     void $$getValue('contract_type').then((d) => d && (contractDict.value = d));
     const s = String(o.status);
     if (s === '220') void finance.loadPromotionLists();
     else if (!['215', '225'].includes(s)) void finance.loadOrderPromotions();
     if (s === '230') void desk.load();
-    // Every step sends the order with its product's names.
-    return s === '220' ? [named, loan.then(() => finance.loanRead.value), review.receiptsIn] : [named];
+    // Every step sends the order with its product's names; the hand-over ("交车") goes only on a
+    // payout read: one that did not come says nothing of it.
+    if (s === '220') return [named, loan.then(() => finance.loanRead.value), review.receiptsIn];
+    return s === '250' ? [named, payoutIn] : [named];
   }
 
   async function loadCar(o: SalesOrder): Promise<void> {

@@ -66,6 +66,21 @@ describe('full-payment review', () => {
     expect(router.currentRoute.value.path).toBe('/apply/order/info');
   });
 
+  it('a refused "提交" leaves nothing of its own in the order: "保存尾款信息" then sends the order as stored, without the step\'s note and receipts', async () => {
+    const { sent, screen } = open('315', { remark: '客户已付清' }, { 'quen/order/check': { code: 500, msg: '流程已变更' } });
+    const { wrapper } = await screen;
+    wrapper.findComponent(ReceiptGroup).vm.$emit('add', STORE_RECEIPT);
+    await settle();
+    await act(wrapper, '提交', '测试');
+    expect(to(sent, 'quen/order/check')[0].body).toMatchObject({ remark: '测试', serverLog: [STORE_RECEIPT] });
+    closeDialog();
+    await settle();
+    await act(wrapper, '保存尾款信息');
+    const [detail] = to(sent, 'quen/order/submitDetail');
+    expect(detail.body).toMatchObject({ id: 2104, remark: '客户已付清', payDate: '2024-03-12' });
+    expect(detail.body).not.toHaveProperty('serverLog');
+  });
+
   it('at 315 a stored coupon shows in its lines while the selector starts empty, until one is chosen there', async () => {
     const stored = { sale_id: 801, sale_code: 'YH1', deduction_price: 1000, sale_contact: '张伟' };
     const other = { sale_id: 802, sale_code: 'YH2', deduction_price: 500, sale_contact: '张伟' };

@@ -118,7 +118,9 @@ export function useOrderReview(orderId: string) {
         ]);
       },
       request: (remark) => {
-        const o = order.value;
+        // The step's note, lines and rows go with this step only: a refused step leaves the order
+        // as stored, so that "保存尾款信息" afterwards sends nothing of it.
+        const o = { ...order.value };
         if (s === '305') {
           Object.assign(o, {
             payDate: slots.value['01'].payDate,

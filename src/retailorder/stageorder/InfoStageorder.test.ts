@@ -460,6 +460,20 @@ describe('instalment review reads that feed a step', () => {
     closeDialog();
   });
 
+  // Whether the order's product is external decides the deposit checks and the down payment the
+  // money steps send (0 for an external one): a lost dictionary is no "not external".
+  it.each(['115', '122', '127'])('at %s with the external products held or lost, no step is offered nor sent', async (status) => {
+    const isRead = (r: SentRequest) => r.path === 'sys/dict/queryValue' && new URLSearchParams(r.query).get('type') === 'external_product';
+    const others = answers(status, { loadType: '1' });
+    await expectNoSaveAroundRead(openScreen(InfoStageorder, '/apply/stageorder/info?id=2201', isRead, others), {
+      saves: STEP_PATHS,
+      buttons: ['提交'],
+      ends: ['none'],
+      isRead,
+    });
+    closeDialog();
+  });
+
   it('at 123 with the loan still held, the step carries the purchase invoice price', async () => {
     const { sent, screen } = open('123', { loadType: '1' }, {
       'order/loaninfo/selectInfo': deferred().promise,

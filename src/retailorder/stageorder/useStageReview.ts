@@ -95,6 +95,9 @@ export function useStageReview(orderId: string, variant: StageReviewVariant = ST
     if (String(o.status) === '125') void desk.load();
     const s = String(o.status);
     const step = statusRow(s).step;
+    // Whether the product is external decides the deposit's checks and the down payment the
+    // money steps send: a list that did not come is no answer.
+    if ('dictionary' in variant.exempt && (step === 'earnest' || step === 'money')) feeding.push(dictsIn);
     // The money steps send down payments worked out from the loan.
     if (step === 'money') feeding.push(loanIn.then(() => finance.loanRead.value));
     // The deposit and money steps send the order's receipts whole (none when it has none).

@@ -97,9 +97,11 @@ describe('$$getZLInfo', () => {
     expect(partner.partnerDictionary).toHaveBeenCalledWith('autoType');
   });
 
-  it.each([[{ response_code: '100001' }], [undefined]])('never completes on %j', async (reply) => {
+  // A refused lookup, and one whose reply was lost or timed out (the client gives none), ends
+  // without entries: a screen waiting for the names goes on without them.
+  it.each([[{ response_code: '100001', response_msg: '无权限' }], [undefined]])('ends without entries on %j', async (reply) => {
     partner.partnerDictionary.mockResolvedValue(reply);
-    expect(await settled($$getZLInfo('autoType'))).toBe('pending');
+    expect(await settled($$getZLInfo('autoType'))).toBeUndefined();
   });
 });
 

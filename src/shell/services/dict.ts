@@ -4,11 +4,6 @@ import { appRouter } from '../router/appRouter';
 import { endSession } from '../run/session';
 import { outsideAnyScreen } from '../screens';
 
-/** A promise that never settles: the caller's continuation simply never runs. */
-export function never<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
-
 /**
  * Fetches a whole back-end dictionary: its entries, or undefined when it did not come. A refusal
  * means the session it was asked under is over: the session ends and the SMS sign-in opens,

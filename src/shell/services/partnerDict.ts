@@ -1,7 +1,6 @@
 // The leasing partner's dictionary service, apart from the admin dictionaries: the partner's
 // client it needs should not come with the services every start loads.
 import { isPartnerOk, partnerDictionary } from '../http/partner';
-import { never } from './dict';
 
 /** One entry of a leasing-partner dictionary. */
 export interface PartnerDictEntry {
@@ -12,9 +11,14 @@ export interface PartnerDictEntry {
 
 export { isPartnerOk, type PartnerReply } from '../http/partner';
 
-/** Fetches a leasing-partner dictionary with the partner token held for the run. */
-export async function $$getZLInfo<T = PartnerDictEntry[]>(type: string): Promise<T> {
+/**
+ * Fetches a leasing-partner dictionary with the partner token held for the run: its entries, or
+ * undefined when it did not come. A refusal, a lost reply and a time-out (the partner's requests
+ * carry the client's time-out) each end the lookup, so nothing waits for it for good; a caller
+ * names nothing from a dictionary that did not come.
+ */
+export async function $$getZLInfo<T = PartnerDictEntry[]>(type: string): Promise<T | undefined> {
   const reply = await partnerDictionary<T>(type);
-  if (!reply || !isPartnerOk(reply)) return never();
+  if (!reply || !isPartnerOk(reply)) return undefined;
   return reply.result as T;
 }

@@ -109,6 +109,27 @@ describe('the application step', () => {
     expect(AppState.ZLInfo).toEqual({ applyNo: 'ZL9', orderid: 2601 });
   });
 
+  // The stored order names its car: only the catalogue lists turn the names into the ids the step sends.
+  it.each([
+    ['brand', 'operate/carbrand/carBrandList'],
+    ['maker', 'operate/carmanufacturer/carManufacturerList'],
+    ['series', 'operate/carseries/getCarSeriesList'],
+  ])('a stored order whose %s list is held offers no "下一步", and after it was refused or lost says why and sends nothing', async (_, path) => {
+    for (const end of [{ code: 500, msg: '车型服务不可用' }, 'none'] as const) {
+      const list = deferred();
+      const sent = backend({ [path]: () => list.promise });
+      const { wrapper } = await mountScreen(ApplicationScreen, '/apply/outorder/new/newOutorderShopInfo?id=2501');
+      await settle(8);
+      expect(wrapper.text()).not.toContain('下一步');
+      list.answer(end);
+      await settle(8);
+      expect(wrapper.text()).not.toContain('下一步');
+      expect(wrapper.text()).toContain('记录未能读取，请返回后重新打开');
+      expect(ops(sent).filter((op) => op === 'quen/order/saveProduct' || op === 'partner/ProductConfirmation')).toEqual([]);
+      wrapper.unmount();
+    }
+  });
+
   it.each([
     ['with an application: store, plan and car fixed, the customer editable', { applyNo: 'ZL7' }, [true, true, false]],
     ['past the draft: everything fixed', { applyNo: 'ZL7', status: '105' }, [true, true, true]],

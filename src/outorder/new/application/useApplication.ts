@@ -107,16 +107,21 @@ export function useApplication(id: string) {
   const cascade = useCarCascade({ record: rec, keys: CAR_KEYS });
   const colours = useCarColours();
 
-  /** Stored names of brand and maker become catalogue ids; the series and models follow. */
-  async function restoreCar(): Promise<void> {
+  /**
+   * Stored names of brand and maker become catalogue ids; the series and models follow. True
+   * once the car is held as the step sends it: without the brand, maker or series list
+   * (`listed`: the first two came) the stored names would go where the ids belong.
+   */
+  async function restoreCar(listed: boolean): Promise<boolean> {
     const o = rec();
     const brand = cascade.brands.value.find((b) => sameId(b.carBrandId, o.carBrand) || b.carBrand === o.carBrand);
     if (brand) o.carBrand = brand.carBrandId;
     const maker = cascade.makers.value.find((m) => sameId(m.carManufacturerId, o.carManufacturer) || m.carManufacturer === o.carManufacturer);
     if (maker) o.carManufacturer = maker.carManufacturerId;
-    await cascade.restore();
+    const seriesCame = await cascade.restore();
     const model = cascade.chosenModel();
     if (model) o.displacement = model.carEmissions ?? '';
+    return seriesCame && listed;
   }
 
   const mervane = computed(() => text(order.value.isMrvn) === '1');
@@ -152,7 +157,8 @@ export function useApplication(id: string) {
     if (!reply.alive()) return;
     // A kept or restored order's store did not change, so its lists are asked here.
     if (takesKept || restored) void storeChanged(order.value.shopId);
-    await restoreCar();
+    const held = catalogue.then((listed) => reply.alive() && restoreCar(listed));
+    if (readStored) void stored.feed(held);
   })();
 
   function keepForPicker(): void {
