@@ -1,10 +1,9 @@
 import { currentSession } from '../http/session';
-import { $$getValue } from '../services/dict';
+import { $$getValue, dictionaryCall } from '../services/dict';
 import { AppState, CUSTOMER_DICTIONARIES, TODO_DICTIONARIES, type DictionaryField } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
 import { sendEarly, whenReadsAheadAnswered } from '../http/api';
-import type { Call } from '../http/request';
 
 /**
  * Twice the connections a browser opens to one host: while six are on their way, six more wait
@@ -14,19 +13,6 @@ import type { Call } from '../http/request';
 const LANES = 12;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
-
-/**
- * The request a lookup of a run dictionary sends (`lookUpDictionary`): sent a moment ahead by
- * the browser's own client, the lookup takes its reply without waiting for the HTTP library's
- * file, which the run's first screen does not load. A call that differed would be sent twice.
- */
-export const runDictionaryCall = (type: string): Call => ({
-  method: 'GET',
-  path: 'sys/dict/queryValue',
-  token: 'storedHeader',
-  query: { type, code: '' },
-  timeout: 10000,
-});
 
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
@@ -75,7 +61,7 @@ export function askRunDictionaries(): Promise<void> {
       if (currentSession() !== session) return;
       const giveWay = whenReadsAheadAnswered();
       if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
-      sendEarly(runDictionaryCall(type));
+      sendEarly({ ...dictionaryCall(type), method: 'GET' });
       await ask().catch(() => undefined);
     }
   };

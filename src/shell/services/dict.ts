@@ -1,8 +1,20 @@
 import { get, isOk, refusalEndsSession } from '../http/api';
+import type { Call } from '../http/request';
 import { AppState, type DictEntry } from '../stores/appState';
 import { appRouter } from '../router/appRouter';
 import { endSession } from '../run/session';
 import { outsideAnyScreen } from '../screens';
+
+/**
+ * The request a dictionary lookup sends. The run's early send of its dictionaries sends this same
+ * call, so that the lookup takes that reply: a call that differed would be sent twice.
+ */
+export const dictionaryCall = (type: string, code = ''): Omit<Call, 'method'> => ({
+  path: 'sys/dict/queryValue',
+  token: 'storedHeader',
+  query: { type, code },
+  timeout: 10000,
+});
 
 /**
  * Fetches a whole back-end dictionary: its entries, or undefined when it did not come. A refusal
@@ -13,14 +25,7 @@ import { outsideAnyScreen } from '../screens';
  */
 export async function $$getValue(type: string, code = ''): Promise<DictEntry[] | undefined> {
   // A dictionary is the run's: the screen that asked first may be gone when another waits for it.
-  const reply = await outsideAnyScreen(() =>
-    get<{ dict: DictEntry[] }>({
-      path: 'sys/dict/queryValue',
-      token: 'storedHeader',
-      query: { type, code },
-      timeout: 10000,
-    }),
-  );
+  const reply = await outsideAnyScreen(() => get<{ dict: DictEntry[] }>(dictionaryCall(type, code)));
   if (!reply) return undefined;
   if (!isOk(reply)) {
     // A refusal that answers a session ended since (a sign-out, a new sign-in) signs nobody out.
