@@ -4,7 +4,8 @@
 // watching. Also checks that nothing of the test equipment reached the deployment build, and
 // that no file every start loads (the page, the entry, the start screens') carries the
 // partner's sign-in record: only the intake orders' own files may. And that the engine's
-// compile hint stands where it counts, on a file's first line, and heads the entry.
+// compile hint stands where it counts, on a file's first line, and heads the entry; and that
+// the areas' screen maps come without the shared code and the UI kit.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstPageFiles, firstPageSizes } from './firstPage.mjs';
@@ -55,6 +56,22 @@ const recordIn = (file) => readFileSync(join(dir, file), 'utf8').includes(PARTNE
 for (const file of everyStart) {
   if (recordIn(file)) {
     console.log(`  ${file} carries the partner's sign-in record`);
+    failed = true;
+  }
+}
+// The areas' screen maps are what a tapped card needs before its screen's code can be asked
+// for: they must not bring the shared code or the UI kit with them (those come with the screen).
+const entryText = entryFile ? readFileSync(join(dir, entryFile), 'utf8') : '';
+const depTable = /__vite__mapDeps=[^;]*?m\.f=(\[[^\]]*\])/.exec(entryText);
+const routesLoad = /import\(`\.\/(routes-[\w-]+\.js)`\)[^;]*?__vite__mapDeps\(\[([\d,]*)\]/.exec(entryText);
+if (!depTable || !routesLoad) {
+  console.log('  the entry has no load of the screen maps with its files: the check of what they bring is out of date');
+  failed = true;
+} else {
+  const names = JSON.parse(depTable[1]);
+  const brought = routesLoad[2].split(',').map((i) => names[Number(i)]).filter((f) => /\/(shared|kit)-[\w-]+\.(js|css)$/.test(f));
+  if (brought.length) {
+    console.log(`  the screen maps (${routesLoad[1]}) bring ${brought.join(', ')}`);
     failed = true;
   }
 }

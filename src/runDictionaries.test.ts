@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { TODO_DICTIONARIES } from './shell/stores/appState';
-import { readsDictionaries } from './shell/run/readers';
+import { TODO_DICTIONARIES, type DictionaryField } from './shell/stores/appState';
+import { dictionariesOf, readsDictionaries } from './shell/run/readers';
 import { screens } from './routes';
 
 // A screen built over the run dictionaries waits for their first load as it opens, and only
-// such a screen: the marks in the areas' screen maps follow what the screens' code reads.
+// such a screen: the marks in the areas' screen maps follow what the screens' code reads. Each
+// waits only for those it names, so it must name every one its code could read: any word of
+// its code (and of what it imports) that is a dictionary's field (a look-up by a field held in
+// a table of kinds, say, names it there).
 const SRC = resolve(__dirname);
 const FIELDS = Object.keys(TODO_DICTIONARIES).join('|');
 const READS = new RegExp(`AppState\\.(${FIELDS})\\b|useDict\\(\\s*'(${FIELDS})'`);
+const NAMES = new RegExp(`\\b(${FIELDS})\\b`, 'g');
 const IMPORTS = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g;
 
 function moduleAt(from: string, specifier: string): string | null {
@@ -28,6 +32,19 @@ function readsRun(file: string, seen = new Set<string>()): boolean {
     const target = moduleAt(file, specifier);
     return !!target && !target.endsWith('.test.ts') && readsRun(target, seen);
   });
+}
+
+/** The dictionaries' fields the module, or one it imports below the shell, names. */
+function namedFields(file: string, seen = new Set<string>(), into = new Set<string>()): Set<string> {
+  if (seen.has(file) || file.startsWith(join(SRC, 'shell'))) return into;
+  seen.add(file);
+  const source = readFileSync(file, 'utf8');
+  for (const [field] of source.matchAll(NAMES)) into.add(field);
+  for (const [, , specifier] of source.matchAll(IMPORTS)) {
+    const target = moduleAt(file, specifier);
+    if (target && !target.endsWith('.test.ts')) namedFields(target, seen, into);
+  }
+  return into;
 }
 
 /** Each path of an area's screen map that names its screen's module, with that module. */
@@ -53,6 +70,16 @@ describe('screens that wait for the run dictionaries', () => {
   it('are the screens whose code reads them', () => {
     const wrong = modules.filter(([path, module]) => readsDictionaries(screens[path]) !== readsRun(module)).map(([path]) => path);
     expect(wrong).toEqual([]);
+  });
+
+  it('each wait for every dictionary their code names', () => {
+    const short = modules.flatMap(([path, module]) => {
+      const declared = dictionariesOf(screens[path]);
+      if (!declared) return [];
+      const missing = [...namedFields(module)].filter((field) => !declared.includes(field as DictionaryField));
+      return missing.length ? [`${path}: ${missing.join(', ')}`] : [];
+    });
+    expect(short).toEqual([]);
   });
 
   it('leave out the tab screens, the workflow history and the sign-in', () => {

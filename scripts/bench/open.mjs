@@ -61,6 +61,8 @@ const sinceTouch = (page, all = false) =>
     const shown = all ? performance.getEntriesByType('resource').filter((e) => !picture(e) && e.responseEnd >= touch - 3000) : after;
     const rows = shown.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
     if (all) rows.push([window.__bench.at - touch, window.__bench.at - touch, '(first card)']);
+    // Marks the page set itself after the tap (an instrumented build's), among the requests.
+    for (const m of performance.getEntriesByType('mark')) if (m.startTime >= touch) rows.push([m.startTime - touch, m.startTime - touch, `(mark) ${m.name}`]);
     rows.sort((a, b) => a[0] - b[0]);
     return {
       rows, ms: end - touch, requests: after.length, code: after.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname)).length };

@@ -15,8 +15,8 @@ export const calculatorsScreens: ScreenMap = {
   '/apply/tarvelLoanCalculator': () => import('./tarvelLoanCalculator/TarvelLoanCalculator.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(calculatorsScreens, [
-  '/apply/count',
-  '/apply/counresult',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(calculatorsScreens, {
+  '/apply/count': ['displacement'],
+  '/apply/counresult': ['displacement'],
+});

@@ -24,18 +24,18 @@ export const customerScreens: ScreenMap = {
   '/apply/order/creditList': () => import('./credit/CreditList.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(customerScreens, [
-  '/apply/intentionCustomer',
-  '/apply/intentionCustomer/new',
-  '/apply/intentionCustomer/info',
-  '/apply/intentionCustomer/update',
-  '/apply/businessCustomer',
-  '/apply/businessCustomer/new',
-  '/apply/businessCustomer/info',
-  '/apply/businessCustomer/after',
-  '/apply/businessCustomer/update',
-  '/apply/customer',
-  '/apply/customerManage',
-  '/apply/customerManage/info',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(customerScreens, {
+  '/apply/intentionCustomer': ['pay_way', 'risk_type', 'level'],
+  '/apply/intentionCustomer/new': ['pay_way', 'risk_type', 'level', 'displacement'],
+  '/apply/intentionCustomer/info': ['pay_way', 'risk_type', 'level'],
+  '/apply/intentionCustomer/update': ['pay_way', 'risk_type', 'level', 'displacement'],
+  '/apply/businessCustomer': ['pay_way', 'risk_type', 'level', 'intention_level'],
+  '/apply/businessCustomer/new': ['pay_way', 'risk_type', 'level', 'intention_level', 'business_file_type'],
+  '/apply/businessCustomer/info': ['pay_way', 'risk_type', 'level', 'intention_level'],
+  '/apply/businessCustomer/after': ['pay_way', 'risk_type', 'level', 'intention_level'],
+  '/apply/businessCustomer/update': ['pay_way', 'risk_type', 'level', 'intention_level', 'business_file_type'],
+  '/apply/customer': ['pay_way', 'risk_type', 'level'],
+  '/apply/customerManage': ['pay_way', 'risk_type', 'level'],
+  '/apply/customerManage/info': ['pay_way', 'risk_type', 'level'],
+});

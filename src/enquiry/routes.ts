@@ -15,7 +15,7 @@ export const enquiryScreens: ScreenMap = {
   '/apply/carsource/carinfo': () => import('./carsource/CarInfo.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(enquiryScreens, [
-  '/apply/addenquiry',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(enquiryScreens, {
+  '/apply/addenquiry': ['level', 'displacement'],
+});

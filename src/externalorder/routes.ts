@@ -1,3 +1,4 @@
+import { ORDER_DICTIONARIES } from '../retailorder/dictionaries';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 
@@ -10,12 +11,12 @@ export const externalorderScreens: ScreenMap = {
   '/apply/externalorder/info': () => import('./externalorder/InfoExternalOrder.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(externalorderScreens, [
-  '/apply/tmallfastloanlist',
-  '/apply/tmalloperatecheckinfo',
-  '/apply/tmallfastloaninfo',
-  '/apply/externalorder',
-  '/apply/externalorder/new',
-  '/apply/externalorder/info',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(externalorderScreens, {
+  '/apply/tmallfastloanlist': [...ORDER_DICTIONARIES, 'tmall_order_type'],
+  '/apply/tmalloperatecheckinfo': [...ORDER_DICTIONARIES, 'tmall_order_type', 'tmall_order_file_type'],
+  '/apply/tmallfastloaninfo': [...ORDER_DICTIONARIES, 'tmall_order_type', 'tmall_order_file_type'],
+  '/apply/externalorder': ORDER_DICTIONARIES,
+  '/apply/externalorder/new': ORDER_DICTIONARIES,
+  '/apply/externalorder/info': ORDER_DICTIONARIES,
+});

@@ -34,12 +34,12 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopreceipt/htyshopreceipt': () => import('./shopreceipt/ShopReceiptHistory.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(grouppurchaseScreens, [
-  '/apply/groupbuyreceipt/addgroupbuyreceipt',
-  '/apply/groupbuyreceipt/addmessage',
-  '/apply/groupbuyreceipt/infogroupbuyreceipt',
-  '/apply/shopreceipt/shopreceipt',
-  '/apply/shopreceipt/addshopreceipt',
-  '/apply/shopreceipt/infoshopreceipt',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(grouppurchaseScreens, {
+  '/apply/groupbuyreceipt/addgroupbuyreceipt': ['level', 'invoice_type', 'receipt_voucher'],
+  '/apply/groupbuyreceipt/addmessage': ['invoice_type'],
+  '/apply/groupbuyreceipt/infogroupbuyreceipt': ['level', 'invoice_type', 'receipt_voucher'],
+  '/apply/shopreceipt/shopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList'],
+  '/apply/shopreceipt/addshopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList', 'file_typeList'],
+  '/apply/shopreceipt/infoshopreceipt': ['shopType', 'invoice_type', 'file_typeList'],
+});

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../shell/http/api';
-import { rowsUnder, type AttachmentSource, type ModuleFileRow } from '../shared/uploader/source';
+import { rowsUnder } from '../shared/uploader/rows';
+import type { AttachmentSource, ModuleFileRow } from '../shared/uploader/source';
 import type { AttachmentBranch } from '../shared/uploader/attachmentApi';
 import { InsureApi, OrderInsureApi } from './api';
 import { InsurePurchasePayApi, type RequestFile } from './insuranceRequest/api';

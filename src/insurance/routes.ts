@@ -20,22 +20,22 @@ export const insuranceScreens: ScreenMap = {
   '/apply/insuranceRequest/insuranceRequestInfo': () => import('./insuranceRequest/RequestInfo.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(insuranceScreens, [
-  '/apply/insuranceManagement/insurance',
-  '/apply/insuranceManagement/add',
-  '/apply/insuranceManagement/audit',
-  '/apply/insuranceManagement/insurCount',
-  '/apply/orderInsurance/orderInsurance',
-  '/apply/orderInsurance/addorderInsurance',
-  '/apply/orderInsurance/auditorder',
-  '/apply/orderInsurance/counorderInsurancet',
-  '/apply/insuranceCount',
-  '/apply/insuranceRequest/insuranceRequest',
-  '/apply/insuranceRequest/insuranceRequestOrder',
-  '/apply/insuranceRequest/insuranceRequestAdd',
-  '/apply/insuranceRequest/insuranceRequestInfo',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(insuranceScreens, {
+  '/apply/insuranceManagement/insurance': ['file_type', 'displacement', 'insure_status'],
+  '/apply/insuranceManagement/add': ['pay_way', 'level', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file'],
+  '/apply/insuranceManagement/audit': ['pay_way', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file'],
+  '/apply/insuranceManagement/insurCount': ['file_type', 'displacement', 'insure_status'],
+  '/apply/orderInsurance/orderInsurance': ['getValueList', 'file_type', 'displacement', 'insure_status'],
+  '/apply/orderInsurance/addorderInsurance': ['pay_way', 'level', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file'],
+  '/apply/orderInsurance/auditorder': ['pay_way', 'getValueList', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file'],
+  '/apply/orderInsurance/counorderInsurancet': ['file_type', 'displacement', 'insure_status'],
+  '/apply/insuranceCount': ['file_type', 'displacement', 'insure_status'],
+  '/apply/insuranceRequest/insuranceRequest': ['pay_way', 'file_type', 'displacement', 'insure_status', 'file_insure_purchase', 'insure_purchase_pay_file'],
+  '/apply/insuranceRequest/insuranceRequestOrder': ['pay_way', 'file_type', 'displacement', 'insure_status', 'stageorder_status', 'order_status', 'insure_purchase_pay_file'],
+  '/apply/insuranceRequest/insuranceRequestAdd': ['pay_way', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file'],
+  '/apply/insuranceRequest/insuranceRequestInfo': ['pay_way', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file', 'is_pay'],
+});
 
 // The request's review reads it first: a tap on a task sends that read beside the review's code.
 readsFirst(insuranceScreens, { '/apply/insuranceRequest/insuranceRequestInfo': recordUnder('id', InsurePurchasePayApi.infoRead) });

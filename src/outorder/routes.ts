@@ -1,3 +1,4 @@
+import { ORDER_DICTIONARIES } from '../retailorder/dictionaries';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 
@@ -24,16 +25,16 @@ export const outorderScreens: ScreenMap = {
   '/apply/outorder/info': () => import('./info/InfoOutorder.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(outorderScreens, [
-  '/apply/outorder',
-  '/apply/outorder/new',
-  '/apply/outorder/new/newOutorderShopInfo',
-  '/apply/outorder/new/ZLBasicList',
-  '/apply/outorder/new/newZLCLInfo',
-  '/apply/outorder/new/newZLCLBXInfo',
-  '/apply/outorder/new/newZLRZFYInfo',
-  '/apply/outorder/new/newZLRZFAInfo',
-  '/apply/outorder/new/newZLFileInfo',
-  '/apply/outorder/info',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(outorderScreens, {
+  '/apply/outorder': ORDER_DICTIONARIES,
+  '/apply/outorder/new': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newOutorderShopInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/new/ZLBasicList': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newZLCLInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newZLCLBXInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newZLRZFYInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newZLRZFAInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/new/newZLFileInfo': ORDER_DICTIONARIES,
+  '/apply/outorder/info': ORDER_DICTIONARIES,
+});

@@ -36,22 +36,22 @@ export const purchasingScreens: ScreenMap = {
   '/apply/refunddeposit/supplerRefunddeposit': () => import('./refunddeposit/RefundPicker.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(purchasingScreens, [
-  '/apply/belowpurchase/add',
-  '/apply/belowpurchase/addcar',
-  '/apply/belowpurchase/audit',
-  '/apply/lowRisk/add',
-  '/apply/lowRisk/car',
-  '/apply/lowRisk/info',
-  '/apply/storereceipt/add',
-  '/apply/storereceipt/addCar',
-  '/apply/storereceipt/info',
-  '/apply/supplierRecord/addSupplierRecord',
-  '/apply/supplierRecord/auditSupplierRecord',
-  '/apply/refunddeposit/addRefunddeposit',
-  '/apply/refunddeposit/infoRefunddeposit',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(purchasingScreens, {
+  '/apply/belowpurchase/add': ['level', 'displacement', 'invoice_type', 'below_purch_status'],
+  '/apply/belowpurchase/addcar': ['level', 'displacement', 'invoice_type', 'below_purch_status'],
+  '/apply/belowpurchase/audit': ['level', 'displacement', 'invoice_type', 'below_purch_status'],
+  '/apply/lowRisk/add': ['level', 'displacement', 'invoice_type', 'lowrisk_status', 'lowrisk_file'],
+  '/apply/lowRisk/car': ['level', 'displacement', 'invoice_type', 'lowrisk_status'],
+  '/apply/lowRisk/info': ['level', 'displacement', 'invoice_type', 'lowrisk_status', 'lowrisk_file'],
+  '/apply/storereceipt/add': ['level', 'displacement', 'invoice_type', 'car_property', 'shop_groupbuy_status', 'shop_groupbuy_file'],
+  '/apply/storereceipt/addCar': ['level', 'displacement', 'invoice_type', 'shop_groupbuy_status'],
+  '/apply/storereceipt/info': ['level', 'displacement', 'invoice_type', 'car_property', 'shop_groupbuy_status', 'shop_groupbuy_file'],
+  '/apply/supplierRecord/addSupplierRecord': ['file_type'],
+  '/apply/supplierRecord/auditSupplierRecord': ['file_type'],
+  '/apply/refunddeposit/addRefunddeposit': ['file_type', 'displacement', 'invoice_type'],
+  '/apply/refunddeposit/infoRefunddeposit': ['file_type'],
+});
 
 // A screen over a stored record reads it first: a tap on a task sends that read beside the
 // screen's code.

@@ -1,3 +1,4 @@
+import { ORDER_DICTIONARIES } from './dictionaries';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
@@ -21,17 +22,17 @@ export const retailorderScreens: ScreenMap = {
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(retailorderScreens, [
-  '/apply/order/new',
-  '/apply/order/info',
-  '/apply/financeorder/new',
-  '/apply/financeorder/info',
-  '/apply/stageorder/new',
-  '/apply/stageorder/info',
-  '/apply/cheapcarorder/new',
-  '/apply/cheapcarorder/info',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(retailorderScreens, {
+  '/apply/order/new': ORDER_DICTIONARIES,
+  '/apply/order/info': ORDER_DICTIONARIES,
+  '/apply/financeorder/new': ORDER_DICTIONARIES,
+  '/apply/financeorder/info': ORDER_DICTIONARIES,
+  '/apply/stageorder/new': ORDER_DICTIONARIES,
+  '/apply/stageorder/info': ORDER_DICTIONARIES,
+  '/apply/cheapcarorder/new': ORDER_DICTIONARIES,
+  '/apply/cheapcarorder/info': ORDER_DICTIONARIES,
+});
 
 // A review reads its order first: a tap on a task sends that read beside the review's code.
 readsFirst(retailorderScreens, {

@@ -15,15 +15,15 @@ export const shoporderScreens: ScreenMap = {
   '/apply/orderManagement/info/Pay': () => import('./info/PayDetails.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(shoporderScreens, [
-  '/apply/orderManagement',
-  '/apply/orderManagement/new',
-  '/apply/orderManagement/new/IC',
-  '/apply/orderManagement/new/CM',
-  '/apply/orderManagement/info',
-  '/apply/orderManagement/info/Pay',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(shoporderScreens, {
+  '/apply/orderManagement': ['getValueList', 'displacement'],
+  '/apply/orderManagement/new': ['pay_way', 'risk_type', 'level', 'PayMethod', 'file_type', 'displacement'],
+  '/apply/orderManagement/new/IC': ['pay_way', 'risk_type', 'level'],
+  '/apply/orderManagement/new/CM': ['pay_way', 'risk_type', 'level'],
+  '/apply/orderManagement/info': ['pay_way', 'level', 'getValueList', 'PayMethod', 'file_type', 'displacement'],
+  '/apply/orderManagement/info/Pay': ['PayMethod', 'displacement'],
+});
 
 // The review reads its order first: a tap on a task sends that read beside the review's code.
 readsFirst(shoporderScreens, { '/apply/orderManagement/info': recordUnder('id', shopOrderRead) });

@@ -42,23 +42,23 @@ export const stockScreens: ScreenMap = {
   '/apply/guarantee/alteration': () => import('./guarantee/GuaranteeAlteration.vue'),
 };
 
-// Built over the run dictionaries: opened during the run's first load of them, they wait for it.
-readsRunDictionaries(stockScreens, [
-  '/apply/dailyIncoming',
-  '/apply/dailyIncoming/info',
-  '/apply/initcarputinitcarput',
-  '/apply/initcarputinitcarput/add',
-  '/apply/initcarputinitcarput/audit',
-  '/apply/initcarputinitcarput/addcar',
-  '/apply/manoeuvre',
-  '/apply/manoeuvre/info',
-  '/apply/vehiclepurchase',
-  '/apply/vehiclepurchase/new',
-  '/apply/vehiclepurchase/info',
-  '/apply/guarantee',
-  '/apply/guarantee/add',
-  '/apply/guarantee/audit',
-]);
+// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
+readsRunDictionaries(stockScreens, {
+  '/apply/dailyIncoming': ['file_type', 'shopType', 'displacement', 'incomingState', 'caution_status', 'allotStatus'],
+  '/apply/dailyIncoming/info': ['level', 'file_type', 'displacement', 'incomingState'],
+  '/apply/initcarputinitcarput': ['file_type', 'shopType', 'displacement', 'car_put_state', 'caution_status', 'allotStatus'],
+  '/apply/initcarputinitcarput/add': ['file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/initcarputinitcarput/audit': ['file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/initcarputinitcarput/addcar': ['level', 'file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/manoeuvre': ['file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/manoeuvre/info': ['file_type', 'allotStatus'],
+  '/apply/vehiclepurchase': ['shopType', 'displacement', 'purchase_status'],
+  '/apply/vehiclepurchase/new': ['getValueList', 'file_type', 'shopType', 'displacement', 'stageorder_status', 'cheapcarorder_status', 'order_status'],
+  '/apply/vehiclepurchase/info': ['getValueList', 'file_type', 'shopType', 'displacement', 'purchase_status', 'stageorder_status', 'cheapcarorder_status', 'order_status'],
+  '/apply/guarantee': ['file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/guarantee/add': ['file_type', 'shopType', 'displacement', 'caution_status', 'allotStatus'],
+  '/apply/guarantee/audit': ['file_type', 'caution_status'],
+});
 
 // A screen over a stored record reads it first: a tap on a task sends that read beside the
 // screen's code.

@@ -315,13 +315,15 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
       return open(row.open, row.idKey, id);
     }
     const { read, editWhen, edit, other } = row.open;
-    // Either screen's code comes while the status is read (the review first, as most tasks are).
-    ahead.screens([other, edit]);
+    // The review's code comes while the status is read, as most tasks open it; the edit form's
+    // only once the status asks for it, so that a review opened has the link to itself.
+    ahead.screens([other]);
     // After a transport failure the toast stays: the indicator only closes under it.
     const found = await withLoading(() => readStatus(read, id));
     if (!found) return;
     if (!found.found) return;
     const toEdit = editWhen.some((code) => sameId(found.status, code));
+    if (toEdit) ahead.screens([edit]);
     if (row.clears) clearAppState(...row.clears);
     if (toEdit && row.clearsForEdit) clearAppState(...row.clearsForEdit);
     return open(toEdit ? edit : other, row.idKey, id);

@@ -1,8 +1,8 @@
 import type { Router } from 'vue-router';
 import { createDispatch, type Opening } from './dispatch';
 import { readAhead } from '../shell/router/firstReads';
-import { loadScreensNow } from '../shell/router/prefetch';
-import { prefetchRouting } from '../shell/router/router';
+import { holdIdleFetching, loadScreensNow } from '../shell/router/prefetch';
+import { prefetchRouting, screensAhead } from '../shell/router/router';
 
 // The list's fetching ahead comes with the dispatch, in one file: both follow the first cards.
 export { prefetchTaskScreens } from './prefetchTasks';
@@ -10,12 +10,14 @@ export { prefetchTaskScreens } from './prefetchTasks';
 /**
  * What a tap on a card sets going at once through `router`: the code of the screens it may open,
  * ahead of what the list fetches while idle, and the opened screen's first reads beside its code.
- * Both need the whole route table, which comes first where it has not come yet.
+ * Both need the areas' screen maps, which come first where they have not come yet (not the
+ * titles and access marks, which only the navigation waits for).
  */
 export function openingAhead(router: Router): Opening {
   return {
-    screens: (paths) => void prefetchRouting(router).then(() => loadScreensNow(router, paths), () => undefined),
-    reads: (location) => prefetchRouting(router).then(() => readAhead(router, location)),
+    // The idle fetching waits from the tap on, not only from when the screens can be asked for.
+    screens: (paths) => void holdIdleFetching(screensAhead(router).then((screens) => loadScreensNow(router, paths, screens))),
+    reads: (location) => screensAhead(router).then(() => readAhead(router, location)),
   };
 }
 

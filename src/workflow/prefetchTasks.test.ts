@@ -3,6 +3,10 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent } from 'vue';
 import { openingAhead, prefetchTaskScreens } from './openingAhead';
 import type { TaskRecord } from './api';
+import { createDispatch } from './dispatch';
+import { stubHttp } from './testing';
+import { createAppRouter, prefetchRouting } from '../shell/router/router';
+import type { ScreenMap } from '../shell/router/table';
 
 const Shown = defineComponent({ render: () => null });
 
@@ -21,6 +25,26 @@ function screensOnTheirWay() {
     })),
   });
   return { router, asked, arrive: (path: string) => arrive.get(path)!() };
+}
+
+/**
+ * The same screens under the app's router, which knows the start screens alone until the areas'
+ * maps have come; they come when the test lets them in (`maps`).
+ */
+function screensOfTheApp(paths: readonly string[]) {
+  const asked: string[] = [];
+  // Each ask of a screen (the fetching ahead's, the navigation's) waits for its code.
+  const arrive = new Map<string, (() => void)[]>();
+  const screens: ScreenMap = Object.fromEntries(
+    paths.map((path) => [
+      path,
+      () => (asked.push(path), new Promise((resolve) => arrive.set(path, [...(arrive.get(path) ?? []), () => resolve({ default: Shown })]))),
+    ]),
+  );
+  let maps!: () => void;
+  const come = new Promise<ScreenMap>((resolve) => (maps = () => resolve(screens)));
+  const router = createAppRouter({ start: {}, screens: () => come }, createMemoryHistory());
+  return { router, asked, maps: () => maps(), arrive: (path: string) => arrive.get(path)!.forEach((come) => come()) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -63,5 +87,34 @@ describe('the code of the screens the cards open, fetched while they are read', 
     arrive(SCREENS[0]);
     await vi.runAllTimersAsync();
     expect(asked).toEqual([SCREENS[0]]);
+  });
+
+  it("a card tapped before the screen maps have come has the link first: the list's own fetching waits for its screen", async () => {
+    vi.useFakeTimers();
+    const { router, asked, maps, arrive } = screensOfTheApp(SCREENS);
+    prefetchTaskScreens(router, TASKS);
+    openingAhead(router).screens([SCREENS[2]]);
+    maps();
+    await prefetchRouting(router);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([SCREENS[2]]);
+    arrive(SCREENS[2]);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([SCREENS[2], SCREENS[0]]);
+  });
+
+  it.each([
+    ['a review', 2, ['/apply/carback/infoCarback']],
+    ['a draft', 1, ['/apply/carback/infoCarback', '/apply/carback/addCarback']],
+  ])("a card whose screen depends on the status: the edit form's code is fetched only when the status asks for it (%s)", async (_, backStatus, fetched) => {
+    vi.useFakeTimers();
+    const { router, asked, maps, arrive } = screensOfTheApp(['/apply/carback/infoCarback', '/apply/carback/addCarback']);
+    stubHttp(() => ({ code: 0, carBack: { backId: 9, backStatus } }));
+    maps();
+    void createDispatch(router, openingAhead(router)).goIn(9, 'modules/operate/carback.html');
+    await vi.runAllTimersAsync();
+    arrive('/apply/carback/infoCarback');
+    await vi.runAllTimersAsync();
+    expect([...new Set(asked)]).toEqual(fetched);
   });
 });

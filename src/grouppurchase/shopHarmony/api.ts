@@ -1,6 +1,7 @@
 import { buildRequest, get, post } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
-import { rowsUnder, type AttachmentSource, type ModuleFileRow } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 
 /** Typed amounts, rates, days and counts travel as the text typed; stored ones as they came. */
 type Figure = string | number | null;

@@ -1,5 +1,6 @@
 import { isOk } from '../../shell/http/api';
-import { rowsUnder, type AttachmentSource } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource } from '../../shared/uploader/source';
 import { JdOrderApi, type JdOrderFile } from '../api';
 
 /**

@@ -1,6 +1,7 @@
 import { get, post } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
-import { rowsUnder, type AttachmentSource } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
 
 /** The deposit keys a pick hands over (and the deposit record gives). */

@@ -1,6 +1,7 @@
 import { get, post } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
-import { rowsUnder, type AttachmentSource, type ModuleFileRow } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
 import type { Amount, Text } from '../common/types';
 

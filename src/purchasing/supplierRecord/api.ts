@@ -1,7 +1,8 @@
 import { get, post } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
-import { rowsUnder, type AttachmentSource, type ModuleFileRow } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
 
 type Code = string | number | null;

@@ -3,14 +3,9 @@ import { $$imgURL } from '../../shell/settings';
 import type { DictEntry } from '../../shell/stores/appState';
 import type { OrderFileEntry, ShownAttachment } from './attachmentApi';
 import { fileAddress } from '../address';
+import type { ModuleFileRow } from './rows';
 
-/** One stored attachment as a module's list gives it. */
-export interface ModuleFileRow {
-  id?: string | number;
-  filePath: string;
-  fileType?: string | number | null;
-  [key: string]: unknown;
-}
+export type { ModuleFileRow } from './rows';
 
 /**
  * How a module names its attachments: `code` when `fileType` holds a type code (the name is
@@ -64,13 +59,4 @@ export function nameRows(rows: readonly ModuleFileRow[], typeAll: readonly DictE
     shown.push({ ...base, type: entry.value, src, msrc: src, raw: row });
   }
   return shown;
-}
-
-/** A list reply with its rows moved from `key` to `rows`, for `AttachmentSource.list`. */
-export function rowsUnder<K extends string>(
-  reply: ApiReply<Record<K, ModuleFileRow[]>> | undefined,
-  key: K,
-): ApiReply<{ rows: ModuleFileRow[] }> | undefined {
-  if (!reply) return undefined;
-  return { code: reply.code, msg: reply.msg, rows: (reply[key] as ModuleFileRow[] | undefined) ?? [] };
 }

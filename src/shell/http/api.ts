@@ -50,18 +50,15 @@ export function arrived<T extends object = Record<string, unknown>>(call: Call):
  * each `send` of one of them then takes its reply as its own (a refusal, a failed status or a
  * lost connection included, as if it had sent it itself). Gives the function that drops those
  * still untaken, so that a later screen asks afresh. The run's own loads give way to them
- * (`whenReadsAheadAnswered`), unless `giveWay` is false: for a screen that waits for those loads
- * anyway, a turn they give away only makes it wait longer.
+ * (`whenReadsAheadAnswered`), but for what the screen itself waits for.
  */
-export function sendAhead(calls: readonly Call[], giveWay = true): () => void {
+export function sendAhead(calls: readonly Call[]): () => void {
   const sent = calls.flatMap((call) => {
     const config = buildRequest(call);
     const entry = sendRequestAhead(config);
     if (!entry) return [];
-    if (giveWay) {
-      aheadReads.up();
-      void entry.read.then(aheadReads.down);
-    }
+    aheadReads.up();
+    void entry.read.then(aheadReads.down);
     return [[requestKey(config), entry] as const];
   });
   return () => sent.forEach(([key, entry]) => dropSent(key, entry));
@@ -71,10 +68,12 @@ export function sendAhead(calls: readonly Call[], giveWay = true): () => void {
  * Sends `call` now with the browser's own client, for a load of the run's own whose `send` of
  * the same call follows at once and takes the reply: a plain reply then needs no HTTP library,
  * and nothing waits for the library's file to come first. No screen's read: nothing gives way
- * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen.
+ * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen,
+ * unless `urgent` (a screen being opened waits for it).
  */
-export function sendEarly(call: Call): void {
-  sendRequestAhead(buildRequest(call), 'low');
+export function sendEarly(call: Call, urgent = false): void {
+  // One a screen being opened waits for goes at the browser's usual priority.
+  sendRequestAhead(buildRequest(call), urgent ? undefined : 'low');
 }
 
 /** A count of requests under way, and what waits for it to come down to none. */

@@ -110,14 +110,14 @@ describe('a screen’s first reads sent ahead of it', () => {
   });
 
   it.each([
-    ['a screen built at once', {}, true],
-    ['a screen that waits for the run dictionaries', { runDictionaries: true }, false],
-  ])("the run's own loads give way to the reads of %s: %s", async (_name, meta, givenWay) => {
+    ['a screen built at once', {}],
+    ['a screen that waits for run dictionaries', { runDictionaries: ['level'] }],
+  ])("the run's own loads give way to the reads of %s", async (_name, meta) => {
     const later = deferred();
     answers.set('operate/thing/info/7', later.promise);
     const router = await routerWithView(meta);
     readAhead(router, { path: '/thing/info', query: { id: '7' } });
-    expect(whenReadsAheadAnswered() !== null).toBe(givenWay);
+    expect(whenReadsAheadAnswered()).not.toBeNull();
     later.answer({ code: 0 });
     await settle();
     expect(whenReadsAheadAnswered()).toBeNull();

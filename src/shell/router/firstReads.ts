@@ -38,15 +38,19 @@ export const recordUnder =
  * whose own reads then take their replies. They belong to that navigation: dropped unclaimed
  * once it has failed or ended elsewhere, or once the screen it opened has been left, so that no
  * other screen, nor the same one opened again later, takes them. Call it just before the
- * navigation, with the whole route table in place; nothing is sent for an undeclared screen.
+ * navigation, once the areas' screen maps have come (their declarations with them); nothing is
+ * sent for an undeclared screen.
  */
 export function readAhead(router: Router, location: RouteLocationRaw): void {
   const target = router.resolve(location);
   const record = target.matched.at(-1);
-  const reads = record && declared.get(record.path.toLowerCase());
+  // Before the whole table is in place the router matches its wait alone, and the location's
+  // own path names the screen.
+  const inTable = !!record && declared.has(record.path.toLowerCase());
+  const reads = declared.get((inTable ? record.path : target.path).toLowerCase());
   if (!reads) return;
-  // The run dictionaries give way to the reads of a screen that does not wait for them.
-  const drop = sendAhead(reads(target.query), !target.meta.runDictionaries);
+  // The run dictionaries give way to the screen's reads, but for those it waits for.
+  const drop = sendAhead(reads(target.query));
   let landed = false;
   const stop = router.afterEach((to, _from, failure) => {
     if (!landed && !failure && to.fullPath === target.fullPath) {

@@ -1,4 +1,5 @@
 import type { RouteRecordNormalized, Router } from 'vue-router';
+import type { ScreenMap } from './table';
 
 type Loader = () => Promise<unknown>;
 
@@ -34,14 +35,31 @@ export const whenIdle = (run: () => void, timeout = 2000): void => {
   else setTimeout(run, 50);
 };
 
-/** The code of the screen behind `location` not asked for yet, asked for now. */
-function loadScreen(router: Router, location: string): Promise<unknown> {
+/**
+ * The code of the screen behind `location` not asked for yet, asked for now. Before the whole
+ * route table is in place (the router knows the start screens alone), the screen is found in
+ * `screens`, the areas' maps, and its record takes it once the table has come.
+ */
+function loadScreen(router: Router, location: string, screens: ScreenMap = {}): Promise<unknown> {
   const loads: Promise<unknown>[] = [];
-  for (const record of router.resolve(location).matched) {
+  const matched = router.resolve(location).matched.filter((record) => loaderOf(record.components?.default));
+  for (const record of matched) {
     const load = loaderOf(record.components?.default);
     if (!load || asked.has(load)) continue;
     asked.add(load);
     loads.push(load().then((loaded) => settle(record, load, loaded), () => undefined));
+  }
+  const early = matched.length ? null : loaderOf(screens[location.split('?')[0]]);
+  if (early && !asked.has(early)) {
+    asked.add(early);
+    loads.push(
+      early().then(
+        (loaded) => {
+          for (const record of router.resolve(location).matched) settle(record, early, loaded);
+        },
+        () => undefined,
+      ),
+    );
   }
   return Promise.all(loads);
 }
@@ -53,12 +71,21 @@ let wanted: Promise<unknown> | null = null;
  * Fetches the code of the screens behind `locations` at once, one after another, ahead of what
  * is fetched while idle: the bandwidth goes to the screen the user has just asked for.
  */
-export function loadScreensNow(router: Router, locations: readonly string[]): Promise<void> {
-  const loading = locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location)), Promise.resolve());
-  const mine = (wanted = Promise.all([wanted, loading]));
-  return loading.then(() => {
+export function loadScreensNow(router: Router, locations: readonly string[], screens?: ScreenMap): Promise<void> {
+  const loading = locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location, screens)), Promise.resolve());
+  return holdIdleFetching(loading);
+}
+
+/**
+ * The idle fetching starts no screen until `work` has settled: a tap's screens have the link
+ * from the moment of the tap, even while what they need to be asked for is still on its way.
+ */
+export function holdIdleFetching(work: Promise<unknown>): Promise<void> {
+  const mine = (wanted = Promise.all([wanted, work]).catch(() => undefined));
+  const release = (): void => {
     if (wanted === mine) wanted = null;
-  });
+  };
+  return work.then(release, release);
 }
 
 /** Runs `run` once the page's next frame has been drawn (what is in the page now shows first). */

@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, t
 import type { LazyScreen, ScreenMap, TableRecord } from './table';
 import { installNavParams, pathOfName } from './navParams';
 import { setTitleTable } from './titles';
-import { readsDictionaries } from '../run/readers';
+import { dictionariesOf } from '../run/readers';
 import { wholeAudience } from './access';
 
 /**
@@ -31,7 +31,7 @@ export function buildRoutes(table: readonly TableRecord[], map: ScreenMap, tag =
       path: record.path,
       name: `${record.name}#${tag}${serial}`,
       component: screen,
-      meta: { tableName: record.name, ...(readsDictionaries(screen) ? { runDictionaries: true } : {}) },
+      meta: { tableName: record.name, ...(dictionariesOf(screen) ? { runDictionaries: dictionariesOf(screen) } : {}) },
       ...(children.length ? { children } : {}),
       ...extra,
     } as RouteRecordRaw;
@@ -72,6 +72,8 @@ export interface Routing {
 const WAITING = Symbol('waiting for the rest of the table');
 
 const wholeTables = new WeakMap<Router, () => Promise<readonly TableRecord[]>>();
+/** Each router's areas' screen maps, which come before the rest of the table is in place. */
+const screenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
 
 /**
  * The address the page shows. A hash history's own record of it follows a change only once
@@ -104,9 +106,18 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
 
   let whole: Promise<readonly TableRecord[]> | null = null;
   let complete = false;
+  let maps: Promise<ScreenMap> | null = null;
+  const screenMap = (): Promise<ScreenMap> => {
+    maps ??= routing.screens().catch((error: unknown) => {
+      maps = null;
+      throw error;
+    });
+    return maps;
+  };
+  screenMaps.set(router, screenMap);
   const wholeTable = (): Promise<readonly TableRecord[]> => {
     // The route marks come with the rest, so that the access rule does not fetch them after it.
-    whole ??= Promise.all([routing.screens(), import('./table'), import('./titleTable'), wholeAudience()]).then(
+    whole ??= Promise.all([screenMap(), import('./table'), import('./titleTable'), wholeAudience()]).then(
       ([screens, { ROUTE_TABLE }, { TITLE_TABLE }]) => {
         for (const route of buildRoutes(ROUTE_TABLE, { ...routing.start, ...screens })) {
           if (!started.has(matchKey(route.path))) router.addRoute(route);
@@ -151,6 +162,16 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
   });
   installNavParams(router, wholeTable);
   return router;
+}
+
+/**
+ * Every screen by its table path, fetched now where it has not come yet: what a tap needs to
+ * ask for a screen's code and first reads, without waiting for the titles and the access
+ * marks that the navigation itself waits for. A router over start screens alone has none.
+ */
+export function screensAhead(router: Router): Promise<ScreenMap> {
+  const screenMap = screenMaps.get(router);
+  return screenMap ? screenMap() : Promise.resolve({});
 }
 
 /** Fetches the rest of the route table and the areas' screen maps now (the phone is idle). */

@@ -14,11 +14,29 @@ const LANES = 12;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
 
+/** One dictionary of a load: asked in its turn, or first once a screen waits for it. */
+interface Ask {
+  field: DictionaryField;
+  type: string;
+  /** Set when a screen being opened waits for it: it goes before the rest and gives way to nothing. */
+  urgent: boolean;
+  /** Settled once its list came, was refused, lost or timed out (or the load ended without it). */
+  done: Promise<void>;
+  settle: () => void;
+}
+
 /** A load of the run dictionaries, and the session it was asked under. */
 interface Load {
   session: string;
   done: Promise<void>;
   settled: boolean;
+  /** Those still to be sent, in their order. */
+  queue: Ask[];
+  /** Each dictionary this load asks for, by field. */
+  asks: Map<DictionaryField, Ask>;
+  /** Settles when a screen next comes to wait for some of them: lanes giving way go on. */
+  urgency: Promise<void>;
+  urge: () => void;
 }
 
 let inFlight: Load | null = null;
@@ -28,6 +46,12 @@ let inFlight: Load | null = null;
  * wait for its load, not for the refused one of the session before.
  */
 let first: Load | null = null;
+
+function askFor(field: DictionaryField, type: string): Ask {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { field, type, urgent: false, done, settle };
+}
 
 /**
  * Asks for each run dictionary whose list is still empty, in table order, so that each is
@@ -40,33 +64,52 @@ export function askRunDictionaries(): Promise<void> {
   const session = currentSession();
   if (inFlight && inFlight.session === session) return inFlight.done;
   if (session === '') return Promise.resolve();
-  const asks: (() => Promise<void>)[] = [];
-  /** The dictionary of each ask, in step with `asks`. */
-  const types: string[] = [];
+  const queue: Ask[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
-    if (AppState[field].length !== 0) continue;
-    types.push(type);
-    asks.push(() =>
-      $$getValue(type).then((entries) => {
-        if (!entries) return;
-        AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
-      }),
-    );
+    if (AppState[field].length === 0) queue.push(askFor(field, type));
   }
+  const asks = new Map(queue.map((ask) => [ask.field, ask]));
+  const fill = (ask: Ask) =>
+    $$getValue(ask.type).then((entries) => {
+      if (!entries) return;
+      AppState[ask.field] = ask.field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
+    });
   // A few at a time rather than all queued in the browser: a refusal that ends the session
   // leaves few still to be refused, and the reads a screen sends ahead go before the rest.
   const lane = async (): Promise<void> => {
-    for (let ask = asks.shift(), type = types.shift(); ask && type; ask = asks.shift(), type = types.shift()) {
+    for (;;) {
       // A refusal that ended the session ends its load: the rest would only be refused too.
       if (currentSession() !== session) return;
-      const giveWay = whenReadsAheadAnswered();
-      if (giveWay) await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
-      sendEarly({ ...dictionaryCall(type), method: 'GET' });
-      await ask().catch(() => undefined);
+      // What the screen being opened waits for goes at once; the rest behind its reads, unless
+      // the screen comes to wait for one meanwhile.
+      const giveWay = queue[0]?.urgent ? null : whenReadsAheadAnswered();
+      if (giveWay) await Promise.race([giveWay, load.urgency, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      const ask = queue.shift();
+      if (!ask) return;
+      if (currentSession() !== session) return;
+      sendEarly({ ...dictionaryCall(ask.type), method: 'GET' }, ask.urgent);
+      await fill(ask).catch(() => undefined);
+      ask.settle();
     }
   };
-  const loads = Array.from({ length: Math.min(LANES, asks.length) }, lane);
-  const load: Load = { session, settled: false, done: Promise.allSettled(loads).then(() => undefined) };
+  let wake!: () => void;
+  const load: Load = {
+    session,
+    settled: false,
+    queue,
+    asks,
+    done: Promise.resolve(),
+    urgency: new Promise<void>((resolve) => (wake = resolve)),
+    urge: () => {
+      wake();
+      load.urgency = new Promise<void>((resolve) => (wake = resolve));
+    },
+  };
+  const lanes = Array.from({ length: Math.min(LANES, queue.length) }, lane);
+  load.done = Promise.allSettled(lanes).then(() => {
+    // Those a session's end left unasked settle too: nothing waits for them any longer.
+    for (const ask of asks.values()) ask.settle();
+  });
   void load.done.then(() => {
     load.settled = true;
     if (inFlight === load) inFlight = null;
@@ -74,6 +117,23 @@ export function askRunDictionaries(): Promise<void> {
   inFlight = load;
   if (!first || first.session !== session) first = load;
   return load.done;
+}
+
+/**
+ * Settles once each of `fields` of `load` has settled; those still to be sent go first, and
+ * give way to nothing. A field the load does not ask for (its list had come) needs no wait.
+ */
+function whenAnswered(load: Load, fields: readonly DictionaryField[]): Promise<void> | null {
+  const waited = fields.flatMap((field) => {
+    const ask = load.asks.get(field);
+    return ask ? [ask] : [];
+  });
+  if (!waited.length) return null;
+  for (const ask of waited) ask.urgent = true;
+  // Stable: the urgent ones in table order, then the rest in theirs.
+  load.queue.sort((a, b) => Number(b.urgent) - Number(a.urgent));
+  load.urge();
+  return Promise.all(waited.map((ask) => ask.done)).then(() => undefined);
 }
 
 /** Asks for the car market's dictionaries, each only while its list is still empty. */
@@ -90,11 +150,12 @@ export function askCustomerDictionaries(): void {
 export const DICTIONARY_WAIT = 5000;
 
 /**
- * What a screen that reads the run dictionaries waits for before it is built: the session's first
- * load of them while it is under way (asked now for a staff session that has not asked yet), and
- * nothing once that load has settled. Null when there is nothing to wait for.
+ * What a screen built over the run dictionaries `fields` waits for before it is built: those of
+ * the session's first load while it is under way (asked now for a staff session that has not
+ * asked yet; the ones still to be sent go first), and nothing once they have settled. Null when
+ * there is nothing to wait for.
  */
-export function dictionaryWait(): Promise<void> | null {
+export function dictionaryWait(fields: readonly DictionaryField[]): Promise<void> | null {
   const session = currentSession();
   if (!first || first.session !== session) {
     // Only staff read them; a buyer or nobody would be refused them (and signed out). At the
@@ -104,7 +165,9 @@ export function dictionaryWait(): Promise<void> | null {
     void askRunDictionaries();
   }
   if (!first || first.session !== session || first.settled) return null;
-  return Promise.race([first.done, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
+  const answered = whenAnswered(first, fields);
+  if (!answered) return null;
+  return Promise.race([answered, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
 }
 
 /**

@@ -1,37 +1,44 @@
 import type { Router } from 'vue-router';
 import type { LazyScreen, ScreenMap } from '../router/table';
+import type { DictionaryField } from '../stores/appState';
 
 // In the first page: the wait itself, and the loading of the dictionaries, come with the first
 // screen that reads them.
 
-const readers = new WeakSet<LazyScreen>();
+/** Each marked screen with the run dictionaries it reads. */
+const readers = new WeakMap<LazyScreen, readonly DictionaryField[]>();
 
 /**
- * Marks the screens of `paths` in an area's screen map as reading the run dictionaries as they
- * are built: a navigation to one of them waits for the run's first load (`dictionaryWait`).
+ * Marks screens of an area's screen map, by path, as built over the run dictionaries they name:
+ * a navigation to one of them waits for those of the run's first load (`dictionaryWait`), and
+ * for no other. Each must name every one its code reads (a check over the code holds them to it).
  */
-export function readsRunDictionaries(map: ScreenMap, paths: readonly string[]): void {
-  for (const path of paths) {
+export function readsRunDictionaries(map: ScreenMap, screens: Readonly<Record<string, readonly DictionaryField[]>>): void {
+  for (const [path, fields] of Object.entries(screens)) {
     const screen = map[path];
     if (!screen) throw new Error(`no screen at ${path}`);
-    readers.add(screen);
+    readers.set(screen, fields);
   }
 }
+
+/** The run dictionaries a screen marked by `readsRunDictionaries` reads; undefined for another. */
+export const dictionariesOf = (screen: LazyScreen | undefined): readonly DictionaryField[] | undefined => (screen ? readers.get(screen) : undefined);
 
 /** True for a screen marked by `readsRunDictionaries`. */
 export const readsDictionaries = (screen: LazyScreen | undefined): boolean => !!screen && readers.has(screen);
 
 /**
  * The one wait for the run dictionaries: a navigation to a screen that reads them holds (with
- * the indicator of the change of screen) until the session's first load has settled. The run's
- * first screen too: a reload, a typed address or a web view brought back at such a screen
- * would otherwise build it over empty lists, and most such screens copy them as they are built.
- * No other screen waits.
+ * the indicator of the change of screen) until those it reads of the session's first load have
+ * settled. The run's first screen too: a reload, a typed address or a web view brought back at
+ * such a screen would otherwise build it over empty lists, and most such screens copy them as
+ * they are built. No other screen waits.
  */
 export function installDictionaryWait(router: Router): void {
   router.beforeResolve(async (to) => {
-    if (!to.meta.runDictionaries) return true;
+    const fields = to.meta.runDictionaries as readonly DictionaryField[] | undefined;
+    if (!fields) return true;
     const { dictionaryWait } = await import('./dictionaries');
-    return dictionaryWait() ?? true;
+    return dictionaryWait(fields) ?? true;
   });
 }

@@ -40,8 +40,9 @@ async function routerAt(path: string): Promise<Router> {
       { path: '/apply', component: Blank },
       { path: '/apply/customer', component: Blank },
       { path: '/workflow', component: Blank },
-      { path: '/apply/order/info', component: Blank, meta: { runDictionaries: true } },
-      { path: '/apply/stageorder/info', component: Blank, meta: { runDictionaries: true } },
+      { path: '/apply/order/info', component: Blank, meta: { runDictionaries: ['level', 'pay_way'] } },
+      { path: '/apply/stageorder/info', component: Blank, meta: { runDictionaries: ['level'] } },
+      { path: '/apply/receipts', component: Blank, meta: { runDictionaries: ['receipt_voucher'] } },
     ],
   });
   installNavigation(router);
@@ -115,7 +116,43 @@ describe('the wait for the run dictionaries', () => {
   it('asks for them when a staff run opens such a screen before anything asked', async () => {
     const router = await routerAt('/workflow');
     await router.push('/apply/order/info');
+    await askRunDictionaries();
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+
+  it('holds a screen for those it reads alone: another still out holds it not', async () => {
+    holding.add('risk_type');
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    expect(await heldOff(router.push('/apply/order/info'))).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+  });
+
+  it('those a screen being opened reads go before the rest still to be sent, and give way to none of its reads', async () => {
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    await settle();
+    // Twelve on their way, the rest to follow; a read sent ahead for a screen is unanswered.
+    const record = deferred();
+    sent = stubHttp((r) => (r.path === 'operate/thing/info/7' ? record.promise : answer(r)));
+    sendAhead([{ path: 'operate/thing/info/7', token: 'header' }]);
+    // The screen reads the last dictionary of the table.
+    const going = router.push('/apply/receipts');
+    expect(await heldOff(going)).toBe(true);
+    held.get('pay_way')!({ code: 0, dict: [] });
+    await settle();
+    expect(dictTypes()).toEqual(['receipt_voucher']);
+    held.get('receipt_voucher')!({ code: 0, dict: [{ code: '1', value: '收据' }] });
+    await going;
+    expect(router.currentRoute.value.path).toBe('/apply/receipts');
+    // The rest still give way to the read.
+    held.get('risk_type')!({ code: 0, dict: [] });
+    await settle();
+    expect(dictTypes()).toEqual(['receipt_voucher']);
+    record.answer({ code: 0 });
+    await settle();
+    expect(dictTypes()).toHaveLength(3);
   });
 
   it('holds the run first screen too: a reload at a screen that reads them builds it over them', async () => {

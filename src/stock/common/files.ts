@@ -1,5 +1,6 @@
 import { sameId } from '../../shell/http/api';
-import { rowsUnder, type AttachmentSource } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
+import type { AttachmentSource } from '../../shared/uploader/source';
 import type { ShownAttachment } from '../../shared/uploader/useAttachments';
 import { CarPutApi } from '../initcarputinitcarput/api';
 import { DailyIncomingApi } from '../dailyIncoming/api';

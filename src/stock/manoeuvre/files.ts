@@ -1,5 +1,5 @@
 import type { AttachmentSource } from '../../shared/uploader/source';
-import { rowsUnder } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
 import { AllotApi } from './api';
 
 /** A transfer's attachments, each under the type name the preview gives it. */

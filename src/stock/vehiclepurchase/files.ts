@@ -1,7 +1,7 @@
 import type { DictEntry } from '../../shell/stores/appState';
 import { listOrderFiles } from '../../shared/uploader/attachmentApi';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
-import { rowsUnder } from '../../shared/uploader/source';
+import { rowsUnder } from '../../shared/uploader/rows';
 import { VehiclePurchaseApi } from './api';
 import { DEPOSIT_VOUCHER, shownFiles } from './purchase';
 

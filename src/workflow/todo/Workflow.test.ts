@@ -58,7 +58,7 @@ async function visit(screens: Record<string, RouteComponent | (() => Promise<unk
     history: createMemoryHistory(),
     routes: [
       { path: '/workflow', component: Workflow },
-      ...Object.entries(others).map(([path, component]) => ({ path, component: component as RouteComponent, meta: marked.includes(path) ? { runDictionaries: true } : {} })),
+      ...Object.entries(others).map(([path, component]) => ({ path, component: component as RouteComponent, meta: marked.includes(path) ? { runDictionaries: ['file_type'] } : {} })),
     ],
   });
   installDictionaryWait(router);
