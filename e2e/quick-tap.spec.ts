@@ -85,3 +85,31 @@ for (const f of FAILURES) {
     if (f.sent !== undefined) expect(readsOf(await log(request), 'operate/allot/info/3003')).toHaveLength(f.sent);
   });
 }
+
+test('a quick tap waits for the run dictionaries its screen reads, and for no other', async ({ page, request }) => {
+  // The transfer's status list is held until the test lets it go; the receipts' list, which the
+  // transfer does not read, until the end.
+  const gates = new Map<string, () => void>();
+  for (const type of ['allot_status', 'receipt_voucher']) {
+    const gate = new Promise<void>((resolve) => gates.set(type, resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/sys/dict/queryValue') && url.searchParams.get('type') === type,
+      async (route) => {
+        await gate;
+        await route.continue().catch(() => undefined);
+      },
+    );
+  }
+  await startAsStaff(page, request);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/#\/workflow$/);
+  gates.get('allot_status')!();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  await expect(page.locator('.van-cell').first()).toBeVisible();
+  // Its own reads end while the list it does not read is still out.
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('transfer-opened.png') });
+  gates.get('receipt_voucher')!();
+});
+

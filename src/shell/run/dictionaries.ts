@@ -83,7 +83,11 @@ export function askRunDictionaries(): Promise<void> {
       // What the screen being opened waits for goes at once; the rest behind its reads, unless
       // the screen comes to wait for one meanwhile.
       const giveWay = queue[0]?.urgent ? null : whenReadsAheadAnswered();
-      if (giveWay) await Promise.race([giveWay, load.urgency, new Promise((resolve) => setTimeout(resolve, GIVE_WAY))]);
+      if (giveWay) {
+        const urged = await Promise.race([giveWay, new Promise((resolve) => setTimeout(resolve, GIVE_WAY)), load.urgency.then(() => true)]);
+        // Woken by a screen that waits for some: one of those may now be next, or still none.
+        if (urged === true) continue;
+      }
       const ask = queue.shift();
       if (!ask) return;
       if (currentSession() !== session) return;
