@@ -59,8 +59,9 @@ function askFor(field: DictionaryField, type: string): Ask {
  * when every one has answered, been refused or been lost; a call while a load of the same
  * session is under way joins it rather than asking twice. Without a session nothing is asked:
  * each would be refused, and each refusal would send the sign-in screen to the sign-in again.
+ * `waited`: those a screen waits for, sent before the rest.
  */
-export function askRunDictionaries(): Promise<void> {
+export function askRunDictionaries(waited: readonly DictionaryField[] = []): Promise<void> {
   const session = currentSession();
   if (inFlight && inFlight.session === session) return inFlight.done;
   if (session === '') return Promise.resolve();
@@ -68,6 +69,9 @@ export function askRunDictionaries(): Promise<void> {
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
     if (AppState[field].length === 0) queue.push(askFor(field, type));
   }
+  // Those the screen that starts the load waits for go first (a start at such a screen).
+  for (const ask of queue) ask.urgent = waited.includes(ask.field);
+  queue.sort((a, b) => Number(b.urgent) - Number(a.urgent));
   const asks = new Map(queue.map((ask) => [ask.field, ask]));
   const fill = (ask: Ask) =>
     $$getValue(ask.type).then((entries) => {
@@ -166,7 +170,7 @@ export function dictionaryWait(fields: readonly DictionaryField[]): Promise<void
     // run's first screen the stored sign-in is not restored into the run yet.
     const loginType = useLoginStore().loginType;
     if (loginType !== 2 && !(loginType === 0 && storedSession().loginType === 2)) return null;
-    void askRunDictionaries();
+    void askRunDictionaries(fields);
   }
   if (!first || first.session !== session || first.settled) return null;
   const answered = whenAnswered(first, fields);

@@ -117,7 +117,9 @@ describe('the wait for the run dictionaries', () => {
     const router = await routerAt('/workflow');
     await router.push('/apply/order/info');
     await askRunDictionaries();
-    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+    // Every one once, those the screen reads first.
+    expect(dictTypes().slice(0, 2)).toEqual(['pay_way', 'level']);
+    expect([...dictTypes()].sort()).toEqual(Object.values(TODO_DICTIONARIES).sort());
   });
 
   it('holds a screen for those it reads alone: another still out holds it not', async () => {
@@ -166,6 +168,18 @@ describe('the wait for the run dictionaries', () => {
     const router = await opening;
     expect(router.currentRoute.value.path).toBe('/apply/order/info');
     expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+  });
+
+  it('a start at such a screen sends those it reads before the rest', async () => {
+    useLoginStore().loginTypeFun(0);
+    localStorage.setItem('loginType', '2');
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    const opening = routerAt('/apply/receipts');
+    await settle();
+    expect(dictTypes()[0]).toBe('receipt_voucher');
+    held.get('receipt_voucher')!({ code: 0, dict: [] });
+    const router = await opening;
+    expect(router.currentRoute.value.path).toBe('/apply/receipts');
   });
 
   it('holds no screen once the first load has settled, nor one that reads none', async () => {
