@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { TODO_DICTIONARIES, type DictionaryField } from './shell/stores/appState';
-import { dictionariesOf, readsDictionaries } from './shell/run/readers';
+import { dictionariesOf } from './shell/run/readers';
 import { screens } from './routes';
 
 // A screen built over the run dictionaries waits for their first load as it opens, and only
@@ -47,6 +47,9 @@ function namedFields(file: string, seen = new Set<string>(), into = new Set<stri
   return into;
 }
 
+/** True for a screen its area's map marks as built over run dictionaries. */
+const marked = (path: string): boolean => dictionariesOf(screens[path]) !== undefined;
+
 /** Each path of an area's screen map that names its screen's module, with that module. */
 function screenModules(): [string, string][] {
   const found: [string, string][] = [];
@@ -68,7 +71,7 @@ describe('screens that wait for the run dictionaries', () => {
   });
 
   it('are the screens whose code reads them', () => {
-    const wrong = modules.filter(([path, module]) => readsDictionaries(screens[path]) !== readsRun(module)).map(([path]) => path);
+    const wrong = modules.filter(([path, module]) => marked(path) !== readsRun(module)).map(([path]) => path);
     expect(wrong).toEqual([]);
   });
 
@@ -84,7 +87,7 @@ describe('screens that wait for the run dictionaries', () => {
 
   it('leave out the tab screens, the workflow history and the sign-in', () => {
     for (const path of ['/workflow', '/apply', '/message', '/my', '/workflow/examine', '/login', '/passwordlogin']) {
-      expect(readsDictionaries(screens[path])).toBe(false);
+      expect(marked(path)).toBe(false);
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router';
 import { createDispatch, type Opening } from './dispatch';
 import { readAhead } from '../shell/router/firstReads';
-import { holdIdleFetching, loadScreensNow } from '../shell/router/prefetch';
+import { loadScreensNow } from '../shell/router/prefetch';
 import { prefetchRouting, screensAhead } from '../shell/router/router';
 
 // The list's fetching ahead comes with the dispatch, in one file: both follow the first cards.
@@ -15,8 +15,7 @@ export { prefetchTaskScreens } from './prefetchTasks';
  */
 export function openingAhead(router: Router): Opening {
   return {
-    // The idle fetching waits from the tap on, not only from when the screens can be asked for.
-    screens: (paths) => void holdIdleFetching(screensAhead(router).then((screens) => loadScreensNow(router, paths, screens))),
+    screens: (paths) => void loadScreensNow(router, paths, screensAhead(router)),
     reads: (location) => screensAhead(router).then(() => readAhead(router, location)),
   };
 }

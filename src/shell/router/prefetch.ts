@@ -38,30 +38,25 @@ export const whenIdle = (run: () => void, timeout = 2000): void => {
 /**
  * The code of the screen behind `location` not asked for yet, asked for now. Before the whole
  * route table is in place (the router knows the start screens alone), the screen is found in
- * `screens`, the areas' maps, and its record takes it once the table has come.
+ * `screens`, the areas' maps; the records take what came once the table is there.
  */
 function loadScreen(router: Router, location: string, screens: ScreenMap = {}): Promise<unknown> {
-  const loads: Promise<unknown>[] = [];
-  const matched = router.resolve(location).matched.filter((record) => loaderOf(record.components?.default));
-  for (const record of matched) {
-    const load = loaderOf(record.components?.default);
-    if (!load || asked.has(load)) continue;
-    asked.add(load);
-    loads.push(load().then((loaded) => settle(record, load, loaded), () => undefined));
-  }
-  const early = matched.length ? null : loaderOf(screens[location.split('?')[0]]);
-  if (early && !asked.has(early)) {
-    asked.add(early);
-    loads.push(
-      early().then(
-        (loaded) => {
-          for (const record of router.resolve(location).matched) settle(record, early, loaded);
-        },
-        () => undefined,
-      ),
-    );
-  }
-  return Promise.all(loads);
+  const inTable = router.resolve(location).matched.flatMap((record) => loaderOf(record.components?.default) ?? []);
+  const early = loaderOf(screens[location.split('?')[0]]);
+  const loaders = inTable.length ? inTable : early ? [early] : [];
+  return Promise.all(
+    loaders
+      .filter((load) => !asked.has(load))
+      .map((load) => {
+        asked.add(load);
+        return load().then(
+          (loaded) => {
+            for (const record of router.resolve(location).matched) settle(record, load, loaded);
+          },
+          () => undefined,
+        );
+      }),
+  );
 }
 
 /** Screens a tap waits for, on their way: the idle fetching starts no other meanwhile. */
@@ -69,23 +64,19 @@ let wanted: Promise<unknown> | null = null;
 
 /**
  * Fetches the code of the screens behind `locations` at once, one after another, ahead of what
- * is fetched while idle: the bandwidth goes to the screen the user has just asked for.
+ * is fetched while idle: the bandwidth goes to the screen the user has just asked for, from
+ * the moment of the call, even while `screens` (the areas' maps, which name the screens before
+ * the whole table is in place) is still on its way.
  */
-export function loadScreensNow(router: Router, locations: readonly string[], screens?: ScreenMap): Promise<void> {
-  const loading = locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location, screens)), Promise.resolve());
-  return holdIdleFetching(loading);
-}
-
-/**
- * The idle fetching starts no screen until `work` has settled: a tap's screens have the link
- * from the moment of the tap, even while what they need to be asked for is still on its way.
- */
-export function holdIdleFetching(work: Promise<unknown>): Promise<void> {
-  const mine = (wanted = Promise.all([wanted, work]).catch(() => undefined));
+export function loadScreensNow(router: Router, locations: readonly string[], screens: Promise<ScreenMap> = Promise.resolve({})): Promise<void> {
+  const loading = screens.then((maps) =>
+    locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location, maps)), Promise.resolve()),
+  );
+  const mine = (wanted = Promise.all([wanted, loading]).catch(() => undefined));
   const release = (): void => {
     if (wanted === mine) wanted = null;
   };
-  return work.then(release, release);
+  return loading.then(release, release);
 }
 
 /** Runs `run` once the page's next frame has been drawn (what is in the page now shows first). */

@@ -70,8 +70,7 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
     if (AppState[field].length === 0) queue.push(askFor(field, type));
   }
   // Those the screen that starts the load waits for go first (a start at such a screen).
-  for (const ask of queue) ask.urgent = waited.includes(ask.field);
-  queue.sort((a, b) => Number(b.urgent) - Number(a.urgent));
+  putFirst(queue, queue.filter((ask) => waited.includes(ask.field)));
   const asks = new Map(queue.map((ask) => [ask.field, ask]));
   const fill = (ask: Ask) =>
     $$getValue(ask.type).then((entries) => {
@@ -127,6 +126,12 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
   return load.done;
 }
 
+/** Marks `asks` urgent and puts those still in `queue` before the rest, each part in table order. */
+function putFirst(queue: Ask[], asks: readonly Ask[]): void {
+  for (const ask of asks) ask.urgent = true;
+  queue.sort((a, b) => Number(b.urgent) - Number(a.urgent));
+}
+
 /**
  * Settles once each of `fields` of `load` has settled; those still to be sent go first, and
  * give way to nothing. A field the load does not ask for (its list had come) needs no wait.
@@ -137,9 +142,7 @@ function whenAnswered(load: Load, fields: readonly DictionaryField[]): Promise<v
     return ask ? [ask] : [];
   });
   if (!waited.length) return null;
-  for (const ask of waited) ask.urgent = true;
-  // Stable: the urgent ones in table order, then the rest in theirs.
-  load.queue.sort((a, b) => Number(b.urgent) - Number(a.urgent));
+  putFirst(load.queue, waited);
   load.urge();
   return Promise.all(waited.map((ask) => ask.done)).then(() => undefined);
 }

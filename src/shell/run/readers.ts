@@ -24,9 +24,6 @@ export function readsRunDictionaries(map: ScreenMap, screens: Readonly<Record<st
 /** The run dictionaries a screen marked by `readsRunDictionaries` reads; undefined for another. */
 export const dictionariesOf = (screen: LazyScreen | undefined): readonly DictionaryField[] | undefined => (screen ? readers.get(screen) : undefined);
 
-/** True for a screen marked by `readsRunDictionaries`. */
-export const readsDictionaries = (screen: LazyScreen | undefined): boolean => !!screen && readers.has(screen);
-
 /**
  * The one wait for the run dictionaries: a navigation to a screen that reads them holds (with
  * the indicator of the change of screen) until those it reads of the session's first load have
