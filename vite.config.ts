@@ -91,7 +91,7 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
-    iconFontApart(fileURLToPath(new URL('./node_modules/.cache/quenvo', import.meta.url))),
+    iconFontApart(fileURLToPath(new URL('./node_modules/.cache/quenvo', import.meta.url)), fileURLToPath(new URL('.', import.meta.url))),
     Components({ resolvers: [VantResolver()], dts: false }),
     // The stored staff start's first requests, sent from the page head.
     startRequests('src/workflow/sendStartAhead.ts'),

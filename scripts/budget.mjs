@@ -75,6 +75,15 @@ if (!depTable || !routesLoad) {
     failed = true;
   }
 }
+// The kit's icon font holds the glyphs the client can draw, not the kit's whole set: the whole
+// font (some 25 kB that gzip does not shrink) shares the phone's link with the code a screen
+// tapped at once waits for.
+const ICON_FONT_BUDGET = 16 * 1024;
+for (const file of readdirSync(join(dir, 'assets')).filter((f) => /^vant-icon-.*\.woff2$/.test(f))) {
+  const size = readFileSync(join(dir, 'assets', file)).length;
+  console.log(`  icon font ${file}: ${kB(size)}, budget ${kB(ICON_FONT_BUDGET)}`);
+  if (size > ICON_FONT_BUDGET) failed = true;
+}
 const carriers = assets.filter((f) => recordIn(join('assets', f)));
 if (carriers.length) console.log(`  the partner's sign-in record is in ${carriers.join(', ')} only`);
 if (failed) {
