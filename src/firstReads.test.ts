@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screens } from './routes';
 import { declaredFirstReads } from './shell/router/firstReads';
-import { buildRequest } from './shell/http/api';
+import { buildRequest, type AheadRound, type ApiReply, type Call } from './shell/http/api';
 import { AppState } from './shell/stores/appState';
-import { mountScreen, stubHttp, type SentRequest } from './shared/testing/http';
+import { mountScreen, settle, stubHttp, type SentRequest } from './shared/testing/http';
 
 const BASE = import.meta.env.VITE_BASE_URL;
 /** Every id key a task's screen is opened with. */
@@ -14,16 +14,53 @@ const described = (r: { method: string; url: string; token: unknown; body: unkno
 
 const fromSent = (r: SentRequest) => described({ method: r.method, url: r.url, token: r.headers.token, body: r.body });
 
+/**
+ * The replies a screen goes on from, by its path and the request's path: the reads a
+ * declaration sends next from them are those the screen sends next.
+ */
+const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
+  '/apply/manoeuvre/info': { 'operate/allot/info/7': { code: 0, allot: { allotId: 7, allotStatus: 2, allotFrom: 11, allotTo: 12 } } },
+  '/apply/insuranceManagement/audit': {
+    'order/insure/getorderidbyinsureid/7': { code: 0, insure: { orderId: 31, insureId: 7 } },
+    'insure/addinsure/getholdsavedata': { code: 0, insureEntity: { insureId: 7, status: 2 } },
+  },
+  '/apply/orderInsurance/auditorder': { 'order/insure/getorderDatabyinsureid/7': { code: 0, order: [{ id: 31, insureId: 7 }] } },
+  '/apply/lowRisk/info': {
+    'operate/dailyincoming/querySupplierList': { code: 0, supplierList: [{ supplierId: 5, supplierName: '临沂汽贸' }] },
+    'operate/lowriskpurchase/info/7': { code: 0, belowPurchase: { id: 7, supplierId: 5, status: 2, carNumsEntityList: [] } },
+  },
+};
+
+const requestPath = (call: Call) => String(buildRequest(call).url).slice(BASE.length).split('?')[0];
+const asRound = (reads: readonly Call[] | AheadRound): AheadRound => (Array.isArray(reads) ? { calls: reads } : (reads as AheadRound));
+
+/** Every read a declaration sends, round after round, with `replies` answering each. */
+function declaredRounds(reads: readonly Call[] | AheadRound, replies: Record<string, Record<string, unknown>>): Call[][] {
+  const rounds: Call[][] = [];
+  for (let round: AheadRound | null = asRound(reads); round && round.calls.length; ) {
+    rounds.push([...round.calls]);
+    const next: readonly Call[] | AheadRound | null | undefined = round.then?.(round.calls.map((call) => replies[requestPath(call)] as ApiReply | undefined));
+    round = next ? asRound(next) : null;
+  }
+  return rounds;
+}
+
 // A declaration that differs from what its screen sends in any way would send the read twice.
 describe('the first reads a screen declares', () => {
   const table = declaredFirstReads().map(([path, reads]) => [path, reads] as const);
   const pathOf = (lower: string) => Object.keys(screens).find((path) => path.toLowerCase() === lower)!;
 
-  it.each(table)('%s: are requests its screen sends as it is built, once each', async (lower, reads) => {
+  it.each(table)('%s: are requests its screen sends as it is built, and as their replies come, once each', async (lower, reads) => {
     AppState.token = 'tok';
-    const sent = stubHttp(() => 'pending');
     const path = pathOf(lower);
-    const declared = reads(QUERY).map((call) => {
+    const replies = REPLIES[path] ?? {};
+    const sent = stubHttp((r) => replies[r.path] ?? 'pending');
+    const first = reads(QUERY);
+    // A declaration that goes on from its replies is held to the screen with replies to go on from.
+    if (asRound(first).then) expect(REPLIES[path], `replies for ${path}`).toBeDefined();
+    const rounds = declaredRounds(first, replies);
+    if (asRound(first).then) expect(rounds.length, `${path} sends no read after its first`).toBeGreaterThan(1);
+    const declared = rounds.flat().map((call) => {
       const config = buildRequest(call);
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
       return described({ method: String(config.method).toUpperCase(), url: String(config.url).slice(BASE.length), token: (config.headers as Record<string, unknown>).token, body });
@@ -32,6 +69,7 @@ describe('the first reads a screen declares', () => {
     const loaded = await screens[path]();
     const screen = 'default' in loaded ? loaded.default : loaded;
     await mountScreen(screen, `${path}?${new URLSearchParams(QUERY)}`);
+    await settle();
     const shown = sent.map(fromSent);
     for (const request of declared) expect(shown.filter((s) => s === request), `${request} among\n${shown.join('\n')}`).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { get, post } from '../shell/http/api';
+import { get, post, send, type Call } from '../shell/http/api';
 import type { Id } from '../shell/http/api';
 
 export type { Id };
@@ -164,6 +164,32 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** An id as one path segment, encoded once. */
 export const segment = (id: unknown) => encodeURIComponent(text(id));
 
+/** The reads the insurance reviews send as they open, as requests (sent ahead of a tapped review too). */
+export const InsureReads = {
+  companies: (): Call => ({ method: 'GET', path: 'order/insurecompany/list', token: 'header' }),
+  /** A new-insurance record's ids from its insure id. */
+  ids: (insureId: unknown): Call => ({ method: 'GET', path: `order/insure/getorderidbyinsureid/${segment(insureId)}`, token: 'header' }),
+  detail: (orderId: unknown): Call => ({ method: 'GET', path: 'order/insuredetail/queryDetail/', token: 'header', query: { orderId: text(orderId) } }),
+  record: (insureId: unknown, orderId: unknown): Call => ({
+    method: 'POST',
+    path: 'insure/addinsure/getholdsavedata',
+    token: 'header',
+    query: { insureId: text(insureId), orderId: text(orderId) },
+  }),
+  files: (orderId: unknown): Call => ({ method: 'POST', path: 'insure/addinsure/queryList', token: 'header', query: { insureCustomeCarId: text(orderId) } }),
+  /** An order insurance's ids from its insure id. */
+  orderIds: (insureId: unknown): Call => ({ method: 'GET', path: `order/insure/getorderDatabyinsureid/${segment(insureId)}`, token: 'header' }),
+  orderRecord: (orderId: unknown): Call => ({ method: 'POST', path: `order/insure/info/${segment(orderId)}`, token: 'header', headers: JSON_UTF8, body: {} }),
+  orderDetail: (orderId: unknown): Call => ({
+    method: 'POST',
+    path: 'order/insuredetail/queryDetail/',
+    token: 'header',
+    headers: JSON_UTF8,
+    query: { orderId: text(orderId) },
+  }),
+  cardNo: (orderId: unknown): Call => ({ method: 'POST', path: 'order/insure/queryCardNo', token: 'header', headers: JSON_UTF8, query: { orderId: text(orderId) } }),
+};
+
 /** The new-insurance endpoints. */
 export const InsureApi = {
   page: (page: number, limit: number, customer: string) =>
@@ -176,16 +202,10 @@ export const InsureApi = {
       query: { insureId: text(insureId), orderId: text(orderId) },
     }),
   /** The same record, as the review asks it. */
-  recordByPost: (insureId: unknown, orderId: unknown) =>
-    post<{ insureEntity: InsureEntity }>({
-      path: 'insure/addinsure/getholdsavedata',
-      token: 'header',
-      query: { insureId: text(insureId), orderId: text(orderId) },
-    }),
+  recordByPost: (insureId: unknown, orderId: unknown) => send<{ insureEntity: InsureEntity }>(InsureReads.record(insureId, orderId)),
   save: (record: InsureEntity) =>
     post<{ insureEntity: InsureEntity }>({ path: 'insure/addinsure/save', token: 'header', headers: JSON_UTF8, body: record }),
-  files: (orderId: unknown) =>
-    post<{ insureFileEntity: InsureFile[] }>({ path: 'insure/addinsure/queryList', token: 'header', query: { insureCustomeCarId: text(orderId) } }),
+  files: (orderId: unknown) => send<{ insureFileEntity: InsureFile[] }>(InsureReads.files(orderId)),
   /** Opened with the form; only a refusal of it shows. */
   insertData: () => get<{ priceQuestion: InsureEntity }>({ path: 'operate/pricequestion/getinsertdata', token: 'header' }),
   /** The step from 2 (the calculation) to 3. */
@@ -193,37 +213,20 @@ export const InsureApi = {
   submit: (record: InsureEntity) => post({ path: 'insure/addinsure/submit', token: 'header', headers: JSON_PLAIN, body: record }),
   sendback: (record: InsureEntity) => post({ path: 'insure/addinsure/sendback', token: 'header', headers: JSON_PLAIN, body: record }),
   /** The record's order id and insure id from its insure id (a to-do task knows only the latter). */
-  ids: (insureId: unknown) =>
-    get<{ insure: { orderId?: Id | null; insureId?: Id | null } }>({
-      path: `order/insure/getorderidbyinsureid/${segment(insureId)}`,
-      token: 'header',
-    }),
-  detail: (orderId: unknown) =>
-    get<{ detail: InsureDetail | null }>({ path: 'order/insuredetail/queryDetail/', token: 'header', query: { orderId: text(orderId) } }),
-  companies: () => get<Rows<InsureCompany>>({ path: 'order/insurecompany/list', token: 'header' }),
+  ids: (insureId: unknown) => send<{ insure: { orderId?: Id | null; insureId?: Id | null } }>(InsureReads.ids(insureId)),
+  detail: (orderId: unknown) => send<{ detail: InsureDetail | null }>(InsureReads.detail(orderId)),
+  companies: () => send<Rows<InsureCompany>>(InsureReads.companies()),
 };
 
 /** The order-insurance endpoints. */
 export const OrderInsureApi = {
   page: (page: number, limit: number, customer: string) =>
     get<Rows<OrderInsureRow>>({ path: 'order/insure/list', token: 'query', query: { token: '', page, limit, customer } }),
-  ids: (insureId: unknown) =>
-    get<{ order: { id?: Id | null; insureId?: Id | null }[] }>({
-      path: `order/insure/getorderDatabyinsureid/${segment(insureId)}`,
-      token: 'header',
-    }),
-  record: (orderId: unknown) =>
-    post<{ insure: OrderInsure }>({ path: `order/insure/info/${segment(orderId)}`, token: 'header', headers: JSON_UTF8, body: {} }),
-  detail: (orderId: unknown) =>
-    post<{ detail: InsureDetail | null }>({
-      path: 'order/insuredetail/queryDetail/',
-      token: 'header',
-      headers: JSON_UTF8,
-      query: { orderId: text(orderId) },
-    }),
+  ids: (insureId: unknown) => send<{ order: { id?: Id | null; insureId?: Id | null }[] }>(InsureReads.orderIds(insureId)),
+  record: (orderId: unknown) => send<{ insure: OrderInsure }>(InsureReads.orderRecord(orderId)),
+  detail: (orderId: unknown) => send<{ detail: InsureDetail | null }>(InsureReads.orderDetail(orderId)),
   /** Asked with the record; the reply carries nothing the screen reads. */
-  cardNo: (orderId: unknown) =>
-    post({ path: 'order/insure/queryCardNo', token: 'header', headers: JSON_UTF8, query: { orderId: text(orderId) } }),
+  cardNo: (orderId: unknown) => send(InsureReads.cardNo(orderId)),
   /** The order's stock car, for its certificate picture. */
   stockCar: (orderId: unknown, shopId: unknown, carModel: unknown, inventoryId: unknown) =>
     post<Rows<{ certificateAdd?: string | null }>>({

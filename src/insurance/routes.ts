@@ -2,6 +2,7 @@ import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
 import { InsurePurchasePayApi } from './insuranceRequest/api';
+import { insureReviewReads, orderInsureReviewReads } from './review/reads';
 
 export const insuranceScreens: ScreenMap = {
   '/apply/insuranceManagement/insurance': () => import('./insuranceManagement/InsuranceList.vue'),
@@ -37,5 +38,10 @@ readsRunDictionaries(insuranceScreens, {
   '/apply/insuranceRequest/insuranceRequestInfo': ['pay_way', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file', 'is_pay'],
 });
 
-// The request's review reads it first: a tap on a task sends that read beside the review's code.
-readsFirst(insuranceScreens, { '/apply/insuranceRequest/insuranceRequestInfo': recordUnder('id', InsurePurchasePayApi.infoRead) });
+// The reviews' reads leave with a tap on a task, beside the review's code, and those that follow
+// from them as their replies come.
+readsFirst(insuranceScreens, {
+  '/apply/insuranceRequest/insuranceRequestInfo': recordUnder('id', InsurePurchasePayApi.infoRead),
+  '/apply/insuranceManagement/audit': insureReviewReads,
+  '/apply/orderInsurance/auditorder': orderInsureReviewReads,
+});

@@ -5,6 +5,7 @@ import { CarBackApi } from './carback/api';
 import { RefundApi } from './refunddeposit/api';
 import { StoreGroupBuyApi } from './storereceipt/api';
 import { SupplierRecordApi } from './supplierRecord/api';
+import { lowRiskReviewReads } from './lowRisk/reads';
 
 export const purchasingScreens: ScreenMap = {
   '/apply/belowpurchase': () => import('./belowpurchase/BelowPurchaseList.vue'),
@@ -56,6 +57,7 @@ readsRunDictionaries(purchasingScreens, {
 // A screen over a stored record reads it first: a tap on a task sends that read beside the
 // screen's code.
 readsFirst(purchasingScreens, {
+  '/apply/lowRisk/info': lowRiskReviewReads,
   '/apply/storereceipt/add': recordUnder('id', StoreGroupBuyApi.infoRead),
   '/apply/storereceipt/info': recordUnder('id', StoreGroupBuyApi.infoRead),
   '/apply/supplierRecord/auditSupplierRecord': recordUnder('supplierId', SupplierRecordApi.infoRead),

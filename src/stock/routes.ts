@@ -2,7 +2,7 @@ import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
 import { dailyIncomingRead } from './dailyIncoming/api';
-import { allotRead } from './manoeuvre/api';
+import { allotReads } from './manoeuvre/reads';
 import { cautionRead } from './guarantee/api';
 import { carPutRead } from './initcarputinitcarput/api';
 
@@ -64,7 +64,7 @@ readsRunDictionaries(stockScreens, {
 // screen's code.
 readsFirst(stockScreens, {
   '/apply/dailyIncoming/info': recordUnder('id', dailyIncomingRead),
-  '/apply/manoeuvre/info': recordUnder('id', allotRead),
+  '/apply/manoeuvre/info': allotReads,
   '/apply/guarantee/add': recordUnder('cautionId', cautionRead),
   '/apply/guarantee/audit': recordUnder('cautionId', cautionRead),
   '/apply/initcarputinitcarput/add': recordUnder('carPutId', carPutRead),

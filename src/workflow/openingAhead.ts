@@ -3,20 +3,29 @@ import { createDispatch, type Opening } from './dispatch';
 import { readAhead } from '../shell/router/firstReads';
 import { loadScreensNow } from '../shell/router/prefetch';
 import { prefetchRouting, screensAhead } from '../shell/router/router';
+import { askDictionariesOf } from '../shell/run/readers';
 
 // The list's fetching ahead comes with the dispatch, in one file: both follow the first cards.
 export { prefetchTaskScreens } from './prefetchTasks';
 
 /**
  * What a tap on a card sets going at once through `router`: the code of the screens it may open,
- * ahead of what the list fetches while idle, and the opened screen's first reads beside its code.
- * Both need the areas' screen maps, which come first where they have not come yet (not the
- * titles and access marks, which only the navigation waits for).
+ * ahead of what the list fetches while idle, with the run dictionaries they read; and the opened
+ * screen's first reads beside its code. All need the areas' screen maps, which come first where
+ * they have not come yet (not the titles and access marks, which only the navigation waits for).
  */
 export function openingAhead(router: Router): Opening {
   return {
-    screens: (paths) => void loadScreensNow(router, paths, screensAhead(router)),
-    reads: (location) => screensAhead(router).then(() => readAhead(router, location)),
+    screens: (paths) => {
+      const maps = screensAhead(router);
+      void loadScreensNow(router, paths, maps);
+      void maps.then((screens) => paths.forEach((path) => askDictionariesOf(screens, path)));
+    },
+    reads: (location) =>
+      screensAhead(router).then((screens) => {
+        askDictionariesOf(screens, location.path);
+        readAhead(router, location);
+      }),
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { defineComponent } from 'vue';
 import { openingAhead, prefetchTaskScreens } from './openingAhead';
@@ -7,6 +8,11 @@ import { createDispatch } from './dispatch';
 import { stubHttp } from './testing';
 import { createAppRouter, prefetchRouting } from '../shell/router/router';
 import type { ScreenMap } from '../shell/router/table';
+import { readsRunDictionaries } from '../shell/run/readers';
+import { askRunDictionaries } from '../shell/run/dictionaries';
+import { resetAppState, TODO_DICTIONARIES, type DictionaryField } from '../shell/stores/appState';
+import { useLoginStore } from '../shell/stores/loginStore';
+import { settle, type SentRequest } from '../shared/testing/http';
 
 const Shown = defineComponent({ render: () => null });
 
@@ -31,7 +37,7 @@ function screensOnTheirWay() {
  * The same screens under the app's router, which knows the start screens alone until the areas'
  * maps have come; they come when the test lets them in (`maps`).
  */
-function screensOfTheApp(paths: readonly string[]) {
+function screensOfTheApp(paths: readonly string[], dictionaries: Record<string, readonly DictionaryField[]> = {}) {
   const asked: string[] = [];
   // Each ask of a screen (the fetching ahead's, the navigation's) waits for its code.
   const arrive = new Map<string, (() => void)[]>();
@@ -41,6 +47,7 @@ function screensOfTheApp(paths: readonly string[]) {
       () => (asked.push(path), new Promise((resolve) => arrive.set(path, [...(arrive.get(path) ?? []), () => resolve({ default: Shown })]))),
     ]),
   );
+  readsRunDictionaries(screens, dictionaries);
   let maps!: () => void;
   const come = new Promise<ScreenMap>((resolve) => (maps = () => resolve(screens)));
   const router = createAppRouter({ start: {}, screens: () => come }, createMemoryHistory());
@@ -116,5 +123,32 @@ describe('the code of the screens the cards open, fetched while they are read', 
     arrive('/apply/carback/infoCarback');
     await vi.runAllTimersAsync();
     expect([...new Set(asked)]).toEqual(fetched);
+  });
+});
+
+describe('the run dictionaries of a tapped card', () => {
+  it('leave with the tap, before the rest still to be sent, not once the screen\'s code has come', async () => {
+    setActivePinia(createPinia());
+    resetAppState();
+    localStorage.setItem('token', 'tok');
+    useLoginStore().loginTypeFun(2);
+    // Every dictionary of the run's load is still on its way: twelve out, the rest to follow.
+    const held: (() => void)[] = [];
+    const sent: SentRequest[] = stubHttp((r) => (r.path === 'sys/dict/queryValue' ? new Promise((resolve) => held.push(() => resolve({ code: 0, dict: [] }))) : 'pending'));
+    const dictTypes = () => sent.filter((r) => r.path === 'sys/dict/queryValue').map((r) => new URLSearchParams(r.query).get('type'));
+    const { router, maps } = screensOfTheApp(['/apply/receipts'], { '/apply/receipts': ['receipt_voucher'] });
+    void askRunDictionaries();
+    await settle();
+    expect(dictTypes()).not.toContain('receipt_voucher');
+    maps();
+    // The screen reads the last dictionary of the table; its code never comes.
+    void openingAhead(router).reads({ path: '/apply/receipts', query: { id: '3' } });
+    await settle();
+    // The next that leaves is the screen's, though the table has twenty more before it.
+    held[0]();
+    await settle();
+    expect(dictTypes().slice(12)).toEqual(['receipt_voucher']);
+    expect(Object.keys(TODO_DICTIONARIES).indexOf('receipt_voucher')).toBeGreaterThan(20);
+    for (const release of held) release();
   });
 });

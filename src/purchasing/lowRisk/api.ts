@@ -1,4 +1,4 @@
-import { post } from '../../shell/http/api';
+import { post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
@@ -46,18 +46,22 @@ export interface LowRiskTrade extends SupplierFiling {
 const endpoints = recordEndpoints<LowRiskTrade, 'belowPurchase'>('operate/lowriskpurchase', 'belowPurchase', 'keyword');
 const path = endpoints.path;
 
+/** The read of a trade's attachments, which its review sends once the trade has come. */
+export const lowRiskFilesRead = (lowriskId: Id): Call => ({ method: 'POST', path: path('viewimage'), token: 'header', query: { lowriskId } });
+
 /** Low-risk trades: list, record, save, submit, review, car-line delete, attachments. */
 export const LowRiskApi = {
   list: endpoints.list,
   /** The trade comes under the key `belowPurchase`. */
   info: endpoints.info,
+  /** The request of `info`. */
+  read: endpoints.read,
   save: endpoints.action('save'),
   submit: endpoints.submit,
   check: endpoints.check,
   sendback: endpoints.action('sendback'),
   deleteCar: (id: Id) => post({ path: path('deletedetail'), token: 'header', body: [id] }),
-  files: (lowriskId: Id) =>
-    post<{ fileEntityList: ModuleFileRow[] }>({ path: path('viewimage'), token: 'header', query: { lowriskId } }),
+  files: (lowriskId: Id) => send<{ fileEntityList: ModuleFileRow[] }>(lowRiskFilesRead(lowriskId)),
   /** Deletes one attachment; the path and ids go as query values, as the list gave them. */
   deleteFile: (row: ModuleFileRow, id: Id) =>
     post({

@@ -1,4 +1,4 @@
-import { get } from '../../shell/http/api';
+import { get, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** One filed supplier as the supplier list gives it. */
@@ -12,7 +12,10 @@ export interface SupplierEntry {
   [key: string]: unknown;
 }
 
+/** Every filed supplier: the read the forms and reviews over a supplier send first. */
+export const supplierListRead: Call = { path: 'operate/dailyincoming/querySupplierList', token: 'header' };
+
 export const SupplierApi = {
   /** Every filed supplier, with its current bank data; forms load it once. */
-  list: () => get<{ supplierList: SupplierEntry[] }>({ path: 'operate/dailyincoming/querySupplierList', token: 'header' }),
+  list: () => get<{ supplierList: SupplierEntry[] }>(supplierListRead),
 };

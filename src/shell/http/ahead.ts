@@ -8,7 +8,10 @@ type Read =
   | { failed: unknown };
 
 interface SentAhead {
+  /** What a taker gets: the reply, once what holds it (the reads that follow from it) has let go. */
   read: Promise<Read>;
+  /** The reply as it comes, held by nothing. */
+  reply: Promise<Read>;
   /** Set as soon as the reply has come and been read, so that a screen can take it as it is built. */
   done?: Read;
 }
@@ -30,32 +33,32 @@ const accepted = (status: number) => status >= 200 && status <= 299;
 /**
  * Sends `config` with the browser's own client, unless the same request has left already;
  * gives what was sent (undefined when nothing was). A `low` one waits in the browser behind any
- * other request to the same host that is waiting for a connection.
+ * other request to the same host that is waiting for a connection. With `hold`, its reply is
+ * given to a taker only once `hold` has settled.
  */
-export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low'): SentAhead | undefined {
+export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low', hold?: Promise<unknown>): SentAhead | undefined {
   const key = requestKey(config);
   if (ahead.has(key) || typeof fetch !== 'function') return undefined;
   const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
   if (stop && config.timeout) setTimeout(() => stop.abort(), config.timeout);
-  const sent: SentAhead = {
-    // The body is read as soon as it comes, not when a screen asks: the phone is then usually idle.
-    read: fetch(config.url ?? '', {
-      method: config.method,
-      headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
-      body: config.data as BodyInit | undefined,
-      signal: stop?.signal,
-      ...(priority ? { priority } : {}),
-    }).then(
-      (response): Read | Promise<Read> =>
-        accepted(response.status)
-          ? response.text().then(
-              (text) => ({ response, text, data: parsePlain(text) }),
-              (failed: unknown) => ({ failed }),
-            )
-          : { response },
-      (failed: unknown) => ({ failed }),
-    ),
-  };
+  // The body is read as soon as it comes, not when a screen asks: the phone is then usually idle.
+  const reply: Promise<Read> = fetch(config.url ?? '', {
+    method: config.method,
+    headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
+    body: config.data as BodyInit | undefined,
+    signal: stop?.signal,
+    ...(priority ? { priority } : {}),
+  }).then(
+    (response): Read | Promise<Read> =>
+      accepted(response.status)
+        ? response.text().then(
+            (text) => ({ response, text, data: parsePlain(text) }),
+            (failed: unknown) => ({ failed }),
+          )
+        : { response },
+    (failed: unknown) => ({ failed }),
+  );
+  const sent: SentAhead = { reply, read: hold ? reply.then((read) => hold.then(() => read, () => read)) : reply };
   // Not taken is not a failure: the reply is then dropped unseen.
   void sent.read.then((read) => (sent.done = read));
   ahead.set(key, sent);

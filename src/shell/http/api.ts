@@ -2,6 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
 import { claim, dropSent, requestKey, sendRequestAhead, takeArrived, takeEarly } from './ahead';
 import { requestFor, type Call } from './request';
+import { parseForNames } from './plainJson';
 import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
 import { handingReplyTo, showingNow } from '../screens';
 import { currentSession, noteSession } from './session';
@@ -45,23 +46,70 @@ export function arrived<T extends object = Record<string, unknown>>(call: Call):
   return noteSession(takeArrived(requestKey(buildRequest(call))), currentSession()) as ApiReply<T> | undefined;
 }
 
+/** What a round of reads sent ahead hands the next: each reply's body, when it came and was read plainly. */
+export type AheadReplies = readonly (ApiReply | undefined)[];
+
 /**
- * Sends `calls` now, for a screen about to be built that will send the same requests as it is:
- * each `send` of one of them then takes its reply as its own (a refusal, a failed status or a
- * lost connection included, as if it had sent it itself). Gives the function that drops those
- * still untaken, so that a later screen asks afresh. The run's own loads give way to them
- * (`whenReadsAheadAnswered`), but for what the screen itself waits for.
+ * Reads sent ahead together, and `then`, the reads that the screen sends once they have
+ * answered, from their replies (none: `null` or no call).
  */
-export function sendAhead(calls: readonly Call[]): () => void {
-  const sent = calls.flatMap((call) => {
-    const config = buildRequest(call);
-    const entry = sendRequestAhead(config);
-    if (!entry) return [];
-    aheadReads.up();
-    void entry.read.then(aheadReads.down);
-    return [[requestKey(config), entry] as const];
-  });
-  return () => sent.forEach(([key, entry]) => dropSent(key, entry));
+export interface AheadRound {
+  calls: readonly Call[];
+  then?: (replies: AheadReplies) => readonly Call[] | AheadRound | null;
+}
+
+/** A reply's body as far as the reads that follow are named from it. */
+function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['reply']>): ApiReply | undefined {
+  if ('failed' in read || read.text === undefined) return undefined;
+  const body = read.data ?? parseForNames(read.text);
+  return body && typeof body === 'object' ? (body as ApiReply) : undefined;
+}
+
+/**
+ * Sends `reads` now, for a screen about to be built that will send the same requests as it is:
+ * each `send` of one of them then takes its reply as its own (a refusal, a failed status or a
+ * lost connection included, as if it had sent it itself). A round's `then` sends the reads that
+ * follow from its replies as soon as they have come, whether the screen is there yet or not;
+ * the screen is handed those replies only once the reads that follow have left, so that it
+ * takes them rather than sending them a second time. Gives the function that drops those still
+ * untaken, and sends no round after it, so that a later screen asks afresh. The run's own loads
+ * give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself waits for.
+ */
+export function sendAhead(reads: readonly Call[] | AheadRound): () => void {
+  const sent: [string, NonNullable<ReturnType<typeof sendRequestAhead>>][] = [];
+  let dropped = false;
+  const go = (round: AheadRound, first: boolean): void => {
+    let release = (): void => undefined;
+    const hold = round.then ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+    const replies = round.calls.map((call) => {
+      const config = buildRequest(call);
+      const entry = sendRequestAhead(config, undefined, hold);
+      // One that is out already (its reply not ours to read) names nothing to the next round.
+      if (!entry) return Promise.resolve(undefined);
+      // The run's own loads give way to the reads sent with the tap; by the rounds that follow
+      // they have had their turn, and the browser puts a screen's request before theirs.
+      if (first) {
+        aheadReads.up();
+        void entry.read.then(aheadReads.down);
+      }
+      sent.push([requestKey(config), entry]);
+      return entry.reply.then(bodyOf);
+    });
+    const then = round.then;
+    if (!then) return;
+    void Promise.all(replies)
+      .then((bodies) => {
+        const next = dropped ? null : then(bodies);
+        if (next) go(Array.isArray(next) ? { calls: next } : (next as AheadRound), false);
+      })
+      .catch(() => undefined)
+      .finally(release);
+  };
+  go(Array.isArray(reads) ? { calls: reads } : (reads as AheadRound), true);
+  return () => {
+    dropped = true;
+    sent.forEach(([key, entry]) => dropSent(key, entry));
+  };
 }
 
 /**

@@ -18,3 +18,21 @@ export function parsePlain(text: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * Parses a reply body for the names of the requests that follow from it (ids, codes), where
+ * `parsePlain` declines: a number that may not survive a double is kept as its digits, as the
+ * exact parser gives it, where the browser hands a reviver the source text; elsewhere such a
+ * number may be off, and a request named from it is not one the screen sends (it then sends its
+ * own). Undefined for a body that is blank or not JSON.
+ */
+export function parseForNames(text: string): unknown {
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
+      typeof value === 'number' && context?.source !== undefined && MAY_BE_INEXACT.test(context.source) ? context.source : value,
+    ) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -6,7 +6,7 @@ import { mount } from '@vue/test-utils';
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', async (actual) => ({ ...(await actual<object>()), ...ui }));
 
-import { get, whenReadsAheadAnswered, type Call } from '../http/api';
+import { get, isOk, whenReadsAheadAnswered, type Call } from '../http/api';
 import { AppState } from '../stores/appState';
 import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { readAhead, readsFirst, recordUnder } from './firstReads';
@@ -30,12 +30,33 @@ const reads = () => sent.filter((r) => r.path.startsWith('operate/thing/info/'))
 
 readsFirst({ '/thing/info': () => Promise.resolve({ default: Record }), '/list': () => Promise.resolve({ default: Blank }) }, { '/thing/info': recordUnder('id', recordRead) });
 
+/** A screen whose second read is named by its first: the record, then the part it names. */
+const partRead = (id: string): Call => ({ path: `operate/part/info/${id}`, token: 'header' });
+const Detail = defineComponent({
+  setup() {
+    void get<{ thing: { partId?: string } }>(recordRead(String(routerNow.currentRoute.value.query.id)))
+      .then((reply) => (reply && isOk(reply) && reply.thing?.partId ? get(partRead(reply.thing.partId)) : undefined))
+      .then((reply) => (shown.value = reply ?? 'no part'));
+    return () => h('div');
+  },
+});
+readsFirst({ '/thing/detail': () => Promise.resolve({ default: Detail }) }, {
+  '/thing/detail': (query) => ({
+    calls: [recordRead(String(query.id))],
+    then: ([record]) => {
+      const partId = isOk(record) ? (record?.thing as { partId?: string } | undefined)?.partId : undefined;
+      return partId ? [partRead(partId)] : null;
+    },
+  }),
+});
+
 async function routerWithView(meta = {}): Promise<Router> {
   routerNow = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/list', component: Blank },
       { path: '/thing/info', component: Record, meta },
+      { path: '/thing/detail', component: Detail },
       { path: '/elsewhere', component: Blank },
     ],
   });
@@ -127,5 +148,87 @@ describe('a screen’s first reads sent ahead of it', () => {
     const router = await routerWithView();
     readAhead(router, '/elsewhere');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the reads a screen sends once its first have answered', () => {
+  const parts = () => sent.filter((r) => r.path.startsWith('operate/part/info/')).map((r) => r.path);
+  const detail = { path: '/thing/detail', query: { id: '7' } };
+
+  it('leave as soon as those have answered, while the screen is not there yet, and the screen takes their replies', async () => {
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3' } });
+    answers.set('operate/part/info/3', { code: 0, part: { id: '3' } });
+    const router = await routerWithView();
+    readAhead(router, detail);
+    await settle();
+    // The screen's code has not come: its second read has left all the same.
+    expect(parts()).toEqual(['operate/part/info/3']);
+    await router.push(detail);
+    mount(Detail, { global: { plugins: [router] } });
+    await settle();
+    expect(shown.value).toEqual({ code: 0, part: { id: '3' } });
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it('leave after a reply the plain parser declines (a long number in it)', async () => {
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3', idCard: '370102199001011234' } });
+    const router = await routerWithView();
+    readAhead(router, detail);
+    await settle();
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it('leave once, when the screen was built before the first reply came', async () => {
+    const later = deferred();
+    answers.set('operate/thing/info/7', later.promise);
+    answers.set('operate/part/info/3', { code: 0, part: { id: '3' } });
+    const router = await routerWithView();
+    readAhead(router, detail);
+    await router.push(detail);
+    mount(Detail, { global: { plugins: [router] } });
+    await settle();
+    later.answer({ code: 0, thing: { id: '7', partId: '3' } });
+    await settle();
+    expect(shown.value).toEqual({ code: 0, part: { id: '3' } });
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '没有权限' } as Answer],
+    ['no reply', 'none' as Answer],
+  ])('do not leave after %s: the screen goes on as it would', async (_name, answer) => {
+    answers.set('operate/thing/info/7', answer);
+    const router = await routerWithView();
+    readAhead(router, detail);
+    await settle();
+    expect(parts()).toEqual([]);
+    await router.push(detail);
+    mount(Detail, { global: { plugins: [router] } });
+    await settle();
+    expect(shown.value).toBe('no part');
+  });
+
+  it("hold the run's own loads no longer than the first: those have had their turn", async () => {
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3' } });
+    answers.set('operate/part/info/3', deferred().promise);
+    const router = await routerWithView();
+    readAhead(router, detail);
+    expect(whenReadsAheadAnswered()).not.toBeNull();
+    await settle();
+    expect(parts()).toEqual(['operate/part/info/3']);
+    expect(whenReadsAheadAnswered()).toBeNull();
+  });
+
+  it('do not leave once the user has gone elsewhere', async () => {
+    const later = deferred();
+    answers.set('operate/thing/info/7', later.promise);
+    const router = await routerWithView();
+    readAhead(router, detail);
+    await router.push('/elsewhere');
+    await settle();
+    later.answer({ code: 0, thing: { id: '7', partId: '3' } });
+    await settle();
+    expect(parts()).toEqual([]);
   });
 });

@@ -1,19 +1,23 @@
 import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
-import { sendAhead } from '../http/api';
+import { sendAhead, type AheadRound } from '../http/api';
 import type { Call } from '../http/request';
 import { queryText } from './query';
 import type { ScreenMap } from './table';
 
-/** The requests a screen sends first as it is built at a location, from the location's query. */
-export type FirstReads = (query: LocationQuery) => readonly Call[];
+/**
+ * The requests a screen sends first as it is built at a location, from the location's query;
+ * as a round, with those it sends next from their replies (`then`).
+ */
+export type FirstReads = (query: LocationQuery) => readonly Call[] | AheadRound;
 
 /** By route-table path, without letter case (the router matches without it). */
 const declared = new Map<string, FirstReads>();
 
 /**
- * Declares, beside an area's screen map, what some of its screens read first as they are built:
- * those reads can then leave together with the screen's code (`readAhead`) rather than after it.
- * Each must be the very request the screen sends, or it is sent twice.
+ * Declares, beside an area's screen map, what some of its screens read first as they are built,
+ * and what they read next from those replies: those reads can then leave together with the
+ * screen's code (`readAhead`), and the next ones as the first replies come, rather than after
+ * the code. Each must be the very request the screen sends, or it is sent twice.
  */
 export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstReads>>): void {
   for (const [path, read] of Object.entries(reads)) {

@@ -25,6 +25,16 @@ export function readsRunDictionaries(map: ScreenMap, screens: Readonly<Record<st
 export const dictionariesOf = (screen: LazyScreen | undefined): readonly DictionaryField[] | undefined => (screen ? readers.get(screen) : undefined);
 
 /**
+ * Asks now, before the rest still to be sent, for the run dictionaries the screen at `path` of
+ * the areas' screen maps reads: a tapped screen's, whose navigation waits for them only once its
+ * code has come, and should find them there rather than ask for them then.
+ */
+export function askDictionariesOf(maps: ScreenMap, path: string): void {
+  const fields = dictionariesOf(maps[path]);
+  if (fields) void import('./dictionaries').then(({ dictionaryWait }) => void dictionaryWait(fields));
+}
+
+/**
  * The one wait for the run dictionaries: a navigation to a screen that reads them holds (with
  * the indicator of the change of screen) until those it reads of the session's first load have
  * settled. The run's first screen too: a reload, a typed address or a web view brought back at

@@ -38,6 +38,13 @@ export type AllotStep = Pick<Allot, 'allotId' | 'allotStatus' | 'remark'> & Part
 /** The store transfer endpoints. */
 /** The read of one transfer by id, the first request of its screens. */
 export const allotRead = (id: Id): Call => ({ path: `operate/allot/info/${seg(id)}`, token: 'header' });
+/** The read of a transfer's attachments, which its screen sends once the transfer has come. */
+export const allotFilesRead = (allotId: Id): Call => ({
+  path: 'operate/allot/preview',
+  token: 'header',
+  headers: { 'Content-Type': 'application/json' },
+  query: { allotId },
+});
 
 export const AllotApi = {
   page: (page: number, limit: number, keywords: string) =>
@@ -46,8 +53,7 @@ export const AllotApi = {
   save: (record: Allot) => post({ path: 'operate/allot/save', token: 'header', body: record }),
   submit: (record: Allot) => post({ path: 'operate/allot/submitSave', token: 'header', body: record }),
   step: (endpoint: AllotStepEndpoint, body: AllotStep) => post({ path: `operate/allot/${endpoint}`, token: 'header', body }),
-  files: (allotId: Id) =>
-    get<{ fileEntityList: AllotFile[] }>({ path: 'operate/allot/preview', token: 'header', headers: { 'Content-Type': 'application/json' }, query: { allotId } }),
+  files: (allotId: Id) => get<{ fileEntityList: AllotFile[] }>(allotFilesRead(allotId)),
 };
 
 export type AllotStepEndpoint = 'operateAudit' | 'updateAllotFrom' | 'updateAllotTo' | 'returnAllot';
