@@ -66,13 +66,14 @@ const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), include
 /**
  * The same for the shared mechanics the screens are built of, but for those the sign-in start
  * takes (its checks), which would otherwise bring this file and the kit's into that start, and
- * those the route table's first reads take (a helper, the store and supplier lists' reads): a tapped screen's
- * code is asked for only once the route table has run, which must not wait for this file.
+ * those the route table's first reads take (two helpers; the store, supplier, car catalogue and
+ * order money requests): a tapped screen's code is asked for only once the route table has run,
+ * which must not wait for this file.
  */
 const SHARED_GROUP = {
   name: 'shared',
   test: (id: string) =>
-    modules('src/shared/').test(id) && !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.').test(id),
+    modules('src/shared/').test(id) && !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.', 'src/shared/catalogue/api.', 'src/shared/orderfinance/api.').test(id),
   includeDependenciesRecursively: false,
 };
 

@@ -25,6 +25,23 @@ const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
     'insure/addinsure/getholdsavedata': { code: 0, insureEntity: { insureId: 7, status: 2 } },
   },
   '/apply/orderInsurance/auditorder': { 'order/insure/getorderDatabyinsureid/7': { code: 0, order: [{ id: 31, insureId: 7 }] } },
+  '/apply/orderManagement/info': {
+    'order/order/list': {
+      code: 0,
+      data: [{ id: 7, orderNo: 'QO7', status: '08', sellType: 1, shopId: 3, carModelId: 9, idNo: '370102199001011234', customerName: '张伟' }],
+    },
+    'order/serverlog/queryServerLog': { code: 0, serverLog: [] },
+  },
+  '/apply/order/info': {
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'RO7', status: '315', sellType: 1, shopId: 3, carModelId: 9 }] },
+    'order/serverlog/queryServerLog': { code: 0, serverLog: [] },
+  },
+  '/apply/financeorder/info': {
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'FO7', status: '405', sellType: 4, shopId: 3, carModelId: 9, inventoryId: 2 }] },
+    'order/serverlog/queryServerLog': { code: 0, serverLog: [] },
+  },
+  '/apply/guarantee/add': { 'operate/cautionmoney/info/7': { code: 0, cautionMoney: { cautionId: 7, supplierId: 5, status: 1 } } },
+  '/apply/guarantee/audit': { 'operate/cautionmoney/info/7': { code: 0, cautionMoney: { cautionId: 7, supplierId: 5, status: 2 } } },
   '/apply/lowRisk/info': {
     'operate/dailyincoming/querySupplierList': { code: 0, supplierList: [{ supplierId: 5, supplierName: '临沂汽贸' }] },
     'operate/lowriskpurchase/info/7': { code: 0, belowPurchase: { id: 7, supplierId: 5, status: 2, carNumsEntityList: [] } },
@@ -32,14 +49,23 @@ const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
 };
 
 const requestPath = (call: Call) => String(buildRequest(call).url).slice(BASE.length).split('?')[0];
-const asRound = (reads: readonly Call[] | AheadRound): AheadRound => (Array.isArray(reads) ? { calls: reads } : (reads as AheadRound));
+type Reads = readonly (Call | AheadRound)[] | AheadRound;
+const asRound = (reads: Reads): AheadRound => (Array.isArray(reads) ? { calls: reads } : (reads as AheadRound));
 
-/** Every read a declaration sends, round after round, with `replies` answering each. */
-function declaredRounds(reads: readonly Call[] | AheadRound, replies: Record<string, Record<string, unknown>>): Call[][] {
+/** Whether a declaration names reads that follow from replies, anywhere in it. */
+const goesOn = (reads: Reads): boolean => {
+  const round = asRound(reads);
+  return !!round.then || round.calls.some((call) => 'calls' in call && goesOn(call));
+};
+
+/** Every read a declaration sends, round after round (a round among the calls its own way), with `replies` answering each. */
+function declaredRounds(reads: Reads, replies: Record<string, Record<string, unknown>>): Call[][] {
   const rounds: Call[][] = [];
   for (let round: AheadRound | null = asRound(reads); round && round.calls.length; ) {
-    rounds.push([...round.calls]);
-    const next: readonly Call[] | AheadRound | null | undefined = round.then?.(round.calls.map((call) => replies[requestPath(call)] as ApiReply | undefined));
+    const calls = round.calls.filter((call): call is Call => !('calls' in call));
+    for (const inner of round.calls) if ('calls' in inner) rounds.push(...declaredRounds(inner, replies));
+    rounds.push(calls);
+    const next: Reads | null | undefined = round.then?.(round.calls.map((call) => ('calls' in call ? undefined : (replies[requestPath(call)] as ApiReply | undefined))));
     round = next ? asRound(next) : null;
   }
   return rounds;
@@ -57,9 +83,9 @@ describe('the first reads a screen declares', () => {
     const sent = stubHttp((r) => replies[r.path] ?? 'pending');
     const first = reads(QUERY);
     // A declaration that goes on from its replies is held to the screen with replies to go on from.
-    if (asRound(first).then) expect(REPLIES[path], `replies for ${path}`).toBeDefined();
+    if (goesOn(first)) expect(REPLIES[path], `replies for ${path}`).toBeDefined();
     const rounds = declaredRounds(first, replies);
-    if (asRound(first).then) expect(rounds.length, `${path} sends no read after its first`).toBeGreaterThan(1);
+    if (goesOn(first)) expect(rounds.length, `${path} sends no read after its first`).toBeGreaterThan(1);
     const declared = rounds.flat().map((call) => {
       const config = buildRequest(call);
       const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;

@@ -46,6 +46,19 @@ export const orderRead = (sellType: SellType, id: unknown): Call => ({
   query: { sellType, token: '', id: text(id) },
 });
 
+/** The reads a review sends once its order has come, as requests (sent ahead of a tapped review too). */
+export const RetailOrderReads = {
+  flag: (id: unknown): Call => ({ method: 'GET', path: 'quen/order/queryFlag', token: 'header', query: { id: text(id) } }),
+  supervisionFee: (orderId: unknown): Call => ({ method: 'GET', path: 'quen/order/getSupervisionFee', token: 'header', query: { orderId: text(orderId) } }),
+  fullOrderCars: (orderId: unknown): Call => ({ method: 'GET', path: 'order/allot/fullorderlist', token: 'both', query: { token: '', orderId: text(orderId) } }),
+  matchedCars: (order: SalesOrder): Call => ({
+    method: 'GET',
+    path: 'order/allot/list',
+    token: 'both',
+    query: { token: '', id: text(order.id), shopId: text(order.shopId), carModel: text(order.carModelId), carStatus: 1 },
+  }),
+};
+
 export const RetailOrderApi = {
   /** One page of a kind's orders; `customer` searches name, mobile and order number. */
   page: (sellType: SellType, page: number, limit: number, customer: string) =>
@@ -79,9 +92,8 @@ export const RetailOrderApi = {
   /** Whether the user may act on the order at its current status. */
   /** The user's role: `flag` true for a store manager. */
   userRole: () => get<{ flag?: unknown }>({ path: 'operate/pricequestion/getuserrole', token: 'header' }),
-  queryFlag: (id: unknown) => get<{ flag: boolean }>({ path: 'quen/order/queryFlag', token: 'header', query: { id: text(id) } }),
-  supervisionFee: (orderId: unknown) =>
-    get<{ supervisionFee: Amount }>({ path: 'quen/order/getSupervisionFee', token: 'header', query: { orderId: text(orderId) } }),
+  queryFlag: (id: unknown) => send<{ flag: boolean }>(RetailOrderReads.flag(id)),
+  supervisionFee: (orderId: unknown) => send<{ supervisionFee: Amount }>(RetailOrderReads.supervisionFee(orderId)),
   monthlySupply: (orderId: unknown) =>
     get<{ monthlySupply: Amount }>({
       path: 'quen/order/common/api/getMonthlySupplyByOrderId',
@@ -92,13 +104,7 @@ export const RetailOrderApi = {
   syncContract: (order: SalesOrder) => send({ method: 'POST', path: 'quen/order/syncContract', token: 'query', body: order }),
 
   /** The stock cars matched to a full-payment order. */
-  fullOrderCars: (orderId: unknown) =>
-    get<Rows<MatchedCar>>({ path: 'order/allot/fullorderlist', token: 'both', query: { token: '', orderId: text(orderId) } }),
+  fullOrderCars: (orderId: unknown) => send<Rows<MatchedCar>>(RetailOrderReads.fullOrderCars(orderId)),
   /** The order's matched car among the in-stock cars of its model and store. */
-  matchedCars: (order: SalesOrder) =>
-    get<Rows<MatchedCar>>({
-      path: 'order/allot/list',
-      token: 'both',
-      query: { token: '', id: text(order.id), shopId: text(order.shopId), carModel: text(order.carModelId), carStatus: 1 },
-    }),
+  matchedCars: (order: SalesOrder) => send<Rows<MatchedCar>>(RetailOrderReads.matchedCars(order)),
 };

@@ -3,6 +3,7 @@ import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
 import { orderRead } from './api';
+import { financeReviewReads, orderReviewReads } from './review/reads';
 
 const list = () => import('./list/RetailOrderList.vue');
 
@@ -34,10 +35,11 @@ readsRunDictionaries(retailorderScreens, {
   '/apply/cheapcarorder/info': ORDER_DICTIONARIES,
 });
 
-// A review reads its order first: a tap on a task sends that read beside the review's code.
+// A review reads its order first: a tap on a task sends that read beside the review's code, and
+// (where declared) those that follow from the order as it comes.
 readsFirst(retailorderScreens, {
-  '/apply/order/info': recordUnder('id', (id) => orderRead(1, id)),
+  '/apply/order/info': orderReviewReads,
   '/apply/stageorder/info': recordUnder('id', (id) => orderRead(2, id)),
   '/apply/cheapcarorder/info': recordUnder('id', (id) => orderRead(3, id)),
-  '/apply/financeorder/info': recordUnder('id', (id) => orderRead(4, id)),
+  '/apply/financeorder/info': financeReviewReads,
 });

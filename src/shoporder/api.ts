@@ -79,6 +79,14 @@ type Rows<T> = { data: T[]; count?: number };
 /** The shop order endpoints. */
 /** The read of one store order by id, the first request of its review. */
 export const shopOrderRead = (id: unknown): Call => ({ path: 'order/order/list', token: 'query', query: { token: '', id: text(id) } });
+/** Whether the user may set the order's promotions, as its screen asks once the order has come. */
+export const orderFlagRead = (id: unknown): Call => ({ path: 'order/order/queryFlag', token: 'header', query: { id: text(id) } });
+/** The stock car matched to an order, as its screen asks once the order has come. */
+export const matchedCarRead = (orderId: unknown, shopId: unknown, carModel: unknown): Call => ({
+  path: 'order/allot/list',
+  token: 'both',
+  query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), carStatus: 1 },
+});
 
 export const ShopOrderApi = {
   firstPage: (limit: number) =>
@@ -97,7 +105,7 @@ export const ShopOrderApi = {
     }),
   submit: (order: SalesOrder) => post({ path: 'order/order/submit', token: 'header', body: order }),
   /** Whether the user may act on the order at its current status. */
-  queryFlag: (id: unknown) => get<{ flag: boolean }>({ path: 'order/order/queryFlag', token: 'header', query: { id: text(id) } }),
+  queryFlag: (id: unknown) => get<{ flag: boolean }>(orderFlagRead(id)),
   /** One approval step; the note travels as `remak`. */
   check: (query: CheckQuery) => get({ path: 'order/order/check', token: 'header', query: query as unknown as Record<string, QueryValue> }),
   /** The payment figures step ("07"). */
@@ -132,12 +140,7 @@ export const InventoryApi = {
       query: { token: '', page, limit, carModel: text(carModel), carStatus1: 1 },
     }),
   /** The cars matched to an order. */
-  matched: (orderId: unknown, shopId: unknown, carModel: unknown) =>
-    get<Rows<InventoryEntity>>({
-      path: 'order/allot/list',
-      token: 'both',
-      query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), carStatus: 1 },
-    }),
+  matched: (orderId: unknown, shopId: unknown, carModel: unknown) => get<Rows<InventoryEntity>>(matchedCarRead(orderId, shopId, carModel)),
   matchOne: (inventoryId: unknown, orderId: unknown, shopId: unknown, receiptPrice: unknown) =>
     get({
       path: 'order/allot/updateModel',

@@ -1,7 +1,7 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst, recordUnder } from '../shell/router/firstReads';
-import { shopOrderRead } from './api';
+import { readsFirst } from '../shell/router/firstReads';
+import { shopOrderReads } from './info/reads';
 
 export const shoporderScreens: ScreenMap = {
   '/apply/orderManagement': () => import('./orderManagement/OrderManagementList.vue'),
@@ -26,4 +26,4 @@ readsRunDictionaries(shoporderScreens, {
 });
 
 // The review reads its order first: a tap on a task sends that read beside the review's code.
-readsFirst(shoporderScreens, { '/apply/orderManagement/info': recordUnder('id', shopOrderRead) });
+readsFirst(shoporderScreens, { '/apply/orderManagement/info': shopOrderReads });

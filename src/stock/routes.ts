@@ -3,7 +3,7 @@ import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
 import { dailyIncomingRead } from './dailyIncoming/api';
 import { allotReads } from './manoeuvre/reads';
-import { cautionRead } from './guarantee/api';
+import { cautionReads } from './guarantee/reads';
 import { carPutRead } from './initcarputinitcarput/api';
 
 export const stockScreens: ScreenMap = {
@@ -65,8 +65,8 @@ readsRunDictionaries(stockScreens, {
 readsFirst(stockScreens, {
   '/apply/dailyIncoming/info': recordUnder('id', dailyIncomingRead),
   '/apply/manoeuvre/info': allotReads,
-  '/apply/guarantee/add': recordUnder('cautionId', cautionRead),
-  '/apply/guarantee/audit': recordUnder('cautionId', cautionRead),
+  '/apply/guarantee/add': cautionReads,
+  '/apply/guarantee/audit': cautionReads,
   '/apply/initcarputinitcarput/add': recordUnder('carPutId', carPutRead),
   '/apply/initcarputinitcarput/audit': recordUnder('carPutId', carPutRead),
 });

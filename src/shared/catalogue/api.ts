@@ -1,4 +1,4 @@
-import { get, type Id } from '../../shell/http/api';
+import { get, type Call, type Id } from '../../shell/http/api';
 
 export interface CarBrandEntry {
   carBrandId: Id;
@@ -40,6 +40,10 @@ export interface DecorationEntry {
   decoration_color: string;
 }
 
+/** The colour lists, as the screens that show a car's colours read them as they open. */
+export const coloursRead: Call = { path: '/operate/carcolor/getColors', token: 'both' };
+export const decorationColoursRead: Call = { path: '/operate/carcolor/getAllDecorationColors', token: 'both' };
+
 /** The car catalogue requests on which every car choice of the forms draws. */
 export const VehicleCatalogApi = {
   brands: () => get<{ carBrands: CarBrandEntry[] }>({ path: 'operate/carbrand/carBrandList', token: 'header' }),
@@ -54,7 +58,6 @@ export const VehicleCatalogApi = {
     }),
   models: (carSeriesId: Id) =>
     get<{ carModelList: CarModelEntry[] }>({ path: 'operate/carmodel/getCarModelList', token: 'header', query: { carSeriesId } }),
-  colors: () => get<{ colors: ColorEntry[] }>({ path: '/operate/carcolor/getColors', token: 'both' }),
-  decorationColors: () =>
-    get<{ decorations: DecorationEntry[] }>({ path: '/operate/carcolor/getAllDecorationColors', token: 'both' }),
+  colors: () => get<{ colors: ColorEntry[] }>(coloursRead),
+  decorationColors: () => get<{ decorations: DecorationEntry[] }>(decorationColoursRead),
 };

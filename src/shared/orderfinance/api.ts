@@ -1,4 +1,4 @@
-import { get, type Id } from '../../shell/http/api';
+import { get, send, type Call, type Id } from '../../shell/http/api';
 
 /** An amount as the back end sends it (number) or a field holds it (decimal text). */
 export type Amount = number | string | null | undefined;
@@ -125,15 +125,42 @@ export interface RiskRow {
   [key: string]: unknown;
 }
 
+/** The reads of an order's money side its screens send as they open, as requests (sent ahead of a tapped order too). */
+export const OrderFinanceReads = {
+  moneyLines: (orderNo: unknown, headers?: Record<string, string>): Call => ({
+    method: 'GET',
+    path: 'order/quenorderdetail/query',
+    token: 'header',
+    query: { orderNo: text(orderNo) },
+    headers,
+  }),
+  loanInfo: (orderId: unknown): Call => ({ method: 'GET', path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
+  payout: (idcardNo: unknown): Call => ({ method: 'GET', path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
+  riskRows: (customerName: unknown, idNo: unknown): Call => ({
+    method: 'GET',
+    path: 'order/loaninfo/list',
+    token: 'query',
+    query: { token: '', customerName: text(customerName), idNo: text(idNo) },
+  }),
+  transfers: (orderNo: unknown): Call => ({ method: 'GET', path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
+  orderReceipts: (orderNo: unknown): Call => ({ method: 'GET', path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
+  storeReceipts: (shopId: unknown): Call => ({ method: 'GET', path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
+  coupons: (buyType: unknown): Call => ({ method: 'GET', path: 'order/salepromotion/getPromotionList', token: 'header', query: { buyType: text(buyType) } }),
+  vouchers: (buyType: unknown): Call => ({ method: 'GET', path: 'order/salepromotion/getZPPromotionList', token: 'header', query: { buyType: text(buyType) } }),
+  orderPromotions: (orderId: unknown): Call => ({
+    method: 'GET',
+    path: 'order/salepromotion/getPromotionListByOrderId',
+    token: 'header',
+    query: { orderId: text(orderId) },
+  }),
+};
+
 /** The money side of an order: lines, loan, payout, purchase figures, promotions, risk, receipts, cancel. */
 export const OrderFinanceApi = {
   /** The order's money lines; the new shop order form also sends the header `contentType`. */
-  moneyLines: (orderNo: unknown, headers?: Record<string, string>) =>
-    get<{ quenOrderDetail: QuenOrderDetail[] }>({ path: 'order/quenorderdetail/query', token: 'header', query: { orderNo: text(orderNo) }, headers }),
-  loanInfo: (orderId: unknown) =>
-    get<{ loanInfo: LoanInfo | null }>({ path: 'order/loaninfo/selectInfo', token: 'header', query: { orderId: text(orderId) } }),
-  payout: (idcardNo: unknown) =>
-    get<{ putmoneyInfo: PutmoneyInfo | null }>({ path: 'order/putmoneyinfo/getinfo', token: 'header', query: { idcardNo: text(idcardNo) } }),
+  moneyLines: (orderNo: unknown, headers?: Record<string, string>) => send<{ quenOrderDetail: QuenOrderDetail[] }>(OrderFinanceReads.moneyLines(orderNo, headers)),
+  loanInfo: (orderId: unknown) => send<{ loanInfo: LoanInfo | null }>(OrderFinanceReads.loanInfo(orderId)),
+  payout: (idcardNo: unknown) => send<{ putmoneyInfo: PutmoneyInfo | null }>(OrderFinanceReads.payout(idcardNo)),
   /** The purchase figures of the order's car; the retail orders ask their own endpoint. */
   purchase: (orderId: unknown, source: 'shop' | 'retail' = 'shop') =>
     get<{ carPurchase: CarPurchase | null }>({
@@ -144,28 +171,13 @@ export const OrderFinanceApi = {
   /** The same figures from the matched stock car (retail orders, when nothing was purchased). */
   inventoryFigures: (orderId: unknown) =>
     get<{ carInventory: CarPurchase | null }>({ path: 'quen/order/getInventory', token: 'header', query: { orderId: text(orderId) } }),
-  transfers: (orderNo: unknown) =>
-    get<{ list: OrderPayList[] }>({ path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
-  riskRows: (customerName: unknown, idNo: unknown) =>
-    get<{ data: RiskRow[] }>({
-      path: 'order/loaninfo/list',
-      token: 'query',
-      query: { token: '', customerName: text(customerName), idNo: text(idNo) },
-    }),
-  orderReceipts: (orderNo: unknown) =>
-    get<{ serverLog: ServerLog[] }>({ path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
-  storeReceipts: (shopId: unknown) =>
-    get<{ server: ServerLog[] }>({ path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
-  coupons: (buyType: unknown) =>
-    get<{ promotionList: SalePromotion[] }>({ path: 'order/salepromotion/getPromotionList', token: 'header', query: { buyType: text(buyType) } }),
-  vouchers: (buyType: unknown) =>
-    get<{ ZPpromotionList: SalePromotion[] }>({ path: 'order/salepromotion/getZPPromotionList', token: 'header', query: { buyType: text(buyType) } }),
-  orderPromotions: (orderId: unknown) =>
-    get<{ promotions: SalePromotion[] }>({
-      path: 'order/salepromotion/getPromotionListByOrderId',
-      token: 'header',
-      query: { orderId: text(orderId) },
-    }),
+  transfers: (orderNo: unknown) => send<{ list: OrderPayList[] }>(OrderFinanceReads.transfers(orderNo)),
+  riskRows: (customerName: unknown, idNo: unknown) => send<{ data: RiskRow[] }>(OrderFinanceReads.riskRows(customerName, idNo)),
+  orderReceipts: (orderNo: unknown) => send<{ serverLog: ServerLog[] }>(OrderFinanceReads.orderReceipts(orderNo)),
+  storeReceipts: (shopId: unknown) => send<{ server: ServerLog[] }>(OrderFinanceReads.storeReceipts(shopId)),
+  coupons: (buyType: unknown) => send<{ promotionList: SalePromotion[] }>(OrderFinanceReads.coupons(buyType)),
+  vouchers: (buyType: unknown) => send<{ ZPpromotionList: SalePromotion[] }>(OrderFinanceReads.vouchers(buyType)),
+  orderPromotions: (orderId: unknown) => send<{ promotions: SalePromotion[] }>(OrderFinanceReads.orderPromotions(orderId)),
   /** Asks for the order's cancellation (status "12"); the note travels as `remak`. */
   cancel: (note: string, id: unknown) =>
     get({ path: 'order/refundorder/refundSubmit', token: 'header', query: { remak: note, action: -1, status: '12', id: text(id) } }),

@@ -1,4 +1,5 @@
 import { get, post, send, type ApiReply, type QueryValue } from '../../shell/http/api';
+import { orderFilesRead } from './rows';
 
 /** One stored attachment as the upload reply gives it. */
 export interface QuenFileEntity {
@@ -105,7 +106,7 @@ export interface ShownAttachment extends OrderFileEntry {
 
 /** The attachments of an order. */
 export function listOrderFiles(orderId: string | number, method: 'GET' | 'POST' = 'GET') {
-  return send<{ orderFileList: OrderFileEntry[] }>({ method, path: 'order/orderfile/queryList', token: 'header', query: { orderId } });
+  return send<{ orderFileList: OrderFileEntry[] }>(orderFilesRead(orderId, method));
 }
 
 /** Deletes one attachment of an order; keys in this order: filePath, orderId, orderFileId. */

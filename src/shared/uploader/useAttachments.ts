@@ -36,12 +36,7 @@ export function shownAttachments(entries: readonly OrderFileEntry[], typeAll: re
   return shown;
 }
 
-/** An id that names a saved record: not empty, not 0. */
-export function savedId(id: unknown): string | number | null {
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  if (id === '' || Number(id) === 0) return null;
-  return id;
-}
+export { savedId } from './rows';
 
 export interface AttachmentsOptions {
   branch: AttachmentBranch;

@@ -51,12 +51,16 @@ export type AheadReplies = readonly (ApiReply | undefined)[];
 
 /**
  * Reads sent ahead together, and `then`, the reads that the screen sends once they have
- * answered, from their replies (none: `null` or no call).
+ * answered, from their replies (none: `null` or no call). A round among the calls goes on from
+ * its own replies alone (its place among the replies is empty): the screen is not kept from
+ * the others' replies meanwhile.
  */
 export interface AheadRound {
-  calls: readonly Call[];
-  then?: (replies: AheadReplies) => readonly Call[] | AheadRound | null;
+  calls: readonly (Call | AheadRound)[];
+  then?: (replies: AheadReplies) => readonly (Call | AheadRound)[] | AheadRound | null;
 }
+
+const isRound = (read: Call | AheadRound): read is AheadRound => 'calls' in read;
 
 /** A reply's body as far as the reads that follow are named from it. */
 function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['reply']>): ApiReply | undefined {
@@ -75,13 +79,17 @@ function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['
  * untaken, and sends no round after it, so that a later screen asks afresh. The run's own loads
  * give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself waits for.
  */
-export function sendAhead(reads: readonly Call[] | AheadRound): () => void {
+export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): () => void {
   const sent: [string, NonNullable<ReturnType<typeof sendRequestAhead>>][] = [];
   let dropped = false;
   const go = (round: AheadRound, first: boolean): void => {
     let release = (): void => undefined;
     const hold = round.then ? new Promise<void>((resolve) => (release = resolve)) : undefined;
     const replies = round.calls.map((call) => {
+      if (isRound(call)) {
+        go(call, first);
+        return Promise.resolve(undefined);
+      }
       const config = buildRequest(call);
       const entry = sendRequestAhead(config, undefined, hold);
       // One that is out already (its reply not ours to read) names nothing to the next round.

@@ -57,6 +57,7 @@ async function routerWithView(meta = {}): Promise<Router> {
       { path: '/list', component: Blank },
       { path: '/thing/info', component: Record, meta },
       { path: '/thing/detail', component: Detail },
+      { path: '/thing/pair', component: Blank },
       { path: '/elsewhere', component: Blank },
     ],
   });
@@ -218,6 +219,25 @@ describe('the reads a screen sends once its first have answered', () => {
     await settle();
     expect(parts()).toEqual(['operate/part/info/3']);
     expect(whenReadsAheadAnswered()).toBeNull();
+  });
+
+  it('a round among the calls holds its own replies alone: the screen has the others meanwhile', async () => {
+    const part = deferred();
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7' } });
+    answers.set('operate/part/info/3', part.promise);
+    readsFirst({ '/thing/pair': () => Promise.resolve({ default: Record }) }, {
+      '/thing/pair': () => [recordRead('7'), { calls: [partRead('3')], then: () => [partRead('4')] }],
+    });
+    const router = await routerWithView();
+    readAhead(router, '/thing/pair');
+    await settle();
+    // The record's reply is the screen's at once, though the part's round is still out.
+    expect(await get(recordRead('7'))).toEqual({ code: 0, thing: { id: '7' } });
+    expect(parts()).toEqual(['operate/part/info/3']);
+    part.answer({ code: 0 });
+    await settle();
+    expect(parts()).toEqual(['operate/part/info/3', 'operate/part/info/4']);
+    expect(reads()).toEqual(['operate/thing/info/7']);
   });
 
   it('do not leave once the user has gone elsewhere', async () => {

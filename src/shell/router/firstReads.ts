@@ -1,5 +1,5 @@
 import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
-import { sendAhead, type AheadRound } from '../http/api';
+import { isOk, sendAhead, type AheadRound, type ApiReply } from '../http/api';
 import type { Call } from '../http/request';
 import { queryText } from './query';
 import type { ScreenMap } from './table';
@@ -8,7 +8,7 @@ import type { ScreenMap } from './table';
  * The requests a screen sends first as it is built at a location, from the location's query;
  * as a round, with those it sends next from their replies (`then`).
  */
-export type FirstReads = (query: LocationQuery) => readonly Call[] | AheadRound;
+export type FirstReads = (query: LocationQuery) => readonly (Call | AheadRound)[] | AheadRound;
 
 /** By route-table path, without letter case (the router matches without it). */
 const declared = new Map<string, FirstReads>();
@@ -35,6 +35,18 @@ export const recordUnder =
   (query) => {
     const id = queryText(query[key]);
     return id ? [read(id)] : [];
+  };
+
+/**
+ * The read of the record whose id is the query's `key`, as `recordUnder`, and what its screen
+ * reads next from its reply once accepted (`next` gives none where the screen would read none).
+ */
+export const recordThen =
+  (key: string, read: (id: string) => Call, next: (reply: ApiReply, id: string) => readonly (Call | AheadRound)[] | AheadRound | null): FirstReads =>
+  (query) => {
+    const id = queryText(query[key]);
+    if (!id) return [];
+    return { calls: [read(id)], then: ([reply]) => (reply && isOk(reply) ? next(reply, id) : null) };
   };
 
 /**

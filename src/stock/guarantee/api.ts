@@ -1,4 +1,4 @@
-import { get, post, type Call } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** The supplier keys a caution-money payment carries, as the supplier pick names them. */
@@ -96,6 +96,8 @@ const SUPPLIERS = 'operate/cautionmoney/querySupplierList';
 /** The caution-money endpoints. */
 /** The read of one guarantee payment by id, the first request of its screens. */
 export const cautionRead = (cautionId: Id): Call => ({ path: `operate/cautionmoney/info/${seg(cautionId)}`, token: 'header' });
+/** The read of a supplier's filed documents, which the screens over a deposit send once it has come. */
+export const supplierFilesRead = (supplierId: Id): Call => ({ method: 'POST', path: `operate/cautionmoney/querySupplierFile/${seg(supplierId)}`, token: 'header' });
 
 export const CautionApi = {
   page: (page: number, limit: number, keyword: string) =>
@@ -112,8 +114,7 @@ export const CautionApi = {
     post<{ data: CautionSupplierRow[] }>({ path: SUPPLIERS, token: 'query', query: { token: '', page: 1, limit }, body: {} }),
   suppliers: (page: number, limit: number, supplierName: string) =>
     get<{ data: CautionSupplierRow[] }>({ path: SUPPLIERS, token: 'query', query: { token: '', page, limit, supplierName } }),
-  supplierFiles: (supplierId: Id) =>
-    post<{ supplierFile: CautionSupplierFile[] }>({ path: `operate/cautionmoney/querySupplierFile/${seg(supplierId)}`, token: 'header' }),
+  supplierFiles: (supplierId: Id) => send<{ supplierFile: CautionSupplierFile[] }>(supplierFilesRead(supplierId)),
   changes: (cautionId: Id) =>
     get<{ changeLogList: CautionChange[] }>({ path: `operate/cautionmoney/selectChangeLog/${seg(cautionId)}`, token: 'header' }),
 };
