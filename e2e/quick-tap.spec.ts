@@ -113,3 +113,28 @@ test('a quick tap waits for the run dictionaries its screen reads, and for no ot
   gates.get('receipt_voucher')!();
 });
 
+
+test("a transfer tapped while its code is on its way: the reads that follow its record's leave before the code, and are asked once", async ({ page, request }) => {
+  // The transfer screen's own file is held until the test lets it go.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/ManoeuvreInfo-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await startAsStaff(page, request);
+  await clearLog(request);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  // The record has answered, and its attachments and the stores have been asked, with no screen yet.
+  await expect.poll(async () => readsOf(await log(request), 'operate/allot/preview').length, { timeout: 10_000 }).toBe(1);
+  expect(readsOf(await log(request), 'shop/quenshop/warehouseAndShopListAll')).toHaveLength(1);
+  await expect(page).toHaveURL(/#\/workflow$/);
+  release();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  // The stores' names, from the list that left before the screen was there.
+  await expect(page.locator('.stock-lines__label', { hasText: '接收门店' }).locator('..')).toContainText('临沂河东体验店');
+  await page.waitForLoadState('networkidle');
+  const entries = await log(request);
+  for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('transfer-after-held-code.png') });
+});
