@@ -11,21 +11,22 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  * with, the record's ids; with those accepted, what `next` names from them.
  */
 const reviewReads =
-  (ids: (insureId: string) => Call, next: (ids: ApiReply, query: LocationQuery) => readonly Call[] | AheadRound): FirstReads =>
+  (ids: (insureId: string) => Call, next: (ids: ApiReply, query: LocationQuery) => readonly (Call | AheadRound)[] | AheadRound): FirstReads =>
   (query) => {
     const insureId = queryText(query.insureId);
     if (!insureId) return [InsureReads.companies()];
-    return { calls: [InsureReads.companies(), ids(insureId)], then: ([, reply]) => (reply && isOk(reply) ? next(reply, query) : null) };
+    // The insurers' list holds nothing back: only the ids name what follows.
+    return [InsureReads.companies(), { calls: [ids(insureId)], then: ([reply]) => (reply && isOk(reply) ? next(reply, query) : null) }];
   };
 
 /** A new insurance's review: with its ids, its policy detail and the record; with the record, its files. */
 export const insureReviewReads = reviewReads(InsureReads.ids, (ids) => {
   const found = (ids as ApiReply<{ insure: { orderId?: Id | null; insureId?: Id | null } }>).insure;
   const orderId = text(found?.orderId);
-  return {
-    calls: [InsureReads.detail(orderId), InsureReads.record(text(found?.insureId), orderId)],
-    then: ([, record]) => (isOk(record) && orderId ? [InsureReads.files(orderId)] : null),
-  };
+  return [
+    InsureReads.detail(orderId),
+    { calls: [InsureReads.record(text(found?.insureId), orderId)], then: ([record]) => (isOk(record) && orderId ? [InsureReads.files(orderId)] : null) },
+  ];
 });
 
 /** An order insurance's review: with the order's ids, its insurance record, its policy detail and its card number. */

@@ -46,7 +46,7 @@ export function arrived<T extends object = Record<string, unknown>>(call: Call):
   return noteSession(takeArrived(requestKey(buildRequest(call))), currentSession()) as ApiReply<T> | undefined;
 }
 
-/** What a round of reads sent ahead hands the next: each reply's body, when it came and was read plainly. */
+/** What a round of reads sent ahead hands the next: each reply's body, when it came as JSON. */
 export type AheadReplies = readonly (ApiReply | undefined)[];
 
 /**
@@ -61,6 +61,13 @@ export interface AheadRound {
 }
 
 const isRound = (read: Call | AheadRound): read is AheadRound => 'calls' in read;
+
+/**
+ * How long the replies of a round that goes on wait for one of theirs still out, from the first
+ * that came: the screen then has those that came, and the round goes on no further (the screen
+ * sends what follows itself), rather than wait as long as that one may take.
+ */
+const SIBLING_WAIT = 1000;
 
 /** A reply's body as far as the reads that follow are named from it. */
 function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['reply']>): ApiReply | undefined {
@@ -85,6 +92,14 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
   const go = (round: AheadRound, first: boolean): void => {
     let release = (): void => undefined;
     const hold = round.then ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+    let waitForSiblings = (): void => undefined;
+    const siblingsLate = new Promise<'late'>((resolve) => {
+      if (!round.then) return;
+      waitForSiblings = () => {
+        waitForSiblings = () => undefined;
+        setTimeout(() => resolve('late'), SIBLING_WAIT);
+      };
+    });
     const replies = round.calls.map((call) => {
       if (isRound(call)) {
         go(call, first);
@@ -101,13 +116,16 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
         void entry.read.then(aheadReads.down);
       }
       sent.push([requestKey(config), entry]);
-      return entry.reply.then(bodyOf);
+      return entry.reply.then((read) => {
+        waitForSiblings();
+        return bodyOf(read);
+      });
     });
     const then = round.then;
     if (!then) return;
-    void Promise.all(replies)
+    void Promise.race([Promise.all(replies), siblingsLate])
       .then((bodies) => {
-        const next = dropped ? null : then(bodies);
+        const next = dropped || bodies === 'late' ? null : then(bodies);
         if (next) go(Array.isArray(next) ? { calls: next } : (next as AheadRound), false);
       })
       .catch(() => undefined)

@@ -58,6 +58,7 @@ async function routerWithView(meta = {}): Promise<Router> {
       { path: '/thing/info', component: Record, meta },
       { path: '/thing/detail', component: Detail },
       { path: '/thing/pair', component: Blank },
+      { path: '/thing/two', component: Blank },
       { path: '/elsewhere', component: Blank },
     ],
   });
@@ -238,6 +239,21 @@ describe('the reads a screen sends once its first have answered', () => {
     await settle();
     expect(parts()).toEqual(['operate/part/info/3', 'operate/part/info/4']);
     expect(reads()).toEqual(['operate/thing/info/7']);
+  });
+
+  it('do not hold a reply that came for long behind one of its round still out: the screen has it, and sends what follows itself', async () => {
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3' } });
+    answers.set('operate/thing/info/8', deferred().promise);
+    readsFirst({ '/thing/two': () => Promise.resolve({ default: Record }) }, {
+      '/thing/two': () => ({ calls: [recordRead('7'), recordRead('8')], then: () => [partRead('3')] }),
+    });
+    const router = await routerWithView();
+    readAhead(router, '/thing/two');
+    await settle();
+    const taken = get(recordRead('7'));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(await taken).toEqual({ code: 0, thing: { id: '7', partId: '3' } });
+    expect(parts()).toEqual([]);
   });
 
   it('do not leave once the user has gone elsewhere', async () => {
