@@ -10,21 +10,19 @@ export { prefetchTaskScreens } from './prefetchTasks';
 
 /**
  * What a tap on a card sets going at once through `router`: the code of the screens it may open,
- * ahead of what the list fetches while idle, with the run dictionaries they read; and the opened
- * screen's first reads beside its code. All need the areas' screen maps, which come first where
+ * ahead of what the list fetches while idle; and the opened screen's first reads beside its code,
+ * with the run dictionaries it reads. Both need the areas' screen maps, which come first where
  * they have not come yet (not the titles and access marks, which only the navigation waits for).
  */
 export function openingAhead(router: Router): Opening {
   return {
-    screens: (paths) => {
-      const maps = screensAhead(router);
-      void loadScreensNow(router, paths, maps);
-      void maps.then((screens) => paths.forEach((path) => askDictionariesOf(screens, path)));
-    },
+    screens: (paths) => void loadScreensNow(router, paths, screensAhead(router)),
+    // The screen's own reads take the first free connections; its dictionaries go next, before
+    // the rest of the run's (not with a status read still out, which they would hold up).
     reads: (location) =>
       screensAhead(router).then((screens) => {
-        askDictionariesOf(screens, location.path);
         readAhead(router, location);
+        askDictionariesOf(screens, location.path);
       }),
   };
 }
