@@ -160,7 +160,8 @@ type Rows<T> = { data: T[] };
 const JSON_UTF8 = { 'Content-Type': 'application/json;charset=utf-8' };
 const JSON_PLAIN = { 'Content-Type': 'application/json' };
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/** A value as the requests send it: '' for none. */
+export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** An id as one path segment, encoded once. */
 export const segment = (id: unknown) => encodeURIComponent(text(id));
 

@@ -2,9 +2,7 @@ import { isOk, type AheadRound, type ApiReply, type Call, type Id } from '../../
 import { queryText } from '../../shell/router/query';
 import type { FirstReads } from '../../shell/router/firstReads';
 import type { LocationQuery } from 'vue-router';
-import { InsureReads } from '../api';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { InsureReads, text } from '../api';
 
 /**
  * What an insurance review reads as it opens: the insurers and, by the insure id it is opened

@@ -2,12 +2,12 @@ import type { AxiosRequestConfig } from 'axios';
 import { parsePlain } from './plainJson';
 
 /** What became of a request sent ahead, once its reply (or its failure) has come. */
-type Read =
+export type Read =
   | { response: Response; text?: undefined; data?: undefined }
   | { response: Response; text: string; data: unknown }
   | { failed: unknown };
 
-interface SentAhead {
+export interface SentAhead {
   /** What a taker gets: the reply, once what holds it (the reads that follow from it) has let go. */
   read: Promise<Read>;
   /** The reply as it comes, held by nothing. */

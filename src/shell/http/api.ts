@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
-import { claim, dropSent, requestKey, sendRequestAhead, takeArrived, takeEarly } from './ahead';
+import { claim, dropSent, requestKey, sendRequestAhead, takeArrived, takeEarly, type Read, type SentAhead } from './ahead';
 import { requestFor, type Call } from './request';
 import { parseForNames } from './plainJson';
 import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
@@ -70,7 +70,7 @@ const isRound = (read: Call | AheadRound): read is AheadRound => 'calls' in read
 const SIBLING_WAIT = 1000;
 
 /** A reply's body as far as the reads that follow are named from it. */
-function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['reply']>): ApiReply | undefined {
+function bodyOf(read: Read): ApiReply | undefined {
   if ('failed' in read || read.text === undefined) return undefined;
   const body = read.data ?? parseForNames(read.text);
   return body && typeof body === 'object' ? (body as ApiReply) : undefined;
@@ -87,7 +87,7 @@ function bodyOf(read: Awaited<NonNullable<ReturnType<typeof sendRequestAhead>>['
  * give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself waits for.
  */
 export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): () => void {
-  const sent: [string, NonNullable<ReturnType<typeof sendRequestAhead>>][] = [];
+  const sent: [string, SentAhead][] = [];
   let dropped = false;
   const go = (round: AheadRound, first: boolean): void => {
     let release = (): void => undefined;
