@@ -18,7 +18,8 @@ const fromSent = (r: SentRequest) => described({ method: r.method, url: r.url, t
  * The replies a screen goes on from, by its path and the request's path: the reads a
  * declaration sends next from them are those the screen sends next.
  */
-const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
+type Replies = Record<string, Record<string, Record<string, unknown>>>;
+const REPLIES: Replies = {
   '/apply/manoeuvre/info': { 'operate/allot/info/7': { code: 0, allot: { allotId: 7, allotStatus: 2, allotFrom: 11, allotTo: 12 } } },
   '/apply/insuranceManagement/audit': {
     'order/insure/getorderidbyinsureid/7': { code: 0, insure: { orderId: 31, insureId: 7 } },
@@ -47,6 +48,8 @@ const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
     'operate/lowriskpurchase/info/7': { code: 0, belowPurchase: { id: 7, supplierId: 5, status: 2, carNumsEntityList: [] } },
   },
 };
+// An area may keep its screens' replies beside its declarations, in `firstReplies.ts`.
+for (const replies of Object.values(import.meta.glob<Replies>('./*/firstReplies.ts', { eager: true, import: 'REPLIES' }))) Object.assign(REPLIES, replies);
 
 const requestPath = (call: Call) => String(buildRequest(call).url).slice(BASE.length).split('?')[0];
 type Reads = readonly (Call | AheadRound)[] | AheadRound;

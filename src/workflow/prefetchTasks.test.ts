@@ -127,27 +127,26 @@ describe('the code of the screens the cards open, fetched while they are read', 
 });
 
 describe('the run dictionaries of a tapped card', () => {
-  it('leave with the tap, before the rest still to be sent, not once the screen\'s code has come', async () => {
+  it("go past the rest with the tap, not once the screen's code has come", async () => {
     setActivePinia(createPinia());
     resetAppState();
     localStorage.setItem('token', 'tok');
     useLoginStore().loginTypeFun(2);
-    // Every dictionary of the run's load is still on its way: twelve out, the rest to follow.
+    // Every dictionary of the run's load is still on its way, waiting in the browser.
     const held: (() => void)[] = [];
     const sent: SentRequest[] = stubHttp((r) => (r.path === 'sys/dict/queryValue' ? new Promise((resolve) => held.push(() => resolve({ code: 0, dict: [] }))) : 'pending'));
     const dictTypes = () => sent.filter((r) => r.path === 'sys/dict/queryValue').map((r) => new URLSearchParams(r.query).get('type'));
     const { router, maps } = screensOfTheApp(['/apply/receipts'], { '/apply/receipts': ['receipt_voucher'] });
     void askRunDictionaries();
     await settle();
-    expect(dictTypes()).not.toContain('receipt_voucher');
+    const all = dictTypes().length;
+    expect(all).toBe(Object.keys(TODO_DICTIONARIES).length);
     maps();
     // The screen reads the last dictionary of the table; its code never comes.
     void openingAhead(router).reads({ path: '/apply/receipts', query: { id: '3' } });
     await settle();
-    // The next that leaves is the screen's, though the table has twenty more before it.
-    held[0]();
-    await settle();
-    expect(dictTypes().slice(12)).toEqual(['receipt_voucher']);
+    // It goes again at the usual priority, past the twenty and more before it.
+    expect(dictTypes().slice(all)).toEqual(['receipt_voucher']);
     expect(Object.keys(TODO_DICTIONARIES).indexOf('receipt_voucher')).toBeGreaterThan(20);
     for (const release of held) release();
   });

@@ -14,6 +14,12 @@ export interface SentAhead {
   reply: Promise<Read>;
   /** Set as soon as the reply has come and been read, so that a screen can take it as it is built. */
   done?: Read;
+  /**
+   * For one sent `low`, which may still be waiting in the browser behind others: sends it again
+   * at the usual priority, unless its reply has come. The first of the two to answer is its
+   * reply, and the other is stopped.
+   */
+  hurry(): void;
 }
 
 /**
@@ -39,26 +45,47 @@ const accepted = (status: number) => status >= 200 && status <= 299;
 export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low', hold?: Promise<unknown>): SentAhead | undefined {
   const key = requestKey(config);
   if (ahead.has(key) || typeof fetch !== 'function') return undefined;
-  const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
-  if (stop && config.timeout) setTimeout(() => stop.abort(), config.timeout);
-  // The body is read as soon as it comes, not when a screen asks: the phone is then usually idle.
-  const reply: Promise<Read> = fetch(config.url ?? '', {
-    method: config.method,
-    headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
-    body: config.data as BodyInit | undefined,
-    signal: stop?.signal,
-    ...(priority ? { priority } : {}),
-  }).then(
-    (response): Read | Promise<Read> =>
-      accepted(response.status)
-        ? response.text().then(
-            (text) => ({ response, text, data: parsePlain(text) }),
-            (failed: unknown) => ({ failed }),
-          )
-        : { response },
-    (failed: unknown) => ({ failed }),
-  );
-  const sent: SentAhead = { reply, read: hold ? reply.then((read) => hold.then(() => read, () => read)) : reply };
+  let answer!: (read: Read) => void;
+  let answered = false;
+  const reply = new Promise<Read>((resolve) => (answer = resolve));
+  const attempts: (AbortController | undefined)[] = [];
+  const attempt = (priority?: 'low') => {
+    const stop = typeof AbortController === 'function' ? new AbortController() : undefined;
+    attempts.push(stop);
+    if (stop && config.timeout) setTimeout(() => stop.abort(), config.timeout);
+    // The body is read as soon as it comes, not when a screen asks: the phone is then usually idle.
+    void fetch(config.url ?? '', {
+      method: config.method,
+      headers: { Accept: 'application/json, text/plain, */*', ...(config.headers as Record<string, string>) },
+      body: config.data as BodyInit | undefined,
+      signal: stop?.signal,
+      ...(priority ? { priority } : {}),
+    })
+      .then(
+        (response): Read | Promise<Read> =>
+          accepted(response.status)
+            ? response.text().then(
+                (text) => ({ response, text, data: parsePlain(text) }),
+                (failed: unknown) => ({ failed }),
+              )
+            : { response },
+        (failed: unknown) => ({ failed }),
+      )
+      .then((read) => {
+        if (answered) return;
+        answered = true;
+        for (const other of attempts) if (other !== stop) other?.abort();
+        answer(read);
+      });
+  };
+  attempt(priority);
+  const sent: SentAhead = {
+    reply,
+    read: hold ? reply.then((read) => hold.then(() => read, () => read)) : reply,
+    hurry: () => {
+      if (priority && !answered && attempts.length === 1) attempt();
+    },
+  };
   // Not taken is not a failure: the reply is then dropped unseen.
   void sent.read.then((read) => (sent.done = read));
   ahead.set(key, sent);

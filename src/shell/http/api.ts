@@ -143,11 +143,12 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
  * the same call follows at once and takes the reply: a plain reply then needs no HTTP library,
  * and nothing waits for the library's file to come first. No screen's read: nothing gives way
  * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen,
- * unless `urgent` (a screen being opened waits for it).
+ * unless `urgent` (a screen being opened waits for it), or until it is hurried (a screen has
+ * come to wait for it since). Undefined when the same request had left already.
  */
-export function sendEarly(call: Call, urgent = false): void {
+export function sendEarly(call: Call, urgent = false): Pick<SentAhead, 'hurry'> | undefined {
   // One a screen being opened waits for goes at the browser's usual priority.
-  sendRequestAhead(buildRequest(call), urgent ? undefined : 'low');
+  return sendRequestAhead(buildRequest(call), urgent ? undefined : 'low');
 }
 
 /** A count of requests under way, and what waits for it to come down to none. */

@@ -5,12 +5,6 @@ import { useLoginStore } from '../stores/loginStore';
 import { storedSession } from './restore';
 import { sendEarly, whenReadsAheadAnswered } from '../http/api';
 
-/**
- * Twice the connections a browser opens to one host: while six are on their way, six more wait
- * in the browser, which sends each as soon as a connection is free, not once the phone's one
- * thread has handled the last reply. They wait there behind any request of a screen.
- */
-const LANES = 12;
 /** How long a dictionary gives way to reads sent ahead at most, should one never answer. */
 const GIVE_WAY = 1000;
 
@@ -23,6 +17,8 @@ interface Ask {
   /** Settled once its list came, was refused, lost or timed out (or the load ended without it). */
   done: Promise<void>;
   settle: () => void;
+  /** Once sent: the request, waiting in the browser behind others until a screen comes to wait for it. */
+  sent?: { hurry(): void };
 }
 
 /** A load of the run dictionaries, and the session it was asked under. */
@@ -77,8 +73,10 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
       if (!entries) return;
       AppState[ask.field] = ask.field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
     });
-  // A few at a time rather than all queued in the browser: a refusal that ends the session
-  // leaves few still to be refused, and the reads a screen sends ahead go before the rest.
+  // All of them into the browser's queue at once, behind any request of a screen: the browser
+  // sends the next as soon as one of its few connections to the back end is free, not once the
+  // phone's one thread, busy building a screen, has handled the last reply. One a screen comes
+  // to wait for is hurried past the others (`whenAnswered`).
   const lane = async (): Promise<void> => {
     for (;;) {
       // A refusal that ended the session ends its load: the rest would only be refused too.
@@ -94,7 +92,7 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
       const ask = queue.shift();
       if (!ask) return;
       if (currentSession() !== session) return;
-      sendEarly({ ...dictionaryCall(ask.type), method: 'GET' }, ask.urgent);
+      ask.sent = sendEarly({ ...dictionaryCall(ask.type), method: 'GET' }, ask.urgent);
       await fill(ask).catch(() => undefined);
       ask.settle();
     }
@@ -112,7 +110,7 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
       load.urgency = new Promise<void>((resolve) => (wake = resolve));
     },
   };
-  const lanes = Array.from({ length: Math.min(LANES, queue.length) }, lane);
+  const lanes = Array.from({ length: queue.length }, lane);
   load.done = Promise.allSettled(lanes).then(() => {
     // Those a session's end left unasked settle too: nothing waits for them any longer.
     for (const ask of asks.values()) ask.settle();
@@ -134,7 +132,8 @@ function putFirst(queue: Ask[], asks: readonly Ask[]): void {
 
 /**
  * Settles once each of `fields` of `load` has settled; those still to be sent go first, and
- * give way to nothing. A field the load does not ask for (its list had come) needs no wait.
+ * give way to nothing, and those sent go past the rest waiting in the browser. A field the load
+ * does not ask for (its list had come) needs no wait.
  */
 function whenAnswered(load: Load, fields: readonly DictionaryField[]): Promise<void> | null {
   const waited = fields.flatMap((field) => {
@@ -143,6 +142,7 @@ function whenAnswered(load: Load, fields: readonly DictionaryField[]): Promise<v
   });
   if (!waited.length) return null;
   putFirst(load.queue, waited);
+  for (const ask of waited) ask.sent?.hurry();
   load.urge();
   return Promise.all(waited.map((ask) => ask.done)).then(() => undefined);
 }

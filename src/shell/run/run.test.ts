@@ -133,28 +133,26 @@ describe('the wait for the run dictionaries', () => {
   it('those a screen being opened reads go before the rest still to be sent, and give way to none of its reads', async () => {
     for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
     const router = await routerAt('/workflow');
-    void askRunDictionaries();
-    await settle();
-    // Twelve on their way, the rest to follow; a read sent ahead for a screen is unanswered.
+    // A read sent ahead for a screen is unanswered as the load begins: the load gives way to it.
     const record = deferred();
     sent = stubHttp((r) => (r.path === 'operate/thing/info/7' ? record.promise : answer(r)));
     sendAhead([{ path: 'operate/thing/info/7', token: 'header' }]);
+    void askRunDictionaries();
+    await settle();
+    expect(dictTypes()).toEqual([]);
     // The screen reads the last dictionary of the table.
     const going = router.push('/apply/receipts');
     expect(await heldOff(going)).toBe(true);
-    held.get('pay_way')!({ code: 0, dict: [] });
-    await settle();
     expect(dictTypes()).toEqual(['receipt_voucher']);
     held.get('receipt_voucher')!({ code: 0, dict: [{ code: '1', value: '收据' }] });
     await going;
     expect(router.currentRoute.value.path).toBe('/apply/receipts');
     // The rest still give way to the read.
-    held.get('risk_type')!({ code: 0, dict: [] });
     await settle();
     expect(dictTypes()).toEqual(['receipt_voucher']);
     record.answer({ code: 0 });
     await settle();
-    expect(dictTypes()).toHaveLength(3);
+    expect(dictTypes()).toHaveLength(Object.keys(TODO_DICTIONARIES).length);
   });
 
   it('holds the run first screen too: a reload at a screen that reads them builds it over them', async () => {
@@ -222,18 +220,61 @@ describe('the wait for the run dictionaries', () => {
 });
 
 describe('the run dictionaries beside a screen the user has just opened', () => {
-  it('go twice as many at a time as the browser sends to one host, the next as one answers', async () => {
+  it("go all at once into the browser's queue, each sent as the browser has a connection for it, not as the last has been handled", async () => {
     for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
     void askRunDictionaries();
     await settle();
-    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 12));
-    held.get('pay_way')!({ code: 0, dict: [] });
-    await settle();
-    expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES).slice(0, 13));
-    holding.clear();
-    for (const release of held.values()) release({ code: 0, dict: [] });
-    await settle();
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+
+  describe('one a screen comes to wait for while it waits in the browser goes again past the others', () => {
+    let stubbed: typeof fetch;
+    let byBrowser: { type: string | null; priority: RequestPriority | undefined; signal: AbortSignal | null | undefined }[];
+    beforeEach(() => {
+      stubbed = globalThis.fetch;
+      byBrowser = [];
+      globalThis.fetch = (input, init) => {
+        byBrowser.push({ type: new URL(String(input)).searchParams.get('type'), priority: init?.priority, signal: init?.signal });
+        return stubbed(input, init);
+      };
+    });
+    afterEach(() => (globalThis.fetch = stubbed));
+
+    const levelSends = () => byBrowser.filter((send) => send.type === 'level');
+
+    it.each([
+      ['the second', 1, 0],
+      ['the first', 0, 1],
+    ])('%s to answer fills the list and the screen, the other is stopped', async (_, answering, stopped) => {
+      for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+      const resolvers: ((reply: Record<string, unknown>) => void)[] = [];
+      const router = await routerAt('/apply');
+      void askRunDictionaries();
+      await settle();
+      expect(levelSends().map((send) => send.priority)).toEqual(['low']);
+      resolvers.push(held.get('level')!);
+      const going = router.push('/apply/stageorder/info');
+      await settle();
+      expect(levelSends().map((send) => send.priority)).toEqual(['low', undefined]);
+      resolvers.push(held.get('level')!);
+      resolvers[answering]({ code: 0, dict: [{ code: '1', value: '高' }] });
+      await going;
+      expect(router.currentRoute.value.path).toBe('/apply/stageorder/info');
+      expect(AppState.level).toEqual([{ code: '1', value: '高' }]);
+      expect(levelSends()[stopped].signal?.aborted).toBe(true);
+      expect(levelSends()[answering].signal?.aborted).toBe(false);
+      // The others still wait in the browser as they did.
+      expect(byBrowser.filter((send) => send.type === 'pay_way').map((send) => send.priority)).toEqual(['low']);
+    });
+
+    it('one whose list has come is not asked again', async () => {
+      void askRunDictionaries();
+      holding.add('pay_way');
+      await settle();
+      const router = await routerAt('/apply');
+      await router.push('/apply/stageorder/info');
+      expect(levelSends()).toHaveLength(1);
+    });
   });
 
   it("leave with the browser's own client, each once, so that none waits for the HTTP library's file, behind a screen's requests", async () => {
