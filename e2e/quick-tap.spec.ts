@@ -138,3 +138,30 @@ test("a transfer tapped while its code is on its way: the reads that follow its 
   for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath('transfer-after-held-code.png') });
 });
+
+test('a quick tap while every run dictionary still waits: the screen asks for its own again and opens over it', async ({ page, request }) => {
+  // The first request for each dictionary is held until the end; one asked again goes through.
+  const asked = new Map<string, number>();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/sys/dict/queryValue'),
+    async (route) => {
+      const type = new URL(route.request().url()).searchParams.get('type') ?? '';
+      asked.set(type, (asked.get(type) ?? 0) + 1);
+      if (asked.get(type) === 1) await held;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  await startAsStaff(page, request);
+  await expect.poll(() => asked.size, { timeout: 10_000 }).toBeGreaterThan(30);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/, { timeout: 4000 });
+  await expect(page.locator('.van-cell').first()).toBeVisible();
+  // The transfer's own lists, asked twice; the others once, still held.
+  const twice = [...asked].filter(([, times]) => times > 1).map(([type]) => type);
+  expect(twice.sort()).toEqual(['allot_status', 'file_type']);
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('transfer-over-hurried-dictionary.png') });
+  release();
+});
