@@ -1,10 +1,11 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst, recordUnder } from '../shell/router/firstReads';
-import { dailyIncomingRead } from './dailyIncoming/api';
+import { readsFirst } from '../shell/router/firstReads';
+import { dailyIncomingReviewReads } from './dailyIncoming/reads';
 import { allotReads } from './manoeuvre/reads';
 import { cautionReads } from './guarantee/reads';
-import { carPutRead } from './initcarputinitcarput/api';
+import { carPutAuditReads, carPutFormReads } from './initcarputinitcarput/reads';
+import { purchaseFormReads, purchaseReviewReads } from './vehiclepurchase/reads';
 
 export const stockScreens: ScreenMap = {
   '/apply/carpurchase': () => import('./carpurchase/CarPurchaseList.vue'),
@@ -60,13 +61,15 @@ readsRunDictionaries(stockScreens, {
   '/apply/guarantee/audit': ['file_type', 'caution_status'],
 });
 
-// A screen over a stored record reads it first: a tap on a task sends that read beside the
-// screen's code.
+// A screen over a stored record reads it first, and what follows from it: a tap on a task sends
+// those reads beside the screen's code and as their replies come.
 readsFirst(stockScreens, {
-  '/apply/dailyIncoming/info': recordUnder('id', dailyIncomingRead),
+  '/apply/dailyIncoming/info': dailyIncomingReviewReads,
   '/apply/manoeuvre/info': allotReads,
   '/apply/guarantee/add': cautionReads,
   '/apply/guarantee/audit': cautionReads,
-  '/apply/initcarputinitcarput/add': recordUnder('carPutId', carPutRead),
-  '/apply/initcarputinitcarput/audit': recordUnder('carPutId', carPutRead),
+  '/apply/initcarputinitcarput/add': carPutFormReads,
+  '/apply/initcarputinitcarput/audit': carPutAuditReads,
+  '/apply/vehiclepurchase/new': purchaseFormReads,
+  '/apply/vehiclepurchase/info': purchaseReviewReads,
 });

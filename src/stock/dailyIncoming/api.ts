@@ -1,4 +1,4 @@
-import { get, post, type Call } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { StoreKeysA } from '../../shared/shop/stores';
 
@@ -53,6 +53,13 @@ const blankId = (id: unknown) => id === null || id === undefined || id === '';
 /** The show-car intake endpoints. */
 /** The read of one intake by id, the first request of its review. */
 export const dailyIncomingRead = (id: Id): Call => ({ path: `operate/dailyincoming/info/${seg(id)}`, token: 'header' });
+/** The read of an intake's attachments, which its review lists as it opens. */
+export const dailyIncomingFilesRead = (dailyIncomingId: Id): Call => ({
+  method: 'POST',
+  path: 'operate/dailyincoming/previewbill',
+  token: 'header',
+  query: { dailyIncomingId },
+});
 
 export const DailyIncomingApi = {
   page: (page: number, limit: number, keyword: string) =>
@@ -70,6 +77,5 @@ export const DailyIncomingApi = {
   resourcecheck: (record: DailyIncoming) => post({ path: 'operate/dailyincoming/resourcecheck', token: 'header', body: record }),
   /** Back one step: the record with `state` one down. */
   returnBack: (record: DailyIncoming) => post({ path: 'operate/dailyincoming/returnBack', token: 'header', body: record }),
-  files: (dailyIncomingId: Id) =>
-    post<{ fileList: DailyIncomingFile[] }>({ path: 'operate/dailyincoming/previewbill', token: 'header', query: { dailyIncomingId } }),
+  files: (dailyIncomingId: Id) => send<{ fileList: DailyIncomingFile[] }>(dailyIncomingFilesRead(dailyIncomingId)),
 };

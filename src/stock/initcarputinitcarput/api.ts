@@ -1,4 +1,4 @@
-import { get, post, type Call } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 
 /** One planned brand of a put as the back end gives it. */
@@ -97,6 +97,18 @@ const blankId = (id: unknown) => id === null || id === undefined || id === '';
 /** The first-car-put endpoints. */
 /** The read of one first stocking by id, the first request of its screens. */
 export const carPutRead = (carPutId: Id): Call => ({ path: `carput/initcarput/info/${seg(carPutId)}`, token: 'header' });
+/** The read of a put's attachments, which its screens list as they open. */
+export const carPutFilesRead = (carPutId: Id): Call => ({ method: 'POST', path: 'carput/initcarput/getCarPutImages', token: 'header', query: { carPutId } });
+/** The suppliers a put's brands may be fetched from, which its audit reads as it opens. */
+export const carPutSuppliersRead: Call = { path: 'carput/initcarput/getSupplierList', token: 'header' };
+/** The read of the cars in stock for a put, which posts the put as it was read. */
+export const carPutArrivalsRead = (carPutId: Id, record: InitCarPut): Call => ({
+  method: 'POST',
+  path: 'carput/carputarrive/list',
+  token: 'header',
+  query: { carPutId },
+  body: record,
+});
 
 export const CarPutApi = {
   page: (page: number, limit: number, shopName: string) =>
@@ -113,9 +125,7 @@ export const CarPutApi = {
   pass: (step: CarPutStep) => post({ path: 'carput/initcarput/pass', token: 'header', body: step }),
   deny: (step: CarPutStep) => post({ path: 'carput/initcarput/deny', token: 'header', body: step }),
   carInStorage: (cars: readonly VehicleStocking[]) => post({ path: 'carput/initcarput/carInStorage', token: 'header', body: cars }),
-  arrived: (carPutId: Id, record: InitCarPut) =>
-    post<{ data: VehicleStocking[] }>({ path: 'carput/carputarrive/list', token: 'header', query: { carPutId }, body: record }),
-  files: (carPutId: Id) => post<{ files: CarPutFile[] }>({ path: 'carput/initcarput/getCarPutImages', token: 'header', query: { carPutId } }),
-  suppliers: () =>
-    get<{ supplierList: { supplierId: Id; supplierName: string }[] }>({ path: 'carput/initcarput/getSupplierList', token: 'header' }),
+  arrived: (carPutId: Id, record: InitCarPut) => send<{ data: VehicleStocking[] }>(carPutArrivalsRead(carPutId, record)),
+  files: (carPutId: Id) => send<{ files: CarPutFile[] }>(carPutFilesRead(carPutId)),
+  suppliers: () => get<{ supplierList: { supplierId: Id; supplierName: string }[] }>(carPutSuppliersRead),
 };

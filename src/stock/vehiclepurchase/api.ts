@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { SupplierEntry } from '../../shared/supplier/api';
 
@@ -67,13 +67,27 @@ const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 type Saved = { vehiclePurchase?: VehiclePurchase };
 
+/** Every filed supplier with its bank data, the first read of the application's screens. */
+export const purchaseSuppliersRead: Call = { path: 'operate/vehiclepurchase/getallsupplier', token: 'header' };
+/** The read of one application by id, which its screens send once the suppliers have come. */
+export const purchaseRead = (id: Id): Call => ({ path: `operate/vehiclepurchase/info/${seg(id)}`, token: 'header' });
+/** The read of the order an application is for, which its screens send once the application has come. */
+export const purchaseOrderRead = (orderId: Id): Call => ({ path: 'operate/vehiclepurchase/getorderinfo', token: 'header', query: { orderId } });
+/** The read of an application's own attachments. */
+export const purchaseFilesRead = (vehiclePurchaseId: Id): Call => ({
+  method: 'POST',
+  path: 'operate/vehiclepurchase/viewimage',
+  token: 'header',
+  query: { vehiclePurchaseId },
+});
+
 /** The vehicle purchase endpoints. */
 export const VehiclePurchaseApi = {
   page: (page: number, limit: number, keyword: string) =>
     get<{ data: VehiclePurchaseRow[] }>({ path: 'operate/vehiclepurchase/list', token: 'query', query: { token: '', page, limit, keyword } }),
-  suppliers: () => get<{ list: SupplierEntry[] }>({ path: 'operate/vehiclepurchase/getallsupplier', token: 'header' }),
-  order: (orderId: Id) => get<{ orderEntity: PurchaseOrder }>({ path: 'operate/vehiclepurchase/getorderinfo', token: 'header', query: { orderId } }),
-  read: (id: Id) => get<{ vehiclePurchase: VehiclePurchase }>({ path: `operate/vehiclepurchase/info/${seg(id)}`, token: 'header' }),
+  suppliers: () => get<{ list: SupplierEntry[] }>(purchaseSuppliersRead),
+  order: (orderId: Id) => get<{ orderEntity: PurchaseOrder }>(purchaseOrderRead(orderId)),
+  read: (id: Id) => get<{ vehiclePurchase: VehiclePurchase }>(purchaseRead(id)),
   /** The draft save: `save` before the record has an id, `update` after. */
   save: (record: VehiclePurchase) =>
     post<Saved>({ path: blankId(record.id) ? 'operate/vehiclepurchase/save' : 'operate/vehiclepurchase/update', token: 'header', body: record }),
@@ -85,6 +99,5 @@ export const VehiclePurchaseApi = {
   followUp: (segment: string, record: VehiclePurchase) =>
     post({ path: `operate/vehiclepurchase/${encodeURIComponent(segment)}`, token: 'header', body: record }),
   check: (record: VehiclePurchase) => post({ path: 'operate/vehiclepurchase/check', token: 'header', body: record }),
-  files: (vehiclePurchaseId: Id) =>
-    post<{ fileEntityList: PurchaseFile[] }>({ path: 'operate/vehiclepurchase/viewimage', token: 'header', query: { vehiclePurchaseId } }),
+  files: (vehiclePurchaseId: Id) => send<{ fileEntityList: PurchaseFile[] }>(purchaseFilesRead(vehiclePurchaseId)),
 };
