@@ -1,5 +1,9 @@
 import type { ScreenMap } from '../shell/router/table';
+import { readsFirst } from '../shell/router/firstReads';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { businessFormReads, businessReviewReads } from './shopHarmony/reads';
+import { paymentReads } from './shoppayment/reads';
+import { receivingReads } from './shopreceiving/reads';
 
 export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopHarmony': () => import('./shopHarmony/BusinessList.vue'),
@@ -42,4 +46,14 @@ readsRunDictionaries(grouppurchaseScreens, {
   '/apply/shopreceipt/shopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList'],
   '/apply/shopreceipt/addshopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList', 'file_typeList'],
   '/apply/shopreceipt/infoshopreceipt': ['shopType', 'invoice_type', 'file_typeList'],
+});
+
+// The screens a task opens read their list, then the record, then what the record names: a tap
+// sends the first beside the screen's code, and each next one as the replies come.
+readsFirst(grouppurchaseScreens, {
+  '/apply/shopHarmony/add': businessFormReads,
+  '/apply/shopHarmony/info': businessReviewReads,
+  '/apply/shoppayment/add': paymentReads,
+  '/apply/shoppayment/info': paymentReads,
+  '/apply/shopreceiving/add': receivingReads,
 });

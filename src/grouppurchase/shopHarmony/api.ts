@@ -1,5 +1,5 @@
-import { buildRequest, get, post } from '../../shell/http/api';
-import type { Id } from '../../shell/http/api';
+import { buildRequest, get, post, send as sendCall } from '../../shell/http/api';
+import type { Call, Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 
@@ -119,15 +119,22 @@ const path = (action: string) => `${BASE}/${action}`;
 const send = (action: string) => (record: GroupPurchaseBusiness) => post({ path: path(action), token: 'header', body: record });
 const removeRow = (action: string) => (id: Id) => post({ path: path(action), token: 'header', body: [id] });
 
+/** The business with its plan rows and its product: what its form and review read first. */
+export const businessRead = (id: Id): Call => ({ path: path(`info/${encodeURIComponent(String(id))}`), token: 'header' });
+/** The financing products of a purchase model, narrowed by a keyword: the form asks as the model is set. */
+export const productsRead = (purchaseModel: Id | null | undefined, keyword: string): Call => ({
+  path: 'group_purchase/grouppurchaseproduct/selectPurchaseProductList',
+  token: 'query',
+  query: { token: '', purchase_model_code: purchaseModel ?? '', keyword },
+});
+/** A business's attachments, by the business's own id. */
+export const businessFilesRead = (parentId: Id): Call => ({ method: 'POST', path: path('review'), token: 'header', query: { parentId } });
+
 /** The group-purchase businesses: list, record, draft and review actions, rows, files, exports. */
 export const BusinessApi = {
   list: (page: number, limit: number, keyword: string) =>
     get<{ data: BusinessRow[] }>({ path: path('list'), token: 'query', query: { token: '', page, limit, keyword } }),
-  info: (id: Id) =>
-    get<{ groupPurchaseBusiness: GroupPurchaseBusiness; purchaseProduct: PurchaseProduct }>({
-      path: path(`info/${encodeURIComponent(String(id))}`),
-      token: 'header',
-    }),
+  info: (id: Id) => get<{ groupPurchaseBusiness: GroupPurchaseBusiness; purchaseProduct: PurchaseProduct }>(businessRead(id)),
   /** Saves the draft; the reply holds the stored record with its rows' ids. */
   save: (record: GroupPurchaseBusiness) =>
     post<{ groupPurchaseBusiness: GroupPurchaseBusiness }>({ path: path('save'), token: 'header', body: record }),
@@ -137,14 +144,8 @@ export const BusinessApi = {
   deleteCar: removeRow('delplancar'),
   deletePayment: removeRow('delplanpay'),
   deleteDistribution: removeRow('delplandistribution'),
-  products: (purchaseModel: Id | null | undefined, keyword: string) =>
-    get<{ data: PurchaseProduct[] }>({
-      path: 'group_purchase/grouppurchaseproduct/selectPurchaseProductList',
-      token: 'query',
-      query: { token: '', purchase_model_code: purchaseModel ?? '', keyword },
-    }),
-  files: (parentId: Id) =>
-    post<{ fileEntityList: ModuleFileRow[] }>({ path: path('review'), token: 'header', query: { parentId } }),
+  products: (purchaseModel: Id | null | undefined, keyword: string) => get<{ data: PurchaseProduct[] }>(productsRead(purchaseModel, keyword)),
+  files: (parentId: Id) => sendCall<{ fileEntityList: ModuleFileRow[] }>(businessFilesRead(parentId)),
   /** `parentId` is the entry's own id, as the back end names it. */
   deleteFile: (row: ModuleFileRow) =>
     get({ path: path('delGroupPurchaseImg'), token: 'header', query: { filePath: row.filePath, parentId: row.id } }),

@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../../shell/http/api';
+import type { Call, Id } from '../../shell/http/api';
 import type { SupplierEntry } from '../../shared/supplier';
 import type { BusinessRow } from '../shopHarmony/api';
 
@@ -72,6 +72,11 @@ export type PlanCarFilter = { carBrandId: Id } | { carSeriesId: Id } | Record<st
 const PAYMENT = 'group_purchase/grouppurchasepayment';
 const send = (action: string) => (record: GroupPurchasePayment) => post({ path: `${PAYMENT}/${action}`, token: 'header', body: record });
 
+/** The payment with its detail rows. */
+export const paymentRead = (id: Id): Call => ({ path: `${PAYMENT}/info/${encodeURIComponent(String(id))}`, token: 'header' });
+/** The payees: the suppliers whose filing is finished, with their bank data; the payment screens read them before the payment. */
+export const payeesRead: Call = { path: 'operate/supplier/getallfinisheddata', token: 'header' };
+
 /** Group-purchase payments, their detail rows, and the picker of the final business a payment pays for. */
 export const PaymentApi = {
   list: (page: number, limit: number, keyword: string) =>
@@ -83,7 +88,7 @@ export const PaymentApi = {
       token: 'query',
       query: { status: 8, token: '', page, limit, keyword },
     }),
-  info: (id: Id) => get<{ groupPurchasePayment: GroupPurchasePayment }>({ path: `${PAYMENT}/info/${encodeURIComponent(String(id))}`, token: 'header' }),
+  info: (id: Id) => get<{ groupPurchasePayment: GroupPurchasePayment }>(paymentRead(id)),
   save: send('save'),
   submit: send('submit'),
   check: send('check'),
@@ -91,7 +96,7 @@ export const PaymentApi = {
   saveDetail: (row: PaymentDetail) => post({ path: 'group_purchase/grouppurchasepaymentdetail/save', token: 'header', body: row }),
   deleteDetails: (ids: Id[]) => post({ path: 'group_purchase/grouppurchasepaymentdetail/delete', token: 'header', body: ids }),
   /** The payees: the suppliers whose filing is finished, with their bank data. */
-  payees: () => get<{ supplierList: SupplierEntry[] }>({ path: 'operate/supplier/getallfinisheddata', token: 'header' }),
+  payees: () => get<{ supplierList: SupplierEntry[] }>(payeesRead),
   /** The business's plan cars for the detail editor's cascade. */
   planCars: (groupPurchaseId: Id, filter: PlanCarFilter = {}) =>
     post<PlanCarInfo>({ path: 'group_purchase/grouppurchaseplancar/getCarInfo', token: 'header', query: { groupPurchaseId, ...filter } }),

@@ -1,5 +1,5 @@
 import { get, post } from '../../shell/http/api';
-import type { Id } from '../../shell/http/api';
+import type { Call, Id } from '../../shell/http/api';
 import type { ModuleFileRow } from '../../shared/uploader/source';
 
 /** Typed amounts and counts travel as the text typed; stored ones as they came. */
@@ -100,11 +100,14 @@ const DETAIL = 'group_purchase/grouppurchasereceivedetail';
 const record = (id: Id) => `${BASE}/info/${encodeURIComponent(String(id))}`;
 const send = (action: string) => (body: GroupPurchaseReceive) => post({ path: `${BASE}/${action}`, token: 'header', body });
 
+/** The receiving with its details, as its form reads it. */
+export const receivingRead = (id: Id): Call => ({ path: record(id), token: 'header' });
+
 /** Group-purchase receivings, their details, vouchers and the business's histories. */
 export const ReceivingApi = {
   list: (page: number, limit: number, keyword: string) =>
     get<{ data: GroupPurchaseReceive[] }>({ path: `${BASE}/list`, token: 'query', query: { token: '', page, limit, keyword } }),
-  info: (id: Id) => get<{ vo: GroupPurchaseReceive }>({ path: record(id), token: 'header' }),
+  info: (id: Id) => get<{ vo: GroupPurchaseReceive }>(receivingRead(id)),
   /** The same record by POST, as the voucher screen reads it. */
   infoForVouchers: (id: Id) => post<{ vo: GroupPurchaseReceive }>({ path: record(id), token: 'header' }),
   save: send('save'),

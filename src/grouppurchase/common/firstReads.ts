@@ -1,0 +1,33 @@
+import { isOk, type AheadRound, type ApiReply, type Call, type Id } from '../../shell/http/api';
+import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import { businessRead } from '../shopHarmony/api';
+
+/** A value the screens take as given: neither empty text nor missing. */
+export const given = (value: Id | null | undefined): value is Id => value !== null && value !== undefined && value !== '';
+
+/**
+ * The first reads of a group-purchase screen over the record whose id is the query's `id`: the
+ * list it names the record's supplier or payee from (`list`); once that list has come, the
+ * record; once the record has come, what `next` names from it. The screens read the record only
+ * after the list, and nothing after a refused list; a new form (no id) reads the list alone.
+ */
+export const listThenRecord = (
+  list: Call,
+  read: (id: string) => Call,
+  next: (reply: ApiReply, id: string) => readonly (Call | AheadRound)[] | null,
+): FirstReads => {
+  const record = recordThen('id', read, next);
+  return (query) => {
+    const after = record(query);
+    // A new form's list holds back nothing that follows.
+    if (Array.isArray(after) && after.length === 0) return [list];
+    return { calls: [list], then: ([listed]) => (isOk(listed) ? after : null) };
+  };
+};
+
+/**
+ * The read of the business a payment or a receiving names, which its screen shows once the record
+ * has come; none for a record without one. A task's opening has emptied the business picked last,
+ * so the screen shows the record's own.
+ */
+export const recordBusiness = (businessId: Id | null | undefined): Call[] | null => (given(businessId) ? [businessRead(businessId)] : null);
