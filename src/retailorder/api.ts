@@ -50,6 +50,12 @@ export const orderRead = (sellType: SellType, id: unknown): Call => ({
 export const RetailOrderReads = {
   flag: (id: unknown): Call => ({ method: 'GET', path: 'quen/order/queryFlag', token: 'header', query: { id: text(id) } }),
   supervisionFee: (orderId: unknown): Call => ({ method: 'GET', path: 'quen/order/getSupervisionFee', token: 'header', query: { orderId: text(orderId) } }),
+  monthlySupply: (orderId: unknown): Call => ({
+    method: 'GET',
+    path: 'quen/order/common/api/getMonthlySupplyByOrderId',
+    token: 'header',
+    query: { orderId: text(orderId) },
+  }),
   fullOrderCars: (orderId: unknown): Call => ({ method: 'GET', path: 'order/allot/fullorderlist', token: 'both', query: { token: '', orderId: text(orderId) } }),
   matchedCars: (order: SalesOrder): Call => ({
     method: 'GET',
@@ -57,6 +63,28 @@ export const RetailOrderReads = {
     token: 'both',
     query: { token: '', id: text(order.id), shopId: text(order.shopId), carModel: text(order.carModelId), carStatus: 1 },
   }),
+};
+
+/**
+ * The product lists of the instalment and Kelbrin screens (`ProductApi`), as requests: a tapped
+ * form or review sends them ahead, and the route maps load this file, not the signing desk's.
+ */
+export const ProductReads = {
+  /** A store's product categories; without a store, every category. */
+  categories: (shopId?: unknown): Call => ({
+    method: 'GET',
+    path: 'product/categoryshop/categoryShopListWithEnabled',
+    token: 'header',
+    query: shopId === undefined ? {} : { shopId: text(shopId) },
+  }),
+  shopProducts: (shopId: unknown): Call => ({
+    method: 'GET',
+    path: 'product/categoryshop/productShopListWithEnabled',
+    token: 'header',
+    query: { shopId: text(shopId) },
+  }),
+  productList: (): Call => ({ method: 'GET', path: 'product/productinfo/productlist', token: 'header' }),
+  allProducts: (): Call => ({ method: 'GET', path: 'product/productinfo/productlistAll', token: 'header' }),
 };
 
 export const RetailOrderApi = {
@@ -94,12 +122,7 @@ export const RetailOrderApi = {
   userRole: () => get<{ flag?: unknown }>({ path: 'operate/pricequestion/getuserrole', token: 'header' }),
   queryFlag: (id: unknown) => send<{ flag: boolean }>(RetailOrderReads.flag(id)),
   supervisionFee: (orderId: unknown) => send<{ supervisionFee: Amount }>(RetailOrderReads.supervisionFee(orderId)),
-  monthlySupply: (orderId: unknown) =>
-    get<{ monthlySupply: Amount }>({
-      path: 'quen/order/common/api/getMonthlySupplyByOrderId',
-      token: 'header',
-      query: { orderId: text(orderId) },
-    }),
+  monthlySupply: (orderId: unknown) => send<{ monthlySupply: Amount }>(RetailOrderReads.monthlySupply(orderId)),
   /** Pushes the order's contract data; success stays on the screen. */
   syncContract: (order: SalesOrder) => send({ method: 'POST', path: 'quen/order/syncContract', token: 'query', body: order }),
 

@@ -1,9 +1,9 @@
 import { ORDER_DICTIONARIES } from './dictionaries';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst, recordUnder } from '../shell/router/firstReads';
-import { orderRead } from './api';
-import { financeReviewReads, orderReviewReads } from './review/reads';
+import { readsFirst } from '../shell/router/firstReads';
+import { financeFormReads, productFormReads } from './form/reads';
+import { carReviewReads, financeReviewReads, orderReviewReads, stageReviewReads } from './review/reads';
 
 const list = () => import('./list/RetailOrderList.vue');
 
@@ -35,11 +35,14 @@ readsRunDictionaries(retailorderScreens, {
   '/apply/cheapcarorder/info': ORDER_DICTIONARIES,
 });
 
-// A review reads its order first: a tap on a task sends that read beside the review's code, and
-// (where declared) those that follow from the order as it comes.
+// A review, and a form at a stored draft, reads its order first: a tap on a task sends that read
+// beside the screen's code, and those that follow from the order as it comes.
 readsFirst(retailorderScreens, {
   '/apply/order/info': orderReviewReads,
-  '/apply/stageorder/info': recordUnder('id', (id) => orderRead(2, id)),
-  '/apply/cheapcarorder/info': recordUnder('id', (id) => orderRead(3, id)),
+  '/apply/stageorder/info': stageReviewReads,
+  '/apply/cheapcarorder/info': carReviewReads,
   '/apply/financeorder/info': financeReviewReads,
+  '/apply/stageorder/new': productFormReads(2),
+  '/apply/cheapcarorder/new': productFormReads(3),
+  '/apply/financeorder/new': financeFormReads,
 });

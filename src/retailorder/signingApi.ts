@@ -1,11 +1,10 @@
-import { get } from '../shell/http/api';
+import { send } from '../shell/http/api';
+import { ProductReads } from './api';
 
 /**
  * The product lists (`ProductApi`) of the instalment and Kelbrin screens; the signing
  * endpoints are the shared signing desk's.
  */
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export { OrderSigningApi, type authentInfo, type ContractFile } from '../shared/signing/api';
 
@@ -27,14 +26,8 @@ export interface Product extends ShopProduct {
 
 export const ProductApi = {
   /** A store's product categories; the forms also ask once without a store. */
-  categories: (shopId?: unknown) =>
-    get<{ categoryShop: ProductCategory[] }>({
-      path: 'product/categoryshop/categoryShopListWithEnabled',
-      token: 'header',
-      query: shopId === undefined ? {} : { shopId: text(shopId) },
-    }),
-  shopProducts: (shopId: unknown) =>
-    get<{ productShopList: ShopProduct[] }>({ path: 'product/categoryshop/productShopListWithEnabled', token: 'header', query: { shopId: text(shopId) } }),
-  productList: () => get({ path: 'product/productinfo/productlist', token: 'header' }),
-  allProducts: () => get<{ data: Product[] }>({ path: 'product/productinfo/productlistAll', token: 'header' }),
+  categories: (shopId?: unknown) => send<{ categoryShop: ProductCategory[] }>(ProductReads.categories(shopId)),
+  shopProducts: (shopId: unknown) => send<{ productShopList: ShopProduct[] }>(ProductReads.shopProducts(shopId)),
+  productList: () => send(ProductReads.productList()),
+  allProducts: () => send<{ data: Product[] }>(ProductReads.allProducts()),
 };
