@@ -11,6 +11,7 @@ vi.mock('../shell/ui', async () => (await import('../shell/testing/ui')).uiDoubl
 
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { createDispatch, taskScreens, WORKFLOW_PROCESS, type HandOffField } from './dispatch';
+import { tripKeep } from '../shared/record/tripKeep';
 import { stubHttp, type Answer, type SentRequest } from './testing';
 
 /** Every hand-off field, each given a stale value of its own before a case runs. */
@@ -186,6 +187,22 @@ describe('goIn', () => {
     expect(ui.toastText).toHaveBeenCalledExactlyOnceWith('尚未开发请到PC操作');
     expect(push).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+  });
+
+  // A form kept as it left for a picker is the form's on its return alone: one a task opens
+  // afresh starts from its record, not from what was typed on a trip that never came back.
+  it.each([
+    ['a form opened directly', 'modules/purchasemanage/purchasecollection.html', { code: 0 }, true],
+    ['a form opened by its status', 'modules/purchasemanage/purchasepay.html', rec('groupPurchasePayment', 'approveStatus', '1'), true],
+    ['a review opened by its status', 'modules/purchasemanage/purchasepay.html', rec('groupPurchasePayment', 'approveStatus', '2'), true],
+    ['nothing opened, the status read lost', 'modules/purchasemanage/purchasepay.html', { noReply: 'ERR_NETWORK' }, false],
+  ] as const)('%s: the forms kept for a trip are forgotten as it opens', async (_, formUrl, answer, opens) => {
+    const trip = tripKeep<string>();
+    trip.keep('7', 'typed before the picker');
+    reply = answer;
+    await dispatch.goIn(7, formUrl);
+    expect(pushed()).toHaveLength(opens ? 1 : 0);
+    expect(trip.take('7')).toBe(opens ? null : 'typed before the picker');
   });
 
   it('encodes the id once in the path', async () => {

@@ -15,6 +15,7 @@ import { jdTaskScreens } from '../jdorder/locations';
 import { examineLocation, type ExamineType } from './examine';
 import { isOk, sameId } from '../shell/http/api';
 import { clearAppState } from '../shell/stores/appState';
+import { forgetKeptForms } from '../shell/run/keptForms';
 import { toastMsg, toastText, withLoading } from '../shell/ui';
 import { useReply } from '../shared/reply';
 
@@ -279,6 +280,8 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
     // The screen's first reads leave beside its code, not after it; a read that could not be
     // sent ahead is the screen's own to send.
     await ahead.reads(location).catch(() => undefined);
+    // The record is opened afresh: no form starts from what was typed before a picker.
+    forgetKeptForms();
     void router.push(location);
   };
 

@@ -1,3 +1,5 @@
+import { keepsForms } from '../../shell/run/keptForms';
+
 /**
  * A form kept as it leaves for a picker or an editor, so that the screen created on the return
  * starts from what the user had typed (the pick merged into it) instead of an empty or re-read
@@ -10,7 +12,7 @@
  *
  * It is taken only by a form of the same record (`key`: its id, '' for a new one) and only once,
  * so no later screen inherits it; `valid` may ask more of the return (the editor's hand-off
- * still the kept list, say).
+ * still the kept list, say). A session's end and a task's opening forget it (`forgetKeptForms`).
  */
 export interface TripKeep<T> {
   keep(key: string | null, value?: T): void;
@@ -19,6 +21,7 @@ export interface TripKeep<T> {
 
 export function tripKeep<T>(): TripKeep<T> {
   let kept: { key: string; value: T } | null = null;
+  keepsForms(() => (kept = null));
   return {
     keep: (key, value) => {
       kept = key === null || value === undefined ? null : { key, value };

@@ -6,6 +6,7 @@ import { useLoginStore } from '../stores/loginStore';
 import { isKeepMarked, setKeepMark } from '../router/keepMark';
 import { readStored } from '../storage';
 import { blockStorage } from '../testing/blockedStorage';
+import { tripKeep } from '../../shared/record/tripKeep';
 
 beforeEach(() => {
   setActivePinia(createPinia());
@@ -13,12 +14,15 @@ beforeEach(() => {
 });
 
 describe('a session', () => {
-  it('ends whole: its stored keys, the run token, who was signed in, the screens kept for it; the rest stays', async () => {
+  it('ends whole: its stored keys, the run token, who was signed in, the screens and forms kept for it; the rest stays', async () => {
     for (const [k, v] of Object.entries({ token: 't', userId: '7', loginType: '2', quen_phone: '138', latelyUser: 'admin' })) localStorage.setItem(k, v);
     AppState.token = 't';
     useLoginStore().$patch({ token: 't', loginType: 2 });
     useLoginStore().userIdFun('7');
     setKeepMark('/apply/enquiry/replyenquiry', true);
+    // A form kept as it left for a picker: what this user typed.
+    const trip = tripKeep<string>();
+    trip.keep('7', 'typed before the picker');
     const replace = vi.fn();
 
     await endSession({ replace }, '/login', ['quen_phone']);
@@ -27,6 +31,7 @@ describe('a session', () => {
     const login = useLoginStore();
     expect([AppState.token, login.token, login.loginType, login.userId]).toEqual([null, null, 0, '']);
     expect(isKeepMarked('/apply/enquiry/replyenquiry')).toBe(false);
+    expect(trip.take('7')).toBeNull();
     expect(replace).toHaveBeenCalledExactlyOnceWith('/login');
   });
 

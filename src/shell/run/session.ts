@@ -1,5 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router';
 import { clearKeepMarks } from '../router/keepMark';
+import { forgetKeptForms } from './keptForms';
 import { openInPlaceOfRun, type SessionRouter } from '../router/sessionHistory';
 import { AppState } from '../stores/appState';
 import { useLoginStore } from '../stores/loginStore';
@@ -30,8 +31,10 @@ export function endSession(router: SessionRouter, to: RouteLocationRaw, forget: 
   login.$patch({ token: null, loginType: 0 });
   // An empty id closes the notice socket and opens none.
   login.userIdFun('');
-  // A screen kept alive holds what its user typed: the next user gets it built anew.
+  // A screen kept alive, and a form kept for a picker, hold what its user typed: the next user
+  // gets them built anew.
   clearKeepMarks();
+  forgetKeptForms();
   return openInPlaceOfRun(router, to);
 }
 
