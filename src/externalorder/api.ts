@@ -1,4 +1,4 @@
-import { get, post } from '../shell/http/api';
+import { get, post, send, type Call } from '../shell/http/api';
 import type { SalesOrder } from '../retailorder';
 import type { ShopEntry } from '../shared/shop/api';
 
@@ -80,18 +80,26 @@ export type JsonFlavour = 'utf8' | 'plain';
 const headersOf = (flavour: JsonFlavour) => (flavour === 'plain' ? JSON_PLAIN : JSON_UTF8);
 const postOrder = (path: string, order: TmallOrder, flavour: JsonFlavour = 'utf8') => post({ path, token: 'header', headers: headersOf(flavour), body: order });
 
+/** The reads the fast-loan screens send as they open, as requests (sent ahead of a tapped order too). */
+export const TmallReads = {
+  /** One order by id (the info screen's read). */
+  order: (id: unknown): Call => ({ method: 'GET', path: 'quen/order/list', token: 'query', query: { sellType: TMALL, token: '', id: text(id) } }),
+  /** The same read by POST with the token in the header too (the store check's). */
+  orderByPost: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/list', token: 'both', query: { sellType: TMALL, token: '', id: text(id) } }),
+  marketRecord: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/gettmallinfo', token: 'header', query: { id: text(id) } }),
+  checkStores: { method: 'POST', path: 'shop/quenshop/selectShopListById', token: 'header' } satisfies Call,
+};
+
 export const TmallOrderApi = {
   /** One page of the orders; `customer` searches name, mobile and order number. */
   page: (page: number, limit: number, customer: string) =>
     get<Rows<TmallOrder>>({ path: 'quen/order/list', token: 'query', query: { sellType: TMALL, token: '', page, limit, customer } }),
-  /** One order by id (the info screen's read). */
-  read: (id: unknown) => get<Rows<TmallOrder>>({ path: 'quen/order/list', token: 'query', query: { sellType: TMALL, token: '', id: text(id) } }),
-  /** The same read by POST with the token in the header too (the store check's). */
-  readByPost: (id: unknown) => post<Rows<TmallOrder>>({ path: 'quen/order/list', token: 'both', query: { sellType: TMALL, token: '', id: text(id) } }),
+  read: (id: unknown) => send<Rows<TmallOrder>>(TmallReads.order(id)),
+  readByPost: (id: unknown) => send<Rows<TmallOrder>>(TmallReads.orderByPost(id)),
   /** The marketplace's record of the order. */
-  marketRecord: (id: unknown) => post<{ tmallinfo: TmallInfo }>({ path: 'quen/order/gettmallinfo', token: 'header', query: { id: text(id) } }),
+  marketRecord: (id: unknown) => send<{ tmallinfo: TmallInfo }>(TmallReads.marketRecord(id)),
   /** The stores of the user that a store check may choose. */
-  checkStores: () => post<{ shopList: (ShopEntry & { manageState?: string | number })[] }>({ path: 'shop/quenshop/selectShopListById', token: 'header' }),
+  checkStores: () => send<{ shopList: (ShopEntry & { manageState?: string | number })[] }>(TmallReads.checkStores),
 
   /** "暂存" at the application: keeps store, colour and displacement. */
   hold: (order: TmallOrder) => postOrder('quen/order/tmallholdsava', order),

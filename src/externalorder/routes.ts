@@ -1,6 +1,8 @@
 import { ORDER_DICTIONARIES } from '../retailorder/dictionaries';
+import { readsFirst } from '../shell/router/firstReads';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+import { tmallCheckReads, tmallInfoReads } from './tmallfastloan/reads';
 
 export const externalorderScreens: ScreenMap = {
   '/apply/tmallfastloanlist': () => import('./tmallfastloan/TmallFastloanList.vue'),
@@ -19,4 +21,10 @@ readsRunDictionaries(externalorderScreens, {
   '/apply/externalorder': ORDER_DICTIONARIES,
   '/apply/externalorder/new': ORDER_DICTIONARIES,
   '/apply/externalorder/info': ORDER_DICTIONARIES,
+});
+
+// The to-do cards open a fast-loan order at one of these by its status.
+readsFirst(externalorderScreens, {
+  '/apply/tmalloperatecheckinfo': tmallCheckReads,
+  '/apply/tmallfastloaninfo': tmallInfoReads,
 });

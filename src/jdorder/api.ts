@@ -1,4 +1,4 @@
-import { get, post, type Id } from '../shell/http/api';
+import { get, post, send, type Call, type Id } from '../shell/http/api';
 
 /**
  * The JD finance order record. Every state screen loads it whole and posts it back whole,
@@ -176,52 +176,58 @@ const ACTION_PATHS: Record<JdOrderAction, string> = {
   refundinfo: 'order/jdrefundinfo/refundinfo',
 };
 
+/** A record of the order's application under its number (`applyNum`). */
+const underApplyNum =
+  (path: string) =>
+  (applynum: unknown): Call => ({ method: 'GET', path, token: 'query', query: { applyNum: text(applynum), token: '' } });
+
+/** The reads a state screen sends as it opens, as requests (sent ahead of a tapped order too). */
+export const JdReads = {
+  order: (searchId: unknown): Call => ({ method: 'GET', path: `order/jdapplyinfoserarch/info/${seg(searchId)}`, token: 'query' }),
+  contacts: (applynum: unknown): Call => ({ method: 'GET', path: `order/jdcontactinfo/contactinfo/${seg(applynum)}`, token: 'query' }),
+  loanAfter: underApplyNum('order/jdloanaftermessaged/selectJdloanAftrmsgInfo'),
+  supplement: (applynum: unknown): Call => ({ method: 'GET', path: `order/jdmessagedback/info/${seg(applynum)}`, token: 'query' }),
+  agreements: underApplyNum('order/jdagreemendownload/selectJdgrdownload'),
+  files: (searchId: unknown): Call => ({ method: 'GET', path: 'upload/selectJdFilePicture', token: 'header', query: { orderId: text(searchId) } }),
+  userRole: { method: 'GET', path: 'operate/pricequestion/getuserrole', token: 'query' } satisfies Call,
+  jdStores: { method: 'POST', path: 'shop/quenshop/getallshopforjd', token: 'header' } satisfies Call,
+  userStores: { method: 'POST', path: 'shop/quenshop/selectShopListById', token: 'header' } satisfies Call,
+  colours: { method: 'GET', path: 'operate/carcolor/getColors', token: 'both' } satisfies Call,
+  counties: (cityId: unknown): Call => ({
+    method: 'GET',
+    path: 'operate/county/getCountyListByCityId',
+    token: 'query',
+    query: { cityId: text(cityId), token: '' },
+  }),
+};
+
 /** The JD finance order endpoints. */
 export const JdOrderApi = {
   list: (page: number, limit: number, customer: string) =>
     get<{ data: JdOrderRow[] }>({ path: 'order/jdapplyinfoserarch/list', token: 'query', query: { token: '', page, limit, customer } }),
-  read: (searchId: unknown) =>
-    get<{ jdApplyinfoSerarch: JdOrder | null }>({ path: `order/jdapplyinfoserarch/info/${seg(searchId)}`, token: 'query' }),
+  read: (searchId: unknown) => send<{ jdApplyinfoSerarch: JdOrder | null }>(JdReads.order(searchId)),
   /** "暂存", "提交", "退回", "结束" and "退款": the whole record (or its overlay) to the action's endpoint. */
   act: (action: JdOrderAction, body: object) => postJson(ACTION_PATHS[action], body),
   actionPath: (action: JdOrderAction) => ACTION_PATHS[action],
 
-  contacts: (applynum: unknown) =>
-    get<{ jdContactinfo: JdContact[] }>({ path: `order/jdcontactinfo/contactinfo/${seg(applynum)}`, token: 'query' }),
+  contacts: (applynum: unknown) => send<{ jdContactinfo: JdContact[] }>(JdReads.contacts(applynum)),
   saveContact: (contact: JdContact) => postJson('order/jdcontactinfo/save', contact),
   updateContact: (contact: JdContact) => postJson('order/jdcontactinfo/update', contact),
   deleteContact: (contactinfoId: unknown) => postJson('order/jdcontactinfo/delete', [contactinfoId]),
 
-  loanAfter: (applynum: unknown) =>
-    get<{ JdLoanafterMessagedEntity: JdLoanAfter | null }>({
-      path: 'order/jdloanaftermessaged/selectJdloanAftrmsgInfo',
-      token: 'query',
-      query: { applyNum: text(applynum), token: '' },
-    }),
+  loanAfter: (applynum: unknown) => send<{ JdLoanafterMessagedEntity: JdLoanAfter | null }>(JdReads.loanAfter(applynum)),
   saveLoanAfter: (data: JdLoanAfter) => postJson('order/jdloanaftermessaged/save', data),
 
-  supplement: (applynum: unknown) =>
-    get<{ jdMessagedBack: JdSupplement | null }>({ path: `order/jdmessagedback/info/${seg(applynum)}`, token: 'query' }),
+  supplement: (applynum: unknown) => send<{ jdMessagedBack: JdSupplement | null }>(JdReads.supplement(applynum)),
   saveSupplement: (overlay: object) => postJson('order/jdmessagedback/save', overlay),
 
   /** "获取合同": the back end fetches the order's agreement files from the partner. */
   fetchAgreements: (applynum: unknown) =>
     get({ path: 'order/jdagreemendownload/getJdgrdownload', token: 'query', query: { token: '', applyNum: text(applynum) } }),
-  agreements: (applynum: unknown) =>
-    get<{ agrmdwldList: JdAgreement[] }>({
-      path: 'order/jdagreemendownload/selectJdgrdownload',
-      token: 'query',
-      query: { applyNum: text(applynum), token: '' },
-    }),
-  plan: (applynum: unknown) =>
-    get<{ jdPlandetailList: JdPlanEntry | null }>({
-      path: 'order/jdplandetailinfo/selectJdPlandetailList',
-      token: 'query',
-      query: { applyNum: text(applynum), token: '' },
-    }),
+  agreements: (applynum: unknown) => send<{ agrmdwldList: JdAgreement[] }>(JdReads.agreements(applynum)),
+  plan: (applynum: unknown) => send<{ jdPlandetailList: JdPlanEntry | null }>(underApplyNum('order/jdplandetailinfo/selectJdPlandetailList')(applynum)),
 
-  files: (searchId: unknown) =>
-    get<{ orderFileList: JdOrderFile[] }>({ path: 'upload/selectJdFilePicture', token: 'header', query: { orderId: text(searchId) } }),
+  files: (searchId: unknown) => send<{ orderFileList: JdOrderFile[] }>(JdReads.files(searchId)),
   deleteFile: (file: JdOrderFile, searchId: unknown) =>
     get({
       path: 'upload/delImg',
@@ -232,13 +238,12 @@ export const JdOrderApi = {
     get<{ data: TimelineStep[] }>({ path: `tasks/mytasks/taskinfo/${seg(`${text(searchId)}-jdOrderProcess`)}`, token: 'header' }),
 
   /** Whether the user belongs to a store (`flag` set). */
-  userRole: () => get<{ flag: unknown }>({ path: 'operate/pricequestion/getuserrole', token: 'query' }),
+  userRole: () => send<{ flag: unknown }>(JdReads.userRole),
   /** The stores that take JD orders. */
-  jdStores: () => post<{ shopList: JdStore[] }>({ path: 'shop/quenshop/getallshopforjd', token: 'header' }),
+  jdStores: () => send<{ shopList: JdStore[] }>(JdReads.jdStores),
   /** The user's own stores, asked by POST (store section) or GET (list). */
-  userStores: () => post<{ shopList: JdStore[] }>({ path: 'shop/quenshop/selectShopListById', token: 'header' }),
+  userStores: () => send<{ shopList: JdStore[] }>(JdReads.userStores),
   userStoresForList: () => get<{ shopList: JdStore[] }>({ path: 'shop/quenshop/selectShopListById', token: 'query' }),
-  colours: () => get<{ colors: { id: Id; color: string }[] }>({ path: 'operate/carcolor/getColors', token: 'both' }),
-  counties: (cityId: unknown) =>
-    get<{ countyList: JdCounty[] }>({ path: 'operate/county/getCountyListByCityId', token: 'query', query: { cityId: text(cityId), token: '' } }),
+  colours: () => send<{ colors: { id: Id; color: string }[] }>(JdReads.colours),
+  counties: (cityId: unknown) => send<{ countyList: JdCounty[] }>(JdReads.counties(cityId)),
 };

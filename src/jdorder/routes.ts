@@ -1,4 +1,6 @@
+import { readsFirst } from '../shell/router/firstReads';
 import type { ScreenMap } from '../shell/router/table';
+import { JD_STATE_PARTS, jdStateReads } from './state/reads';
 
 const stateScreen = () => import('./state/JdStateScreen.vue');
 
@@ -20,3 +22,6 @@ export const jdorderScreens: ScreenMap = {
   '/apply/jdorder/paymentSchedule': () => import('./paymentSchedule/PaymentSchedule.vue'),
   '/apply/jdorder/initiationOfProcurementApplications': () => import('./initiationOfProcurementApplications/ProcurementApplication.vue'),
 };
+
+// The to-do cards open a JD order at the screen of its state.
+readsFirst(jdorderScreens, Object.fromEntries(Object.entries(JD_STATE_PARTS).map(([word, parts]) => [`/apply/jdorder/${word}`, jdStateReads(parts)])));

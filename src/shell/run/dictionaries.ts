@@ -92,7 +92,7 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
       const ask = queue.shift();
       if (!ask) return;
       if (currentSession() !== session) return;
-      ask.sent = sendEarly({ ...dictionaryCall(ask.type), method: 'GET' }, ask.urgent);
+      ask.sent = sendEarly(dictionaryCall(ask.type), ask.urgent);
       await fill(ask).catch(() => undefined);
       ask.settle();
     }

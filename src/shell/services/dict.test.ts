@@ -35,6 +35,7 @@ describe('$$getValue', () => {
     api.get.mockResolvedValue({ code: 0, dict: [{ code: '1', value: '草稿' }] });
     expect(await $$getValue('pay_status')).toEqual([{ code: '1', value: '草稿' }]);
     expect(api.get).toHaveBeenCalledWith({
+      method: 'GET',
       path: 'sys/dict/queryValue',
       token: 'storedHeader',
       query: { type: 'pay_status', code: '' },

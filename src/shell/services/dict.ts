@@ -6,10 +6,12 @@ import { endSession } from '../run/session';
 import { outsideAnyScreen } from '../screens';
 
 /**
- * The request a dictionary lookup sends. The run's early send of its dictionaries sends this same
- * call, so that the lookup takes that reply: a call that differed would be sent twice.
+ * The request a dictionary lookup sends. The run's early send of its dictionaries, and a screen's
+ * reads sent ahead, send this same call, so that the lookup takes that reply: a call that
+ * differed would be sent twice.
  */
-export const dictionaryCall = (type: string, code = ''): Omit<Call, 'method'> => ({
+export const dictionaryCall = (type: string, code = ''): Call => ({
+  method: 'GET',
   path: 'sys/dict/queryValue',
   token: 'storedHeader',
   query: { type, code },
