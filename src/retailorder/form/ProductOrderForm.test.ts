@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeDialog } from 'vant';
 import { AppState, resetAppState } from '../../shell/stores/appState';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { orderFormAnswer as commonReply } from '../../shared/testing/requests';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
+import { orderFormAnswer as commonReply, STORE } from '../../shared/testing/requests';
 import { actOn, pickerOf, to } from '../testing';
 import NewCheapcarorder from '../cheapcarorder/NewCheapcarorder.vue';
 import NewStageorder from '../stageorder/NewStageorder.vue';
@@ -117,6 +117,18 @@ describe('the instalment form at the application code', () => {
       id: 2002, carBrand: 1, carManufacturer: 11, carSeries: 111, displacement: '1.4T', downPaymentRatio: '20.00', financeTime: 36, insuranceIfout: 1, remark: '同意',
     });
     expect(router.currentRoute.value.path).toBe('/apply/stageorder/new');
+  });
+
+  it("keeps the draft's own store when the user's only store is listed after the draft has come", async () => {
+    const stores = deferred();
+    const sent = replies({ 'quen/order/list': { code: 0, data: [{ ...APPLYING, status: '101', shopId: 102 }] }, 'shop/quenshop/shopListById': stores.promise });
+    const { wrapper } = await mountScreen(NewStageorder, '/apply/stageorder/new?id=2002');
+    await settle();
+    stores.answer({ code: 0, shopList: [STORE] });
+    await settle();
+    expect(to(sent, 'product/categoryshop/categoryShopListWithEnabled').map((r) => r.params)).not.toContainEqual([['shopId', '101']]);
+    await actOn(wrapper, '暂存');
+    expect(to(sent, 'quen/order/saveProduct')[0].body).toMatchObject({ id: 2002, shopId: 102 });
   });
 
   it('keeps what was typed across a picker trip and merges the pick (a risk pick empties the car)', async () => {

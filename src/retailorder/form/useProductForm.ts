@@ -51,7 +51,7 @@ export function useProductForm(options: ProductFormOptions, draftId: string) {
   const approval = useApproval({ recheck: storedOrderMoved(kind, () => order.value, guard) });
   const atApplication = computed(() => sameId(order.value.status, kind.formCodes[1]));
 
-  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
+  const { shops, load: loadShops } = useShops({ byPost: true, storeField: { get: () => order.value.shopId, set: (shop) => (order.value.shopId = shop.shopId) } });
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
   const categories = ref<ProductCategory[]>([]);
   const storeProducts = ref<ShopProduct[]>([]);

@@ -60,7 +60,7 @@ export function useRetailForm(options: FormOptions, draftId: string) {
   const finance = useOrderFinance({ order: () => order.value });
   const slots = finance.slots;
   const approval = useApproval({ recheck: storedOrderMoved(kind, () => order.value, guard) });
-  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
+  const { shops, load: loadShops } = useShops({ byPost: true, storeField: { get: () => order.value.shopId, set: (shop) => (order.value.shopId = shop.shopId) } });
   const cascade = useCarCascade({ record: () => order.value as Record<string, unknown>, keys: options.carDetails ? CAR_KEYS : { ...CAR_KEYS, displacement: undefined } });
   const colours = useCarColours();
   /** The type codes of the attachments the uploader lists now. */

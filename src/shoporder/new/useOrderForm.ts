@@ -33,7 +33,7 @@ export function useOrderForm(draftId: string) {
   /** "是否使用流水": 1 yes, 2 no. */
   const runningWater = ref<1 | 2>(2);
   const receipts = useReceipts();
-  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId) });
+  const { shops, load: loadShops } = useShops({ byPost: true, storeField: { get: () => order.value.shopId, set: (shop) => (order.value.shopId = shop.shopId) } });
   const cascade = useCarCascade({ record: () => order.value as Record<string, unknown>, keys: ORDER_CAR_KEYS });
   const colours = useCarColours();
 

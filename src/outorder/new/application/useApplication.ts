@@ -86,7 +86,7 @@ export function useApplication(id: string) {
   /** Store, product and car belong to the partner application once it is open (and the form holds them). */
   const carLocked = computed(() => !editable.value || (!none(order.value.applyNo) && CONFIRMED_KEYS.every((key) => !none(rec()[key]))));
 
-  const { shops, load: loadShops } = useShops({ byPost: true, onSingle: (shop) => (order.value.shopId = shop.shopId as never) });
+  const { shops, load: loadShops } = useShops({ byPost: true, storeField: { get: () => order.value.shopId, set: (shop) => (order.value.shopId = shop.shopId as never) } });
   const chosenShop = computed(() => shops.value.find((s) => sameId(s.shopId, order.value.shopId)));
   const categories = shallowRef<ProductCategory[]>([]);
   const storeProducts = shallowRef<ShopProduct[]>([]);
