@@ -1,22 +1,45 @@
+// The replies the retail order screens go on from in the check of their first reads: each
+// order at a status whose screen reads the most of what its declaration can name (the Mervane
+// instalment order at its money step, the Kelbrin order at its first payment).
+
 /**
- * The replies the retail order screens go on from in the check of their first reads: each
- * order at a status whose screen reads the most of what its declaration can name (the Mervane
- * instalment order at its money step, the Kelbrin order at its first payment).
+ * What a form restores its draft's car from: the catalogue's makers and a maker's series (a draft
+ * may name its maker and series, or give their ids), and the user's stores (two, so that neither
+ * is put into the draft).
  */
+export const CATALOGUE = {
+  'operate/carbrand/carBrandList': { code: 0, carBrands: [{ carBrandId: 2, carBrand: '东风' }] },
+  'operate/carmanufacturer/carManufacturerList': {
+    code: 0,
+    carManufacturers: [
+      { carManufacturerId: 4, carManufacturer: '风行', carBrandId: 2 },
+      { carManufacturerId: 6, carManufacturer: '风神', carBrandId: 2 },
+    ],
+  },
+  'operate/carseries/getCarSeriesList': { code: 0, carSeriesList: [{ carSeriesId: 8, carSeries: '景逸' }, { carSeriesId: 9, carSeries: '菱智' }] },
+  'shop/quenshop/shopListById': { code: 0, shopList: [{ shopId: 3, shopName: '临沂一店' }, { shopId: 5, shopName: '临沂二店' }] },
+};
 const RECEIPTS = { 'order/serverlog/queryServerLog': { code: 0, serverLog: [] } };
 const PRODUCT_LIST = { 'product/productinfo/productlist': { code: 0 } };
 
 export const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
+  '/apply/order/new': {
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'RO7', status: '301', sellType: 1, shopId: 3, isDisposable: 1, carManufacturer: 6, carSeries: 9 }] },
+    ...CATALOGUE,
+  },
   '/apply/stageorder/new': {
-    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'SO7', status: '101', sellType: 2, shopId: 3 }] },
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'SO7', status: '101', sellType: 2, shopId: 3, carManufacturer: '风行', carSeries: '景逸' }] },
+    ...CATALOGUE,
     'product/categoryshop/categoryShopListWithEnabled': { code: 0, categoryShop: [{ categoryId: 10760, categoryName: '分期' }] },
   },
   '/apply/cheapcarorder/new': {
-    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'CO7', status: '205', sellType: 3, shopId: 3 }] },
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'CO7', status: '205', sellType: 3, shopId: 3, carManufacturer: 4, carSeries: '菱智' }] },
+    ...CATALOGUE,
     'product/categoryshop/categoryShopListWithEnabled': { code: 0, categoryShop: [{ categoryId: 10760, categoryName: 'Kelbrin' }] },
   },
   '/apply/financeorder/new': {
-    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'FO7', status: '301', sellType: 4, shopId: 3 }] },
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'FO7', status: '301', sellType: 4, shopId: 3, carManufacturer: 4, carSeries: 8 }] },
+    ...CATALOGUE,
   },
   '/apply/stageorder/info': {
     'quen/order/list': {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { sendAhead } from '../shell/http/api';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState } from '../shell/stores/appState';
-import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';
+import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';
+import { CATALOGUE } from './firstReplies';
 import { retailorderScreens } from './routes';
 
 /**
@@ -14,29 +15,40 @@ import { retailorderScreens } from './routes';
 
 type Order = Record<string, unknown>;
 
+const BASE = import.meta.env.VITE_BASE_URL;
 const ID = '7';
 const STAGE: Order = { id: 7, orderNo: 'SO7', sellType: 2, shopId: 3, carModelId: 9, inventoryId: 2, productId: 55, customerName: '张伟', idNo: '370102199001011234' };
 const KELBRIN: Order = { ...STAGE, orderNo: 'CO7', sellType: 3 };
 const FINANCE: Order = { id: 7, orderNo: 'FO7', status: '301', sellType: 4, shopId: 3 };
+const FULL: Order = { id: 7, orderNo: 'RO7', status: '301', sellType: 1, shopId: 3, isDisposable: 1 };
+const REFUSED = { code: 500, msg: '失败' };
+const MAKERS = 'operate/carmanufacturer/carManufacturerList';
+const SERIES = 'operate/carseries/getCarSeriesList';
+/** A draft's car as its maker and series name it, or as their ids. */
+const NAMED_CAR = { carBrand: '东风', carManufacturer: '风行', carSeries: '景逸' };
+const CAR_IDS = { carBrand: 2, carManufacturer: 6, carSeries: 9 };
+/** The stores of a user who has only the one. */
+const ONE_STORE = { 'shop/quenshop/shopListById': { code: 0, shopList: [{ shopId: 3, shopName: '临沂一店' }] } };
 
 /** Every request answered at once: the order as `order` (or the `over` answer), anything else accepted with nothing in it. */
 const replies =
   (order: Order | Record<string, unknown>[], over: Record<string, Answer> = {}) =>
   (r: SentRequest): Answer => {
     if (r.path in over) return over[r.path];
-    if (r.path === 'quen/order/list') return { code: 0, data: Array.isArray(order) ? order : [order] };
+    // A fresh copy each time: a form writes into the order it read (its car's ids for the names).
+    if (r.path === 'quen/order/list') return { code: 0, data: structuredClone(Array.isArray(order) ? order : [order]) };
     return { code: 0 };
   };
 
 const described = (r: SentRequest) => `${r.method} ${r.url} token:${String(r.headers.token ?? '')} ${JSON.stringify(r.body ?? null)}`;
 
-/** What the screen at `path` sends, opened alone or after its declared reads were sent ahead; and how many of those left ahead. */
+/** What the screen at `path` sends, opened alone or after its declared reads were sent ahead; and those that left ahead (address after the base). */
 async function opened(path: string, answer: (r: SentRequest) => Answer, ahead: boolean) {
   AppState.token = 'tok';
   const sent = stubHttp(answer);
   const byFetch = globalThis.fetch;
-  let early = 0;
-  globalThis.fetch = (...args) => ((early += 1), byFetch(...args));
+  const early: string[] = [];
+  globalThis.fetch = (...args) => (early.push(String(args[0]).slice(BASE.length).replace(/^\/+/, '')), byFetch(...args));
   if (ahead) {
     const reads = declaredFirstReads().find(([p]) => p === path.toLowerCase())?.[1];
     if (!reads) throw new Error(`nothing declared at ${path}`);
@@ -72,13 +84,76 @@ const CASES: [string, string, Order | Record<string, unknown>[], Record<string, 
   ['the factory-finance draft', '/apply/financeorder/new', FINANCE],
   ['the factory-finance draft without an order number', '/apply/financeorder/new', { ...FINANCE, orderNo: null }],
   ['a factory-finance draft whose read gives no order', '/apply/financeorder/new', []],
+  ['the full-payment draft paid at once', '/apply/order/new', FULL],
+  ['the full-payment draft paid in parts', '/apply/order/new', { ...FULL, isDisposable: 0 }],
+  ['the full-payment draft without an order number', '/apply/order/new', { ...FULL, orderNo: '' }],
+  ['a full-payment draft whose read is refused', '/apply/order/new', FULL, { 'quen/order/list': REFUSED }],
+  // The user's only store goes into a draft without one, whose products the form then asks for.
+  ['the instalment draft of the user’s only store', '/apply/stageorder/new', { ...STAGE, status: '101' }, { ...CATALOGUE, ...ONE_STORE }],
+  ['the instalment draft without a store, of a user with one', '/apply/stageorder/new', { ...STAGE, status: '101', shopId: '' }, { ...CATALOGUE, ...ONE_STORE }],
 ];
 
 describe('a tapped retail order’s reads sent ahead', () => {
   it.each(CASES)('%s: are what its screen sends, once each', async (_, path, order, over) => {
     const alone = await opened(path, replies(order, over), false);
     const ahead = await opened(path, replies(order, over), true);
-    expect(ahead.early, 'reads sent ahead').toBeGreaterThan(0);
+    expect(ahead.early.length, 'reads sent ahead').toBeGreaterThan(0);
     expect(ahead.sent).toEqual(alone.sent);
+  });
+});
+
+const CAR_READS = (maker: number, series?: number) => [
+  `operate/carseries/getCarSeriesList?carManufacturerId=${maker}`,
+  ...(series === undefined ? [] : [`operate/carmodel/getCarModelList?carSeriesId=${series}`]),
+];
+
+// [case, screen, draft, answers, the car's reads that leave ahead]
+const CAR_CASES: [string, string, Order, Record<string, Answer>, string[]][] = [
+  ['the instalment draft naming its car', '/apply/stageorder/new', { ...STAGE, status: '101', ...NAMED_CAR }, CATALOGUE, CAR_READS(4, 8)],
+  ['the Kelbrin application with its car’s ids', '/apply/cheapcarorder/new', { ...KELBRIN, status: '205', ...CAR_IDS }, CATALOGUE, CAR_READS(6, 9)],
+  ['the factory-finance draft with its car’s ids', '/apply/financeorder/new', { ...FINANCE, ...CAR_IDS }, CATALOGUE, CAR_READS(6, 9)],
+  ['the full-payment draft naming its car', '/apply/order/new', { ...FULL, ...NAMED_CAR }, CATALOGUE, CAR_READS(4, 8)],
+  // A maker id that is another maker's name: the id decides.
+  ['a draft whose maker id is a name too', '/apply/financeorder/new', { ...FINANCE, carManufacturer: 6 }, { ...CATALOGUE, [MAKERS]: { code: 0, carManufacturers: [{ carManufacturerId: 4, carManufacturer: '6' }, { carManufacturerId: 6, carManufacturer: '风神' }] } }, CAR_READS(6)],
+  ['a draft whose brands are refused', '/apply/financeorder/new', { ...FINANCE, ...NAMED_CAR }, { ...CATALOGUE, 'operate/carbrand/carBrandList': REFUSED }, CAR_READS(4, 8)],
+  ['a draft whose makers are refused', '/apply/stageorder/new', { ...STAGE, status: '101', ...CAR_IDS }, { ...CATALOGUE, [MAKERS]: REFUSED }, []],
+  ['a draft whose maker is not among the makers', '/apply/financeorder/new', { ...FINANCE, ...CAR_IDS, carManufacturer: 40 }, CATALOGUE, []],
+  ['a draft whose series are refused', '/apply/cheapcarorder/new', { ...KELBRIN, status: '205', ...NAMED_CAR }, { ...CATALOGUE, [SERIES]: REFUSED }, CAR_READS(4)],
+  ['a draft whose series is not among its maker’s', '/apply/order/new', { ...FULL, ...CAR_IDS, carSeries: '景逸X' }, CATALOGUE, CAR_READS(6)],
+  ['a draft naming a maker and no series', '/apply/stageorder/new', { ...STAGE, status: '101', ...NAMED_CAR, carSeries: null }, CATALOGUE, CAR_READS(4)],
+  ['a draft naming no maker', '/apply/stageorder/new', { ...STAGE, status: '101', carSeries: 8 }, CATALOGUE, []],
+  ['a refused draft naming its car', '/apply/financeorder/new', { ...FINANCE, ...CAR_IDS }, { ...CATALOGUE, 'quen/order/list': REFUSED }, []],
+];
+
+describe('a tapped draft’s car, as its form restores it', () => {
+  it.each(CAR_CASES)('%s: its series and models leave ahead as the form asks for them', async (_, path, order, over, carReads) => {
+    const alone = await opened(path, replies(order, over), false);
+    const ahead = await opened(path, replies(order, over), true);
+    expect(ahead.sent).toEqual(alone.sent);
+    expect(ahead.early.filter((url) => url.startsWith('operate/carseries/') || url.startsWith('operate/carmodel/'))).toEqual(carReads);
+  });
+});
+
+describe('a tapped draft whose form is there before its draft', () => {
+  // The user's only store goes into the form's order while the draft is out: the categories and
+  // products the form then asks for are those declared for the draft's store, and leave once.
+  it.each([
+    ['the instalment draft of the user’s only store', '/apply/stageorder/new', { ...STAGE, status: '101' }],
+    ['the Kelbrin draft of the user’s only store', '/apply/cheapcarorder/new', { ...KELBRIN, status: '201' }],
+  ])('%s: sends each request once', async (_, path, order) => {
+    AppState.token = 'tok';
+    const draft = deferred();
+    const answer = replies(order, { ...CATALOGUE, ...ONE_STORE });
+    const sent = stubHttp((r) => (r.path === 'quen/order/list' ? draft.promise : answer(r)));
+    // The screen's code is in first: the draft comes well within the time its round waits for it.
+    const loaded = await retailorderScreens[path]();
+    const reads = declaredFirstReads().find(([p]) => p === path.toLowerCase())![1];
+    sendAhead(reads({ id: ID }));
+    await mountScreen('default' in loaded ? loaded.default : loaded, `${path}?id=${ID}`);
+    draft.answer({ code: 0, data: [structuredClone(order)] });
+    await settle(20);
+    const requests = sent.map(described);
+    expect(requests.filter((r, i) => requests.indexOf(r) !== i)).toEqual([]);
+    expect(requests.some((r) => r.includes('productShopListWithEnabled?shopId=3'))).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { ORDER_DICTIONARIES } from './dictionaries';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst } from '../shell/router/firstReads';
-import { financeFormReads, productFormReads } from './form/reads';
+import { financeFormReads, fullPaymentFormReads, productFormReads } from './form/reads';
 import { carReviewReads, financeReviewReads, orderReviewReads, stageReviewReads } from './review/reads';
 
 const list = () => import('./list/RetailOrderList.vue');
@@ -42,6 +42,7 @@ readsFirst(retailorderScreens, {
   '/apply/stageorder/info': stageReviewReads,
   '/apply/cheapcarorder/info': carReviewReads,
   '/apply/financeorder/info': financeReviewReads,
+  '/apply/order/new': fullPaymentFormReads,
   '/apply/stageorder/new': productFormReads(2),
   '/apply/cheapcarorder/new': productFormReads(3),
   '/apply/financeorder/new': financeFormReads,

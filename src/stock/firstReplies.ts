@@ -3,6 +3,10 @@
  * after them are those the screens send next.
  */
 export const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
+  // The review shows the store of the intake from the store's own lookup.
+  '/apply/dailyIncoming/info': {
+    'operate/dailyincoming/info/7': { code: 0, dailyIncoming: { id: 7, state: 2, shopId: 3, carBrand: 2 } },
+  },
   // At 6 the audit reads what is in stock for the put before it is shown.
   '/apply/initcarputinitcarput/audit': {
     'carput/initcarput/info/7': {

@@ -8,14 +8,10 @@ import { stockScreens } from './routes';
 const BASE = import.meta.env.VITE_BASE_URL;
 
 /**
- * What the screens send that no declaration can name: the car catalogue, the store lookup and
- * the regions are built in shared modules the route maps do not load, and the dictionaries
- * are the run's own loads.
+ * What the screens send that no declaration can name: the regions are built in a shared module
+ * the route maps do not load, and the dictionaries are the run's own loads.
  */
 const UNDECLARED = new Set([
-  'operate/carbrand/carBrandList',
-  'operate/carmanufacturer/carManufacturerList',
-  'operate/dailyincoming/getshopinfo',
   'operate/province/provinceList',
   'operate/city/allCity',
   'sys/dict/queryValue',
@@ -53,14 +49,31 @@ const SUPPLIERS = { code: 0, list: [{ supplierId: 5, supplierName: '临沂汽贸
 const PURCHASE = { id: 7, status: 3, orderId: 31, purchaseSupplier: 5 };
 const ORDER = { code: 0, orderEntity: { id: 31, sellPrice: 98000 } };
 const REFUSED = { code: 500, msg: '无权限' };
+const INTAKE_FIRST = [
+  'operate/carbrand/carBrandList',
+  'operate/carcolor/getColors',
+  'operate/carmanufacturer/carManufacturerList',
+  'operate/dailyincoming/info/7',
+  'operate/dailyincoming/previewbill',
+  'operate/dailyincoming/querySupplierList',
+];
 const PUT_FILES = ['carput/initcarput/getCarPutImages', 'carput/initcarput/getSupplierList', 'operate/carcolor/getColors'];
 
 // [case, screen, query, replies by path, the paths declared (sorted)]
 const CASES: [string, string, Record<string, string>, Replies, string[]][] = [
   ['a show car', '/apply/dailyIncoming/info', { id: '7' }, { 'operate/dailyincoming/info/7': { code: 0, dailyIncoming: { id: 7, state: 2, shopId: 3 } } },
-    ['operate/carcolor/getColors', 'operate/dailyincoming/info/7', 'operate/dailyincoming/previewbill', 'operate/dailyincoming/querySupplierList']],
+    [...INTAKE_FIRST, 'operate/dailyincoming/getshopinfo'].sort()],
+  // A store id of 0 is a store's; only a missing one names none.
+  ['a show car at store 0', '/apply/dailyIncoming/info', { id: '7' }, { 'operate/dailyincoming/info/7': { code: 0, dailyIncoming: { id: 7, state: 3, shopId: 0 } } },
+    [...INTAKE_FIRST, 'operate/dailyincoming/getshopinfo'].sort()],
+  ...[null, ''].map((shopId): [string, string, Record<string, string>, Replies, string[]] => [
+    `a show car whose store is ${JSON.stringify(shopId)}`, '/apply/dailyIncoming/info', { id: '7' },
+    { 'operate/dailyincoming/info/7': { code: 0, dailyIncoming: { id: 7, state: 2, shopId } } }, INTAKE_FIRST,
+  ]),
+  ['a show car refused', '/apply/dailyIncoming/info', { id: '7' }, { 'operate/dailyincoming/info/7': { ...REFUSED, dailyIncoming: { id: 7, shopId: 3 } } }, INTAKE_FIRST],
   ['a stored put in its form', '/apply/initcarputinitcarput/add', { carPutId: '7' }, { 'carput/initcarput/info/7': { code: 0, initCarPut: { ...PUT, carPutState: 1 } } },
-    ['carput/initcarput/getCarPutImages', 'carput/initcarput/info/7']],
+    ['carput/initcarput/getCarPutImages', 'carput/initcarput/info/7', 'operate/carbrand/carBrandList']],
+  ['a new put in its form', '/apply/initcarputinitcarput/add', {}, {}, ['operate/carbrand/carBrandList']],
   ...[2, 5].map((state): [string, string, Record<string, string>, Replies, string[]] => [
     `a put at ${state}`, '/apply/initcarputinitcarput/audit', { carPutId: '7' }, { 'carput/initcarput/info/7': { code: 0, initCarPut: { ...PUT, carPutState: state } } },
     [...PUT_FILES, 'carput/initcarput/info/7'].sort(),

@@ -9,6 +9,7 @@ import { useCreateOnce, type Pending, type ReplyGuard } from '../../shared/reply
 import { takeNewPick } from '../../shoporder';
 import { RetailOrderApi, type SalesOrder } from '../api';
 import type { RetailKind } from '../kinds';
+import { byIdOrName } from './carNames';
 import { takePick } from './handoff';
 
 /**
@@ -67,11 +68,6 @@ const none = (v: unknown) => v === null || v === undefined || v === '';
 /** After a step's lost reply on a stored order, the order read anew tells whether the back end took it. */
 export function storedOrderMoved(kind: RetailKind, order: () => SalesOrder, guard: ReplyGuard) {
   return statusMoved(() => oneRecord(guard.accept(RetailOrderApi.read(kind.sellType, order().id))), (o) => o.status, () => order().status);
-}
-
-function byIdOrName<T extends object>(list: readonly T[], idKey: keyof T, nameKey: keyof T, value: unknown): T | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  return list.find((e) => sameId(e[idKey], value)) ?? list.find((e) => String(e[nameKey]) === String(value));
 }
 
 /**

@@ -15,8 +15,6 @@ export function onlyOrder(reply: ApiReply): SalesOrder | undefined {
   return rows?.length === 1 ? rows[0] : undefined;
 }
 
-/** A back-end dictionary as its lookup asks for it. */
-const dictionaryRead = (type: string): Call => ({ ...dictionaryCall(type), method: 'GET' });
 
 /** The product list, and, once it has been accepted, every product (the review names the order's product from them). */
 const productNamesReads: AheadRound = {
@@ -81,7 +79,7 @@ export const carReviewReads = retailReviewReads(3, (o) => {
   const status = String(o.status);
   return [
     ...productOrderParts(o),
-    dictionaryRead('contract_type'),
+    dictionaryCall('contract_type'),
     ...(status === '220' ? promotionLists(o) : ['215', '225'].includes(status) ? [] : [OrderFinanceReads.orderPromotions(o.id)]),
   ];
 });
@@ -102,9 +100,9 @@ export const stageReviewReads = retailReviewReads(2, (o) => {
     OrderFinanceReads.transfers(o.orderNo),
     ...(status === '122' ? promotionLists(o) : []),
     ...(['110', '120', '122'].includes(status) ? [] : [OrderFinanceReads.orderPromotions(o.id)]),
-    dictionaryRead('contract_type'),
-    ...(variant.dealGroup ? [dictionaryRead('load_type')] : []),
-    dictionaryRead('external_product'),
+    dictionaryCall('contract_type'),
+    ...(variant.dealGroup ? [dictionaryCall('load_type')] : []),
+    dictionaryCall('external_product'),
     ...(status === '122' && variant.supervisionFee ? [RetailOrderReads.supervisionFee(o.id)] : []),
   ];
 });

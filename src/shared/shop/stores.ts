@@ -1,5 +1,6 @@
 import { get, post } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
+import { shopInfoRead } from './api';
 
 /**
  * One store as the store lists and the store lookup give it (`quenShopEntity` keys). The
@@ -54,8 +55,7 @@ export const StoreApi = {
   wholeSearch: (list: StoreList, shopName: string) =>
     get<WholeRows>({ path: list, token: 'query', query: { token: '', shopName } }),
   /** One store's data by id. */
-  shopInfo: (shopId: Id) =>
-    get<{ quenShopEntity: QuenShopEntity }>({ path: 'operate/dailyincoming/getshopinfo', token: 'header', query: { shopId } }),
+  shopInfo: (shopId: Id) => get<{ quenShopEntity: QuenShopEntity }>(shopInfoRead(shopId)),
 };
 
 const MANAGE_STATES: Record<string, string> = { '0': '建设中', '1': '试营业', '2': '正常营业', '3': '关闭(退网)' };
