@@ -30,7 +30,8 @@ async function tapThenBuild(path: string, query: Record<string, string>, replies
   expect(declared, `reads declared for ${path}`).toBeDefined();
   const drop = sendAhead(declared!(query));
   await settle();
-  const ahead = sent.map(described);
+  // The screen's dictionaries leave ahead too; that they are taken is what `left` tells.
+  const ahead = sent.filter((r) => !isDictionary(r)).map(described);
   const loaded = await grouppurchaseScreens[path]();
   const screen = 'default' in loaded ? loaded.default : loaded;
   await mountScreen(screen, `${path}?${new URLSearchParams(query)}`);

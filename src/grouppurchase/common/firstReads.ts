@@ -1,5 +1,6 @@
 import { isOk, type AheadRound, type ApiReply, type Call, type Id } from '../../shell/http/api';
 import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import { dictionaryCall } from '../../shell/services/dict';
 import { businessRead } from '../shopHarmony/api';
 
 /** A value the screens take as given: neither empty text nor missing. */
@@ -8,20 +9,24 @@ export const given = (value: Id | null | undefined): value is Id => value !== nu
 /**
  * The first reads of a group-purchase screen over the record whose id is the query's `id`: the
  * list it names the record's supplier or payee from (`list`); once that list has come, the
- * record; once the record has come, what `next` names from it. The screens read the record only
- * after the list, and nothing after a refused list; a new form (no id) reads the list alone.
+ * record; once the record has come, what `next` names from it; beside them the screen's own
+ * `dictionaries`. The screens read the record only after the list, and nothing after a refused
+ * list; a new form (no id) reads the list and the dictionaries alone.
  */
 export const listThenRecord = (
   list: Call,
   read: (id: string) => Call,
   next: (reply: ApiReply, id: string) => readonly (Call | AheadRound)[] | null,
+  dictionaries: readonly string[] = [],
 ): FirstReads => {
   const record = recordThen('id', read, next);
+  // The screen's own dictionaries, asked as it is built, beside the list.
+  const lookups = dictionaries.map((type) => dictionaryCall(type));
   return (query) => {
     const after = record(query);
     // A new form's list holds back nothing that follows.
-    if (Array.isArray(after) && after.length === 0) return [list];
-    return { calls: [list], then: ([listed]) => (isOk(listed) ? after : null) };
+    if (Array.isArray(after) && after.length === 0) return [...lookups, list];
+    return [...lookups, { calls: [list], then: ([listed]) => (isOk(listed) ? after : null) }];
   };
 };
 

@@ -12,6 +12,7 @@ import { handOffs } from '../handoffs';
 import { business } from '../locations';
 import { BusinessApi, type GroupPurchaseBusiness, type PlanCar, type PlanDistribution, type PlanPayment, type PurchaseProduct } from './api';
 import { useDicts } from './dicts';
+import { FORM_DICTS } from '../dictTypes';
 
 type Rec = Record<string, unknown>;
 
@@ -20,8 +21,6 @@ export const SUPPLIER_KEYS: SupplierKeyMap = { supplierId: 'supplierId', supplie
 
 /** The plan rows the back end stores carry an id (rows added here get a time stamp too). */
 const storedById = (line: Rec) => line.id !== undefined && line.id !== null && line.id !== '';
-
-export const FORM_DICTS = ['business_type', 'business_property', 'invoice_type', 'group_purchase_trade_type', 'group_purchase_file'] as const;
 
 /**
  * The business form: its record, product and three plan lists, where they come from when the

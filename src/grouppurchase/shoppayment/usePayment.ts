@@ -14,9 +14,10 @@ import { useDicts } from '../shopHarmony/dicts';
 import { PaymentApi, type GroupPurchasePayment, type PaymentDetail } from './api';
 import { PAYEE_KEYS, isStoredDetail, paymentTotals } from './payment';
 
+import { PAYMENT_DICTS } from '../dictTypes';
+
 type Rec = Record<string, unknown>;
 
-export const PAYMENT_DICTS = ['business_type', 'business_property', 'purchase_payment_type', 'invoice_type', 'group_purchase_trade_type'] as const;
 
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 

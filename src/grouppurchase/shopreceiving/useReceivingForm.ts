@@ -15,15 +15,8 @@ import { useDicts } from '../shopHarmony/dicts';
 import { ReceivingApi, type GroupPurchaseReceive, type ReceiveDetail } from './api';
 import { receivingTotals } from './receiving';
 import { useShownBusiness } from './useShownBusiness';
+import { RECEIVING_DICTS } from '../dictTypes';
 
-export const RECEIVING_DICTS = [
-  'business_type',
-  'business_property',
-  'purchase_payment_type',
-  'invoice_type',
-  'group_purchase_trade_type',
-  'purchase_receive_money_status',
-] as const;
 
 /**
  * A receiving as the form and the review show it: the supplier list first, then the record
