@@ -77,6 +77,23 @@ const SHARED_GROUP = {
   includeDependenciesRecursively: false,
 };
 
+/**
+ * The small parts an area's screens share (`common/`: banners, lines, bars, file rows), one file
+ * per area rather than one each: a tapped screen of the stock or the purchasing area fetched
+ * half a dozen of them, each a round trip on the phone's few connections while the shared code
+ * still takes them. Not the lists' own parts, which no record's screen uses, nor what the route
+ * maps' first reads take (the record requests and a kept draft), which must not bring this file.
+ */
+const AREA_COMMON = {
+  debugName: 'area common',
+  name: (id: string) => {
+    const found = /[\\/]src[\\/](stock|purchasing)[\\/]common[\\/]([^?\\/]+)/.exec(id);
+    if (!found || /^(recordApi|keptDraft|types|PurchaseList|listTable|DemoList|demo)\./.test(found[2])) return null;
+    return `${found[1]}Common`;
+  },
+  includeDependenciesRecursively: false,
+};
+
 /** The screens a run can start on, with what each needs first. */
 const START_SCREENS = {
   '/': ['src/shell/StartScreen.vue'],
@@ -109,7 +126,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, SHARED_GROUP] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, SHARED_GROUP, AREA_COMMON] } } },
   },
   test: {
     environment: 'happy-dom',
