@@ -100,11 +100,11 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
         setTimeout(() => resolve('late'), SIBLING_WAIT);
       };
     });
+    // A round among the calls leaves first: what follows waits on its replies, the rest on
+    // nothing; on the phone's few connections the last of many requests waits for a free one.
+    for (const call of round.calls) if (isRound(call)) go(call, first);
     const replies = round.calls.map((call) => {
-      if (isRound(call)) {
-        go(call, first);
-        return Promise.resolve(undefined);
-      }
+      if (isRound(call)) return Promise.resolve(undefined);
       const config = buildRequest(call);
       const entry = sendRequestAhead(config, undefined, hold);
       // One that is out already (its reply not ours to read) names nothing to the next round.

@@ -241,6 +241,19 @@ describe('the reads a screen sends once its first have answered', () => {
     expect(reads()).toEqual(['operate/thing/info/7']);
   });
 
+  // On the phone's six connections to the back end the seventh request waits for a free one: the
+  // read the next round follows from must not be that one.
+  it('a round among the calls leaves before the plain calls beside it, whatever the order declared', async () => {
+    readsFirst({ '/thing/many': () => Promise.resolve({ default: Record }) }, {
+      '/thing/many': () => [...['1', '2', '3', '4', '5', '6'].map(partRead), { calls: [recordRead('7')], then: () => [partRead('8')] }],
+    });
+    const router = await routerWithView();
+    readAhead(router, '/thing/many');
+    await settle();
+    expect(sent[0].path).toBe('operate/thing/info/7');
+    expect(parts()).toEqual(['1', '2', '3', '4', '5', '6', '8'].map((n) => `operate/part/info/${n}`));
+  });
+
   it('do not hold a reply that came for long behind one of its round still out: the screen has it, and sends what follows itself', async () => {
     answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3' } });
     answers.set('operate/thing/info/8', deferred().promise);
