@@ -1,6 +1,6 @@
 import { get, post, send, type Call } from '../shell/http/api';
 import type { SalesOrder } from '../retailorder';
-import type { ShopEntry } from '../shared/shop/api';
+import { userStoresByPostRead, type ShopEntry } from '../shared/shop/api';
 
 /**
  * The marketplace fast-loan orders (`sellType` 6): the list and the order, the
@@ -87,7 +87,7 @@ export const TmallReads = {
   /** The same read by POST with the token in the header too (the store check's). */
   orderByPost: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/list', token: 'both', query: { sellType: TMALL, token: '', id: text(id) } }),
   marketRecord: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/gettmallinfo', token: 'header', query: { id: text(id) } }),
-  checkStores: { method: 'POST', path: 'shop/quenshop/selectShopListById', token: 'header' } satisfies Call,
+  checkStores: userStoresByPostRead,
 };
 
 export const TmallOrderApi = {

@@ -1,4 +1,5 @@
 import { get, post, send, type Call, type Id } from '../shell/http/api';
+import { userStoresByPostRead } from '../shared/shop/api';
 
 /**
  * The JD finance order record. Every state screen loads it whole and posts it back whole,
@@ -191,7 +192,7 @@ export const JdReads = {
   files: (searchId: unknown): Call => ({ method: 'GET', path: 'upload/selectJdFilePicture', token: 'header', query: { orderId: text(searchId) } }),
   userRole: { method: 'GET', path: 'operate/pricequestion/getuserrole', token: 'query' } satisfies Call,
   jdStores: { method: 'POST', path: 'shop/quenshop/getallshopforjd', token: 'header' } satisfies Call,
-  userStores: { method: 'POST', path: 'shop/quenshop/selectShopListById', token: 'header' } satisfies Call,
+  userStores: userStoresByPostRead,
   colours: { method: 'GET', path: 'operate/carcolor/getColors', token: 'both' } satisfies Call,
   counties: (cityId: unknown): Call => ({
     method: 'GET',

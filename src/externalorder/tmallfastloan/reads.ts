@@ -1,6 +1,6 @@
-import type { AheadRound, ApiReply, Call } from '../../shell/http/api';
+import type { AheadRound, Call } from '../../shell/http/api';
 import { queryText } from '../../shell/router/query';
-import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import { onlyRow, readsOf, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { coloursRead } from '../../shared/catalogue/api';
 import { OrderFinanceReads } from '../../shared/orderfinance/api';
@@ -14,9 +14,8 @@ import { TmallReads, type TmallOrder } from '../api';
  */
 const orderThen = (read: (id: string) => Call, parts: (order: TmallOrder) => readonly (Call | AheadRound)[]): FirstReads =>
   recordThen('id', read, (reply, id) => {
-    const rows = (reply as ApiReply<{ data: TmallOrder[] }>).data;
     // Both screens take one order alone ("查询错误" otherwise).
-    const o = rows?.length === 1 ? rows[0] : undefined;
+    const o = onlyRow<TmallOrder>(reply);
     if (!o) return null;
     const files = savedId(o.id) ?? savedId(id);
     return [OrderFinanceReads.riskRows(o.customerName, o.idNo), ...parts(o), ...(files === null ? [] : [orderFilesRead(files)])];
@@ -26,7 +25,6 @@ const orderThen = (read: (id: string) => Call, parts: (order: TmallOrder) => rea
 /** The panel's own: the names of its repayment, capital and trade codes, and the colours. */
 const PANEL: readonly Call[] = [...['repayment_method', 'capital_type', 'trade_type'].map((type) => dictionaryCall(type)), coloursRead];
 
-const asList = (reads: ReturnType<FirstReads>): readonly (Call | AheadRound)[] => (Array.isArray(reads) ? reads : [reads as AheadRound]);
 
 /**
  * The store check (405 to 415): the user's stores, the panel's reads and marketplace record, and
@@ -38,7 +36,7 @@ export const tmallCheckReads: FirstReads = (query) => {
     TmallReads.checkStores,
     ...PANEL,
     ...(id ? [TmallReads.marketRecord(id)] : []),
-    ...asList(orderThen(TmallReads.orderByPost, () => [])(query)),
+    ...readsOf(orderThen(TmallReads.orderByPost, () => [])(query)),
   ];
 };
 
@@ -52,7 +50,7 @@ export const tmallCheckReads: FirstReads = (query) => {
 export const tmallInfoReads: FirstReads = (query) => [
   ...['contract_type', 'load_type', 'external_product'].map((type) => dictionaryCall(type)),
   ...PANEL,
-  ...asList(
+  ...readsOf(
     orderThen(TmallReads.order, (o) => [
       OrderFinanceReads.moneyLines(o.orderNo),
       OrderFinanceReads.loanInfo(o.id),

@@ -1,6 +1,6 @@
 import { isOk, type ApiReply, type Call } from '../../shell/http/api';
 import { queryText } from '../../shell/router/query';
-import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import { readsOf, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { JdReads, type JdOrder, type JdSupplement } from '../api';
 
@@ -93,6 +93,6 @@ export const jdStateReads =
       ...(has('role') ? [JdReads.userRole] : []),
       // The uploader lists the attachments of the order the screen was opened with.
       ...(has('files') && id ? [JdReads.files(id)] : []),
-      ...(Array.isArray(order) ? order : [order]),
+      ...readsOf(order),
     ];
   };

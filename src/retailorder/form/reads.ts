@@ -1,5 +1,5 @@
 import { isOk, type AheadRound, type ApiReply, type Call } from '../../shell/http/api';
-import type { FirstReads } from '../../shell/router/firstReads';
+import { onlyRow, type FirstReads } from '../../shell/router/firstReads';
 import { queryText } from '../../shell/router/query';
 import {
   brandsRead,
@@ -16,7 +16,6 @@ import { shopListByPostRead } from '../../shared/shop/api';
 import { orderFilesRead, savedId } from '../../shared/uploader/rows';
 import { orderRead, ProductReads, type SalesOrder } from '../api';
 import type { SellType } from '../kinds';
-import { onlyOrder } from '../review/reads';
 import { byIdOrName } from './carNames';
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
@@ -74,7 +73,7 @@ const draftFormReads =
     const draft: AheadRound = {
       calls: [orderRead(sellType, id), ...choices],
       then: ([reply, , makers]) => {
-        const o = reply && isOk(reply) ? onlyOrder(reply) : undefined;
+        const o = reply && isOk(reply) ? onlyRow<SalesOrder>(reply) : undefined;
         return o ? [...form.next(o), ...storedCarReads(o, makers)] : null;
       },
     };

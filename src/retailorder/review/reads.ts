@@ -1,5 +1,5 @@
-import { isOk, type AheadRound, type ApiReply, type Call } from '../../shell/http/api';
-import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import { isOk, type AheadRound, type Call } from '../../shell/http/api';
+import { onlyRow, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { coloursRead, decorationColoursRead } from '../../shared/catalogue/api';
 import { OrderFinanceReads } from '../../shared/orderfinance/api';
@@ -9,11 +9,6 @@ import { orderRead, ProductReads, RetailOrderReads } from '../api';
 import type { SellType } from '../kinds';
 import { STAGE_VARIANT } from '../stageorder/variant';
 
-/** The order of an order read's reply: a screen takes one order alone. */
-export function onlyOrder(reply: ApiReply): SalesOrder | undefined {
-  const rows = (reply as ApiReply<{ data: SalesOrder[] }>).data;
-  return rows?.length === 1 ? rows[0] : undefined;
-}
 
 
 /** The product list, and, once it has been accepted, every product (the review names the order's product from them). */
@@ -29,7 +24,8 @@ const productNamesReads: AheadRound = {
  */
 const retailReviewReads = (sellType: SellType, parts: (order: SalesOrder) => readonly (Call | AheadRound)[]): FirstReads =>
   recordThen('id', (id) => orderRead(sellType, id), (reply, id) => {
-    const o = onlyOrder(reply);
+    // A review takes one order alone.
+    const o = onlyRow<SalesOrder>(reply);
     if (!o) return null;
     const files = savedId(o.id) ?? savedId(id);
     return [

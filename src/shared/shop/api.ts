@@ -20,6 +20,8 @@ export const warehousesAndShopsRead: Call = { path: 'shop/quenshop/warehouseAndS
 
 /** The user's stores asked by POST without a body, as the order forms read them as they open. */
 export const shopListByPostRead: Call = { method: 'POST', path: '/shop/quenshop/shopListById', token: 'header' };
+/** The user's own stores by POST as the Tmall and JD order screens ask for them (another address than the forms'). */
+export const userStoresByPostRead: Call = { method: 'POST', path: 'shop/quenshop/selectShopListById', token: 'header' };
 
 /** One store's data by id, as the show car's screens read the store their intake names. */
 export const shopInfoRead = (shopId: Id): Call => ({ path: 'operate/dailyincoming/getshopinfo', token: 'header', query: { shopId } });

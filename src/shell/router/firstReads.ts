@@ -26,6 +26,15 @@ export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstR
   }
 }
 
+/** The one row of a list read's reply (`data`), which a screen reading its record by a list takes alone. */
+export function onlyRow<T>(reply: ApiReply): T | undefined {
+  const rows = (reply as ApiReply<{ data?: T[] }>).data;
+  return rows?.length === 1 ? rows[0] : undefined;
+}
+
+/** A declaration's reads as a list of calls and rounds, for a list that holds them among others. */
+export const readsOf = (reads: readonly (Call | AheadRound)[] | AheadRound): readonly (Call | AheadRound)[] => (Array.isArray(reads) ? reads : [reads as AheadRound]);
+
 /** The paths with declared first reads, and each one's declaration (for the check that they match). */
 export const declaredFirstReads = (): [string, FirstReads][] => [...declared];
 

@@ -1,5 +1,4 @@
-import type { ApiReply } from '../../shell/http/api';
-import { recordThen } from '../../shell/router/firstReads';
+import { onlyRow, recordThen } from '../../shell/router/firstReads';
 import { coloursRead, decorationColoursRead } from '../../shared/catalogue/api';
 import { OrderFinanceReads } from '../../shared/orderfinance/api';
 import { orderFilesRead, savedId } from '../../shared/uploader/rows';
@@ -12,9 +11,8 @@ import { upTo } from './status';
  * 07, the order's own before), risk rows, receipts (and then the store's) and attachments.
  */
 export const shopOrderReads = recordThen('id', shopOrderRead, (reply, id) => {
-  const rows = (reply as ApiReply<{ data: SalesOrder[] }>).data;
   // The screen takes one order alone.
-  const o = rows?.length === 1 ? rows[0] : undefined;
+  const o = onlyRow<SalesOrder>(reply);
   if (!o) return null;
   const status = String(o.status ?? '');
   const files = savedId(o.id) ?? savedId(id);
