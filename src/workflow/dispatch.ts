@@ -297,6 +297,8 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
 
   /** The JD finance order opens the screen of its state. */
   async function jdPath(id: Id): Promise<void> {
+    // The states' screens are one screen's code: it comes while the state is read.
+    ahead.screens([...new Set(Object.values(JD_STATE_SCREENS))]);
     const reply = await accept(readJdOrder(id));
     if (!reply) return;
     const state = reply.jdApplyinfoSerarch?.orderstatus;

@@ -124,6 +124,23 @@ describe('the code of the screens the cards open, fetched while they are read', 
     await vi.runAllTimersAsync();
     expect([...new Set(asked)]).toEqual(fetched);
   });
+  it("a JD order's card has its state's screen asked at the tap, while the state is read", async () => {
+    vi.useFakeTimers();
+    // The app's JD states open one screen; here the router knows the one this order's state opens.
+    const screens = ['/apply/jdorder/jdlendingPendingReview'];
+    const { router, asked, maps, arrive } = screensOfTheApp(screens);
+    let state!: (reply: unknown) => void;
+    stubHttp((r) => (r.path.startsWith('order/jdapplyinfoserarch/info/') ? new Promise((resolve) => (state = resolve)) : 'pending'));
+    maps();
+    void createDispatch(router, openingAhead(router)).goIn(7, 'modules/order/jdapplyinfoserarch.html');
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(screens);
+    state({ code: 0, jdApplyinfoSerarch: { id: 7, orderstatus: '42' } });
+    await vi.runAllTimersAsync();
+    arrive('/apply/jdorder/jdlendingPendingReview');
+    await vi.runAllTimersAsync();
+    expect(router.currentRoute.value.fullPath).toBe('/apply/jdorder/jdlendingPendingReview?id=7');
+  });
 });
 
 describe('the run dictionaries of a tapped card', () => {
