@@ -129,7 +129,7 @@ describe('the code of the screens the cards open, fetched while they are read', 
     // The app's JD states open one screen; here the router knows the one this order's state opens.
     const screens = ['/apply/jdorder/jdlendingPendingReview'];
     const { router, asked, maps, arrive } = screensOfTheApp(screens);
-    let state!: (reply: unknown) => void;
+    let state!: (reply: Record<string, unknown>) => void;
     stubHttp((r) => (r.path.startsWith('order/jdapplyinfoserarch/info/') ? new Promise((resolve) => (state = resolve)) : 'pending'));
     maps();
     void createDispatch(router, openingAhead(router)).goIn(7, 'modules/order/jdapplyinfoserarch.html');
