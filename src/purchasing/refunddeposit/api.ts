@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource } from '../../shared/uploader/source';
@@ -50,6 +50,15 @@ export interface RefundRow extends RefundKeys {
 
 const endpoints = recordEndpoints<RefundDeposit, 'refundDeposit'>('operate/refunddeposit', 'refundDeposit', 'keyword');
 const depositPath = (cautionId: Id) => endpoints.path(`getsupplierinfo/${encodeURIComponent(String(cautionId))}`);
+/** The deposit a refund names, where it names one (a draft may have none picked yet). */
+export const depositOf = (refund: { depositPayId?: unknown }): Id | null => {
+  const id = refund.depositPayId;
+  return id === null || id === undefined || id === '' ? null : (id as Id);
+};
+/** The read of a refund's deposit (its supplier's data), which the refund's screens send once the refund has come. */
+export const depositRead = (depositPayId: Id): Call => ({ path: depositPath(depositPayId), token: 'header' });
+/** The read of a deposit's attachments: the same address by POST, sent once the deposit has come. */
+export const depositFilesRead = (cautionId: Id): Call => ({ method: 'POST', path: depositPath(cautionId), token: 'header' });
 const saving = (action: string) => (body: RefundDeposit) =>
   post<{ refundDeposit: RefundKeys }>({ path: endpoints.path(action), token: 'header', body });
 
@@ -58,8 +67,8 @@ export const RefundApi = {
   list: endpoints.list as (page: number, limit: number, search: string) => ReturnType<typeof get<{ data: RefundRow[] }>>,
   info: endpoints.info,
   infoRead: endpoints.read,
-  deposit: (depositPayId: Id) => get<{ cautionMoneyEntity: DepositPick }>({ path: depositPath(depositPayId), token: 'header' }),
-  depositFiles: (cautionId: Id) => post<{ fileList: { licenseImg: string; fileType?: string | null }[] }>({ path: depositPath(cautionId), token: 'header' }),
+  deposit: (depositPayId: Id) => send<{ cautionMoneyEntity: DepositPick }>(depositRead(depositPayId)),
+  depositFiles: (cautionId: Id) => send<{ fileList: { licenseImg: string; fileType?: string | null }[] }>(depositFilesRead(cautionId)),
   save: saving('save'),
   update: saving('update'),
   submit: endpoints.submit,

@@ -124,6 +124,15 @@ describe('the refund review', () => {
     for (const body of bodies) expect(body).toMatchObject({ refundState: 4, action: '1', isRefund: 0, isBack: 0, handleFile: 2, depositPayId: 81, comment: '可以' });
   });
 
+  it('a refund that names no deposit asks for none and still shows its stage and its actions', async () => {
+    const sent = answering({ id: 5, refundState: 3, handleFile: 2, receiveUser: '王' });
+    const { wrapper } = await mountScreen(RefundInfo, '/apply/refunddeposit/infoRefunddeposit?id=5');
+    expect(sent.filter((r) => r.path.startsWith('operate/refunddeposit/getsupplierinfo'))).toEqual([]);
+    expect(wrapper.text()).toContain('交接文件：保证金收据');
+    await tapBar(wrapper, '提交', '可以');
+    expect(to(sent, 'operate/refunddeposit/check').map((r) => r.body)).toEqual([expect.objectContaining({ refundState: 4, action: '1', comment: '可以' })]);
+  });
+
   it('at stage 5 shows no bar and the amount with thousands commas', async () => {
     answering({ id: 5, refundState: 5, depositPayId: 81, receiveAmount: 60000 });
     const { wrapper } = await mountScreen(RefundInfo, '/apply/refunddeposit/infoRefunddeposit?id=5');
