@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn() }));
 
 import { closeDialog } from 'vant';
+import { createPinia, setActivePinia } from 'pinia';
+import { askRunDictionaries, resetRunDictionaries } from '../../shell/run/dictionaries';
 import { AppState, resetAppState } from '../../shell/stores/appState';
+import { useLoginStore } from '../../shell/stores/loginStore';
 import { toastShort } from '../../shell/ui';
 import { mountScreen, settle } from '../../shared/testing/http';
 import { bar, button, param, replies, tapBar, to } from '../common/testing';
@@ -98,6 +101,28 @@ describe('the store group purchase review', () => {
     await settle();
     expect(toastShort).toHaveBeenCalledWith('库存采购台数不能大于总采购台数');
     expect(full.router.currentRoute.value.path).toBe('/apply/storereceipt/info');
+  });
+
+  it('lists its attachments once as it opens, while the run dictionaries are still coming', async () => {
+    setActivePinia(createPinia());
+    localStorage.setItem('token', 'tok');
+    useLoginStore().loginTypeFun(2);
+    resetRunDictionaries();
+    const held: (() => void)[] = [];
+    const sent = replies((r) => {
+      if (r.path === 'sys/dict/queryValue') return new Promise((resolve) => held.push(() => resolve({ code: 0, dict: [] })));
+      if (r.path === 'operate/shopgroupbuy/info/5') return { code: 0, shopGroupbuy: structuredClone({ ...RECORD, status: '3', flag: 1 }) };
+      if (r.path === 'operate/shopgroupbuy/reviewfile') return { code: 0, fileList: [{ id: 3, filePath: 'a.jpg', fileType: '1' }] };
+      return undefined;
+    });
+    void askRunDictionaries();
+    const { wrapper } = await mountScreen(GroupBuyInfo, '/apply/storereceipt/info?id=5');
+    for (const release of held) release();
+    await settle();
+    expect(to(sent, 'operate/shopgroupbuy/reviewfile')).toHaveLength(1);
+    expect(wrapper.findAll('.uploader__name').map((n) => n.text())).toEqual(['车辆代采协议']);
+    localStorage.removeItem('token');
+    resetRunDictionaries();
   });
 
   it.each([
