@@ -1,10 +1,12 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { readsFirst, recordUnder } from '../shell/router/firstReads';
+import { belowPurchaseReads } from './belowpurchase/reads';
 import { CarBackApi } from './carback/api';
-import { RefundApi } from './refunddeposit/api';
-import { StoreGroupBuyApi } from './storereceipt/api';
-import { SupplierRecordApi } from './supplierRecord/api';
+import { carBackFormReads } from './carback/reads';
+import { refundReads } from './refunddeposit/reads';
+import { groupBuyDraftReads, groupBuyReviewReads } from './storereceipt/reads';
+import { filingReviewReads } from './supplierRecord/reads';
 import { lowRiskReviewReads } from './lowRisk/reads';
 
 export const purchasingScreens: ScreenMap = {
@@ -55,14 +57,16 @@ readsRunDictionaries(purchasingScreens, {
 });
 
 // A screen over a stored record reads it first: a tap on a task sends that read beside the
-// screen's code.
+// screen's code, and what the screen reads next from the replies as they come.
 readsFirst(purchasingScreens, {
+  '/apply/belowpurchase/add': belowPurchaseReads,
+  '/apply/belowpurchase/audit': belowPurchaseReads,
   '/apply/lowRisk/info': lowRiskReviewReads,
-  '/apply/storereceipt/add': recordUnder('id', StoreGroupBuyApi.infoRead),
-  '/apply/storereceipt/info': recordUnder('id', StoreGroupBuyApi.infoRead),
-  '/apply/supplierRecord/auditSupplierRecord': recordUnder('supplierId', SupplierRecordApi.infoRead),
-  '/apply/carback/addCarback': recordUnder('backId', CarBackApi.infoRead),
+  '/apply/storereceipt/add': groupBuyDraftReads,
+  '/apply/storereceipt/info': groupBuyReviewReads,
+  '/apply/supplierRecord/auditSupplierRecord': filingReviewReads,
+  '/apply/carback/addCarback': carBackFormReads,
   '/apply/carback/infoCarback': recordUnder('backId', CarBackApi.infoRead),
-  '/apply/refunddeposit/addRefunddeposit': recordUnder('id', RefundApi.infoRead),
-  '/apply/refunddeposit/infoRefunddeposit': recordUnder('id', RefundApi.infoRead),
+  '/apply/refunddeposit/addRefunddeposit': refundReads,
+  '/apply/refunddeposit/infoRefunddeposit': refundReads,
 });

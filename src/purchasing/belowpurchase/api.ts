@@ -79,6 +79,8 @@ const endpoints = recordEndpoints<BelowPurchase, 'belowPurchase'>('operate/below
 export const BelowPurchaseApi = {
   list: endpoints.list,
   info: endpoints.info,
+  /** The request of `info`: what the application's screens read once the suppliers have come. */
+  infoRead: endpoints.read,
   save: endpoints.action('save'),
   update: endpoints.action('update'),
   submit: endpoints.submit,

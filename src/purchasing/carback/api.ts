@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { ShopEntry } from '../../shared/shop/api';
 import { recordEndpoints } from '../common/recordApi';
@@ -45,6 +45,12 @@ export interface CarBackStep {
 }
 
 const endpoints = recordEndpoints<CarBack, 'carBack'>('operate/carback', 'carBack', 'keyword');
+/**
+ * Every store and warehouse, as the return's form asks for them to name a stored return's store:
+ * by its own address, with the leading "/" (another request than the shared list's).
+ */
+export const storeNamesRead: Call = { path: '/shop/quenshop/warehouseAndShopListAll', token: 'header' };
+
 const step = (action: string) => (body: CarBackStep) => post({ path: endpoints.path(action), token: 'header', body });
 
 /** Vehicle returns: list, record, save, submit (new or stored), pass, send back, store names. */
@@ -59,5 +65,5 @@ export const CarBackApi = {
   pass: step('auditCarBack'),
   sendBack: step('returnCarBack'),
   /** Every store and warehouse, to name a stored return's store. */
-  storeNames: () => get<{ shopList: ShopEntry[] }>({ path: '/shop/quenshop/warehouseAndShopListAll', token: 'header' }),
+  storeNames: () => get<{ shopList: ShopEntry[] }>(storeNamesRead),
 };

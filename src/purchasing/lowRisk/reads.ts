@@ -1,19 +1,9 @@
-import { isOk } from '../../shell/http/api';
-import { queryText } from '../../shell/router/query';
-import type { FirstReads } from '../../shell/router/firstReads';
-import { supplierListRead } from '../../shared/supplier/api';
+import { recordThen } from '../../shell/router/firstReads';
+import { afterSuppliers } from '../reads';
 import { LowRiskApi, lowRiskFilesRead } from './api';
 
 /**
  * What a low-risk trade's review reads as it opens, one after another: the filed suppliers
  * (whose names it shows), the trade once they have come, and its attachments once it has.
  */
-export const lowRiskReviewReads: FirstReads = (query) => {
-  const id = queryText(query.id);
-  if (!id) return [supplierListRead];
-  return {
-    calls: [supplierListRead],
-    then: ([suppliers]) =>
-      isOk(suppliers) ? { calls: [LowRiskApi.read(id)], then: ([trade]) => (isOk(trade) ? [lowRiskFilesRead(id)] : null) } : null,
-  };
-};
+export const lowRiskReviewReads = afterSuppliers(recordThen('id', LowRiskApi.read, (_trade, id) => [lowRiskFilesRead(id)]));

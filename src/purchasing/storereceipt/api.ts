@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
@@ -74,6 +74,9 @@ export interface ShopGroupbuy {
 const endpoints = recordEndpoints<ShopGroupbuy, 'shopGroupbuy'>('operate/shopgroupbuy', 'shopGroupbuy', 'shopName');
 const path = endpoints.path;
 
+/** The read of a purchase's attachments, which its draft sends beside the purchase itself. */
+export const groupBuyFilesRead = (parentId: Id): Call => ({ method: 'POST', path: path('reviewfile'), token: 'header', query: { parent_id: parentId } });
+
 /** Store group purchases: list, record, save, submit, review, car-line delete, stock, attachments. */
 export const StoreGroupBuyApi = {
   list: endpoints.list,
@@ -88,8 +91,7 @@ export const StoreGroupBuyApi = {
   /** The stock cars of a model that may be matched (one reply: the whole list). */
   inventory: (carModel: Id) =>
     get<{ inventoryList: MatchedCar[] }>({ path: path('getinventory'), token: 'query', query: { token: '', carModel, carStatus1: '1' } }),
-  files: (parentId: Id) =>
-    post<{ fileList: ModuleFileRow[] }>({ path: path('reviewfile'), token: 'header', query: { parent_id: parentId } }),
+  files: (parentId: Id) => send<{ fileList: ModuleFileRow[] }>(groupBuyFilesRead(parentId)),
   deleteFile: (row: ModuleFileRow) =>
     get({ path: 'upload/delshopgroupbuyimg', token: 'header', query: { filePath: row.filePath, fileId: row.id } }),
 };

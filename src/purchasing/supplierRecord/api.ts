@@ -1,4 +1,4 @@
-import { get, post } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { DictEntry } from '../../shell/stores/appState';
 import { rowsUnder } from '../../shared/uploader/rows';
@@ -78,6 +78,9 @@ const endpoints = recordEndpoints<Supplier, 'supplier'>('operate/supplier', 'sup
 const saving = (action: string) => (supplier: Supplier) =>
   post<{ supplier: Supplier }>({ path: endpoints.path(action), token: 'header', body: supplier });
 
+/** The read of a filing's attachments, which its review sends once the filing has come. */
+export const filingFilesRead = (supplierId: Id): Call => ({ method: 'POST', path: endpoints.path('queryList'), token: 'header', query: { supplierId } });
+
 /** Supplier filings: list, record, save, submit, review, change record, attachments. */
 export const SupplierRecordApi = {
   list: endpoints.list,
@@ -89,8 +92,7 @@ export const SupplierRecordApi = {
   audit: endpoints.action('audit'),
   changes: (supplierId: Id) =>
     get<{ changeList: SupplierChange[] }>({ path: endpoints.path('getchangelist'), token: 'header', query: { supplierId } }),
-  files: (supplierId: Id) =>
-    post<{ supplierFileList: SupplierFileRow[] }>({ path: endpoints.path('queryList'), token: 'header', query: { supplierId } }),
+  files: (supplierId: Id) => send<{ supplierFileList: SupplierFileRow[] }>(filingFilesRead(supplierId)),
   /** Deletes one attachment; the path and ids go as query values, as the list gave them. */
   deleteFile: (row: SupplierFileRow, supplierId: Id) =>
     post({
