@@ -66,14 +66,26 @@ const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), include
 /**
  * The same for the shared mechanics the screens are built of, but for those the sign-in start
  * takes (its checks), which would otherwise bring this file and the kit's into that start, and
- * those the route table's first reads take (two helpers; the store, supplier, car catalogue and
- * order money requests): a tapped screen's code is asked for only once the route table has run,
+ * those the route table's first reads take (two helpers; the store, supplier, car catalogue,
+ * region and order money requests): a tapped screen's code is asked for only once the route table has run,
  * which must not wait for this file.
  */
+/**
+ * The shared money side of the orders (money lines, loans, receipts, signing) apart from the
+ * rest: only the order screens take it, and a stock, purchasing or insurance screen tapped at
+ * once waits for a third less of shared code on a link the list's fetching still holds. Not its
+ * requests, which the route maps' first reads take.
+ */
+const ORDER_SHARED = {
+  name: 'orderShared',
+  test: (id: string) => modules('src/shared/orderfinance/', 'src/shared/signing/').test(id) && !modules('src/shared/orderfinance/api.').test(id),
+  includeDependenciesRecursively: false,
+};
 const SHARED_GROUP = {
   name: 'shared',
   test: (id: string) =>
-    modules('src/shared/').test(id) && !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.', 'src/shared/catalogue/api.', 'src/shared/orderfinance/api.').test(id),
+    modules('src/shared/').test(id) &&
+    !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.', 'src/shared/catalogue/api.', 'src/shared/orderfinance/api.', 'src/shared/region/api.').test(id),
   includeDependenciesRecursively: false,
 };
 
@@ -126,7 +138,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, SHARED_GROUP, AREA_COMMON] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON] } } },
   },
   test: {
     environment: 'happy-dom',

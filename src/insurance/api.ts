@@ -1,5 +1,6 @@
 import { get, post, send, type Call } from '../shell/http/api';
 import type { Id } from '../shell/http/api';
+import { orderFilesRead } from '../shared/uploader/rows';
 
 export type { Id };
 
@@ -164,6 +165,9 @@ const JSON_PLAIN = { 'Content-Type': 'application/json' };
 export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** An id as one path segment, encoded once. */
 export const segment = (id: unknown) => encodeURIComponent(text(id));
+/** The record the files are kept under; null while it has none (not saved yet). */
+export const fileOwner = (id: string | number | null | undefined): string | number | null =>
+  id === null || id === undefined || id === '' ? null : id;
 
 /** The reads the insurance reviews send as they open, as requests (sent ahead of a tapped review too). */
 export const InsureReads = {
@@ -189,6 +193,15 @@ export const InsureReads = {
     query: { orderId: text(orderId) },
   }),
   cardNo: (orderId: unknown): Call => ({ method: 'POST', path: 'order/insure/queryCardNo', token: 'header', headers: JSON_UTF8, query: { orderId: text(orderId) } }),
+  /** The order's stock car, by the keys of its insurance record. */
+  stockCar: (orderId: unknown, shopId: unknown, carModel: unknown, inventoryId: unknown): Call => ({
+    method: 'POST',
+    path: 'order/allot/list',
+    token: 'both',
+    headers: JSON_UTF8,
+    query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), inventoryId: text(inventoryId) },
+  }),
+  orderFiles: (orderId: unknown): Call => orderFilesRead(text(orderId), 'POST'),
 };
 
 /** The new-insurance endpoints. */
@@ -230,14 +243,8 @@ export const OrderInsureApi = {
   cardNo: (orderId: unknown) => send(InsureReads.cardNo(orderId)),
   /** The order's stock car, for its certificate picture. */
   stockCar: (orderId: unknown, shopId: unknown, carModel: unknown, inventoryId: unknown) =>
-    post<Rows<{ certificateAdd?: string | null }>>({
-      path: 'order/allot/list',
-      token: 'both',
-      headers: JSON_UTF8,
-      query: { token: '', id: text(orderId), shopId: text(shopId), carModel: text(carModel), inventoryId: text(inventoryId) },
-    }),
-  files: (orderId: unknown) =>
-    post<{ orderFileList: OrderFile[] }>({ path: 'order/orderfile/queryList', token: 'header', query: { orderId: text(orderId) } }),
+    send<Rows<{ certificateAdd?: string | null }>>(InsureReads.stockCar(orderId, shopId, carModel, inventoryId)),
+  files: (orderId: unknown) => send<{ orderFileList: OrderFile[] }>(InsureReads.orderFiles(orderId)),
   addsubmit: (detail: InsureDetail) => post({ path: 'order/insure/addsubmit', token: 'header', headers: JSON_PLAIN, body: detail }),
   submit: (detail: InsureDetail) => post({ path: 'order/insure/submit', token: 'header', headers: JSON_PLAIN, body: detail }),
   sendback: (record: OrderInsure) => post({ path: 'order/insure/sendback', token: 'header', headers: JSON_PLAIN, body: record }),

@@ -17,10 +17,6 @@ export interface InsuranceFiles {
 const rowsOf = <K extends string>(reply: ApiReply<Record<K, readonly object[]>> | undefined, key: K) =>
   rowsUnder(reply as ApiReply<Record<K, ModuleFileRow[]>> | undefined, key);
 
-/** The record the files are kept under; null while it has none (not saved yet). */
-export const fileOwner = (id: string | number | null | undefined): string | number | null =>
-  id === null || id === undefined || id === '' ? null : id;
-
 /** New-insurance records: listed by their `orderId`, each file naming its type by name. */
 export const INSURE_FILES: InsuranceFiles = {
   source: { list: async (owner) => rowsOf(await InsureApi.files(owner), 'insureFileEntity'), naming: 'name' },

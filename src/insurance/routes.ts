@@ -1,7 +1,7 @@
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst, recordUnder } from '../shell/router/firstReads';
-import { InsurePurchasePayApi } from './insuranceRequest/api';
+import { readsFirst } from '../shell/router/firstReads';
+import { requestFormReads, requestReviewReads } from './insuranceRequest/reads';
 import { insureReviewReads, orderInsureReviewReads } from './review/reads';
 
 export const insuranceScreens: ScreenMap = {
@@ -38,10 +38,11 @@ readsRunDictionaries(insuranceScreens, {
   '/apply/insuranceRequest/insuranceRequestInfo': ['pay_way', 'file_type', 'displacement', 'insure_status', 'insure_purchase_pay_file', 'is_pay'],
 });
 
-// The reviews' reads leave with a tap on a task, beside the review's code, and those that follow
-// from them as their replies come.
+// The reviews' and the request form's reads leave with a tap on a task, beside the screen's code,
+// and those that follow from them as their replies come.
 readsFirst(insuranceScreens, {
-  '/apply/insuranceRequest/insuranceRequestInfo': recordUnder('id', InsurePurchasePayApi.infoRead),
+  '/apply/insuranceRequest/insuranceRequestAdd': requestFormReads,
+  '/apply/insuranceRequest/insuranceRequestInfo': requestReviewReads,
   '/apply/insuranceManagement/audit': insureReviewReads,
   '/apply/orderInsurance/auditorder': orderInsureReviewReads,
 });

@@ -7,15 +7,8 @@ import { stockScreens } from './routes';
 
 const BASE = import.meta.env.VITE_BASE_URL;
 
-/**
- * What the screens send that no declaration can name: the regions are built in a shared module
- * the route maps do not load, and the dictionaries are the run's own loads.
- */
-const UNDECLARED = new Set([
-  'operate/province/provinceList',
-  'operate/city/allCity',
-  'sys/dict/queryValue',
-]);
+/** What the screens send that no declaration names: the dictionaries are the run's own loads. */
+const UNDECLARED = new Set(['sys/dict/queryValue']);
 
 type Replies = Record<string, Record<string, unknown>>;
 type Reads = readonly (Call | AheadRound)[] | AheadRound;
@@ -57,6 +50,8 @@ const INTAKE_FIRST = [
   'operate/dailyincoming/previewbill',
   'operate/dailyincoming/querySupplierList',
 ];
+/** The purchase application's screens ask every province and city beside their other reads. */
+const REGIONS = ['operate/city/allCity', 'operate/province/provinceList'];
 const PUT_FILES = ['carput/initcarput/getCarPutImages', 'carput/initcarput/getSupplierList', 'operate/carcolor/getColors'];
 
 // [case, screen, query, replies by path, the paths declared (sorted)]
@@ -84,26 +79,30 @@ const CASES: [string, string, Record<string, string>, Replies, string[]][] = [
   ]),
   ['a put refused', '/apply/initcarputinitcarput/audit', { carPutId: '7' }, { 'carput/initcarput/info/7': REFUSED }, [...PUT_FILES, 'carput/initcarput/info/7'].sort()],
   ['a review whose suppliers are refused', '/apply/vehiclepurchase/info', { id: '7' }, { 'operate/vehiclepurchase/getallsupplier': REFUSED },
-    ['operate/vehiclepurchase/getallsupplier']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier'].sort()],
   ['a review whose order is refused', '/apply/vehiclepurchase/info', { id: '7' },
     { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: PURCHASE }, 'operate/vehiclepurchase/getorderinfo': REFUSED },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7'].sort()],
   ['a review with its order', '/apply/vehiclepurchase/info', { id: '7' },
     { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: PURCHASE }, 'operate/vehiclepurchase/getorderinfo': ORDER },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage', 'order/orderfile/queryList']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage', 'order/orderfile/queryList'].sort()],
+  // The regions are no link of the chain: refused, they keep nothing from being read.
+  ['a review whose regions are refused', '/apply/vehiclepurchase/info', { id: '7' },
+    { 'operate/province/provinceList': REFUSED, 'operate/city/allCity': REFUSED, 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: PURCHASE }, 'operate/vehiclepurchase/getorderinfo': ORDER },
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage', 'order/orderfile/queryList'].sort()],
   // The order's files then go under the application's order id.
   ['a review whose order has no id', '/apply/vehiclepurchase/info', { id: '7' },
     { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: PURCHASE }, 'operate/vehiclepurchase/getorderinfo': { code: 0, orderEntity: null } },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage', 'order/orderfile/queryList']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage', 'order/orderfile/queryList'].sort()],
   ['a draft', '/apply/vehiclepurchase/new', { id: '7' }, { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: { ...PURCHASE, status: 1 } } },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7', 'operate/vehiclepurchase/viewimage'].sort()],
   // Nothing is listed under a draft that names no saved id.
   ['a draft without its id', '/apply/vehiclepurchase/new', { id: '7' }, { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': { code: 0, vehiclePurchase: { status: 1, orderId: null } } },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo', 'operate/vehiclepurchase/info/7'].sort()],
   ['a draft refused', '/apply/vehiclepurchase/new', { id: '7' }, { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/info/7': REFUSED },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/info/7']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/info/7'].sort()],
   ['a new application for an order', '/apply/vehiclepurchase/new', { id: '31', type: 'order' }, { 'operate/vehiclepurchase/getallsupplier': SUPPLIERS, 'operate/vehiclepurchase/getorderinfo': ORDER },
-    ['operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo']],
+    [...REGIONS, 'operate/vehiclepurchase/getallsupplier', 'operate/vehiclepurchase/getorderinfo'].sort()],
 ];
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { get, post, type Call } from '../../shell/http/api';
+import { get, post, send, type Call } from '../../shell/http/api';
 import { segment, type Amount, type Id } from '../api';
 
 /** An insurance and purchase-tax payment request (`insurePurchasePay`). */
@@ -99,9 +99,12 @@ type Rows<T> = { data: T[] };
 const JSON_PLAIN = { 'Content-Type': 'application/json' };
 const PATH = 'financialmanage/insurepurchasepay/';
 
-/** The payment request endpoints. */
+/** The read of one request, the first its screens send. */
 const requestRead = (id: unknown): Call => ({ path: `${PATH}info/${segment(id)}`, token: 'header' });
+/** The read of a request's attachments, which its screens send once the request has come. */
+const filesRead = (id: unknown): Call => ({ method: 'POST', path: `${PATH}reviewimg`, token: 'header', query: { parent_id: String(id ?? '') } });
 
+/** The payment request endpoints. */
 export const InsurePurchasePayApi = {
   page: (page: number, limit: number, keywords: string) =>
     get<Rows<InsurePurchasePay>>({ path: `${PATH}list`, token: 'query', query: { token: '', page, limit, keywords } }),
@@ -125,8 +128,9 @@ export const InsurePurchasePayApi = {
   submit: (record: InsurePurchasePay) => post({ path: `${PATH}submit`, token: 'header', headers: JSON_PLAIN, body: record }),
   check: (record: InsurePurchasePay) => post({ path: `${PATH}check`, token: 'header', headers: JSON_PLAIN, body: record }),
   returnback: (record: InsurePurchasePay) => post({ path: `${PATH}returnback`, token: 'header', headers: JSON_PLAIN, body: record }),
-  files: (id: unknown) =>
-    post<{ fileEntityList: RequestFile[] }>({ path: `${PATH}reviewimg`, token: 'header', query: { parent_id: String(id ?? '') } }),
+  files: (id: unknown) => send<{ fileEntityList: RequestFile[] }>(filesRead(id)),
+  /** The request of `files`. */
+  filesRead,
   deleteFile: (file: RequestFile) =>
     get({ path: 'upload/delInsurePurchasePayImg', token: 'header', query: { filePath: file.filePath, insurePurchasePayFileId: String(file.id) } }),
 };
