@@ -20,6 +20,11 @@ export const CATALOGUE = {
   'shop/quenshop/shopListById': { code: 0, shopList: [{ shopId: 3, shopName: '临沂一店' }, { shopId: 5, shopName: '临沂二店' }] },
 };
 const RECEIPTS = { 'order/serverlog/queryServerLog': { code: 0, serverLog: [] } };
+/** An order with receipts of its own, and its store's records to add more from. */
+const WITH_RECEIPTS = {
+  'order/serverlog/queryServerLog': { code: 0, serverLog: [{ id: 601, sysRefNo: '240301100001', payMethod: '01', payAmount: 5000 }] },
+  'order/serverlog/queryServer': { code: 0, server: [{ id: 603, sysRefNo: '240301100003', payMethod: '04', payAmount: 3000.5 }] },
+};
 const PRODUCT_LIST = { 'product/productinfo/productlist': { code: 0 } };
 
 export const REPLIES: Record<string, Record<string, Record<string, unknown>>> = {
@@ -40,6 +45,15 @@ export const REPLIES: Record<string, Record<string, Record<string, unknown>>> = 
   '/apply/financeorder/new': {
     'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'FO7', status: '301', sellType: 4, shopId: 3, carManufacturer: 4, carSeries: 8 }] },
     ...CATALOGUE,
+  },
+  // At 315 the full-payment review reads the promotions on offer and the supervision fee besides.
+  '/apply/order/info': {
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'RO7', status: '315', sellType: 1, shopId: 3, carModelId: 9 }] },
+    ...WITH_RECEIPTS,
+  },
+  '/apply/financeorder/info': {
+    'quen/order/list': { code: 0, data: [{ id: 7, orderNo: 'FO7', status: '405', sellType: 4, shopId: 3, carModelId: 9, inventoryId: 2 }] },
+    ...WITH_RECEIPTS,
   },
   '/apply/stageorder/info': {
     'quen/order/list': {

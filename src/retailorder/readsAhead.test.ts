@@ -3,6 +3,7 @@ import { sendAhead } from '../shell/http/api';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState } from '../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';
+import { described, openedAhead } from '../shoporder/testing';
 import { CATALOGUE } from './firstReplies';
 import { retailorderScreens } from './routes';
 
@@ -15,7 +16,6 @@ import { retailorderScreens } from './routes';
 
 type Order = Record<string, unknown>;
 
-const BASE = import.meta.env.VITE_BASE_URL;
 const ID = '7';
 const STAGE: Order = { id: 7, orderNo: 'SO7', sellType: 2, shopId: 3, carModelId: 9, inventoryId: 2, productId: 55, customerName: '张伟', idNo: '370102199001011234' };
 const KELBRIN: Order = { ...STAGE, orderNo: 'CO7', sellType: 3 };
@@ -40,26 +40,8 @@ const replies =
     return { code: 0 };
   };
 
-const described = (r: SentRequest) => `${r.method} ${r.url} token:${String(r.headers.token ?? '')} ${JSON.stringify(r.body ?? null)}`;
-
 /** What the screen at `path` sends, opened alone or after its declared reads were sent ahead; and those that left ahead (address after the base). */
-async function opened(path: string, answer: (r: SentRequest) => Answer, ahead: boolean) {
-  AppState.token = 'tok';
-  const sent = stubHttp(answer);
-  const byFetch = globalThis.fetch;
-  const early: string[] = [];
-  globalThis.fetch = (...args) => (early.push(String(args[0]).slice(BASE.length).replace(/^\/+/, '')), byFetch(...args));
-  if (ahead) {
-    const reads = declaredFirstReads().find(([p]) => p === path.toLowerCase())?.[1];
-    if (!reads) throw new Error(`nothing declared at ${path}`);
-    sendAhead(reads({ id: ID }));
-    await settle(20);
-  }
-  const loaded = await retailorderScreens[path]();
-  await mountScreen('default' in loaded ? loaded.default : loaded, `${path}?id=${ID}`);
-  await settle(20);
-  return { sent: sent.map(described).sort(), early };
-}
+const opened = (path: string, answer: (r: SentRequest) => Answer, ahead: boolean) => openedAhead(retailorderScreens, path, ID, answer, ahead);
 
 const CASES: [string, string, Order | Record<string, unknown>[], Record<string, Answer>?][] = [
   ['the instalment review at the risk review', '/apply/stageorder/info', { ...STAGE, status: '110' }],
@@ -98,6 +80,39 @@ describe('a tapped retail order’s reads sent ahead', () => {
     const alone = await opened(path, replies(order, over), false);
     const ahead = await opened(path, replies(order, over), true);
     expect(ahead.early.length, 'reads sent ahead').toBeGreaterThan(0);
+    expect(ahead.sent).toEqual(alone.sent);
+  });
+});
+
+const RECEIPTS_READ = 'order/serverlog/queryServerLog';
+const STORE_READ = 'order/serverlog/queryServer';
+const WITH_RECEIPTS = { [RECEIPTS_READ]: { code: 0, serverLog: [{ id: 601, sysRefNo: '240301100001', payMethod: '01', payAmount: 5000 }] } };
+
+// [case, screen, order, answers, the store's records read that leaves before the screen's code]
+// The review lists the store's records to pick receipts from once the order's own receipts have
+// answered in any way (none, refused or lost included), and for an order without a store too.
+const STORE_CASES: [string, string, Order | Record<string, unknown>[], Record<string, Answer>, string[]][] = [
+  ['the full-payment review with receipts', '/apply/order/info', { ...FULL, status: '305' }, WITH_RECEIPTS, [`${STORE_READ}?shopId=3`]],
+  ['the full-payment review without receipts', '/apply/order/info', FULL, {}, [`${STORE_READ}?shopId=3`]],
+  ['the full-payment review with its receipts refused', '/apply/order/info', { ...FULL, status: '315' }, { [RECEIPTS_READ]: REFUSED }, [`${STORE_READ}?shopId=3`]],
+  ['the full-payment review whose receipts get no reply', '/apply/order/info', { ...FULL, status: '312' }, { [RECEIPTS_READ]: 'none' }, [`${STORE_READ}?shopId=3`]],
+  ['the full-payment review of an order without a store', '/apply/order/info', { ...FULL, shopId: null }, WITH_RECEIPTS, [`${STORE_READ}?shopId=`]],
+  ['the factory-finance review with receipts', '/apply/financeorder/info', { ...FINANCE, status: '405' }, WITH_RECEIPTS, [`${STORE_READ}?shopId=3`]],
+  ['the factory-finance review with its receipts refused', '/apply/financeorder/info', { ...FINANCE, status: '405' }, { [RECEIPTS_READ]: REFUSED }, [`${STORE_READ}?shopId=3`]],
+  ['the factory-finance review of an order without a store', '/apply/financeorder/info', { ...FINANCE, status: '405', shopId: undefined }, {}, [`${STORE_READ}?shopId=`]],
+  ['the instalment review with receipts', '/apply/stageorder/info', { ...STAGE, status: '115' }, WITH_RECEIPTS, [`${STORE_READ}?shopId=3`]],
+  ['the Kelbrin review with its receipts refused', '/apply/cheapcarorder/info', { ...KELBRIN, status: '220' }, { [RECEIPTS_READ]: REFUSED }, [`${STORE_READ}?shopId=3`]],
+  ['the Kelbrin review of an order without a store', '/apply/cheapcarorder/info', { ...KELBRIN, status: '220', shopId: '' }, {}, [`${STORE_READ}?shopId=`]],
+  // No order, no receipts: nor the store's.
+  ['a full-payment review whose read is refused', '/apply/order/info', FULL, { 'quen/order/list': REFUSED }, []],
+  ['a factory-finance review whose read gives two orders', '/apply/financeorder/info', [FINANCE, { ...FINANCE, id: 8 }], {}, []],
+];
+
+describe('a tapped review’s store records', () => {
+  it.each(STORE_CASES)('%s: leave on its receipts’ reply, before its code, as the one it sends', async (_, path, order, over, storeReads) => {
+    const alone = await opened(path, replies(order, over), false);
+    const ahead = await opened(path, replies(order, over), true);
+    expect(ahead.beforeScreen.filter((url) => url.split('?')[0] === STORE_READ)).toEqual(storeReads);
     expect(ahead.sent).toEqual(alone.sent);
   });
 });

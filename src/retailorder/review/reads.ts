@@ -2,7 +2,7 @@ import { isOk, type AheadRound, type Call } from '../../shell/http/api';
 import { onlyRow, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { coloursRead, decorationColoursRead } from '../../shared/catalogue/api';
-import { OrderFinanceReads } from '../../shared/orderfinance/api';
+import { OrderFinanceReads, receiptsThenStore } from '../../shared/orderfinance/api';
 import { orderFilesRead, savedId } from '../../shared/uploader/rows';
 import type { SalesOrder } from '../../shoporder';
 import { orderRead, ProductReads, RetailOrderReads } from '../api';
@@ -31,7 +31,7 @@ const retailReviewReads = (sellType: SellType, parts: (order: SalesOrder) => rea
     return [
       OrderFinanceReads.moneyLines(o.orderNo),
       RetailOrderReads.flag(o.id),
-      { calls: [OrderFinanceReads.orderReceipts(o.orderNo)], then: () => [OrderFinanceReads.storeReceipts(o.shopId)] },
+      receiptsThenStore(o),
       ...parts(o),
       ...(files === null ? [] : [orderFilesRead(files)]),
     ];

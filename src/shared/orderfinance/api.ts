@@ -1,4 +1,4 @@
-import { get, send, type Call, type Id } from '../../shell/http/api';
+import { get, send, type AheadRound, type Call, type Id } from '../../shell/http/api';
 
 /** An amount as the back end sends it (number) or a field holds it (decimal text). */
 export type Amount = number | string | null | undefined;
@@ -154,6 +154,16 @@ export const OrderFinanceReads = {
     query: { orderId: text(orderId) },
   }),
 };
+
+/**
+ * What a screen listing an order's POS receipts (`useReceipts`) reads of them as it opens: the
+ * order's own, and once they have answered in any way (none, refused or lost included), the
+ * store's records to add more from, for an order without a store too.
+ */
+export const receiptsThenStore = (order: { orderNo?: unknown; shopId?: unknown }): AheadRound => ({
+  calls: [OrderFinanceReads.orderReceipts(order.orderNo)],
+  then: () => [OrderFinanceReads.storeReceipts(order.shopId)],
+});
 
 /** The money side of an order: lines, loan, payout, purchase figures, promotions, risk, receipts, cancel. */
 export const OrderFinanceApi = {

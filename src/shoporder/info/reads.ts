@@ -1,6 +1,6 @@
 import { onlyRow, recordThen } from '../../shell/router/firstReads';
 import { coloursRead, decorationColoursRead } from '../../shared/catalogue/api';
-import { OrderFinanceReads } from '../../shared/orderfinance/api';
+import { OrderFinanceReads, receiptsThenStore } from '../../shared/orderfinance/api';
 import { orderFilesRead, savedId } from '../../shared/uploader/rows';
 import { matchedCarRead, orderFlagRead, shopOrderRead, type SalesOrder } from '../api';
 import { upTo } from './status';
@@ -30,7 +30,7 @@ export const shopOrderReads = recordThen('id', shopOrderRead, (reply, id) => {
         ? []
         : [OrderFinanceReads.orderPromotions(o.id)]),
     OrderFinanceReads.riskRows(o.customerName, o.idNo),
-    { calls: [OrderFinanceReads.orderReceipts(o.orderNo)], then: () => [OrderFinanceReads.storeReceipts(o.shopId)] },
+    receiptsThenStore(o),
     ...(files === null ? [] : [orderFilesRead(files, 'POST')]),
   ];
 });
