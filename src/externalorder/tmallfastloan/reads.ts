@@ -3,7 +3,7 @@ import { queryText } from '../../shell/router/query';
 import { onlyRow, readsOf, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { coloursRead } from '../../shared/catalogue/api';
-import { OrderFinanceReads } from '../../shared/orderfinance/api';
+import { OrderFinanceReads, receiptsThenStore } from '../../shared/orderfinance/api';
 import { orderFilesRead, savedId } from '../../shared/uploader/rows';
 import { TmallReads, type TmallOrder } from '../api';
 
@@ -56,8 +56,7 @@ export const tmallInfoReads: FirstReads = (query) => [
       OrderFinanceReads.loanInfo(o.id),
       OrderFinanceReads.payout(o.idNo),
       OrderFinanceReads.transfers(o.orderNo),
-      // The store's receipts follow the order's, whatever those said.
-      { calls: [OrderFinanceReads.orderReceipts(o.orderNo)], then: () => [OrderFinanceReads.storeReceipts(o.shopId)] },
+      receiptsThenStore(o),
     ])(query),
   ),
 ];
