@@ -95,10 +95,15 @@ const SHARED_GROUP = {
  * half a dozen of them, each a round trip on the phone's few connections while the shared code
  * still takes them. Not the lists' own parts, which no record's screen uses, nor what the route
  * maps' first reads take (the record requests and a kept draft), which must not bring this file.
+ * The group purchase business, payment and receiving screens share theirs from the business's
+ * folder (sections, plan cards, figures, card lines, dictionaries) and the area's hand-offs and
+ * locations: one file too.
  */
+const GROUP_PURCHASE_PARTS = /[\\/]src[\\/]grouppurchase[\\/](?:shopHarmony[\\/](?:FoldSection|PlanCards|BusinessFigures|cards|dicts)|shoppayment[\\/]BusinessSections|handoffs|locations)\./;
 const AREA_COMMON = {
   debugName: 'area common',
   name: (id: string) => {
+    if (GROUP_PURCHASE_PARTS.test(id)) return 'grouppurchaseCommon';
     const found = /[\\/]src[\\/](stock|purchasing)[\\/]common[\\/]([^?\\/]+)/.exec(id);
     if (!found || /^(recordApi|keptDraft|types|PurchaseList|listTable|DemoList|demo)\./.test(found[2])) return null;
     return `${found[1]}Common`;
