@@ -19,6 +19,8 @@ const CASES = [
   { kind: '新增展车', opens: /#\/apply\/dailyIncoming\/info\?id=3001$/, read: ['operate/dailyincoming/info/3001'], times: 1 },
   { kind: '车辆回退', opens: /#\/apply\/carback\/addCarback\?backId=5003$/, read: ['operate/carback/info/5003'], times: 2 },
   { kind: '全款车', opens: /#\/apply\/order\/info\?id=2001$/, read: ['quen/order/list', '2001'], times: 2 },
+  // Its attachments are listed once, though the steps wait for the run's names as it opens.
+  { kind: '门店集采', opens: /#\/apply\/storereceipt\/info\?id=5005$/, read: ['operate/shopgroupbuy/reviewfile'], times: 1 },
 ] as const;
 
 for (const c of CASES) {
