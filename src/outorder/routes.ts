@@ -28,13 +28,6 @@ export const outorderScreens: ScreenMap = {
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
 readsRunDictionaries(outorderScreens, {
   '/apply/outorder': ORDER_DICTIONARIES,
-  '/apply/outorder/new': ORDER_DICTIONARIES,
   '/apply/outorder/new/newOutorderShopInfo': ORDER_DICTIONARIES,
-  '/apply/outorder/new/ZLBasicList': ORDER_DICTIONARIES,
-  '/apply/outorder/new/newZLCLInfo': ORDER_DICTIONARIES,
-  '/apply/outorder/new/newZLCLBXInfo': ORDER_DICTIONARIES,
-  '/apply/outorder/new/newZLRZFYInfo': ORDER_DICTIONARIES,
-  '/apply/outorder/new/newZLRZFAInfo': ORDER_DICTIONARIES,
-  '/apply/outorder/new/newZLFileInfo': ORDER_DICTIONARIES,
   '/apply/outorder/info': ORDER_DICTIONARIES,
 });
