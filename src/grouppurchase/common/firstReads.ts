@@ -1,5 +1,5 @@
-import { isOk, type AheadRound, type ApiReply, type Call, type Id } from '../../shell/http/api';
-import { recordThen, type FirstReads } from '../../shell/router/firstReads';
+import type { AheadRound, ApiReply, Call, Id } from '../../shell/http/api';
+import { afterList, readsOf, recordThen, type FirstReads } from '../../shell/router/firstReads';
 import { dictionaryCall } from '../../shell/services/dict';
 import { businessRead } from '../shopHarmony/api';
 
@@ -19,15 +19,10 @@ export const listThenRecord = (
   next: (reply: ApiReply, id: string) => readonly (Call | AheadRound)[] | null,
   dictionaries: readonly string[] = [],
 ): FirstReads => {
-  const record = recordThen('id', read, next);
+  const reads = afterList(list, recordThen('id', read, next));
   // The screen's own dictionaries, asked as it is built, beside the list.
   const lookups = dictionaries.map((type) => dictionaryCall(type));
-  return (query) => {
-    const after = record(query);
-    // A new form's list holds back nothing that follows.
-    if (Array.isArray(after) && after.length === 0) return [...lookups, list];
-    return [...lookups, { calls: [list], then: ([listed]) => (isOk(listed) ? after : null) }];
-  };
+  return (query) => [...lookups, ...readsOf(reads(query))];
 };
 
 /**

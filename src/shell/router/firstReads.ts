@@ -35,6 +35,19 @@ export function onlyRow<T>(reply: ApiReply): T | undefined {
 /** A declaration's reads as a list of calls and rounds, for a list that holds them among others. */
 export const readsOf = (reads: readonly (Call | AheadRound)[] | AheadRound): readonly (Call | AheadRound)[] => (Array.isArray(reads) ? reads : [reads as AheadRound]);
 
+/**
+ * The reads of a screen that asks for a list first and for what `reads` names only once the list
+ * has been accepted (nothing after a refusal); where `reads` names nothing (a new form), the list
+ * alone.
+ */
+export const afterList =
+  (list: Call, reads: FirstReads): FirstReads =>
+  (query) => {
+    const next = reads(query);
+    if (!readsOf(next).length) return [list];
+    return { calls: [list], then: ([listed]) => (isOk(listed) ? next : null) };
+  };
+
 /** The paths with declared first reads, and each one's declaration (for the check that they match). */
 export const declaredFirstReads = (): [string, FirstReads][] => [...declared];
 
