@@ -167,3 +167,25 @@ test('a quick tap while every run dictionary still waits: the screen asks for it
   await page.screenshot({ path: test.info().outputPath('transfer-over-hurried-dictionary.png') });
   release();
 });
+
+test('a quick tap while the run dictionaries are slow: those its screen does not read give way without a word, and a screen opened later names from them', async ({ page, request }) => {
+  // Every dictionary takes two seconds: the list's are still out when its card is tapped.
+  await fault(request, { path: 'sys/dict/queryValue', delayMs: 2000, times: 0 });
+  await startAsStaff(page, request);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  await expect(page.locator('.van-cell').first()).toBeVisible({ timeout: 10_000 });
+  // Given up, not failed: no toast of a lost request, and none asked again before a screen reads
+  // it (but the transfer's own two, hurried past the rest).
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('抱歉，网络开小差了')).toHaveCount(0);
+  const asked = (await log(request)).filter((e) => e.path === 'sys/dict/queryValue').map((e) => String(e.query.type));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((type, i) => asked.indexOf(type) !== i && type !== 'file_type' && type !== 'allot_status')).toEqual([]);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/workflow$/);
+  await card(page, '新增展车').getByRole('button', { name: '处理' }).tap();
+  await expect(page).toHaveURL(/#\/apply\/dailyIncoming\/info\?id=3001$/, { timeout: 10_000 });
+  // The record's state by its name, from a dictionary the first tap gave up.
+  await expect(page.getByText(/^(待提交|选择提车供应商|录入车辆信息|已完成)$/).first()).toBeVisible({ timeout: 10_000 });
+});

@@ -36,6 +36,11 @@ export interface ByStatus {
   editWhen: readonly (string | number)[];
   edit: string;
   other: string;
+  /**
+   * The edit screen's code is asked at the tap too, while the status is read, before the
+   * review's: where it is a file or so over parts of the review's, rather than a form's worth.
+   */
+  editAhead?: true;
 }
 
 export interface ProcessRow {
@@ -220,7 +225,8 @@ export const WORKFLOW_PROCESS: readonly ProcessRow[] = [
   {
     formUrl: 'modules/order/tmallfastloan.html',
     examine: { type: 'tmallOrderProcess' },
-    open: byOrder(6, ['405', '410', '415'], '/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo'),
+    // The operator's check is a small screen over the review's own parts.
+    open: { ...byOrder(6, ['405', '410', '415'], '/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo'), editAhead: true },
     idKey: 'id',
   },
 ];
@@ -319,10 +325,11 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
       ahead.screens([row.open]);
       return open(row.open, row.idKey, id);
     }
-    const { read, editWhen, edit, other } = row.open;
+    const { read, editWhen, edit, other, editAhead } = row.open;
     // The review's code comes while the status is read, as most tasks open it; the edit form's
-    // only once the status asks for it, so that a review opened has the link to itself.
-    ahead.screens([other]);
+    // only once the status asks for it, so that a review opened has the link to itself (but for
+    // an edit screen that adds little to the review's code).
+    ahead.screens(editAhead ? [edit, other] : [other]);
     // After a transport failure the toast stays: the indicator only closes under it.
     const found = await withLoading(() => readStatus(read, id));
     if (!found) return;

@@ -124,6 +124,17 @@ describe('the code of the screens the cards open, fetched while they are read', 
     await vi.runAllTimersAsync();
     expect([...new Set(asked)]).toEqual(fetched);
   });
+  it("a Tmall order's card has its check screen's code asked beside the review's at the tap, while the status is read", async () => {
+    vi.useFakeTimers();
+    const screens = ['/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo'];
+    const { router, asked, maps } = screensOfTheApp(screens);
+    stubHttp(() => 'pending');
+    maps();
+    void createDispatch(router, openingAhead(router)).goIn(5, 'modules/order/tmallfastloan.html');
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(screens);
+  });
+
   it("a JD order's card has its state's screen asked at the tap, while the state is read", async () => {
     vi.useFakeTimers();
     // The app's JD states open one screen; here the router knows the one this order's state opens.
@@ -166,5 +177,25 @@ describe('the run dictionaries of a tapped card', () => {
     expect(dictTypes().slice(all)).toEqual(['receipt_voucher']);
     expect(Object.keys(TODO_DICTIONARIES).indexOf('receipt_voucher')).toBeGreaterThan(20);
     for (const release of held) release();
+  });
+
+  it('the rest still out give way to the tap: given up, but those of the screens it may open', async () => {
+    setActivePinia(createPinia());
+    resetAppState();
+    localStorage.setItem('token', 'tok');
+    useLoginStore().loginTypeFun(2);
+    stubHttp((r) => (r.path === 'sys/dict/queryValue' ? new Promise(() => undefined) : 'pending'));
+    const stubbed = globalThis.fetch;
+    const signals = new Map<string | null, AbortSignal | null | undefined>();
+    globalThis.fetch = (input, init) => (signals.set(new URL(String(input)).searchParams.get('type'), init?.signal), stubbed(input, init));
+    const { router, maps } = screensOfTheApp(['/apply/receipts', '/apply/order/info'], { '/apply/receipts': ['receipt_voucher'], '/apply/order/info': ['level'] });
+    void askRunDictionaries();
+    await settle();
+    maps();
+    openingAhead(router).screens(['/apply/receipts']);
+    await settle();
+    const kept = [...signals].filter(([, signal]) => !signal?.aborted).map(([type]) => type);
+    expect(kept).toEqual(['receipt_voucher']);
+    globalThis.fetch = stubbed;
   });
 });

@@ -20,6 +20,11 @@ export interface SentAhead {
    * reply, and the other is stopped.
    */
   hurry(): void;
+  /**
+   * Gives it up, unless its reply has come: every attempt is stopped (freeing the connection it
+   * holds), the reply is a failure, and no call takes it.
+   */
+  stop(): void;
 }
 
 /**
@@ -84,6 +89,13 @@ export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low', h
     read: hold ? reply.then((read) => hold.then(() => read, () => read)) : reply,
     hurry: () => {
       if (priority && !answered && attempts.length === 1) attempt();
+    },
+    stop: () => {
+      if (answered) return;
+      answered = true;
+      for (const one of attempts) one?.abort();
+      dropSent(key, sent);
+      answer({ failed: new DOMException('given up', 'AbortError') });
     },
   };
   // Not taken is not a failure: the reply is then dropped unseen.

@@ -140,13 +140,13 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
 
 /**
  * Sends `call` now with the browser's own client, for a load of the run's own whose `send` of
- * the same call follows at once and takes the reply: a plain reply then needs no HTTP library,
+ * the same call follows (once the reply has come) and takes it: a plain reply then needs no HTTP library,
  * and nothing waits for the library's file to come first. No screen's read: nothing gives way
  * to it (`whenReadsAheadAnswered`), and it waits in the browser behind any request of a screen,
  * unless `urgent` (a screen being opened waits for it), or until it is hurried (a screen has
- * come to wait for it since). Undefined when the same request had left already.
+ * come to wait for it since), or given up (`stop`). Undefined when the same request had left already.
  */
-export function sendEarly(call: Call, urgent = false): Pick<SentAhead, 'hurry'> | undefined {
+export function sendEarly(call: Call, urgent = false): Pick<SentAhead, 'hurry' | 'stop' | 'reply'> | undefined {
   // One a screen being opened waits for goes at the browser's usual priority.
   return sendRequestAhead(buildRequest(call), urgent ? undefined : 'low');
 }

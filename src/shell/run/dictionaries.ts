@@ -18,7 +18,11 @@ interface Ask {
   done: Promise<void>;
   settle: () => void;
   /** Once sent: the request, waiting in the browser behind others until a screen comes to wait for it. */
-  sent?: { hurry(): void };
+  sent?: { hurry(): void; stop(): void; reply: Promise<unknown> };
+  /** Its reply has come: it is being filled in, and nothing gives it up any longer. */
+  answered?: boolean;
+  /** Given up for a screen the user has opened (`yieldRunDictionaries`): asked again when read. */
+  stopped?: boolean;
 }
 
 /** A load of the run dictionaries, and the session it was asked under. */
@@ -36,6 +40,21 @@ interface Load {
 }
 
 let inFlight: Load | null = null;
+
+/**
+ * The session's dictionaries given up for a screen the user opened, each to be asked again
+ * when a screen comes to read it (or the list's next load asks for it), and those being asked
+ * again, by field.
+ */
+let givenUp: { session: string; fields: Set<DictionaryField>; again: Map<DictionaryField, Promise<void>> } | null = null;
+
+/** Fetches the dictionary `type` into `field` (nothing when it did not come). */
+const fill = (field: DictionaryField, type: string): Promise<void> =>
+  $$getValue(type).then((entries) => {
+    if (!entries) return;
+    AppState[field] = field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
+  });
+
 /**
  * The session's first load of the run dictionaries: the one a screen waits for. A session's
  * own: after a refusal ended the last one and the user signed in again, the new session's screens
@@ -63,16 +82,13 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
   if (session === '') return Promise.resolve();
   const queue: Ask[] = [];
   for (const [field, type] of Object.entries(TODO_DICTIONARIES) as [DictionaryField, string][]) {
-    if (AppState[field].length === 0) queue.push(askFor(field, type));
+    if (AppState[field].length === 0 && !(givenUp?.session === session && givenUp.again.has(field))) queue.push(askFor(field, type));
   }
   // Those the screen that starts the load waits for go first (a start at such a screen).
   putFirst(queue, queue.filter((ask) => waited.includes(ask.field)));
   const asks = new Map(queue.map((ask) => [ask.field, ask]));
-  const fill = (ask: Ask) =>
-    $$getValue(ask.type).then((entries) => {
-      if (!entries) return;
-      AppState[ask.field] = ask.field === 'car_property' ? entries.map((entry) => ({ ...entry, code: Number(entry.code) })) : entries;
-    });
+  // A load asks for those given up before, unless they are being asked again already.
+  for (const ask of queue) if (givenUp?.session === session) givenUp.fields.delete(ask.field);
   // All of them into the browser's queue at once, behind any request of a screen: the browser
   // sends the next as soon as one of its few connections to the back end is free, not once the
   // phone's one thread, busy building a screen, has handled the last reply. One a screen comes
@@ -92,8 +108,16 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
       const ask = queue.shift();
       if (!ask) return;
       if (currentSession() !== session) return;
-      ask.sent = sendEarly(dictionaryCall(ask.type), ask.urgent);
-      await fill(ask).catch(() => undefined);
+      if (!ask.stopped) {
+        ask.sent = sendEarly(dictionaryCall(ask.type), ask.urgent);
+        // Taken once its reply has come: one given up meanwhile is no failure to report.
+        if (ask.sent) await ask.sent.reply;
+        // A reply to a session that has ended since is no one's: neither filled nor reported.
+        if (!ask.stopped && currentSession() === session) {
+          ask.answered = true;
+          await fill(ask.field, ask.type).catch(() => undefined);
+        }
+      }
       ask.settle();
     }
   };
@@ -147,6 +171,49 @@ function whenAnswered(load: Load, fields: readonly DictionaryField[]): Promise<v
   return Promise.all(waited.map((ask) => ask.done)).then(() => undefined);
 }
 
+/**
+ * Gives up the run dictionaries of the load under way that have not answered yet, but for
+ * `keep` and those a screen waits for: a screen the user has just opened from the list then has
+ * the phone's few connections to the back end to itself, rather than waiting for each behind a
+ * dictionary it does not read. Each given up is asked again when a screen comes to read it, or
+ * by the list's next load.
+ */
+export function yieldRunDictionaries(keep: readonly DictionaryField[] = []): void {
+  const session = currentSession();
+  const load = inFlight;
+  if (!load || load.session !== session || load.settled) return;
+  if (givenUp?.session !== session) givenUp = { session, fields: new Set(), again: new Map() };
+  for (const ask of load.asks.values()) {
+    if (ask.answered || ask.urgent || ask.stopped || keep.includes(ask.field)) continue;
+    ask.stopped = true;
+    ask.sent?.stop();
+    givenUp.fields.add(ask.field);
+  }
+}
+
+/** Asks again for those of `fields` given up before; settles once each has answered, or null. */
+function askAgain(fields: readonly DictionaryField[]): Promise<void> | null {
+  const session = currentSession();
+  if (!givenUp || givenUp.session !== session) return null;
+  const { fields: left, again } = givenUp;
+  const waits: Promise<void>[] = [];
+  for (const field of fields) {
+    let asked = again.get(field);
+    if (!asked && left.has(field) && AppState[field].length === 0) {
+      left.delete(field);
+      const type = TODO_DICTIONARIES[field as keyof typeof TODO_DICTIONARIES];
+      // By the browser's own client too, at the usual priority: a screen being opened waits for it.
+      sendEarly(dictionaryCall(type), true);
+      asked = fill(field, type)
+        .catch(() => undefined)
+        .finally(() => again.delete(field));
+      again.set(field, asked);
+    }
+    if (asked) waits.push(asked);
+  }
+  return waits.length ? Promise.all(waits).then(() => undefined) : null;
+}
+
 /** Asks for the car market's dictionaries, each only while its list is still empty. */
 export function askCustomerDictionaries(): void {
   for (const [field, type] of Object.entries(CUSTOMER_DICTIONARIES) as [keyof typeof CUSTOMER_DICTIONARIES, string][]) {
@@ -175,10 +242,9 @@ export function dictionaryWait(fields: readonly DictionaryField[]): Promise<void
     if (loginType !== 2 && !(loginType === 0 && storedSession().loginType === 2)) return null;
     void askRunDictionaries(fields);
   }
-  if (!first || first.session !== session || first.settled) return null;
-  const answered = whenAnswered(first, fields);
-  if (!answered) return null;
-  return Promise.race([answered, new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
+  const waits = [askAgain(fields), first && first.session === session && !first.settled ? whenAnswered(first, fields) : null].filter((wait) => wait !== null);
+  if (!waits.length) return null;
+  return Promise.race([Promise.all(waits).then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, DICTIONARY_WAIT))]);
 }
 
 /**
@@ -187,11 +253,14 @@ export function dictionaryWait(fields: readonly DictionaryField[]): Promise<void
  * from them waits for before it knows whether the name came.
  */
 export function runDictionariesSettled(): Promise<void> {
-  return first && first.session === currentSession() ? first.done : Promise.resolve();
+  const session = currentSession();
+  const again = givenUp?.session === session ? [...givenUp.again.values()] : [];
+  return Promise.all([first && first.session === session ? first.done : undefined, ...again]).then(() => undefined);
 }
 
 /** Test support: a new run, nothing asked yet. */
 export function resetRunDictionaries(): void {
   inFlight = null;
   first = null;
+  givenUp = null;
 }

@@ -11,7 +11,7 @@ import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../..
 import { sendAhead } from '../http/api';
 import { installNavigation } from '../router/hooks';
 import { installDictionaryWait } from './readers';
-import { askRunDictionaries, runDictionariesSettled } from './dictionaries';
+import { askRunDictionaries, runDictionariesSettled, yieldRunDictionaries } from './dictionaries';
 import { landedAwayFromHome, restoreSignIn } from './restore';
 import { restoreRunLoads } from './loads';
 import { AppState, resetAppState, TODO_DICTIONARIES } from '../stores/appState';
@@ -313,6 +313,68 @@ describe('the run dictionaries beside a screen the user has just opened', () => 
     record.answer({ code: 0 });
     await settle();
     expect(dictTypes()).toEqual(Object.values(TODO_DICTIONARIES));
+  });
+});
+
+describe('the run dictionaries give way to a screen opened from the list', () => {
+  let signals: Map<string, AbortSignal | null | undefined>;
+  beforeEach(() => {
+    useLoginStore().loginTypeFun(2);
+    const stubbed = globalThis.fetch;
+    signals = new Map();
+    globalThis.fetch = (input, init) => {
+      const type = new URL(String(input)).searchParams.get('type');
+      if (type) signals.set(type, init?.signal);
+      return stubbed(input, init);
+    };
+    for (const type of Object.values(TODO_DICTIONARIES)) holding.add(type);
+    ui.toastText.mockClear();
+  });
+  const givenUp = () => [...signals].filter(([, signal]) => signal?.aborted).map(([type]) => type);
+
+  it('those still out are given up silently, but those kept and those answered; the next load asks for them again', async () => {
+    const load = askRunDictionaries();
+    await settle();
+    held.get('risk_type')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    await settle();
+    yieldRunDictionaries(['level']);
+    await settle();
+    expect(signals.get('level')?.aborted).toBe(false);
+    held.get('level')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    await load;
+    const others = Object.values(TODO_DICTIONARIES).filter((type) => type !== 'level' && type !== 'risk_type');
+    expect(givenUp()).toEqual(others);
+    expect(ui.toastText).not.toHaveBeenCalled();
+    expect(AppState.risk_type).toEqual([{ code: '1', value: '高' }]);
+    expect(AppState.pay_way).toEqual([]);
+    // The list shown again asks for every list still empty.
+    holding.clear();
+    await askRunDictionaries();
+    expect(dictTypes().filter((type) => type === 'pay_way')).toHaveLength(2);
+    expect(dictTypes().filter((type) => type === 'risk_type')).toHaveLength(1);
+    expect(AppState.pay_way).toEqual([{ code: '1', value: 'pay_way-1' }]);
+  });
+
+  it('a screen that reads one given up asks for it again and waits for it, as a step naming from it does', async () => {
+    const router = await routerAt('/workflow');
+    void askRunDictionaries();
+    await settle();
+    yieldRunDictionaries(['level']);
+    await settle();
+    const going = router.push('/apply/order/info');
+    expect(await heldOff(going)).toBe(true);
+    expect(dictTypes().filter((type) => type === 'pay_way')).toHaveLength(2);
+    let named = false;
+    void runDictionariesSettled().then(() => (named = true));
+    held.get('level')!({ code: 0, dict: [{ code: '1', value: '高' }] });
+    await settle();
+    expect(await heldOff(going)).toBe(true);
+    held.get('pay_way')!({ code: 0, dict: [{ code: '01', value: 'POS刷卡' }] });
+    await going;
+    expect(router.currentRoute.value.path).toBe('/apply/order/info');
+    expect(AppState.pay_way).toEqual([{ code: '01', value: 'POS刷卡' }]);
+    await settle();
+    expect(named).toBe(true);
   });
 });
 
