@@ -97,13 +97,24 @@ const SHARED_GROUP = {
  * maps' first reads take (the record requests and a kept draft), which must not bring this file.
  * The group purchase business, payment and receiving screens share theirs from the business's
  * folder (sections, plan cards, figures, card lines, dictionaries) and the area's hand-offs and
- * locations: one file too.
+ * locations: one file too. The order screens' small shared parts likewise, in three files by
+ * who takes them: the shop orders' (locations, options, the customer pick's hand-off), the retail
+ * orders' that other areas' screens take through the area's index (locations, lines, checks,
+ * the signing desk's products), and the retail reviews' own (sections, cells, leasing links): a
+ * tapped review fetched a dozen of them, most under a kilobyte, on a link the list's fetching
+ * still holds. None of them is what the route maps' first reads take.
  */
 const GROUP_PURCHASE_PARTS = /[\\/]src[\\/]grouppurchase[\\/](?:shopHarmony[\\/](?:FoldSection|PlanCards|BusinessFigures|cards|dicts)|shoppayment[\\/]BusinessSections|handoffs|locations)\./;
+const SHOP_ORDER_PARTS = /[\\/]src[\\/]shoporder[\\/](?:index|locations|options|new[\\/]handoff)\./;
+const RETAIL_ORDER_PARTS = /[\\/]src[\\/](?:retailorder[\\/](?:index|locations|signingApi|review[\\/]lines|form[\\/](?:checks|choices))|externalorder[\\/]locations)\./;
+const RETAIL_REVIEW_PARTS = /[\\/]src[\\/]retailorder[\\/](?:stageorder[\\/]layout|review[\\/](?!reads\.|lines\.)[^?\\/]+)\./;
 const AREA_COMMON = {
   debugName: 'area common',
   name: (id: string) => {
     if (GROUP_PURCHASE_PARTS.test(id)) return 'grouppurchaseCommon';
+    if (SHOP_ORDER_PARTS.test(id)) return 'shoporderParts';
+    if (RETAIL_ORDER_PARTS.test(id)) return 'retailorderParts';
+    if (RETAIL_REVIEW_PARTS.test(id)) return 'retailReviewParts';
     const found = /[\\/]src[\\/](stock|purchasing)[\\/]common[\\/]([^?\\/]+)/.exec(id);
     if (!found || /^(recordApi|keptDraft|types|PurchaseList|listTable|DemoList|demo)\./.test(found[2])) return null;
     return `${found[1]}Common`;
