@@ -68,13 +68,16 @@ describe('the code of the screens the cards open, fetched while they are read', 
     expect(asked).toEqual(SCREENS.slice(0, 2));
   });
 
-  it("a tapped card's screen is asked at once, and no other before it has come", async () => {
+  // Asked again as its code is on its way: a second tap, or the dispatch once the status has come.
+  it.each([1, 2])("a tapped card's screen is asked at once, and no other before it has come (asked %i times)", async (times) => {
     vi.useFakeTimers();
     const { router, asked, arrive } = screensOnTheirWay();
     prefetchTaskScreens(router, TASKS);
     await vi.runAllTimersAsync();
-    openingAhead(router).screens([SCREENS[2]]);
-    await vi.runAllTimersAsync();
+    for (let i = 0; i < times; i++) {
+      openingAhead(router).screens([SCREENS[2]]);
+      await vi.runAllTimersAsync();
+    }
     expect(asked).toEqual([SCREENS[0], SCREENS[2]]);
     // The screen on its way before the tap has come: the tapped one still has the link.
     arrive(SCREENS[0]);

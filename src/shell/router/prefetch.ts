@@ -73,10 +73,15 @@ export function loadScreensNow(router: Router, locations: readonly string[], scr
     locations.reduce<Promise<unknown>>((before, location) => before.then(() => loadScreen(router, location, maps)), Promise.resolve()),
   );
   const mine = (wanted = Promise.all([wanted, loading]).catch(() => undefined));
-  const release = (): void => {
+  // Free once every screen asked so far has come, not this one alone: asked again while its
+  // code is on its way (a second tap), this call's loading is done at once.
+  void mine.then(() => {
     if (wanted === mine) wanted = null;
-  };
-  return loading.then(release, release);
+  });
+  return loading.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Runs `run` once the page's next frame has been drawn (what is in the page now shows first). */
