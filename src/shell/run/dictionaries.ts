@@ -18,7 +18,7 @@ interface Ask {
   done: Promise<void>;
   settle: () => void;
   /** Once sent: the request, waiting in the browser behind others until a screen comes to wait for it. */
-  sent?: { hurry(): void; stop(): void; reply: Promise<unknown> };
+  sent?: ReturnType<typeof sendEarly>;
   /** Its reply has come: it is being filled in, and nothing gives it up any longer. */
   answered?: boolean;
   /** Given up for a screen the user has opened (`yieldRunDictionaries`): asked again when read. */
@@ -88,7 +88,7 @@ export function askRunDictionaries(waited: readonly DictionaryField[] = []): Pro
   putFirst(queue, queue.filter((ask) => waited.includes(ask.field)));
   const asks = new Map(queue.map((ask) => [ask.field, ask]));
   // A load asks for those given up before, unless they are being asked again already.
-  for (const ask of queue) if (givenUp?.session === session) givenUp.fields.delete(ask.field);
+  if (givenUp?.session === session) for (const ask of queue) givenUp.fields.delete(ask.field);
   // All of them into the browser's queue at once, behind any request of a screen: the browser
   // sends the next as soon as one of its few connections to the back end is free, not once the
   // phone's one thread, busy building a screen, has handled the last reply. One a screen comes
