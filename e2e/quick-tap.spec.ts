@@ -7,6 +7,17 @@ test.beforeEach(async ({ request }) => {
 
 const card = (page: Page, kind: string) => page.locator('.task').filter({ hasText: `功能名称：${kind}` }).first();
 
+/** Holds the script file of the built screen `name` until the returned function lets it go. */
+async function holdFile(page: Page, name: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
 /** The requests for a record's read: its path (and the order id where the path is a list's). */
 const readsOf = (entries: LoggedRequest[], path: string, id?: string): LoggedRequest[] =>
   entries.filter((e) => e.path === path && (id === undefined || e.query.id === id));
@@ -118,12 +129,7 @@ test('a quick tap waits for the run dictionaries its screen reads, and for no ot
 
 test("a transfer tapped while its code is on its way: the reads that follow its record's leave before the code, and are asked once", async ({ page, request }) => {
   // The transfer screen's own file is held until the test lets it go.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/ManoeuvreInfo-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const release = await holdFile(page, 'ManoeuvreInfo');
   await startAsStaff(page, request);
   await clearLog(request);
   await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
@@ -188,4 +194,35 @@ test('a quick tap while the run dictionaries are slow: those its screen does not
   await expect(page).toHaveURL(/#\/apply\/dailyIncoming\/info\?id=3001$/, { timeout: 10_000 });
   // The record's state by its name, from a dictionary the first tap gave up.
   await expect(page.getByText(/^(待提交|选择提车供应商|录入车辆信息|已完成)$/).first()).toBeVisible({ timeout: 10_000 });
+});
+
+test("a receiving tapped while a list the run loads is out: its own look-up of that list keeps the run's request, and is not asked again", async ({ page, request }) => {
+  // The run's request for the invoice types is held until the end; another goes through. The
+  // receiving screen's own file is held too: what the tap sends ahead leaves before the code.
+  let invoiceTypes = 0;
+  let releaseList!: () => void;
+  const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/sys/dict/queryValue') && url.searchParams.get('type') === 'invoice_type',
+    async (route) => {
+      invoiceTypes += 1;
+      if (invoiceTypes === 1) await listHeld;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  const releaseCode = await holdFile(page, 'ReceivingForm');
+  await startAsStaff(page, request);
+  await expect.poll(() => invoiceTypes, { timeout: 10_000 }).toBe(1);
+  await card(page, '集采收款').getByRole('button', { name: '处理' }).tap();
+  // Kept for the screen, and sent again at once at the usual priority, before the screen is there.
+  await expect.poll(() => invoiceTypes, { timeout: 10_000 }).toBe(2);
+  releaseCode();
+  await expect(page).toHaveURL(/#\/apply\/shopreceiving\/add\?id=7003$/);
+  await expect(page.getByPlaceholder('请输入合计收款金额')).toHaveValue('156000.5');
+  // The screen built over the reply it kept asks for the list no more.
+  await page.waitForTimeout(1500);
+  expect(invoiceTypes).toBe(2);
+  await expect(page.getByText('抱歉，网络开小差了')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('receiving-over-kept-list.png') });
+  releaseList();
 });

@@ -21,10 +21,13 @@ export interface SentAhead {
    */
   hurry(): void;
   /**
-   * Gives it up, unless its reply has come: every attempt is stopped (freeing the connection it
-   * holds), the reply is a failure, and no call takes it.
+   * Gives it up, unless its reply has come or a screen has come to read it (`keepSent`): every
+   * attempt is stopped (freeing the connection it holds), the reply is a failure, and no call
+   * takes it.
    */
   stop(): void;
+  /** A screen reads it too: it is no longer given up (`stop`). */
+  kept?: true;
 }
 
 /**
@@ -91,7 +94,7 @@ export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low', h
       if (priority && !answered && attempts.length === 1) attempt();
     },
     stop: () => {
-      if (answered) return;
+      if (answered || sent.kept) return;
       answered = true;
       for (const one of attempts) one?.abort();
       dropSent(key, sent);
@@ -102,6 +105,18 @@ export function sendRequestAhead(config: AxiosRequestConfig, priority?: 'low', h
   void sent.read.then((read) => (sent.done = read));
   ahead.set(key, sent);
   return sent;
+}
+
+/**
+ * A screen's read of the same request as one out already (a list the run loads too, which a
+ * screen looks up as its own): that one is the screen's to take now, and is no longer given
+ * up when the run's loads give way to the screen; hurried, as the screen waits for it.
+ */
+export function keepSent(key: string): void {
+  const sent = ahead.get(key);
+  if (!sent) return;
+  sent.kept = true;
+  sent.hurry();
 }
 
 /** Drops `sent` unless a screen has taken it: a later call of the same request asks afresh. */

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AppState } from '../stores/appState';
-import { claim, dropSent, requestKey, sendRequestAhead, takeArrived, takeEarly, type Read, type SentAhead } from './ahead';
+import { claim, dropSent, keepSent, requestKey, sendRequestAhead, takeArrived, takeEarly, type Read, type SentAhead } from './ahead';
 import { requestFor, type Call } from './request';
 import { parseForNames } from './plainJson';
 import { httpLoaded, loadedHttp, type HttpLibrary, type SentConfig } from './library';
@@ -107,8 +107,12 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
       if (isRound(call)) return Promise.resolve(undefined);
       const config = buildRequest(call);
       const entry = sendRequestAhead(config, undefined, hold);
-      // One that is out already (its reply not ours to read) names nothing to the next round.
-      if (!entry) return Promise.resolve(undefined);
+      // One that is out already (its reply not ours to read) names nothing to the next round,
+      // but is the screen's to take: it stays out.
+      if (!entry) {
+        keepSent(requestKey(config));
+        return Promise.resolve(undefined);
+      }
       // The run's own loads give way to the reads sent with the tap; by the rounds that follow
       // they have had their turn, and the browser puts a screen's request before theirs.
       if (first) {

@@ -9,6 +9,7 @@ vi.mock('../router/appRouter', () => ({ appRouter: () => shellRouter }));
 
 import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { sendAhead } from '../http/api';
+import { $$getValue, dictionaryCall } from '../services/dict';
 import { installNavigation } from '../router/hooks';
 import { installDictionaryWait } from './readers';
 import { askRunDictionaries, runDictionariesSettled, yieldRunDictionaries } from './dictionaries';
@@ -353,6 +354,21 @@ describe('the run dictionaries give way to a screen opened from the list', () =>
     expect(dictTypes().filter((type) => type === 'pay_way')).toHaveLength(2);
     expect(dictTypes().filter((type) => type === 'risk_type')).toHaveLength(1);
     expect(AppState.pay_way).toEqual([{ code: '1', value: 'pay_way-1' }]);
+  });
+
+  it('one that a tapped screen reads first as its own is not given up: the screen takes its reply', async () => {
+    void askRunDictionaries();
+    await settle();
+    // The screen's own look-up of a list the run loads too: the same request, out already.
+    sendAhead([dictionaryCall('invoice_type')]);
+    yieldRunDictionaries([]);
+    await settle();
+    expect(signals.get('invoice_type')?.aborted).toBe(false);
+    const asked = dictTypes().length;
+    held.get('invoice_type')!({ code: 0, dict: [{ code: '1', value: '增值税专票' }] });
+    expect(await $$getValue('invoice_type')).toEqual([{ code: '1', value: '增值税专票' }]);
+    expect(dictTypes()).toHaveLength(asked);
+    expect(signals.get('pay_way')?.aborted).toBe(true);
   });
 
   it('a screen that reads one given up asks for it again and waits for it, as a step naming from it does', async () => {
