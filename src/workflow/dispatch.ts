@@ -37,8 +37,9 @@ export interface ByStatus {
   edit: string;
   other: string;
   /**
-   * The edit screen's code is asked at the tap too, while the status is read, before the
-   * review's: where it is a file or so over parts of the review's, rather than a form's worth.
+   * The edit screen's code is asked at the tap, while the status is read, rather than the
+   * review's: where it is the review's parts and a file or so, those parts then come sooner for
+   * either, and the review's own rest once the status names it.
    */
   editAhead?: true;
 }
@@ -328,17 +329,19 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
     const { read, editWhen, edit, other, editAhead } = row.open;
     // The review's code comes while the status is read, as most tasks open it; the edit form's
     // only once the status asks for it, so that a review opened has the link to itself (but for
-    // an edit screen that adds little to the review's code).
-    ahead.screens(editAhead ? [edit, other] : [other]);
+    // an edit screen that is little more than parts of the review's, which comes first).
+    const asked = editAhead ? edit : other;
+    ahead.screens([asked]);
     // After a transport failure the toast stays: the indicator only closes under it.
     const found = await withLoading(() => readStatus(read, id));
     if (!found) return;
     if (!found.found) return;
     const toEdit = editWhen.some((code) => sameId(found.status, code));
-    if (toEdit) ahead.screens([edit]);
+    const opens = toEdit ? edit : other;
+    if (opens !== asked) ahead.screens([opens]);
     if (row.clears) clearAppState(...row.clears);
     if (toEdit && row.clearsForEdit) clearAppState(...row.clearsForEdit);
-    return open(toEdit ? edit : other, row.idKey, id);
+    return open(opens, row.idKey, id);
   }
 
   return { query, goIn, jdPath };

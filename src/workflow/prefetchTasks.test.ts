@@ -127,15 +127,22 @@ describe('the code of the screens the cards open, fetched while they are read', 
     await vi.runAllTimersAsync();
     expect([...new Set(asked)]).toEqual(fetched);
   });
-  it("a Tmall order's card has its check screen's code asked beside the review's at the tap, while the status is read", async () => {
+  it.each([
+    ["the check's", '405', ['/apply/tmalloperatecheckinfo']],
+    ["the review's", '420', ['/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo']],
+  ])("a Tmall order's card has its check screen's code asked at the tap, and the review's once the status names it (%s)", async (_, status, fetched) => {
     vi.useFakeTimers();
-    const screens = ['/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo'];
-    const { router, asked, maps } = screensOfTheApp(screens);
-    stubHttp(() => 'pending');
+    const { router, asked, maps } = screensOfTheApp(['/apply/tmalloperatecheckinfo', '/apply/tmallfastloaninfo']);
+    let read!: (reply: Record<string, unknown>) => void;
+    stubHttp((r) => (r.path === 'quen/order/list' ? new Promise((resolve) => (read = resolve)) : 'pending'));
     maps();
     void createDispatch(router, openingAhead(router)).goIn(5, 'modules/order/tmallfastloan.html');
     await vi.runAllTimersAsync();
-    expect(asked).toEqual(screens);
+    // The check's code is the review's parts and a file: it comes while the status is read.
+    expect(asked).toEqual(['/apply/tmalloperatecheckinfo']);
+    read({ code: 0, data: [{ id: 5, status }] });
+    await vi.runAllTimersAsync();
+    expect([...new Set(asked)]).toEqual(fetched);
   });
 
   it("a JD order's card has its state's screen asked at the tap, while the state is read", async () => {
