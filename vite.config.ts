@@ -122,6 +122,16 @@ const AREA_COMMON = {
   includeDependenciesRecursively: false,
 };
 
+/**
+ * The screens a to-do card opens (the areas' lists of them, with the reads they send first and
+ * the requests those build, which the screens share) as one file beside the route maps, asked
+ * with them: a tap's code and reads wait for this file alone, and each of the two comes sooner
+ * than both as one would. Not the helpers that send the reads, which the cards' dispatch takes
+ * at once.
+ */
+const FIRST_READ_HELPERS = { name: 'firstReads', test: modules('src/shell/router/firstReads.') };
+const TASK_SCREENS = { name: 'taskScreens', test: /[\\/]src[\\/](?:[^\\/]+[\\/])?taskScreens\.ts$/ };
+
 /** The screens a run can start on, with what each needs first. */
 const START_SCREENS = {
   '/': ['src/shell/StartScreen.vue'],
@@ -154,7 +164,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS] } } },
   },
   test: {
     environment: 'happy-dom',

@@ -47,6 +47,24 @@ for (const c of CASES) {
   });
 }
 
+test("a card tapped while the screen maps are on their way: its record's read and its screen's code leave at once, and it opens once the maps come", async ({ page, request }) => {
+  const releaseMaps = await holdFile(page, 'routes');
+  const files: string[] = [];
+  page.on('request', (r) => files.push(new URL(r.url()).pathname));
+  await startAsStaff(page, request);
+  await clearLog(request);
+  await card(page, '新增展车').getByRole('button', { name: '处理' }).tap();
+  await expect.poll(async () => readsOf(await log(request), 'operate/dailyincoming/info/3001').length, { timeout: 10_000 }).toBe(1);
+  expect(files.some((f) => /\/assets\/DailyIncomingInfo-[\w-]+\.js$/.test(f))).toBe(true);
+  await expect(page).toHaveURL(/#\/workflow$/);
+  releaseMaps();
+  await expect(page).toHaveURL(/#\/apply\/dailyIncoming\/info\?id=3001$/);
+  await expect(page.locator('.van-cell').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(readsOf(await log(request), 'operate/dailyincoming/info/3001')).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('show-car-after-held-maps.png') });
+});
+
 test('a quick tap on a screen over the run dictionaries: it opens once they have come, each asked once', async ({ page, request }) => {
   await startAsStaff(page, request);
   await clearLog(request);

@@ -59,19 +59,22 @@ for (const file of everyStart) {
     failed = true;
   }
 }
-// The areas' screen maps are what a tapped card needs before its screen's code can be asked
-// for: they must not bring the shared code or the UI kit with them (those come with the screen).
+// The areas' screen maps and the screens a card opens are what a tapped card needs before its
+// screen's code and reads can be asked for: they must not bring the shared code or the UI kit
+// with them (those come with the screen).
 const entryText = entryFile ? readFileSync(join(dir, entryFile), 'utf8') : '';
 const depTable = /__vite__mapDeps=[^;]*?m\.f=(\[[^\]]*\])/.exec(entryText);
-const routesLoad = /import\(`\.\/(routes-[\w-]+\.js)`\)[^;]*?__vite__mapDeps\(\[([\d,]*)\]/.exec(entryText);
-if (!depTable || !routesLoad) {
-  console.log('  the entry has no load of the screen maps with its files: the check of what they bring is out of date');
-  failed = true;
-} else {
+for (const [what, file] of [['screen maps', 'routes'], ['screens a card opens', 'taskScreens']]) {
+  const load = new RegExp(`import\\(\`\\./(${file}-[\\w-]+\\.js)\`\\)[^;]*?__vite__mapDeps\\(\\[([\\d,]*)\\]`).exec(entryText);
+  if (!depTable || !load) {
+    console.log(`  the entry has no load of the ${what} with its files: the check of what they bring is out of date`);
+    failed = true;
+    continue;
+  }
   const names = JSON.parse(depTable[1]);
-  const brought = routesLoad[2].split(',').map((i) => names[Number(i)]).filter((f) => /\/(shared|kit)-[\w-]+\.(js|css)$/.test(f));
+  const brought = load[2].split(',').map((i) => names[Number(i)]).filter((f) => /\/(shared|kit)-[\w-]+\.(js|css)$/.test(f));
   if (brought.length) {
-    console.log(`  the screen maps (${routesLoad[1]}) bring ${brought.join(', ')}`);
+    console.log(`  the ${what} (${load[1]}) bring ${brought.join(', ')}`);
     failed = true;
   }
 }

@@ -11,4 +11,6 @@ startClient({
   start: startScreens,
   // Every area's screens come after the first screen, or with the first navigation that needs them.
   screens: () => import('./routes').then((m) => m.screens),
+  // The screens a to-do card opens come first, on their own: a tap waits for them alone.
+  taskScreens: () => import('./taskScreens').then((m) => m.taskScreens),
 });

@@ -50,10 +50,10 @@ function namedFields(file: string, seen = new Set<string>(), into = new Set<stri
 /** True for a screen its area's map marks as built over run dictionaries. */
 const marked = (path: string): boolean => dictionariesOf(screens[path]) !== undefined;
 
-/** Each path of an area's screen map that names its screen's module, with that module. */
+/** Each path of an area's screen map (or of the screens a card opens there) that names its screen's module, with that module. */
 function screenModules(): [string, string][] {
   const found: [string, string][] = [];
-  for (const area of Object.keys(import.meta.glob('./*/routes.ts'))) {
+  for (const area of Object.keys(import.meta.glob(['./*/routes.ts', './*/taskScreens.ts']))) {
     const file = join(SRC, area);
     for (const [, path, specifier] of readFileSync(file, 'utf8').matchAll(/'([^']+)':\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
       const target = moduleAt(file, specifier);

@@ -82,9 +82,10 @@ function poolOver(workers) {
 function areaMap() {
   const map = [];
   for (const area of readdirSync('src', { withFileTypes: true })) {
-    const file = `src/${area.name}/routes.ts`;
-    if (!area.isDirectory() || !existsSync(file)) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/['"](\/[A-Za-z0-9/_:-]+)['"]\s*:/g)) map.push([m[1], area.name]);
+    if (!area.isDirectory()) continue;
+    // The screens a card opens stand apart from the rest of the area's map.
+    for (const file of [`src/${area.name}/routes.ts`, `src/${area.name}/taskScreens.ts`].filter((f) => existsSync(f)))
+      for (const m of readFileSync(file, 'utf8').matchAll(/['"](\/[A-Za-z0-9/_:-]+)['"]\s*:/g)) map.push([m[1], area.name]);
   }
   return (hash) => map.find(([p]) => p === hash.split('?')[0])?.[1] ?? '';
 }

@@ -1,20 +1,15 @@
+import { grouppurchaseTaskScreens } from './taskScreens';
 import type { ScreenMap } from '../shell/router/table';
-import { readsFirst } from '../shell/router/firstReads';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { businessFormReads, businessReviewReads } from './shopHarmony/reads';
-import { paymentReads } from './shoppayment/reads';
-import { receivingReads } from './shopreceiving/reads';
 
 export const grouppurchaseScreens: ScreenMap = {
+  ...grouppurchaseTaskScreens,
   '/apply/shopHarmony': () => import('./shopHarmony/BusinessList.vue'),
-  '/apply/shopHarmony/add': () => import('./shopHarmony/BusinessForm.vue'),
-  '/apply/shopHarmony/info': () => import('./shopHarmony/BusinessReview.vue'),
   '/apply/shopHarmony/car': () => import('./shopHarmony/CarEditor.vue'),
   '/apply/shopHarmony/addreceiving': () => import('./shopHarmony/PaymentEditor.vue'),
   '/apply/shopHarmony/adddistribution': () => import('./shopHarmony/DistributionEditor.vue'),
   '/apply/shopHarmony/shopnameHarmony': () => import('./shopHarmony/HarmonyStorePicker.vue'),
   '/apply/shopreceiving': () => import('./shopreceiving/ReceivingList.vue'),
-  '/apply/shopreceiving/add': () => import('./shopreceiving/ReceivingForm.vue'),
   '/apply/shopreceiving/info': () => import('./shopreceiving/ReceivingReview.vue'),
   '/apply/shopreceiving/receivingrouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
   '/apply/shopreceiving/addCarpayment': () => import('./shopreceiving/DetailEditor.vue'),
@@ -23,9 +18,7 @@ export const grouppurchaseScreens: ScreenMap = {
   '/apply/shopreceiving/htyshopreceiving': () => import('./shopreceiving/ReceivingHistory.vue'),
   '/apply/shoppayment': () => import('./shoppayment/PaymentList.vue'),
   '/apply/shoppayment/grouppurchase': () => import('./shoppayment/BusinessPicker.vue'),
-  '/apply/shoppayment/add': () => import('./shoppayment/PaymentForm.vue'),
   '/apply/shoppayment/addcar': () => import('./shoppayment/DetailEditor.vue'),
-  '/apply/shoppayment/info': () => import('./shoppayment/PaymentReview.vue'),
   '/apply/partnerrebate/partnerrebate': () => import('./partnerrebate/RebateReport.vue'),
   '/apply/partnerrebate/info': () => import('./partnerrebate/RebateDetail.vue'),
   '/apply/groupbuyreceipt/groupbuyreceipt': () => import('./groupbuyreceipt/GroupBuyReceiptList.vue'),
@@ -46,14 +39,4 @@ readsRunDictionaries(grouppurchaseScreens, {
   '/apply/shopreceipt/shopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList'],
   '/apply/shopreceipt/addshopreceipt': ['shopType', 'invoice_type', 'fundTypeList', 'intoAccountList', 'file_typeList'],
   '/apply/shopreceipt/infoshopreceipt': ['shopType', 'invoice_type', 'file_typeList'],
-});
-
-// The screens a task opens read their list, then the record, then what the record names: a tap
-// sends the first beside the screen's code, and each next one as the replies come.
-readsFirst(grouppurchaseScreens, {
-  '/apply/shopHarmony/add': businessFormReads,
-  '/apply/shopHarmony/info': businessReviewReads,
-  '/apply/shoppayment/add': paymentReads,
-  '/apply/shoppayment/info': paymentReads,
-  '/apply/shopreceiving/add': receivingReads,
 });

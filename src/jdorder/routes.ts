@@ -1,27 +1,9 @@
-import { readsFirst } from '../shell/router/firstReads';
 import type { ScreenMap } from '../shell/router/table';
-import { JD_STATE_PARTS, jdStateReads } from './state/reads';
-
-const stateScreen = () => import('./state/JdStateScreen.vue');
-
-/**
- * The route words of the state screens, one per row of the state table. Written out here so
- * that the screen map, which every start loads, does not carry the whole table with it
- * (a test holds the two together).
- */
-export const JD_STATE_WORDS = [
-  'jdrisk', 'checkPending', 'refused', 'downPaymentPending', 'jdorderInfo', 'refunded', 'jdvehiclesToBePurchased',
-  'jdvehiclePurchase', 'jdvehicleServiceToBeConfirmed', 'jdtoBeConfirmedAtTheStore', 'jdagreementToBeSigned',
-  'jdprotocolToBePrinted', 'jdhospitalityForSubmission', 'jdlendingPendingReview', 'jdloanSuccess',
-  'mortgageProcessing', 'data2Bfiled', 'overed',
-] as const;
+import { jdorderTaskScreens } from './taskScreens';
 
 export const jdorderScreens: ScreenMap = {
   '/apply/jdorder/jdorder': () => import('./jdorder/JdOrderList.vue'),
-  ...Object.fromEntries(JD_STATE_WORDS.map((word) => [`/apply/jdorder/${word}`, stateScreen])),
+  ...jdorderTaskScreens,
   '/apply/jdorder/paymentSchedule': () => import('./paymentSchedule/PaymentSchedule.vue'),
   '/apply/jdorder/initiationOfProcurementApplications': () => import('./initiationOfProcurementApplications/ProcurementApplication.vue'),
 };
-
-// The to-do cards open a JD order at the screen of its state.
-readsFirst(jdorderScreens, Object.fromEntries(Object.entries(JD_STATE_PARTS).map(([word, parts]) => [`/apply/jdorder/${word}`, jdStateReads(parts)])));

@@ -1,49 +1,13 @@
-import { ORDER_DICTIONARIES } from './dictionaries';
+import { retailorderTaskScreens } from './taskScreens';
 import type { ScreenMap } from '../shell/router/table';
-import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst } from '../shell/router/firstReads';
-import { financeFormReads, fullPaymentFormReads, productFormReads } from './form/reads';
-import { carReviewReads, financeReviewReads, orderReviewReads, stageReviewReads } from './review/reads';
 
 const list = () => import('./list/RetailOrderList.vue');
 
 export const retailorderScreens: ScreenMap = {
+  ...retailorderTaskScreens,
   '/apply/order': list,
   '/apply/stageorder': list,
   '/apply/cheapcarorder': list,
   '/apply/financeorder': list,
-  '/apply/order/new': () => import('./order/NewOrder.vue'),
-  '/apply/order/info': () => import('./order/InfoOrder.vue'),
-  '/apply/financeorder/new': () => import('./financeorder/NewFinanceorder.vue'),
-  '/apply/financeorder/info': () => import('./financeorder/InfoFinanceorder.vue'),
-  '/apply/stageorder/new': () => import('./stageorder/NewStageorder.vue'),
-  '/apply/stageorder/info': () => import('./stageorder/InfoStageorder.vue'),
-  '/apply/cheapcarorder/new': () => import('./cheapcarorder/NewCheapcarorder.vue'),
-  '/apply/cheapcarorder/info': () => import('./cheapcarorder/InfoCheapcarorder.vue'),
   '/workflow/rentlog': () => import('./rentlog/RentLog.vue'),
 };
-
-// Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.
-readsRunDictionaries(retailorderScreens, {
-  '/apply/order/new': ORDER_DICTIONARIES,
-  '/apply/order/info': ORDER_DICTIONARIES,
-  '/apply/financeorder/new': ORDER_DICTIONARIES,
-  '/apply/financeorder/info': ORDER_DICTIONARIES,
-  '/apply/stageorder/new': ORDER_DICTIONARIES,
-  '/apply/stageorder/info': ORDER_DICTIONARIES,
-  '/apply/cheapcarorder/new': ORDER_DICTIONARIES,
-  '/apply/cheapcarorder/info': ORDER_DICTIONARIES,
-});
-
-// A review, and a form at a stored draft, reads its order first: a tap on a task sends that read
-// beside the screen's code, and those that follow from the order as it comes.
-readsFirst(retailorderScreens, {
-  '/apply/order/info': orderReviewReads,
-  '/apply/stageorder/info': stageReviewReads,
-  '/apply/cheapcarorder/info': carReviewReads,
-  '/apply/financeorder/info': financeReviewReads,
-  '/apply/order/new': fullPaymentFormReads,
-  '/apply/stageorder/new': productFormReads(2),
-  '/apply/cheapcarorder/new': productFormReads(3),
-  '/apply/financeorder/new': financeFormReads,
-});

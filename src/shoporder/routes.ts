@@ -1,15 +1,14 @@
+import { shoporderTaskScreens } from './taskScreens';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { readsFirst } from '../shell/router/firstReads';
-import { shopOrderReads } from './info/reads';
 
 export const shoporderScreens: ScreenMap = {
+  ...shoporderTaskScreens,
   '/apply/orderManagement': () => import('./orderManagement/OrderManagementList.vue'),
   '/apply/orderManagement/new': () => import('./new/NewOrderManagement.vue'),
   '/apply/orderManagement/new/IC': () => import('./new/IntentionPicker.vue'),
   '/apply/orderManagement/new/CM': () => import('./new/RiskPicker.vue'),
   '/apply/orderManagement/new/YSP': () => import('./new/PreApprovedPicker.vue'),
-  '/apply/orderManagement/info': () => import('./info/OrderManagementInfo.vue'),
   '/apply/orderManagement/orderCarMatch': () => import('./orderCarMatch/OrderCarMatch.vue'),
   '/apply/orderManagement/info/SI': () => import('./orderCarMatch/StockMatch.vue'),
   '/apply/orderManagement/info/Pay': () => import('./info/PayDetails.vue'),
@@ -21,9 +20,5 @@ readsRunDictionaries(shoporderScreens, {
   '/apply/orderManagement/new': ['pay_way', 'risk_type', 'level', 'PayMethod', 'file_type', 'displacement'],
   '/apply/orderManagement/new/IC': ['pay_way', 'risk_type', 'level'],
   '/apply/orderManagement/new/CM': ['pay_way', 'risk_type', 'level'],
-  '/apply/orderManagement/info': ['pay_way', 'level', 'getValueList', 'PayMethod', 'file_type', 'displacement'],
   '/apply/orderManagement/info/Pay': ['PayMethod', 'displacement'],
 });
-
-// The review reads its order first: a tap on a task sends that read beside the review's code.
-readsFirst(shoporderScreens, { '/apply/orderManagement/info': shopOrderReads });

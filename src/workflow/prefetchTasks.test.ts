@@ -9,7 +9,9 @@ import { stubHttp } from './testing';
 import { createAppRouter, prefetchRouting } from '../shell/router/router';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { askRunDictionaries } from '../shell/run/dictionaries';
+import { readsFirst } from '../shell/router/firstReads';
+import { dailyIncomingReviewReads } from '../stock/dailyIncoming/reads';
+import { askRunDictionaries, resetRunDictionaries } from '../shell/run/dictionaries';
 import { resetAppState, TODO_DICTIONARIES, type DictionaryField } from '../shell/stores/appState';
 import { useLoginStore } from '../shell/stores/loginStore';
 import { settle, type SentRequest } from '../shared/testing/http';
@@ -37,7 +39,7 @@ function screensOnTheirWay() {
  * The same screens under the app's router, which knows the start screens alone until the areas'
  * maps have come; they come when the test lets them in (`maps`).
  */
-function screensOfTheApp(paths: readonly string[], dictionaries: Record<string, readonly DictionaryField[]> = {}) {
+function screensOfTheApp(paths: readonly string[], dictionaries: Record<string, readonly DictionaryField[]> = {}, cardScreens?: () => Promise<ScreenMap>) {
   const asked: string[] = [];
   // Each ask of a screen (the fetching ahead's, the navigation's) waits for its code.
   const arrive = new Map<string, (() => void)[]>();
@@ -50,8 +52,10 @@ function screensOfTheApp(paths: readonly string[], dictionaries: Record<string, 
   readsRunDictionaries(screens, dictionaries);
   let maps!: () => void;
   const come = new Promise<ScreenMap>((resolve) => (maps = () => resolve(screens)));
-  const router = createAppRouter({ start: {}, screens: () => come }, createMemoryHistory());
-  return { router, asked, maps: () => maps(), arrive: (path: string) => arrive.get(path)!.forEach((come) => come()) };
+  // The screens a card opens, where the test gives them: `screens` itself, or a file that is lost.
+  const taskScreens = cardScreens && (() => cardScreens().then(() => screens));
+  const router = createAppRouter({ start: {}, screens: () => come, taskScreens }, createMemoryHistory());
+  return { router, screens, asked, maps: () => maps(), arrive: (path: string) => arrive.get(path)!.forEach((come) => come()) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -207,5 +211,42 @@ describe('the run dictionaries of a tapped card', () => {
     const kept = [...signals].filter(([, signal]) => !signal?.aborted).map(([type]) => type);
     expect(kept).toEqual(['receipt_voucher']);
     globalThis.fetch = stubbed;
+  });
+});
+
+describe('a card tapped while the screen maps are on their way', () => {
+  const SHOW_CAR = '/apply/dailyIncoming/info';
+  const sentPaths = (sent: SentRequest[]) => sent.map((r) => r.path);
+
+  it("has its screen's code asked, and its first reads and dictionaries sent, from the screens a card opens", async () => {
+    setActivePinia(createPinia());
+    resetAppState();
+    resetRunDictionaries();
+    localStorage.setItem('token', 'tok');
+    useLoginStore().loginTypeFun(2);
+    const sent = stubHttp(() => 'pending');
+    // The maps never come.
+    const { router, screens, asked } = screensOfTheApp([SHOW_CAR], { [SHOW_CAR]: ['incomingState'] }, () => Promise.resolve({}));
+    readsFirst(screens, { [SHOW_CAR]: dailyIncomingReviewReads });
+    void createDispatch(router, openingAhead(router)).goIn(3001, 'modules/operate/dailyincoming.html');
+    await settle();
+    expect(asked).toEqual([SHOW_CAR]);
+    expect(sentPaths(sent)).toContain('operate/dailyincoming/info/3001');
+    expect(sent.filter((r) => r.path === 'sys/dict/queryValue').map((r) => new URLSearchParams(r.query).get('type'))).toEqual(['incoming_state']);
+  });
+
+  it('their file lost: the maps, which hold the same screens, serve the tap once they come', async () => {
+    vi.useFakeTimers();
+    stubHttp(() => 'pending');
+    const { router, asked, maps, arrive } = screensOfTheApp([SHOW_CAR], {}, () => Promise.reject(new Error('lost')));
+    void createDispatch(router, openingAhead(router)).goIn(3001, 'modules/operate/dailyincoming.html');
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([]);
+    maps();
+    await vi.runAllTimersAsync();
+    expect(asked).toContain(SHOW_CAR);
+    arrive(SHOW_CAR);
+    await vi.runAllTimersAsync();
+    expect(router.currentRoute.value.fullPath).toBe(`${SHOW_CAR}?id=3001`);
   });
 });

@@ -67,6 +67,12 @@ export const START_RECORDS: readonly TableRecord[] = [
 export interface Routing {
   start: ScreenMap;
   screens: () => Promise<ScreenMap>;
+  /**
+   * The screens a to-do card opens, apart from the maps (which hold them too) and much smaller:
+   * their code, what they read first (`readsFirst`) and the run dictionaries they are built over.
+   * A tap on a card waits for these alone.
+   */
+  taskScreens?: () => Promise<ScreenMap>;
 }
 
 const WAITING = Symbol('waiting for the rest of the table');
@@ -74,6 +80,8 @@ const WAITING = Symbol('waiting for the rest of the table');
 const wholeTables = new WeakMap<Router, () => Promise<readonly TableRecord[]>>();
 /** Each router's areas' screen maps, which come before the rest of the table is in place. */
 const screenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
+/** Each router's screens a to-do card opens. */
+const taskScreenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
 
 /**
  * The address the page shows. A hash history's own record of it follows a change only once
@@ -115,6 +123,15 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
     return maps;
   };
   screenMaps.set(router, screenMap);
+  let tasks: Promise<ScreenMap> | null = null;
+  taskScreenMaps.set(router, () => {
+    tasks ??= (routing.taskScreens?.() ?? Promise.resolve({})).catch((error: unknown) => {
+      // A lost connection: the next tap asks again.
+      tasks = null;
+      throw error;
+    });
+    return tasks;
+  });
   const wholeTable = (): Promise<readonly TableRecord[]> => {
     // The route marks come with the rest, so that the access rule does not fetch them after it.
     whole ??= Promise.all([screenMap(), import('./table'), import('./titleTable'), wholeAudience()]).then(
@@ -174,8 +191,21 @@ export function screensAhead(router: Router): Promise<ScreenMap> {
   return screenMap ? screenMap() : Promise.resolve({});
 }
 
-/** Fetches the rest of the route table and the areas' screen maps now (the phone is idle). */
+/**
+ * The screens a to-do card opens, with what they read first (declared as they come), fetched
+ * now where they have not come yet.
+ */
+export function taskScreensAhead(router: Router): Promise<ScreenMap> {
+  const taskScreens = taskScreenMaps.get(router);
+  return taskScreens ? taskScreens() : Promise.resolve({});
+}
+
+/**
+ * Fetches the rest of the route table and the areas' screen maps now (the phone is idle), and
+ * the screens a card opens first, beside them.
+ */
 export function prefetchRouting(router: Router): Promise<void> {
   const wholeTable = wholeTables.get(router);
+  void taskScreensAhead(router).catch(() => undefined);
   return wholeTable ? wholeTable().then(() => undefined) : Promise.resolve();
 }
