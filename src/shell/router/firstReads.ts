@@ -14,10 +14,11 @@ export type FirstReads = (query: LocationQuery) => readonly (Call | AheadRound)[
 const declared = new Map<string, FirstReads>();
 
 /**
- * Declares, beside an area's screen map, what some of its screens read first as they are built,
- * and what they read next from those replies: those reads can then leave together with the
- * screen's code (`readAhead`), and the next ones as the first replies come, rather than after
- * the code. Each must be the very request the screen sends, or it is sent twice.
+ * Declares, in an area's list of the screens a to-do card opens (`map`), what those screens read
+ * first as they are built, and what they read next from those replies: those reads can then
+ * leave together with the screen's code (`readAhead`), and the next ones as the first replies
+ * come, rather than after the code. Each must be the very request the screen sends, or it is
+ * sent twice.
  */
 export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstReads>>): void {
   for (const [path, read] of Object.entries(reads)) {
@@ -76,7 +77,7 @@ export const recordThen =
  * whose own reads then take their replies. They belong to that navigation: dropped unclaimed
  * once it has failed or ended elsewhere, or once the screen it opened has been left, so that no
  * other screen, nor the same one opened again later, takes them. Call it just before the
- * navigation, once the areas' screen maps have come (their declarations with them); nothing is
+ * navigation, once the screens a card opens have come (their declarations with them); nothing is
  * sent for an undeclared screen.
  */
 export function readAhead(router: Router, location: RouteLocationRaw): void {
