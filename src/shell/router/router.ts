@@ -83,6 +83,16 @@ const screenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
 /** Each router's screens a to-do card opens. */
 const taskScreenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
 
+/** `load` asked once, its promise kept; after a failure (a lost connection) the next call asks again. */
+function keptUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () =>
+    (kept ??= load().catch((error: unknown) => {
+      kept = null;
+      throw error;
+    }));
+}
+
 /**
  * The address the page shows. A hash history's own record of it follows a change only once
  * the browser's event of it has come, a moment later; the page's address is never behind.
@@ -114,24 +124,9 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
 
   let whole: Promise<readonly TableRecord[]> | null = null;
   let complete = false;
-  let maps: Promise<ScreenMap> | null = null;
-  const screenMap = (): Promise<ScreenMap> => {
-    maps ??= routing.screens().catch((error: unknown) => {
-      maps = null;
-      throw error;
-    });
-    return maps;
-  };
+  const screenMap = keptUntilFailed(() => routing.screens());
   screenMaps.set(router, screenMap);
-  let tasks: Promise<ScreenMap> | null = null;
-  taskScreenMaps.set(router, () => {
-    tasks ??= (routing.taskScreens?.() ?? Promise.resolve({})).catch((error: unknown) => {
-      // A lost connection: the next tap asks again.
-      tasks = null;
-      throw error;
-    });
-    return tasks;
-  });
+  taskScreenMaps.set(router, keptUntilFailed(() => routing.taskScreens?.() ?? Promise.resolve({})));
   const wholeTable = (): Promise<readonly TableRecord[]> => {
     // The route marks come with the rest, so that the access rule does not fetch them after it.
     whole ??= Promise.all([screenMap(), import('./table'), import('./titleTable'), wholeAudience()]).then(
