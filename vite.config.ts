@@ -78,14 +78,14 @@ const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), include
  */
 const ORDER_SHARED = {
   name: 'orderShared',
-  test: (id: string) => modules('src/shared/orderfinance/', 'src/shared/signing/').test(id) && !modules('src/shared/orderfinance/api.').test(id),
+  test: (id: string) => modules('src/shared/orderfinance/', 'src/shared/signing/').test(id) && !modules('src/shared/orderfinance/api.', 'src/shared/orderfinance/offers.').test(id),
   includeDependenciesRecursively: false,
 };
 const SHARED_GROUP = {
   name: 'shared',
   test: (id: string) =>
     modules('src/shared/').test(id) &&
-    !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.', 'src/shared/catalogue/api.', 'src/shared/orderfinance/api.', 'src/shared/region/api.').test(id),
+    !modules('src/shared/checks/', 'src/shared/reply/', 'src/shared/uploader/rows.', 'src/shared/shop/api.', 'src/shared/supplier/api.', 'src/shared/catalogue/api.', 'src/shared/orderfinance/api.', 'src/shared/orderfinance/offers.', 'src/shared/region/api.').test(id),
   includeDependenciesRecursively: false,
 };
 
@@ -123,14 +123,19 @@ const AREA_COMMON = {
 };
 
 /**
- * The screens a to-do card opens (the areas' lists of them, with the reads they send first and
- * the requests those build, which the screens share) as one file beside the route maps, asked
- * with them: a tap's code and reads wait for this file alone, and each of the two comes sooner
- * than both as one would. Not the helpers that send the reads, which the cards' dispatch takes
- * at once.
+ * The screens a to-do card opens (the areas' lists of them, with the requests they send first and
+ * the few builders of those) as one small file beside the route maps, asked with them: a tap's
+ * code and first requests wait for this file alone, and each of the two comes sooner than both
+ * as one would. Not the helpers that send the reads, which the cards' dispatch takes at once.
  */
 const FIRST_READ_HELPERS = { name: 'firstReads', test: modules('src/shell/router/firstReads.') };
 const TASK_SCREENS = { name: 'taskScreens', test: /[\\/]src[\\/](?:[^\\/]+[\\/])?taskScreens\.ts$/ };
+/**
+ * What those screens read first, with the request builders that takes: apart from their lists,
+ * asked beside them, so that the lists come sooner and a tap sends its first requests without
+ * waiting for this file.
+ */
+const TASK_READS = { name: 'taskReads', test: /[\\/]src[\\/](?:[^\\/]+[\\/])?taskReads\.ts$/ };
 
 /** The screens a run can start on, with what each needs first. */
 const START_SCREENS = {
@@ -164,7 +169,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS, TASK_READS] } } },
   },
   test: {
     environment: 'happy-dom',

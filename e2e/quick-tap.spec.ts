@@ -65,6 +65,25 @@ test("a card tapped while the screen maps are on their way: its record's read an
   await page.screenshot({ path: test.info().outputPath('show-car-after-held-maps.png') });
 });
 
+test("a transfer tapped while the declarations of what its screen reads are on their way: its record's read leaves at once, and what follows from it once they come, each asked once", async ({ page, request }) => {
+  const releaseDeclarations = await holdFile(page, 'taskReads');
+  await startAsStaff(page, request);
+  await clearLog(request);
+  await card(page, '门店调动').getByRole('button', { name: '处理' }).tap();
+  await expect.poll(async () => readsOf(await log(request), 'operate/allot/info/3003').length, { timeout: 10_000 }).toBe(1);
+  // The record has answered; what follows from it waits for its declaration, and the screen,
+  // were it built meanwhile, for what follows.
+  await page.waitForTimeout(500);
+  expect(readsOf(await log(request), 'operate/allot/preview')).toHaveLength(0);
+  releaseDeclarations();
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  await expect(page.locator('.stock-lines__label', { hasText: '接收门店' }).locator('..')).toContainText('临沂河东体验店');
+  await page.waitForLoadState('networkidle');
+  const entries = await log(request);
+  for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('transfer-after-held-declarations.png') });
+});
+
 test('a quick tap on a screen over the run dictionaries: it opens once they have come, each asked once', async ({ page, request }) => {
   await startAsStaff(page, request);
   await clearLog(request);

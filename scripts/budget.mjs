@@ -5,9 +5,11 @@
 // that no file every start loads (the page, the entry, the start screens') carries the
 // partner's sign-in record: only the intake orders' own files may. And that the engine's
 // compile hint stands where it counts, on a file's first line, and heads the entry; and that
-// the areas' screen maps come without the shared code and the UI kit.
+// the areas' screen maps come without the shared code and the UI kit, and the lists of the
+// screens a card opens within theirs.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { firstPageFiles, firstPageSizes } from './firstPage.mjs';
 import { PARTNER_PROBE_TEXT } from './build/partnerProbe.mjs';
 
@@ -64,7 +66,7 @@ for (const file of everyStart) {
 // with them (those come with the screen).
 const entryText = entryFile ? readFileSync(join(dir, entryFile), 'utf8') : '';
 const depTable = /__vite__mapDeps=[^;]*?m\.f=(\[[^\]]*\])/.exec(entryText);
-for (const [what, file] of [['screen maps', 'routes'], ['screens a card opens', 'taskScreens']]) {
+for (const [what, file] of [['screen maps', 'routes'], ['screens a card opens', 'taskScreens'], ['first reads of those screens', 'taskReads']]) {
   const load = new RegExp(`import\\(\`\\./(${file}-[\\w-]+\\.js)\`\\)[^;]*?__vite__mapDeps\\(\\[([\\d,]*)\\]`).exec(entryText);
   if (!depTable || !load) {
     console.log(`  the entry has no load of the ${what} with its files: the check of what they bring is out of date`);
@@ -77,6 +79,16 @@ for (const [what, file] of [['screen maps', 'routes'], ['screens a card opens', 
     console.log(`  the ${what} (${load[1]}) bring ${brought.join(', ')}`);
     failed = true;
   }
+}
+// A card tapped at once waits for the lists of the screens a card opens, which share the phone's
+// link with everything the list fetches ahead: small enough to come before such a tap, they let
+// its screen's code be asked for and its first requests leave with it. The request builders of
+// what follows come apart (`taskReads`).
+const TASK_SCREENS_BUDGET = 8 * 1024;
+for (const file of assets.filter((f) => /^taskScreens-[\w-]+\.js$/.test(f))) {
+  const size = gzipSync(readFileSync(join(dir, 'assets', file))).length;
+  console.log(`  screens a card opens ${file}: ${kB(size)} gzip, budget ${kB(TASK_SCREENS_BUDGET)}`);
+  if (size > TASK_SCREENS_BUDGET) failed = true;
 }
 // The kit's icon font holds the glyphs the client can draw, not the kit's whole set: the whole
 // font (some 25 kB that gzip does not shrink) shares the phone's link with the code a screen

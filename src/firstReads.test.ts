@@ -4,6 +4,8 @@ import { declaredFirstReads } from './shell/router/firstReads';
 import { buildRequest, type AheadRound, type ApiReply, type Call } from './shell/http/api';
 import { AppState } from './shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from './shared/testing/http';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 const BASE = import.meta.env.VITE_BASE_URL;
 /** Every id key a task's screen is opened with. */

@@ -13,4 +13,7 @@ startClient({
   screens: () => import('./routes').then((m) => m.screens),
   // The screens a to-do card opens come first, on their own: a tap waits for them alone.
   taskScreens: () => import('./taskScreens').then((m) => m.taskScreens),
+  // What those screens read first, and the requests that builds, beside them: a tap sends the
+  // first requests without them, what follows once they have come.
+  taskReads: () => import('./taskReads'),
 });

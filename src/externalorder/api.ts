@@ -1,6 +1,7 @@
 import { get, post, send, type Call } from '../shell/http/api';
 import type { SalesOrder } from '../retailorder';
 import { userStoresByPostRead, type ShopEntry } from '../shared/shop/api';
+import { tmallInfoRead, tmallOrderRead } from './openReads';
 
 /**
  * The marketplace fast-loan orders (`sellType` 6): the list and the order, the
@@ -83,10 +84,10 @@ const postOrder = (path: string, order: TmallOrder, flavour: JsonFlavour = 'utf8
 /** The reads the fast-loan screens send as they open, as requests (sent ahead of a tapped order too). */
 export const TmallReads = {
   /** One order by id (the info screen's read). */
-  order: (id: unknown): Call => ({ method: 'GET', path: 'quen/order/list', token: 'query', query: { sellType: TMALL, token: '', id: text(id) } }),
+  order: (id: unknown): Call => tmallOrderRead(id, 'GET'),
   /** The same read by POST with the token in the header too (the store check's). */
-  orderByPost: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/list', token: 'both', query: { sellType: TMALL, token: '', id: text(id) } }),
-  marketRecord: (id: unknown): Call => ({ method: 'POST', path: 'quen/order/gettmallinfo', token: 'header', query: { id: text(id) } }),
+  orderByPost: (id: unknown): Call => tmallOrderRead(id, 'POST'),
+  marketRecord: tmallInfoRead,
   checkStores: userStoresByPostRead,
 };
 

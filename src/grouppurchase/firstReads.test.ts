@@ -8,6 +8,8 @@ import { AppState, resetAppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';
 import { REPLIES } from './firstReplies';
 import { grouppurchaseScreens } from './routes';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 type Replies = Record<string, Record<string, unknown>>;
 

@@ -1,8 +1,15 @@
-import { readsFirst } from '../shell/router/firstReads';
+import type { Call } from '../shell/http/api';
+import { readsFirstIn, type FirstCalls } from '../shell/router/firstReads';
+import { dictionaryCall } from '../shell/services/dict';
+import { supplierListRead } from '../shared/supplier/api';
+import { FORM_DICTS, PAYMENT_DICTS, RECEIVING_DICTS, REVIEW_DICTS } from './dictTypes';
+import { payeesRead } from './openReads';
+
+/** The screen's dictionaries and the list it reads its record after. */
+const listed =
+  (list: Call, dictionaries: readonly string[]): FirstCalls =>
+  () => [...dictionaries.map((type) => dictionaryCall(type)), list];
 import type { ScreenMap } from '../shell/router/table';
-import { businessFormReads, businessReviewReads } from './shopHarmony/reads';
-import { paymentReads } from './shoppayment/reads';
-import { receivingReads } from './shopreceiving/reads';
 
 /** The screens a to-do card opens here; the area's screen map takes them from this file. */
 export const grouppurchaseTaskScreens: ScreenMap = {
@@ -13,13 +20,13 @@ export const grouppurchaseTaskScreens: ScreenMap = {
   '/apply/shoppayment/info': () => import('./shoppayment/PaymentReview.vue'),
 };
 
-// The screens a task opens read their list, then the record, then what the record names: a tap
-// sends the first beside the screen's code, and each next one as the replies come.
-readsFirst(grouppurchaseTaskScreens, {
-  '/apply/shopHarmony/add': businessFormReads,
-  '/apply/shopHarmony/info': businessReviewReads,
-  '/apply/shoppayment/add': paymentReads,
-  '/apply/shoppayment/info': paymentReads,
-  '/apply/shopreceiving/add': receivingReads,
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(grouppurchaseTaskScreens, {
+  '/apply/shopHarmony/add': listed(supplierListRead, FORM_DICTS),
+  '/apply/shopHarmony/info': listed(supplierListRead, REVIEW_DICTS),
+  '/apply/shoppayment/add': listed(payeesRead, PAYMENT_DICTS),
+  '/apply/shoppayment/info': listed(payeesRead, PAYMENT_DICTS),
+  '/apply/shopreceiving/add': listed(supplierListRead, RECEIVING_DICTS),
 });
 

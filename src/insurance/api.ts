@@ -1,6 +1,7 @@
 import { get, post, send, type Call } from '../shell/http/api';
 import type { Id } from '../shell/http/api';
 import { orderFilesRead } from '../shared/uploader/rows';
+import { companiesRead, insureIdsRead, orderInsureIdsRead, segment } from './openReads';
 
 export type { Id };
 
@@ -163,17 +164,16 @@ const JSON_PLAIN = { 'Content-Type': 'application/json' };
 
 /** A value as the requests send it: '' for none. */
 export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-/** An id as one path segment, encoded once. */
-export const segment = (id: unknown) => encodeURIComponent(text(id));
+export { segment };
 /** The record the files are kept under; null while it has none (not saved yet). */
 export const fileOwner = (id: string | number | null | undefined): string | number | null =>
   id === null || id === undefined || id === '' ? null : id;
 
 /** The reads the insurance reviews send as they open, as requests (sent ahead of a tapped review too). */
 export const InsureReads = {
-  companies: (): Call => ({ method: 'GET', path: 'order/insurecompany/list', token: 'header' }),
+  companies: companiesRead,
   /** A new-insurance record's ids from its insure id. */
-  ids: (insureId: unknown): Call => ({ method: 'GET', path: `order/insure/getorderidbyinsureid/${segment(insureId)}`, token: 'header' }),
+  ids: insureIdsRead,
   detail: (orderId: unknown): Call => ({ method: 'GET', path: 'order/insuredetail/queryDetail/', token: 'header', query: { orderId: text(orderId) } }),
   record: (insureId: unknown, orderId: unknown): Call => ({
     method: 'POST',
@@ -183,7 +183,7 @@ export const InsureReads = {
   }),
   files: (orderId: unknown): Call => ({ method: 'POST', path: 'insure/addinsure/queryList', token: 'header', query: { insureCustomeCarId: text(orderId) } }),
   /** An order insurance's ids from its insure id. */
-  orderIds: (insureId: unknown): Call => ({ method: 'GET', path: `order/insure/getorderDatabyinsureid/${segment(insureId)}`, token: 'header' }),
+  orderIds: orderInsureIdsRead,
   orderRecord: (orderId: unknown): Call => ({ method: 'POST', path: `order/insure/info/${segment(orderId)}`, token: 'header', headers: JSON_UTF8, body: {} }),
   orderDetail: (orderId: unknown): Call => ({
     method: 'POST',

@@ -1,8 +1,9 @@
-import { readsFirst } from '../shell/router/firstReads';
+import { readsFirstIn, recordUnder } from '../shell/router/firstReads';
+import { dictionaryCall } from '../shell/services/dict';
+import { provincesRead } from '../shared/region/api';
+import { companiesRead, insureIdsRead, orderInsureIdsRead, payRequestRead } from './openReads';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { requestFormReads, requestReviewReads } from './insuranceRequest/reads';
-import { insureReviewReads, orderInsureReviewReads } from './review/reads';
 
 /** The screens a to-do card opens here; the area's screen map takes them from this file. */
 export const insuranceTaskScreens: ScreenMap = {
@@ -12,13 +13,13 @@ export const insuranceTaskScreens: ScreenMap = {
   '/apply/insuranceRequest/insuranceRequestInfo': () => import('./insuranceRequest/RequestInfo.vue'),
 };
 
-// The reviews' and the request form's reads leave with a tap on a task, beside the screen's code,
-// and those that follow from them as their replies come.
-readsFirst(insuranceTaskScreens, {
-  '/apply/insuranceRequest/insuranceRequestAdd': requestFormReads,
-  '/apply/insuranceRequest/insuranceRequestInfo': requestReviewReads,
-  '/apply/insuranceManagement/audit': insureReviewReads,
-  '/apply/orderInsurance/auditorder': orderInsureReviewReads,
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(insuranceTaskScreens, {
+  '/apply/insuranceRequest/insuranceRequestAdd': () => [dictionaryCall('opening_bank'), provincesRead()],
+  '/apply/insuranceRequest/insuranceRequestInfo': (query) => [dictionaryCall('opening_bank'), ...recordUnder('id', payRequestRead)(query)],
+  '/apply/insuranceManagement/audit': (query) => [companiesRead(), ...recordUnder('insureId', insureIdsRead)(query)],
+  '/apply/orderInsurance/auditorder': (query) => [companiesRead(), ...recordUnder('insureId', orderInsureIdsRead)(query)],
 });
 
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.

@@ -1,5 +1,6 @@
 import { get, post, send, type Call, type Id } from '../shell/http/api';
 import { userStoresByPostRead } from '../shared/shop/api';
+import { jdColoursRead, jdFilesRead, jdOrderRead, jdStoresRead, jdUserRoleRead } from './openReads';
 
 /**
  * The JD finance order record. Every state screen loads it whole and posts it back whole,
@@ -184,16 +185,16 @@ const underApplyNum =
 
 /** The reads a state screen sends as it opens, as requests (sent ahead of a tapped order too). */
 export const JdReads = {
-  order: (searchId: unknown): Call => ({ method: 'GET', path: `order/jdapplyinfoserarch/info/${seg(searchId)}`, token: 'query' }),
+  order: jdOrderRead,
   contacts: (applynum: unknown): Call => ({ method: 'GET', path: `order/jdcontactinfo/contactinfo/${seg(applynum)}`, token: 'query' }),
   loanAfter: underApplyNum('order/jdloanaftermessaged/selectJdloanAftrmsgInfo'),
   supplement: (applynum: unknown): Call => ({ method: 'GET', path: `order/jdmessagedback/info/${seg(applynum)}`, token: 'query' }),
   agreements: underApplyNum('order/jdagreemendownload/selectJdgrdownload'),
-  files: (searchId: unknown): Call => ({ method: 'GET', path: 'upload/selectJdFilePicture', token: 'header', query: { orderId: text(searchId) } }),
-  userRole: { method: 'GET', path: 'operate/pricequestion/getuserrole', token: 'query' } satisfies Call,
-  jdStores: { method: 'POST', path: 'shop/quenshop/getallshopforjd', token: 'header' } satisfies Call,
+  files: jdFilesRead,
+  userRole: jdUserRoleRead,
+  jdStores: jdStoresRead,
   userStores: userStoresByPostRead,
-  colours: { method: 'GET', path: 'operate/carcolor/getColors', token: 'both' } satisfies Call,
+  colours: jdColoursRead,
   counties: (cityId: unknown): Call => ({
     method: 'GET',
     path: 'operate/county/getCountyListByCityId',

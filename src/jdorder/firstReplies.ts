@@ -1,4 +1,4 @@
-import { JD_STATE_PARTS } from './state/reads';
+import { JD_STATE_PARTS } from './state/parts';
 
 /**
  * The replies the JD state screens go on from, for the check that their first reads are what

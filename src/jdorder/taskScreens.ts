@@ -1,6 +1,8 @@
-import { readsFirst } from '../shell/router/firstReads';
+import { readsFirstIn, type FirstCalls } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { jdOrderRead } from './openReads';
+import { JD_STATE_PARTS, jdStateCalls } from './state/parts';
 import type { ScreenMap } from '../shell/router/table';
-import { JD_STATE_PARTS, jdStateReads } from './state/reads';
 
 const stateScreen = () => import('./state/JdStateScreen.vue');
 
@@ -19,4 +21,17 @@ export const JD_STATE_WORDS = [
 /** The screens a to-do card opens here: a JD order at the screen of its state. */
 export const jdorderTaskScreens: ScreenMap = Object.fromEntries(JD_STATE_WORDS.map((word) => [`/apply/jdorder/${word}`, stateScreen]));
 
-readsFirst(jdorderTaskScreens, Object.fromEntries(Object.entries(JD_STATE_PARTS).map(([word, parts]) => [`/apply/jdorder/${word}`, jdStateReads(parts)])));
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(
+  jdorderTaskScreens,
+  Object.fromEntries(
+    Object.entries(JD_STATE_PARTS).map(([word, parts]): [string, FirstCalls] => [
+      `/apply/jdorder/${word}`,
+      (query) => {
+        const id = queryText(query.id);
+        return [...jdStateCalls(parts)(query), ...(id ? [jdOrderRead(id)] : [])];
+      },
+    ]),
+  ),
+);

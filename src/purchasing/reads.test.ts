@@ -4,6 +4,8 @@ import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';
 import { purchasingScreens } from './routes';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 /** What the forms send that no declaration can name: the regions are built in a shared module the route maps do not load. */
 const UNDECLARED = new Set(['operate/province/provinceList', 'operate/city/allCity']);

@@ -1,11 +1,6 @@
-import { readsFirst, recordUnder } from '../shell/router/firstReads';
-import { belowPurchaseReads } from './belowpurchase/reads';
-import { CarBackApi } from './carback/api';
-import { carBackFormReads } from './carback/reads';
-import { refundReads } from './refunddeposit/reads';
-import { groupBuyDraftReads, groupBuyReviewReads } from './storereceipt/reads';
-import { filingReviewReads } from './supplierRecord/reads';
-import { lowRiskReviewReads } from './lowRisk/reads';
+import { readsFirstIn, recordUnder } from '../shell/router/firstReads';
+import { supplierListRead } from '../shared/supplier/api';
+import { CAR_BACK_PATH, GROUP_BUY_PATH, REFUND_PATH, SUPPLIER_PATH, groupBuyDraftReads, recordRead } from './openReads';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 
@@ -25,19 +20,20 @@ export const purchasingTaskScreens: ScreenMap = {
   '/apply/refunddeposit/infoRefunddeposit': () => import('./refunddeposit/RefundInfo.vue'),
 };
 
-// A screen over a stored record reads it first: a tap on a task sends that read beside the
-// screen's code, and what the screen reads next from the replies as they come.
-readsFirst(purchasingTaskScreens, {
-  '/apply/belowpurchase/add': belowPurchaseReads,
-  '/apply/belowpurchase/audit': belowPurchaseReads,
-  '/apply/lowRisk/info': lowRiskReviewReads,
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(purchasingTaskScreens, {
+  // The record itself waits for the supplier list.
+  '/apply/belowpurchase/add': () => [supplierListRead],
+  '/apply/belowpurchase/audit': () => [supplierListRead],
+  '/apply/lowRisk/info': () => [supplierListRead],
   '/apply/storereceipt/add': groupBuyDraftReads,
-  '/apply/storereceipt/info': groupBuyReviewReads,
-  '/apply/supplierRecord/auditSupplierRecord': filingReviewReads,
-  '/apply/carback/addCarback': carBackFormReads,
-  '/apply/carback/infoCarback': recordUnder('backId', CarBackApi.infoRead),
-  '/apply/refunddeposit/addRefunddeposit': refundReads,
-  '/apply/refunddeposit/infoRefunddeposit': refundReads,
+  '/apply/storereceipt/info': recordUnder('id', recordRead(GROUP_BUY_PATH)),
+  '/apply/supplierRecord/auditSupplierRecord': recordUnder('supplierId', recordRead(SUPPLIER_PATH)),
+  '/apply/carback/addCarback': recordUnder('backId', recordRead(CAR_BACK_PATH)),
+  '/apply/carback/infoCarback': recordUnder('backId', recordRead(CAR_BACK_PATH)),
+  '/apply/refunddeposit/addRefunddeposit': recordUnder('id', recordRead(REFUND_PATH)),
+  '/apply/refunddeposit/infoRefunddeposit': recordUnder('id', recordRead(REFUND_PATH)),
 });
 
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.

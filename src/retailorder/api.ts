@@ -2,6 +2,7 @@ import { get, post, send, type Call, type QueryValue } from '../shell/http/api';
 import type { Amount } from '../shared/orderfinance';
 import type { SalesOrder, inventoryEntity } from '../shoporder';
 import { kindOf, type RetailKind, type SellType } from './kinds';
+import { orderRead } from './openReads';
 
 /**
  * The retail order endpoints of every kind (`SalesOrderApi`): reading the orders, the
@@ -39,12 +40,7 @@ const postOrder = (path: string, order: SalesOrder, headers: Record<string, stri
   post({ path, token: 'header', headers, body: order });
 
 /** The read of one order by id, the first request of its review. */
-export const orderRead = (sellType: SellType, id: unknown): Call => ({
-  method: 'GET',
-  path: 'quen/order/list',
-  token: 'query',
-  query: { sellType, token: '', id: text(id) },
-});
+export { orderRead };
 
 /** The reads a review sends once its order has come, as requests (sent ahead of a tapped review too). */
 export const RetailOrderReads = {

@@ -6,6 +6,8 @@ import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest 
 import { described, openedAhead } from '../shoporder/testing';
 import { CATALOGUE } from './firstReplies';
 import { retailorderScreens } from './routes';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 /**
  * A tapped order's reads sent ahead change nothing of what goes over the wire, at every status

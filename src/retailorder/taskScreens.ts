@@ -1,6 +1,22 @@
-import { readsFirst } from '../shell/router/firstReads';
-import { financeFormReads, fullPaymentFormReads, productFormReads } from './form/reads';
-import { carReviewReads, financeReviewReads, orderReviewReads, stageReviewReads } from './review/reads';
+import type { Call } from '../shell/http/api';
+import { readsFirstIn, recordUnder, type FirstCalls } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { brandsRead, coloursRead, decorationColoursRead, manufacturersRead } from '../shared/catalogue/api';
+import { giftsOnOfferRead, promotionsOnOfferRead } from '../shared/orderfinance/offers';
+import { shopListByPostRead } from '../shared/shop/api';
+import { orderFilesRead, savedId } from '../shared/uploader/rows';
+import { orderRead } from './openReads';
+import type { SellType } from './kinds';
+
+/** A retail order's form: its draft and the car and store choices, and the lists it reads besides (`lists`). */
+const draftFormCalls =
+  (sellType: SellType, lists: readonly Call[]): FirstCalls =>
+  (query) => {
+    const id = queryText(query.id);
+    const files = savedId(id);
+    const choices = [brandsRead, manufacturersRead, shopListByPostRead];
+    return [...(id ? [orderRead(sellType, id)] : []), ...choices, ...lists, ...(files === null ? [] : [orderFilesRead(files)])];
+  };
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
 import { ORDER_DICTIONARIES } from './dictionaries';
@@ -17,17 +33,17 @@ export const retailorderTaskScreens: ScreenMap = {
   '/apply/cheapcarorder/info': () => import('./cheapcarorder/InfoCheapcarorder.vue'),
 };
 
-// A review, and a form at a stored draft, reads its order first: a tap on a task sends that read
-// beside the screen's code, and those that follow from the order as it comes.
-readsFirst(retailorderTaskScreens, {
-  '/apply/order/info': orderReviewReads,
-  '/apply/stageorder/info': stageReviewReads,
-  '/apply/cheapcarorder/info': carReviewReads,
-  '/apply/financeorder/info': financeReviewReads,
-  '/apply/order/new': fullPaymentFormReads,
-  '/apply/stageorder/new': productFormReads(2),
-  '/apply/cheapcarorder/new': productFormReads(3),
-  '/apply/financeorder/new': financeFormReads,
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(retailorderTaskScreens, {
+  '/apply/order/info': recordUnder('id', (id) => orderRead(1, id)),
+  '/apply/stageorder/info': recordUnder('id', (id) => orderRead(2, id)),
+  '/apply/cheapcarorder/info': recordUnder('id', (id) => orderRead(3, id)),
+  '/apply/financeorder/info': recordUnder('id', (id) => orderRead(4, id)),
+  '/apply/order/new': draftFormCalls(1, [promotionsOnOfferRead(1), giftsOnOfferRead(1)]),
+  '/apply/stageorder/new': draftFormCalls(2, [coloursRead, decorationColoursRead]),
+  '/apply/cheapcarorder/new': draftFormCalls(3, [coloursRead, decorationColoursRead]),
+  '/apply/financeorder/new': draftFormCalls(4, [coloursRead, decorationColoursRead]),
 });
 
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.

@@ -1,6 +1,7 @@
 import { get, post, type Call, type QueryValue, type Id } from '../shell/http/api';
 import type { Amount, SalePromotion, OrderPayList, ServerLog } from '../shared/orderfinance';
 import type { InventoryEntity } from '../shared/stock';
+import { shopOrderRead } from './openReads';
 
 /**
  * A sales order: the record that the shop orders and the four retail kinds share. The
@@ -78,7 +79,7 @@ type Rows<T> = { data: T[]; count?: number };
 
 /** The shop order endpoints. */
 /** The read of one store order by id, the first request of its review. */
-export const shopOrderRead = (id: unknown): Call => ({ path: 'order/order/list', token: 'query', query: { token: '', id: text(id) } });
+export { shopOrderRead };
 /** Whether the user may set the order's promotions, as its screen asks once the order has come. */
 export const orderFlagRead = (id: unknown): Call => ({ path: 'order/order/queryFlag', token: 'header', query: { id: text(id) } });
 /** The stock car matched to an order, as its screen asks once the order has come. */

@@ -8,6 +8,8 @@ import { declaredFirstReads } from '../shell/router/firstReads';
 import type { ScreenMap } from '../shell/router/table';
 import { AppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 export { STORE as SHOP, orderFormAnswer as commonReply, to } from '../shared/testing/requests';
 

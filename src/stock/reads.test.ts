@@ -4,6 +4,8 @@ import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';
 import { stockScreens } from './routes';
+// What the screens a card opens read first is declared apart from their lists.
+import './taskReads';
 
 const BASE = import.meta.env.VITE_BASE_URL;
 

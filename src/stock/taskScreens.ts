@@ -1,11 +1,11 @@
-import { readsFirst } from '../shell/router/firstReads';
+import { readsFirstIn, recordUnder } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { brandsRead, coloursRead, manufacturersRead } from '../shared/catalogue/api';
+import { allCitiesRead, provincesRead } from '../shared/region/api';
+import { supplierListRead } from '../shared/supplier/api';
+import { allotRead, carPutFilesRead, carPutRead, carPutSuppliersRead, cautionRead, dailyIncomingFilesRead, dailyIncomingRead, purchaseSuppliersRead } from './openReads';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
-import { dailyIncomingReviewReads } from './dailyIncoming/reads';
-import { allotReads } from './manoeuvre/reads';
-import { cautionReads } from './guarantee/reads';
-import { carPutAuditReads, carPutFormReads } from './initcarputinitcarput/reads';
-import { purchaseFormReads, purchaseReviewReads } from './vehiclepurchase/reads';
 
 /** The screens a to-do card opens here; the area's screen map takes them from this file. */
 export const stockTaskScreens: ScreenMap = {
@@ -19,17 +19,28 @@ export const stockTaskScreens: ScreenMap = {
   '/apply/guarantee/audit': () => import('./guarantee/GuaranteeAudit.vue'),
 };
 
-// A screen over a stored record reads it first, and what follows from it: a tap on a task sends
-// those reads beside the screen's code and as their replies come.
-readsFirst(stockTaskScreens, {
-  '/apply/dailyIncoming/info': dailyIncomingReviewReads,
-  '/apply/manoeuvre/info': allotReads,
-  '/apply/guarantee/add': cautionReads,
-  '/apply/guarantee/audit': cautionReads,
-  '/apply/initcarputinitcarput/add': carPutFormReads,
-  '/apply/initcarputinitcarput/audit': carPutAuditReads,
-  '/apply/vehiclepurchase/new': purchaseFormReads,
-  '/apply/vehiclepurchase/info': purchaseReviewReads,
+// What these screens send first, from the location alone, leaves with a tap beside their code; what
+// follows from the replies is declared in `taskReads.ts`, which may come later.
+readsFirstIn(stockTaskScreens, {
+  '/apply/dailyIncoming/info': (query) => {
+    const id = queryText(query.id);
+    const choices = [supplierListRead, coloursRead, brandsRead, manufacturersRead];
+    return id ? [...choices, dailyIncomingRead(id), dailyIncomingFilesRead(id)] : choices;
+  },
+  '/apply/manoeuvre/info': recordUnder('id', allotRead),
+  '/apply/guarantee/add': recordUnder('cautionId', cautionRead),
+  '/apply/guarantee/audit': recordUnder('cautionId', cautionRead),
+  '/apply/initcarputinitcarput/add': (query) => {
+    const carPutId = queryText(query.carPutId);
+    return [brandsRead, ...(carPutId ? [carPutRead(carPutId), carPutFilesRead(carPutId)] : [])];
+  },
+  '/apply/initcarputinitcarput/audit': (query) => {
+    const carPutId = queryText(query.carPutId);
+    return [carPutSuppliersRead, coloursRead, ...(carPutId ? [carPutFilesRead(carPutId), carPutRead(carPutId)] : [])];
+  },
+  // The application itself waits for the supplier list.
+  '/apply/vehiclepurchase/new': () => [provincesRead(), allCitiesRead, purchaseSuppliersRead],
+  '/apply/vehiclepurchase/info': () => [provincesRead(), allCitiesRead, purchaseSuppliersRead],
 });
 
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.

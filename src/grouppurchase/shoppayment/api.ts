@@ -2,6 +2,7 @@ import { get, post } from '../../shell/http/api';
 import type { Call, Id } from '../../shell/http/api';
 import type { SupplierEntry } from '../../shared/supplier';
 import type { BusinessRow } from '../shopHarmony/api';
+import { payeesRead } from '../openReads';
 
 /** Counts and amounts typed travel as the text typed; stored ones as they came. */
 type Figure = string | number | null;
@@ -74,8 +75,6 @@ const send = (action: string) => (record: GroupPurchasePayment) => post({ path: 
 
 /** The payment with its detail rows. */
 export const paymentRead = (id: Id): Call => ({ path: `${PAYMENT}/info/${encodeURIComponent(String(id))}`, token: 'header' });
-/** The payees: the suppliers whose filing is finished, with their bank data; the payment screens read them before the payment. */
-export const payeesRead: Call = { path: 'operate/supplier/getallfinisheddata', token: 'header' };
 
 /** Group-purchase payments, their detail rows, and the picker of the final business a payment pays for. */
 export const PaymentApi = {
@@ -101,3 +100,5 @@ export const PaymentApi = {
   planCars: (groupPurchaseId: Id, filter: PlanCarFilter = {}) =>
     post<PlanCarInfo>({ path: 'group_purchase/grouppurchaseplancar/getCarInfo', token: 'header', query: { groupPurchaseId, ...filter } }),
 };
+
+export { payeesRead };

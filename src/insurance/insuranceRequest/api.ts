@@ -1,5 +1,6 @@
 import { get, post, send, type Call } from '../../shell/http/api';
-import { segment, type Amount, type Id } from '../api';
+import type { Amount, Id } from '../api';
+import { payRequestRead } from '../openReads';
 
 /** An insurance and purchase-tax payment request (`insurePurchasePay`). */
 export interface InsurePurchasePay {
@@ -100,7 +101,7 @@ const JSON_PLAIN = { 'Content-Type': 'application/json' };
 const PATH = 'financialmanage/insurepurchasepay/';
 
 /** The read of one request, the first its screens send. */
-const requestRead = (id: unknown): Call => ({ path: `${PATH}info/${segment(id)}`, token: 'header' });
+const requestRead = payRequestRead;
 /** The read of a request's attachments, which its screens send once the request has come. */
 const filesRead = (id: unknown): Call => ({ method: 'POST', path: `${PATH}reviewimg`, token: 'header', query: { parent_id: String(id ?? '') } });
 

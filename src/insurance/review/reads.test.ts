@@ -5,6 +5,8 @@ import { AppState, resetAppState } from '../../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
 import { REPLIES } from '../firstReplies';
 import { insuranceScreens } from '../routes';
+// What the screens a card opens read first is declared apart from their lists.
+import '../taskReads';
 
 type Replies = Record<string, Answer>;
 

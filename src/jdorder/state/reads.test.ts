@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AheadRound, ApiReply, Call } from '../../shell/http/api';
 import { JdReads } from '../api';
 import { jdTaskScreens } from '../locations';
-import { JD_STATE_PARTS, jdStateReads, type JdStatePart } from './reads';
+import { JD_STATE_PARTS, type JdStatePart } from './parts';
+import { jdStateReads } from './reads';
 import { JD_STATES, type JdState } from './states';
 
 const pathOf = (word: string) => `/apply/jdorder/${word}`;

@@ -2,6 +2,7 @@ import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { ShopEntry } from '../../shared/shop/api';
 import { recordEndpoints } from '../common/recordApi';
+import { CAR_BACK_PATH } from '../openReads';
 
 /** A vehicle return. */
 export interface CarBack {
@@ -44,7 +45,7 @@ export interface CarBackStep {
   inventoryId?: Id | null;
 }
 
-const endpoints = recordEndpoints<CarBack, 'carBack'>('operate/carback', 'carBack', 'keyword');
+const endpoints = recordEndpoints<CarBack, 'carBack'>(CAR_BACK_PATH, 'carBack', 'keyword');
 /**
  * Every store and warehouse, as the return's form asks for them to name a stored return's store:
  * by its own address, with the leading "/" (another request than the shared list's).

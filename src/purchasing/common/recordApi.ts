@@ -1,5 +1,6 @@
 import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
+import { recordRead } from '../openReads';
 
 /**
  * The endpoints every purchasing record shares under its base path: the list page (token
@@ -9,7 +10,7 @@ import type { Id } from '../../shell/http/api';
 export function recordEndpoints<R extends object, K extends string>(base: string, _recordKey: K, searchKey: string) {
   const path = (action: string) => `${base}/${action}`;
   const send = (action: string) => (record: R) => post({ path: path(action), token: 'header', body: record });
-  const read = (id: Id): Call => ({ path: path(`info/${encodeURIComponent(String(id))}`), token: 'header' });
+  const read: (id: Id) => Call = recordRead(base);
   return {
     list: (page: number, limit: number, search: string) =>
       get<{ data: R[] }>({ path: path('list'), token: 'query', query: { token: '', page, limit, [searchKey]: search } }),

@@ -3,6 +3,7 @@ import type { Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
+import { REFUND_PATH } from '../openReads';
 
 /** The deposit keys a pick hands over (and the deposit record gives). */
 export const DEPOSIT_KEYS = [
@@ -48,7 +49,7 @@ export interface RefundRow extends RefundKeys {
   [key: string]: unknown;
 }
 
-const endpoints = recordEndpoints<RefundDeposit, 'refundDeposit'>('operate/refunddeposit', 'refundDeposit', 'keyword');
+const endpoints = recordEndpoints<RefundDeposit, 'refundDeposit'>(REFUND_PATH, 'refundDeposit', 'keyword');
 const depositPath = (cautionId: Id) => endpoints.path(`getsupplierinfo/${encodeURIComponent(String(cautionId))}`);
 /** The deposit a refund names, where it names one (a draft may have none picked yet). */
 export const depositOf = (refund: { depositPayId?: unknown }): Id | null => {

@@ -1,8 +1,9 @@
-import { get, post, send, type Call } from '../../shell/http/api';
+import { get, post, send } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
+import { GROUP_BUY_PATH, groupBuyFilesRead } from '../openReads';
 import type { Amount, Text } from '../common/types';
 
 /** One car line of a store group purchase. */
@@ -71,11 +72,11 @@ export interface ShopGroupbuy {
   [key: string]: unknown;
 }
 
-const endpoints = recordEndpoints<ShopGroupbuy, 'shopGroupbuy'>('operate/shopgroupbuy', 'shopGroupbuy', 'shopName');
+const endpoints = recordEndpoints<ShopGroupbuy, 'shopGroupbuy'>(GROUP_BUY_PATH, 'shopGroupbuy', 'shopName');
 const path = endpoints.path;
 
 /** The read of a purchase's attachments, which its draft sends beside the purchase itself. */
-export const groupBuyFilesRead = (parentId: Id): Call => ({ method: 'POST', path: path('reviewfile'), token: 'header', query: { parent_id: parentId } });
+export { groupBuyFilesRead };
 
 /** Store group purchases: list, record, save, submit, review, car-line delete, stock, attachments. */
 export const StoreGroupBuyApi = {

@@ -4,6 +4,7 @@ import type { DictEntry } from '../../shell/stores/appState';
 import { rowsUnder } from '../../shared/uploader/rows';
 import type { AttachmentSource, ModuleFileRow } from '../../shared/uploader/source';
 import { recordEndpoints } from '../common/recordApi';
+import { SUPPLIER_PATH } from '../openReads';
 
 type Code = string | number | null;
 
@@ -74,7 +75,7 @@ export interface SupplierFileRow {
   fileType?: string | null;
 }
 
-const endpoints = recordEndpoints<Supplier, 'supplier'>('operate/supplier', 'supplier', 'supplierName');
+const endpoints = recordEndpoints<Supplier, 'supplier'>(SUPPLIER_PATH, 'supplier', 'supplierName');
 const saving = (action: string) => (supplier: Supplier) =>
   post<{ supplier: Supplier }>({ path: endpoints.path(action), token: 'header', body: supplier });
 

@@ -1,4 +1,5 @@
 import { get, send, type AheadRound, type Call, type Id } from '../../shell/http/api';
+import { giftsOnOfferRead, promotionsOnOfferRead } from './offers';
 
 /** An amount as the back end sends it (number) or a field holds it (decimal text). */
 export type Amount = number | string | null | undefined;
@@ -145,8 +146,8 @@ export const OrderFinanceReads = {
   transfers: (orderNo: unknown): Call => ({ method: 'GET', path: 'order/orderpaydetail/queryTransfer', token: 'header', query: { orderNo: text(orderNo) } }),
   orderReceipts: (orderNo: unknown): Call => ({ method: 'GET', path: 'order/serverlog/queryServerLog', token: 'header', query: { orderNo: text(orderNo) } }),
   storeReceipts: (shopId: unknown): Call => ({ method: 'GET', path: 'order/serverlog/queryServer', token: 'header', query: { shopId: text(shopId) } }),
-  coupons: (buyType: unknown): Call => ({ method: 'GET', path: 'order/salepromotion/getPromotionList', token: 'header', query: { buyType: text(buyType) } }),
-  vouchers: (buyType: unknown): Call => ({ method: 'GET', path: 'order/salepromotion/getZPPromotionList', token: 'header', query: { buyType: text(buyType) } }),
+  coupons: promotionsOnOfferRead,
+  vouchers: giftsOnOfferRead,
   orderPromotions: (orderId: unknown): Call => ({
     method: 'GET',
     path: 'order/salepromotion/getPromotionListByOrderId',

@@ -86,8 +86,56 @@ function bodyOf(read: Read): ApiReply | undefined {
  * untaken, and sends no round after it, so that a later screen asks afresh. The run's own loads
  * give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself waits for.
  */
-export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): () => void {
+export function sendAhead(reads: AheadReads): () => void {
+  const ahead = aheadSender();
+  ahead.go(asRound(reads), true);
+  return ahead.drop;
+}
+
+/** Reads to send ahead: calls and rounds, or one round. */
+export type AheadReads = readonly (Call | AheadRound)[] | AheadRound;
+
+const asRound = (reads: AheadReads): AheadRound => (Array.isArray(reads) ? { calls: reads } : (reads as AheadRound));
+
+/**
+ * Sends `calls` now: the first requests of the reads that `rest` gives once the code that
+ * declares them has come. Then sends those reads as `sendAhead` does, but for `calls`, whose
+ * replies they take rather than sending them again. Until the reads that follow from them have
+ * left, the screen is not handed their replies (it would send those reads itself); after a
+ * failure of `rest`, or for one of `calls` that the reads do not name, at once. A list, not a
+ * round: a promise would take a round's `then` for its own.
+ */
+export function sendAheadBefore(calls: readonly Call[], rest: () => Promise<readonly (Call | AheadRound)[] | null>): () => void {
+  const ahead = aheadSender();
+  for (const call of calls) {
+    const config = buildRequest(call);
+    let free = (): void => undefined;
+    const held = new Promise<void>((resolve) => (free = resolve));
+    const entry = sendRequestAhead(config, undefined, held);
+    if (!entry) {
+      keepSent(requestKey(config));
+      continue;
+    }
+    aheadReads.up();
+    void entry.read.then(aheadReads.down);
+    ahead.sent.push([requestKey(config), entry]);
+    ahead.early.set(requestKey(config), { entry, free });
+  }
+  void rest()
+    .catch(() => null)
+    .then((reads) => {
+      if (reads && !ahead.dropped()) ahead.go({ calls: reads }, true);
+      for (const { free } of ahead.early.values()) free();
+      ahead.early.clear();
+    });
+  return ahead.drop;
+}
+
+/** A set of reads sent ahead for one screen, and the rounds that follow from their replies. */
+function aheadSender() {
   const sent: [string, SentAhead][] = [];
+  /** Sent before the reads that name them had come: theirs to take, held until they have. */
+  const early = new Map<string, { entry: SentAhead; free: () => void }>();
   let dropped = false;
   const go = (round: AheadRound, first: boolean): void => {
     let release = (): void => undefined;
@@ -106,20 +154,30 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
     const replies = round.calls.map((call) => {
       if (isRound(call)) return Promise.resolve(undefined);
       const config = buildRequest(call);
-      const entry = sendRequestAhead(config, undefined, hold);
+      const key = requestKey(config);
+      const before = early.get(key);
+      if (before) {
+        // Out already for this round: held now as the round's own would be.
+        early.delete(key);
+        if (hold) void hold.then(before.free);
+        else before.free();
+      }
+      const entry = before?.entry ?? sendRequestAhead(config, undefined, hold);
       // One that is out already (its reply not ours to read) names nothing to the next round,
       // but is the screen's to take: it stays out.
       if (!entry) {
-        keepSent(requestKey(config));
+        keepSent(key);
         return Promise.resolve(undefined);
       }
       // The run's own loads give way to the reads sent with the tap; by the rounds that follow
       // they have had their turn, and the browser puts a screen's request before theirs.
-      if (first) {
-        aheadReads.up();
-        void entry.read.then(aheadReads.down);
+      if (!before) {
+        if (first) {
+          aheadReads.up();
+          void entry.read.then(aheadReads.down);
+        }
+        sent.push([key, entry]);
       }
-      sent.push([requestKey(config), entry]);
       return entry.reply.then((read) => {
         waitForSiblings();
         return bodyOf(read);
@@ -130,15 +188,20 @@ export function sendAhead(reads: readonly (Call | AheadRound)[] | AheadRound): (
     void Promise.race([Promise.all(replies), siblingsLate])
       .then((bodies) => {
         const next = dropped || bodies === 'late' ? null : then(bodies);
-        if (next) go(Array.isArray(next) ? { calls: next } : (next as AheadRound), false);
+        if (next) go(asRound(next), false);
       })
       .catch(() => undefined)
       .finally(release);
   };
-  go(Array.isArray(reads) ? { calls: reads } : (reads as AheadRound), true);
-  return () => {
-    dropped = true;
-    sent.forEach(([key, entry]) => dropSent(key, entry));
+  return {
+    go,
+    sent,
+    early,
+    dropped: () => dropped,
+    drop: () => {
+      dropped = true;
+      sent.forEach(([key, entry]) => dropSent(key, entry));
+    },
   };
 }
 

@@ -5,11 +5,14 @@ import { mount } from '@vue/test-utils';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('../ui', async (actual) => ({ ...(await actual<object>()), ...ui }));
+// The router's file of declarations, which comes when a test lets it in.
+const file = vi.hoisted(() => ({ come: (): Promise<unknown> => Promise.resolve() }));
+vi.mock('./router', async (actual) => ({ ...(await actual<object>()), taskReadsAhead: () => file.come() }));
 
 import { get, isOk, whenReadsAheadAnswered, type Call } from '../http/api';
 import { AppState } from '../stores/appState';
 import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { readAhead, readsFirst, recordUnder } from './firstReads';
+import { readAhead, readsFirst, readsFirstIn, recordUnder } from './firstReads';
 
 const recordRead = (id: string): Call => ({ path: `operate/thing/info/${id}`, token: 'header' });
 
@@ -59,6 +62,7 @@ async function routerWithView(meta = {}): Promise<Router> {
       { path: '/thing/detail', component: Detail },
       { path: '/thing/pair', component: Blank },
       { path: '/thing/two', component: Blank },
+      ...['1', '2', '3', '4', '5'].map((n) => ({ path: `/thing/later${n}`, component: Detail })),
       { path: '/elsewhere', component: Blank },
     ],
   });
@@ -278,6 +282,109 @@ describe('the reads a screen sends once its first have answered', () => {
     await settle();
     later.answer({ code: 0, thing: { id: '7', partId: '3' } });
     await settle();
+    expect(parts()).toEqual([]);
+  });
+});
+
+describe('the first requests of a screen whose declaration has not come by the tap', () => {
+  const parts = () => sent.filter((r) => r.path.startsWith('operate/part/info/')).map((r) => r.path);
+  // Each test its own screen: a declaration, once come, stays.
+  let path = '';
+  let declarations: { come: () => void; lose: () => void };
+  const later = () => ({ path, query: { id: '7' } });
+  beforeEach(() => {
+    path = `/thing/later${Number(path.slice(-1) || 0) + 1}`;
+    // Its first request is known from the lists; what follows from it comes with the declaration.
+    const screens = { [path]: () => Promise.resolve({ default: Detail }) };
+    readsFirstIn(screens, { [path]: recordUnder('id', recordRead) });
+    let come!: () => void;
+    let lose!: () => void;
+    const promise = new Promise<void>((resolve, reject) => {
+      come = () => {
+        readsFirst(screens, {
+          [path]: (query) => ({
+            calls: [recordRead(String(query.id))],
+            then: ([record]) => {
+              const partId = isOk(record) ? (record?.thing as { partId?: string } | undefined)?.partId : undefined;
+              return partId ? [partRead(partId)] : null;
+            },
+          }),
+        });
+        resolve();
+      };
+      lose = () => reject(new Error('lost'));
+    });
+    declarations = { come, lose };
+    file.come = () => promise;
+    answers.set('operate/thing/info/7', { code: 0, thing: { id: '7', partId: '3' } });
+    answers.set('operate/part/info/3', { code: 0, part: { id: '3' } });
+  });
+
+  const open = async (router: Router) => {
+    await router.push(later());
+    mount(Detail, { global: { plugins: [router] } });
+    await settle();
+  };
+
+  it.each([
+    ['the declaration comes before the reply', true],
+    ['the reply comes first', false],
+  ])('leave with the tap, and what follows once %s, before the screen is there: each once, the screen taking both', async (_case, declarationFirst) => {
+    const record = deferred();
+    answers.set('operate/thing/info/7', record.promise);
+    const router = await routerWithView();
+    readAhead(router, later());
+    await settle();
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    if (declarationFirst) declarations.come();
+    record.answer({ code: 0, thing: { id: '7', partId: '3' } });
+    await settle();
+    if (!declarationFirst) {
+      expect(parts()).toEqual([]);
+      declarations.come();
+      await settle();
+    }
+    // The screen's code has not come: what follows has left all the same.
+    expect(parts()).toEqual(['operate/part/info/3']);
+    await open(router);
+    expect(shown.value).toEqual({ code: 0, part: { id: '3' } });
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it('the screen built before the declaration has come is not handed the reply before what follows has left', async () => {
+    const router = await routerWithView();
+    readAhead(router, later());
+    await open(router);
+    expect(shown.value).toBe('unread');
+    expect(parts()).toEqual([]);
+    declarations.come();
+    await settle();
+    expect(shown.value).toEqual({ code: 0, part: { id: '3' } });
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it('its file lost: the screen is handed the reply, and sends what follows itself, once', async () => {
+    const router = await routerWithView();
+    readAhead(router, later());
+    await open(router);
+    expect(shown.value).toBe('unread');
+    declarations.lose();
+    await settle();
+    expect(shown.value).toEqual({ code: 0, part: { id: '3' } });
+    expect(reads()).toEqual(['operate/thing/info/7']);
+    expect(parts()).toEqual(['operate/part/info/3']);
+  });
+
+  it('sends nothing more once the user has gone elsewhere before it came', async () => {
+    const router = await routerWithView();
+    readAhead(router, later());
+    await router.push('/elsewhere');
+    await settle();
+    declarations.come();
+    await settle();
+    expect(reads()).toEqual(['operate/thing/info/7']);
     expect(parts()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
-import { isOk, sendAhead, type AheadRound, type ApiReply } from '../http/api';
+import { isOk, sendAhead, sendAheadBefore, type AheadRound, type ApiReply } from '../http/api';
 import type { Call } from '../http/request';
 import { queryText } from './query';
+import { taskReadsAhead } from './router';
 import type { ScreenMap } from './table';
 
 /**
@@ -14,8 +15,9 @@ export type FirstReads = (query: LocationQuery) => readonly (Call | AheadRound)[
 const declared = new Map<string, FirstReads>();
 
 /**
- * Declares, in an area's list of the screens a to-do card opens (`map`), what those screens read
- * first as they are built, and what they read next from those replies: those reads can then
+ * Declares, in an area's file of what the screens a to-do card opens read (`map`: their list),
+ * what those screens read first as they are built, and what they read next from those replies:
+ * those reads can then
  * leave together with the screen's code (`readAhead`), and the next ones as the first replies
  * come, rather than after the code. Each must be the very request the screen sends, or it is
  * sent twice.
@@ -24,6 +26,28 @@ export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstR
   for (const [path, read] of Object.entries(reads)) {
     if (!map[path]) throw new Error(`no screen at ${path}`);
     declared.set(path.toLowerCase(), read);
+  }
+}
+
+/** The requests a screen sends first as it is built at a location, from the location's query alone. */
+export type FirstCalls = (query: LocationQuery) => readonly Call[];
+
+/** By path as `declared`: what leaves at once, where the declaration is in a file still to come. */
+const ahead = new Map<string, FirstCalls>();
+
+/**
+ * Declares, in an area's list of the screens a to-do card opens (`map`), the requests those
+ * screens send first, from the location's query alone, where what they read first is declared
+ * (`readsFirst`) in the router's file of it (`taskReadsAhead`): a file of request builders many
+ * times the lists' size, which a tap that comes at once may not find yet. Those requests then
+ * leave with the tap, and what follows from their replies once that file has come. They must be
+ * every request the declaration sends first, those of the rounds among them included, or the
+ * screen may send one twice.
+ */
+export function readsFirstIn(map: ScreenMap, screens: Readonly<Record<string, FirstCalls>>): void {
+  for (const [path, calls] of Object.entries(screens)) {
+    if (!map[path]) throw new Error(`no screen at ${path}`);
+    ahead.set(path.toLowerCase(), calls);
   }
 }
 
@@ -49,12 +73,15 @@ export const afterList =
     return { calls: [list], then: ([listed]) => (isOk(listed) ? next : null) };
   };
 
+/** The paths whose first requests are declared apart, and those requests (for the check that they match). */
+export const declaredFirstCalls = (): [string, FirstCalls][] => [...ahead];
+
 /** The paths with declared first reads, and each one's declaration (for the check that they match). */
 export const declaredFirstReads = (): [string, FirstReads][] => [...declared];
 
 /** The read of the record whose id is the query's `key`, where there is one (a new form reads none). */
 export const recordUnder =
-  (key: string, read: (id: string) => Call): FirstReads =>
+  (key: string, read: (id: string) => Call): FirstCalls =>
   (query) => {
     const id = queryText(query[key]);
     return id ? [read(id)] : [];
@@ -77,19 +104,31 @@ export const recordThen =
  * whose own reads then take their replies. They belong to that navigation: dropped unclaimed
  * once it has failed or ended elsewhere, or once the screen it opened has been left, so that no
  * other screen, nor the same one opened again later, takes them. Call it just before the
- * navigation, once the screens a card opens have come (their declarations with them); nothing is
- * sent for an undeclared screen.
+ * navigation, once the screens a card opens have come (their first requests with them): where
+ * their declarations have not come yet, those requests leave now and the rest once they have.
+ * Nothing is sent for an undeclared screen.
  */
 export function readAhead(router: Router, location: RouteLocationRaw): void {
   const target = router.resolve(location);
   const record = target.matched.at(-1);
   // Before the whole table is in place the router matches its wait alone, and the location's
   // own path names the screen.
-  const inTable = !!record && declared.has(record.path.toLowerCase());
-  const reads = declared.get((inTable ? record.path : target.path).toLowerCase());
-  if (!reads) return;
+  const known = (path: string) => declared.has(path.toLowerCase()) || ahead.has(path.toLowerCase());
+  const inTable = !!record && known(record.path);
+  const path = (inTable ? record.path : target.path).toLowerCase();
+  const reads = declared.get(path);
+  const calls = ahead.get(path);
+  let drop: () => void;
   // The run dictionaries give way to the screen's reads, but for those it waits for.
-  const drop = sendAhead(reads(target.query));
+  if (reads) drop = sendAhead(reads(target.query));
+  else if (calls) {
+    const declaredNow = () => {
+      const come = declared.get(path);
+      return come ? readsOf(come(target.query)) : null;
+    };
+    drop = sendAheadBefore(calls(target.query), () => taskReadsAhead(router).then(declaredNow));
+  }
+  else return;
   let landed = false;
   const stop = router.afterEach((to, _from, failure) => {
     if (!landed && !failure && to.fullPath === target.fullPath) {

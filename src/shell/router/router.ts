@@ -73,6 +73,8 @@ export interface Routing {
    * A tap on a card waits for these alone.
    */
   taskScreens?: () => Promise<ScreenMap>;
+  /** The declarations of what those screens read first (`readsFirst`), apart from them and larger. */
+  taskReads?: () => Promise<unknown>;
 }
 
 const WAITING = Symbol('waiting for the rest of the table');
@@ -82,6 +84,8 @@ const wholeTables = new WeakMap<Router, () => Promise<readonly TableRecord[]>>()
 const screenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
 /** Each router's screens a to-do card opens. */
 const taskScreenMaps = new WeakMap<Router, () => Promise<ScreenMap>>();
+/** Each router's declarations of what those screens read first. */
+const taskReadFiles = new WeakMap<Router, () => Promise<unknown>>();
 
 /** `load` asked once, its promise kept; after a failure (a lost connection) the next call asks again. */
 function keptUntilFailed<T>(load: () => Promise<T>): () => Promise<T> {
@@ -127,6 +131,7 @@ export function createAppRouter(routing: Routing, history: RouterHistory = creat
   const screenMap = keptUntilFailed(() => routing.screens());
   screenMaps.set(router, screenMap);
   taskScreenMaps.set(router, keptUntilFailed(() => routing.taskScreens?.() ?? Promise.resolve({})));
+  taskReadFiles.set(router, keptUntilFailed(() => routing.taskReads?.() ?? Promise.resolve()));
   const wholeTable = (): Promise<readonly TableRecord[]> => {
     // The route marks come with the rest, so that the access rule does not fetch them after it.
     whole ??= Promise.all([screenMap(), import('./table'), import('./titleTable'), wholeAudience()]).then(
@@ -195,12 +200,19 @@ export function taskScreensAhead(router: Router): Promise<ScreenMap> {
   return taskScreens ? taskScreens() : Promise.resolve({});
 }
 
+/** The declarations of what the screens a to-do card opens read first, fetched now where they have not come yet. */
+export function taskReadsAhead(router: Router): Promise<unknown> {
+  const taskReads = taskReadFiles.get(router);
+  return taskReads ? taskReads() : Promise.resolve();
+}
+
 /**
  * Fetches the rest of the route table and the areas' screen maps now (the phone is idle), and
- * the screens a card opens first, beside them.
+ * the screens a card opens first, with what they read first, beside them.
  */
 export function prefetchRouting(router: Router): Promise<void> {
   const wholeTable = wholeTables.get(router);
   void taskScreensAhead(router).catch(() => undefined);
+  void taskReadsAhead(router).catch(() => undefined);
   return wholeTable ? wholeTable().then(() => undefined) : Promise.resolve();
 }

@@ -1,6 +1,7 @@
-import { get, post, send, type Call } from '../../shell/http/api';
+import { get, post, send } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { StoreKeysA } from '../../shared/shop/stores';
+import { dailyIncomingRead, dailyIncomingFilesRead } from '../openReads';
 
 /**
  * A show-car intake. The forms post the whole record, so keys they do not know travel
@@ -47,19 +48,9 @@ export interface DailyIncomingFile {
 }
 
 type Rows<T> = { data: T[]; count?: number };
-const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 
 /** The show-car intake endpoints. */
-/** The read of one intake by id, the first request of its review. */
-export const dailyIncomingRead = (id: Id): Call => ({ path: `operate/dailyincoming/info/${seg(id)}`, token: 'header' });
-/** The read of an intake's attachments, which its review lists as it opens. */
-export const dailyIncomingFilesRead = (dailyIncomingId: Id): Call => ({
-  method: 'POST',
-  path: 'operate/dailyincoming/previewbill',
-  token: 'header',
-  query: { dailyIncomingId },
-});
 
 export const DailyIncomingApi = {
   page: (page: number, limit: number, keyword: string) =>
@@ -79,3 +70,5 @@ export const DailyIncomingApi = {
   returnBack: (record: DailyIncoming) => post({ path: 'operate/dailyincoming/returnBack', token: 'header', body: record }),
   files: (dailyIncomingId: Id) => send<{ fileList: DailyIncomingFile[] }>(dailyIncomingFilesRead(dailyIncomingId)),
 };
+
+export { dailyIncomingRead, dailyIncomingFilesRead };

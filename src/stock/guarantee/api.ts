@@ -1,5 +1,6 @@
 import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
+import { cautionRead } from '../openReads';
 
 /** The supplier keys a caution-money payment carries, as the supplier pick names them. */
 export interface CautionSupplier {
@@ -94,8 +95,6 @@ const blankId = (id: unknown) => id === null || id === undefined || id === '';
 const SUPPLIERS = 'operate/cautionmoney/querySupplierList';
 
 /** The caution-money endpoints. */
-/** The read of one guarantee payment by id, the first request of its screens. */
-export const cautionRead = (cautionId: Id): Call => ({ path: `operate/cautionmoney/info/${seg(cautionId)}`, token: 'header' });
 /** The read of a supplier's filed documents, which the screens over a deposit send once it has come. */
 export const supplierFilesRead = (supplierId: Id): Call => ({ method: 'POST', path: `operate/cautionmoney/querySupplierFile/${seg(supplierId)}`, token: 'header' });
 
@@ -118,3 +117,5 @@ export const CautionApi = {
   changes: (cautionId: Id) =>
     get<{ changeLogList: CautionChange[] }>({ path: `operate/cautionmoney/selectChangeLog/${seg(cautionId)}`, token: 'header' }),
 };
+
+export { cautionRead };

@@ -1,5 +1,6 @@
 import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
+import { carPutRead, carPutFilesRead, carPutSuppliersRead } from '../openReads';
 
 /** One planned brand of a put as the back end gives it. */
 export interface CarPutBrand {
@@ -91,16 +92,9 @@ export interface CarPutStep {
 }
 
 type Rows<T> = { data: T[]; count?: number };
-const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 
 /** The first-car-put endpoints. */
-/** The read of one first stocking by id, the first request of its screens. */
-export const carPutRead = (carPutId: Id): Call => ({ path: `carput/initcarput/info/${seg(carPutId)}`, token: 'header' });
-/** The read of a put's attachments, which its screens list as they open. */
-export const carPutFilesRead = (carPutId: Id): Call => ({ method: 'POST', path: 'carput/initcarput/getCarPutImages', token: 'header', query: { carPutId } });
-/** The suppliers a put's brands may be fetched from, which its audit reads as it opens. */
-export const carPutSuppliersRead: Call = { path: 'carput/initcarput/getSupplierList', token: 'header' };
 /** The read of the cars in stock for a put, which posts the put as it was read. */
 export const carPutArrivalsRead = (carPutId: Id, record: InitCarPut): Call => ({
   method: 'POST',
@@ -129,3 +123,5 @@ export const CarPutApi = {
   files: (carPutId: Id) => send<{ files: CarPutFile[] }>(carPutFilesRead(carPutId)),
   suppliers: () => get<{ supplierList: { supplierId: Id; supplierName: string }[] }>(carPutSuppliersRead),
 };
+
+export { carPutRead, carPutFilesRead, carPutSuppliersRead };

@@ -1,5 +1,6 @@
 import { get, post, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
+import { allotRead } from '../openReads';
 
 /** A store transfer: one stock car from an outgoing location to a receiving store. */
 export interface Allot {
@@ -31,13 +32,10 @@ export interface AllotFile {
   [key: string]: unknown;
 }
 
-const seg = (id: Id) => encodeURIComponent(String(id));
 /** What every review step sends: the record's id and its status as loaded, and the note. */
 export type AllotStep = Pick<Allot, 'allotId' | 'allotStatus' | 'remark'> & Partial<Allot>;
 
 /** The store transfer endpoints. */
-/** The read of one transfer by id, the first request of its screens. */
-export const allotRead = (id: Id): Call => ({ path: `operate/allot/info/${seg(id)}`, token: 'header' });
 /** The read of a transfer's attachments, which its screen sends once the transfer has come. */
 export const allotFilesRead = (allotId: Id): Call => ({
   path: 'operate/allot/preview',
@@ -57,3 +55,5 @@ export const AllotApi = {
 };
 
 export type AllotStepEndpoint = 'operateAudit' | 'updateAllotFrom' | 'updateAllotTo' | 'returnAllot';
+
+export { allotRead };

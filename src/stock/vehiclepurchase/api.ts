@@ -1,6 +1,7 @@
 import { get, post, send, type Call } from '../../shell/http/api';
 import type { Id } from '../../shell/http/api';
 import type { SupplierEntry } from '../../shared/supplier/api';
+import { purchaseSuppliersRead } from '../openReads';
 
 /**
  * A vehicle purchase application. Every save, submit and step posts the whole record, so
@@ -67,8 +68,6 @@ const seg = (id: Id) => encodeURIComponent(String(id));
 const blankId = (id: unknown) => id === null || id === undefined || id === '';
 type Saved = { vehiclePurchase?: VehiclePurchase };
 
-/** Every filed supplier with its bank data, the first read of the application's screens. */
-export const purchaseSuppliersRead: Call = { path: 'operate/vehiclepurchase/getallsupplier', token: 'header' };
 /** The read of one application by id, which its screens send once the suppliers have come. */
 export const purchaseRead = (id: Id): Call => ({ path: `operate/vehiclepurchase/info/${seg(id)}`, token: 'header' });
 /** The read of the order an application is for, which its screens send once the application has come. */
@@ -101,3 +100,5 @@ export const VehiclePurchaseApi = {
   check: (record: VehiclePurchase) => post({ path: 'operate/vehiclepurchase/check', token: 'header', body: record }),
   files: (vehiclePurchaseId: Id) => send<{ fileEntityList: PurchaseFile[] }>(purchaseFilesRead(vehiclePurchaseId)),
 };
+
+export { purchaseSuppliersRead };
