@@ -51,7 +51,7 @@ describe('the first requests the screens a card opens declare apart', () => {
     ["at a purchase form's order", { id: '7', type: 'order' }],
   ] as const)('are those the declaration sends first, %s', (_case, query) => {
     AppState.token = 'tok';
-    const differing = [...apart].filter(([path, calls]) => calls && JSON.stringify(keys(calls(query))) !== JSON.stringify(keys(leaving(declarations.get(path)!(query)))));
+    const differing = [...apart].filter(([path, calls]) => JSON.stringify(keys(calls(query))) !== JSON.stringify(keys(leaving(declarations.get(path)!(query)))));
     expect(differing.map(([path]) => path)).toEqual([]);
   });
 });

@@ -9,10 +9,12 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  */
 
 /** The order; the store check reads it by POST, with the token both ways. */
-export const tmallOrderRead = (id: unknown, method: 'GET' | 'POST'): Call =>
-  method === 'GET'
-    ? { method, path: 'quen/order/list', token: 'query', query: { sellType: TMALL, token: '', id: text(id) } }
-    : { method, path: 'quen/order/list', token: 'both', query: { sellType: TMALL, token: '', id: text(id) } };
+export const tmallOrderRead = (id: unknown, method: 'GET' | 'POST'): Call => ({
+  method,
+  path: 'quen/order/list',
+  token: method === 'GET' ? 'query' : 'both',
+  query: { sellType: TMALL, token: '', id: text(id) },
+});
 
 /** The marketplace's record of the order. */
 export const tmallInfoRead = (id: unknown): Call => ({ method: 'POST', path: 'quen/order/gettmallinfo', token: 'header', query: { id: text(id) } });

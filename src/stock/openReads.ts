@@ -1,4 +1,8 @@
 import type { Call, Id } from '../shell/http/api';
+import type { FirstCalls } from '../shell/router/firstReads';
+import { queryText } from '../shell/router/query';
+import { brandsRead, coloursRead, manufacturersRead } from '../shared/catalogue/api';
+import { supplierListRead } from '../shared/supplier/api';
 
 /*
  * What the stock screens a task opens read first, apart from the rest of the requests: a tap on
@@ -32,3 +36,12 @@ export const dailyIncomingFilesRead = (dailyIncomingId: Id): Call => ({
 
 /** The read of one transfer by id, the first request of its screens. */
 export const allotRead = (id: Id): Call => ({ path: `operate/allot/info/${seg(id)}`, token: 'header' });
+
+/** The lists a show car's review names its choices from: the filed suppliers, the colours, the brands and the makers. */
+export const intakeChoices = (): Call[] => [supplierListRead, coloursRead, brandsRead, manufacturersRead];
+
+/** What the put's form reads as it opens: the catalogue's brands (the plan's choices) and, over a stored put, the put and its attachments. */
+export const carPutFormReads: FirstCalls = (query) => {
+  const carPutId = queryText(query.carPutId);
+  return [brandsRead, ...(carPutId ? [carPutRead(carPutId), carPutFilesRead(carPutId)] : [])];
+};

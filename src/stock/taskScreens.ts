@@ -1,11 +1,24 @@
 import { readsFirstIn, recordUnder } from '../shell/router/firstReads';
 import { queryText } from '../shell/router/query';
-import { brandsRead, coloursRead, manufacturersRead } from '../shared/catalogue/api';
+import { coloursRead } from '../shared/catalogue/api';
 import { allCitiesRead, provincesRead } from '../shared/region/api';
-import { supplierListRead } from '../shared/supplier/api';
-import { allotRead, carPutFilesRead, carPutRead, carPutSuppliersRead, cautionRead, dailyIncomingFilesRead, dailyIncomingRead, purchaseSuppliersRead } from './openReads';
+import {
+  allotRead,
+  carPutFilesRead,
+  carPutFormReads,
+  carPutRead,
+  carPutSuppliersRead,
+  cautionRead,
+  dailyIncomingFilesRead,
+  dailyIncomingRead,
+  intakeChoices,
+  purchaseSuppliersRead,
+} from './openReads';
 import type { ScreenMap } from '../shell/router/table';
 import { readsRunDictionaries } from '../shell/run/readers';
+
+/** What a vehicle purchase's screens read first: the regions and the suppliers, which the application itself waits for. */
+const purchaseLists = () => [provincesRead(), allCitiesRead, purchaseSuppliersRead];
 
 /** The screens a to-do card opens here; the area's screen map takes them from this file. */
 export const stockTaskScreens: ScreenMap = {
@@ -24,23 +37,18 @@ export const stockTaskScreens: ScreenMap = {
 readsFirstIn(stockTaskScreens, {
   '/apply/dailyIncoming/info': (query) => {
     const id = queryText(query.id);
-    const choices = [supplierListRead, coloursRead, brandsRead, manufacturersRead];
-    return id ? [...choices, dailyIncomingRead(id), dailyIncomingFilesRead(id)] : choices;
+    return [...intakeChoices(), ...(id ? [dailyIncomingRead(id), dailyIncomingFilesRead(id)] : [])];
   },
   '/apply/manoeuvre/info': recordUnder('id', allotRead),
   '/apply/guarantee/add': recordUnder('cautionId', cautionRead),
   '/apply/guarantee/audit': recordUnder('cautionId', cautionRead),
-  '/apply/initcarputinitcarput/add': (query) => {
-    const carPutId = queryText(query.carPutId);
-    return [brandsRead, ...(carPutId ? [carPutRead(carPutId), carPutFilesRead(carPutId)] : [])];
-  },
+  '/apply/initcarputinitcarput/add': carPutFormReads,
   '/apply/initcarputinitcarput/audit': (query) => {
     const carPutId = queryText(query.carPutId);
     return [carPutSuppliersRead, coloursRead, ...(carPutId ? [carPutFilesRead(carPutId), carPutRead(carPutId)] : [])];
   },
-  // The application itself waits for the supplier list.
-  '/apply/vehiclepurchase/new': () => [provincesRead(), allCitiesRead, purchaseSuppliersRead],
-  '/apply/vehiclepurchase/info': () => [provincesRead(), allCitiesRead, purchaseSuppliersRead],
+  '/apply/vehiclepurchase/new': purchaseLists,
+  '/apply/vehiclepurchase/info': purchaseLists,
 });
 
 // Built over the run dictionaries named: opened during the run's first load of them, each waits for its own.

@@ -102,31 +102,17 @@ const asRound = (reads: AheadReads): AheadRound => (Array.isArray(reads) ? { cal
  * declares them has come. Then sends those reads as `sendAhead` does, but for `calls`, whose
  * replies they take rather than sending them again. Until the reads that follow from them have
  * left, the screen is not handed their replies (it would send those reads itself); after a
- * failure of `rest`, or for one of `calls` that the reads do not name, at once. A list, not a
- * round: a promise would take a round's `then` for its own.
+ * failure of `rest`, or for one of `calls` that the reads do not name, once `rest` has settled.
+ * A list, not a round: a promise would take a round's `then` for its own.
  */
 export function sendAheadBefore(calls: readonly Call[], rest: () => Promise<readonly (Call | AheadRound)[] | null>): () => void {
   const ahead = aheadSender();
-  for (const call of calls) {
-    const config = buildRequest(call);
-    let free = (): void => undefined;
-    const held = new Promise<void>((resolve) => (free = resolve));
-    const entry = sendRequestAhead(config, undefined, held);
-    if (!entry) {
-      keepSent(requestKey(config));
-      continue;
-    }
-    aheadReads.up();
-    void entry.read.then(aheadReads.down);
-    ahead.sent.push([requestKey(config), entry]);
-    ahead.early.set(requestKey(config), { entry, free });
-  }
+  calls.forEach(ahead.early);
   void rest()
     .catch(() => null)
     .then((reads) => {
       if (reads && !ahead.dropped()) ahead.go({ calls: reads }, true);
-      for (const { free } of ahead.early.values()) free();
-      ahead.early.clear();
+      ahead.freeEarly();
     });
   return ahead.drop;
 }
@@ -137,6 +123,25 @@ function aheadSender() {
   /** Sent before the reads that name them had come: theirs to take, held until they have. */
   const early = new Map<string, { entry: SentAhead; free: () => void }>();
   let dropped = false;
+  /**
+   * Sends one request of the set, unless it is out already (its reply not ours to read: it names
+   * nothing to the next round, but is the screen's to take, and stays out).
+   */
+  const send = (config: AxiosRequestConfig, key: string, hold: Promise<void> | undefined, first: boolean): SentAhead | undefined => {
+    const entry = sendRequestAhead(config, undefined, hold);
+    if (!entry) {
+      keepSent(key);
+      return undefined;
+    }
+    // The run's own loads give way to the reads sent with the tap; by the rounds that follow
+    // they have had their turn, and the browser puts a screen's request before theirs.
+    if (first) {
+      aheadReads.up();
+      void entry.read.then(aheadReads.down);
+    }
+    sent.push([key, entry]);
+    return entry;
+  };
   const go = (round: AheadRound, first: boolean): void => {
     let release = (): void => undefined;
     const hold = round.then ? new Promise<void>((resolve) => (release = resolve)) : undefined;
@@ -162,22 +167,8 @@ function aheadSender() {
         if (hold) void hold.then(before.free);
         else before.free();
       }
-      const entry = before?.entry ?? sendRequestAhead(config, undefined, hold);
-      // One that is out already (its reply not ours to read) names nothing to the next round,
-      // but is the screen's to take: it stays out.
-      if (!entry) {
-        keepSent(key);
-        return Promise.resolve(undefined);
-      }
-      // The run's own loads give way to the reads sent with the tap; by the rounds that follow
-      // they have had their turn, and the browser puts a screen's request before theirs.
-      if (!before) {
-        if (first) {
-          aheadReads.up();
-          void entry.read.then(aheadReads.down);
-        }
-        sent.push([key, entry]);
-      }
+      const entry = before?.entry ?? send(config, key, hold, first);
+      if (!entry) return Promise.resolve(undefined);
       return entry.reply.then((read) => {
         waitForSiblings();
         return bodyOf(read);
@@ -195,8 +186,20 @@ function aheadSender() {
   };
   return {
     go,
-    sent,
-    early,
+    /** Sends `call` now, held from the screen until a round takes it or `freeEarly`. */
+    early: (call: Call): void => {
+      const config = buildRequest(call);
+      const key = requestKey(config);
+      let free = (): void => undefined;
+      const held = new Promise<void>((resolve) => (free = resolve));
+      const entry = send(config, key, held, true);
+      if (entry) early.set(key, { entry, free });
+    },
+    /** Hands the screen those sent early that no round took. */
+    freeEarly: (): void => {
+      for (const { free } of early.values()) free();
+      early.clear();
+    },
     dropped: () => dropped,
     drop: () => {
       dropped = true;

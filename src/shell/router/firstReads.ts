@@ -17,10 +17,9 @@ const declared = new Map<string, FirstReads>();
 /**
  * Declares, in an area's file of what the screens a to-do card opens read (`map`: their list),
  * what those screens read first as they are built, and what they read next from those replies:
- * those reads can then
- * leave together with the screen's code (`readAhead`), and the next ones as the first replies
- * come, rather than after the code. Each must be the very request the screen sends, or it is
- * sent twice.
+ * those reads can then leave together with the screen's code (`readAhead`), and the next ones as
+ * the first replies come, rather than after the code. Each must be the very request the screen
+ * sends, or it is sent twice.
  */
 export function readsFirst(map: ScreenMap, reads: Readonly<Record<string, FirstReads>>): void {
   for (const [path, read] of Object.entries(reads)) {
@@ -113,22 +112,18 @@ export function readAhead(router: Router, location: RouteLocationRaw): void {
   const record = target.matched.at(-1);
   // Before the whole table is in place the router matches its wait alone, and the location's
   // own path names the screen.
-  const known = (path: string) => declared.has(path.toLowerCase()) || ahead.has(path.toLowerCase());
-  const inTable = !!record && known(record.path);
-  const path = (inTable ? record.path : target.path).toLowerCase();
+  const known = (path: string) => declared.has(path) || ahead.has(path);
+  const path = (record && known(record.path.toLowerCase()) ? record.path : target.path).toLowerCase();
   const reads = declared.get(path);
   const calls = ahead.get(path);
-  let drop: () => void;
-  // The run dictionaries give way to the screen's reads, but for those it waits for.
-  if (reads) drop = sendAhead(reads(target.query));
-  else if (calls) {
-    const declaredNow = () => {
-      const come = declared.get(path);
-      return come ? readsOf(come(target.query)) : null;
-    };
-    drop = sendAheadBefore(calls(target.query), () => taskReadsAhead(router).then(declaredNow));
-  }
-  else return;
+  if (!reads && !calls) return;
+  // The run dictionaries give way to the screen's reads, but for those it waits for. Where the
+  // declaration has not come, its first requests leave now and it goes on from their replies.
+  const declaredNow = () => {
+    const come = declared.get(path);
+    return come ? readsOf(come(target.query)) : null;
+  };
+  const drop = reads ? sendAhead(reads(target.query)) : sendAheadBefore(calls!(target.query), () => taskReadsAhead(router).then(declaredNow));
   let landed = false;
   const stop = router.afterEach((to, _from, failure) => {
     if (!landed && !failure && to.fullPath === target.fullPath) {

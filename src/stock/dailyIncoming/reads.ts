@@ -1,9 +1,8 @@
 import { isOk, type AheadRound, type ApiReply } from '../../shell/http/api';
 import { queryText } from '../../shell/router/query';
 import type { FirstReads } from '../../shell/router/firstReads';
-import { brandsRead, coloursRead, manufacturersRead } from '../../shared/catalogue/api';
 import { shopInfoRead } from '../../shared/shop/api';
-import { supplierListRead } from '../../shared/supplier/api';
+import { intakeChoices } from '../openReads';
 import { dailyIncomingFilesRead, dailyIncomingRead, type DailyIncoming } from './api';
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
@@ -16,7 +15,7 @@ const blank = (v: unknown) => v === null || v === undefined || v === '';
  */
 export const dailyIncomingReviewReads: FirstReads = (query) => {
   const id = queryText(query.id);
-  const choices = [supplierListRead, coloursRead, brandsRead, manufacturersRead];
+  const choices = intakeChoices();
   if (!id) return choices;
   const intake: AheadRound = {
     calls: [dailyIncomingRead(id)],

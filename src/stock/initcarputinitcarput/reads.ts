@@ -1,17 +1,14 @@
 import { isOk, type ApiReply } from '../../shell/http/api';
 import { queryText } from '../../shell/router/query';
 import type { FirstReads } from '../../shell/router/firstReads';
-import { brandsRead, coloursRead } from '../../shared/catalogue/api';
+import { coloursRead } from '../../shared/catalogue/api';
+import { carPutFormReads } from '../openReads';
 import { carPutArrivalsRead, carPutFilesRead, carPutRead, carPutSuppliersRead, type InitCarPut } from './api';
 
 /** The statuses at which the audit reads the cars in stock for the put: 6 (what is in decides what 提交 posts) and 7 (done). */
 const READS_ARRIVALS = [6, 7];
 
-/** What the put's form reads as it opens: the catalogue's brands (the plan's choices) and, over a stored put, the put and its attachments. */
-export const carPutFormReads: FirstReads = (query) => {
-  const carPutId = queryText(query.carPutId);
-  return [brandsRead, ...(carPutId ? [carPutRead(carPutId), carPutFilesRead(carPutId)] : [])];
-};
+export { carPutFormReads };
 
 /**
  * What the put's audit reads as it opens: the suppliers, the body colours, the put's
