@@ -137,6 +137,31 @@ const TASK_SCREENS = { name: 'taskScreens', test: /[\\/]src[\\/](?:[^\\/]+[\\/])
  */
 const TASK_READS = { name: 'taskReads', test: /[\\/]src[\\/](?:[^\\/]+[\\/])?taskReads\.ts$/ };
 
+/**
+ * The rest of the route table that a navigation past the start screens waits for as a whole: the
+ * areas' screen maps, the titles and the access marks, one file rather than three. Each names
+ * every path, which one file compresses once, and the phone asks for one file less on a link
+ * that a card tapped at once shares with them. Not the records themselves, which the cards'
+ * dispatch takes at once.
+ */
+const ROUTE_REST = {
+  name: 'routes',
+  test: either(/[\\/]src[\\/](?:(?!shell[\\/])[^\\/]+[\\/])?routes\.ts$/, modules('src/shell/router/titleTable.', 'src/shell/router/audience.')),
+  includeDependenciesRecursively: false,
+};
+
+/**
+ * The to-do cards' dispatch with what a tap sets going ahead and what the list fetches ahead, one
+ * file rather than three: the list asks for all of it as its cards draw. With it the workflow's
+ * index, a line that names the dispatch's status table for the order screens, which was a file
+ * of its own.
+ */
+const CARD_DISPATCH = {
+  name: 'dispatch',
+  test: modules('src/workflow/dispatch.', 'src/workflow/openingAhead.', 'src/workflow/prefetchTasks.', 'src/workflow/index.'),
+  includeDependenciesRecursively: false,
+};
+
 /** The screens a run can start on, with what each needs first. */
 const START_SCREENS = {
   '/': ['src/shell/StartScreen.vue'],
@@ -169,7 +194,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS, TASK_READS] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS, TASK_READS, ROUTE_REST, CARD_DISPATCH] } } },
   },
   test: {
     environment: 'happy-dom',

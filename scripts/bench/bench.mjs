@@ -16,6 +16,7 @@
 //                             BENCH_QUICK=1 for a first tap that does not wait for what the page fetches ahead,
 //                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap
 //                             (BENCH_WATERFALL=all: and those of the seconds before it, with the first card's mark),
+//                             BENCH_AHEAD=list for each file the page fetched before the first tap, with its size,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's, BENCH_PROFILE=signin (or signin-trace) for the first
 //                             sign-in start's and its bare page's; with it BENCH_PROFILE_TOTAL=1 for the time under each

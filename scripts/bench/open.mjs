@@ -59,7 +59,7 @@ const sinceTouch = (page, all = false) =>
     const end = Math.max(touch, ...after.map((e) => e.responseEnd));
     // BENCH_WATERFALL=all: what came before the tap too (negative times), with the card's mark.
     const shown = all ? performance.getEntriesByType('resource').filter((e) => !picture(e) && e.responseEnd >= touch - 3000) : after;
-    const rows = shown.map((e) => [e.startTime - touch, e.responseEnd - touch, new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')]);
+    const rows = shown.map((e) => [e.startTime - touch, e.responseEnd - touch, `${new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')} ${e.transferSize}`]);
     if (all) rows.push([window.__bench.at - touch, window.__bench.at - touch, '(first card)']);
     // Marks the page set itself after the tap (an instrumented build's), among the requests.
     for (const m of performance.getEntriesByType('mark')) if (m.startTime >= touch) rows.push([m.startTime - touch, m.startTime - touch, `(mark) ${m.name}`]);
@@ -72,7 +72,7 @@ const sinceTouch = (page, all = false) =>
 const codeSoFar = (page) =>
   page.evaluate(() => {
     const files = performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname));
-    return { files: files.length, bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+    return { files: files.length, bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0), list: files.map((e) => [new URL(e.name).pathname.replace(/^.*\/assets\//, ''), e.encodedBodySize]) };
   });
 
 /**
@@ -92,6 +92,8 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
       if (!QUICK || round > 0) await requests.settled(800);
       await page.waitForTimeout(looking);
       if (round === 0) ahead = await codeSoFar(page);
+      // BENCH_AHEAD=list: each file fetched before the first tap, with its size as sent.
+      if (round === 0 && process.env.BENCH_AHEAD === 'list') for (const [name, size] of ahead.list) console.log(`  ahead: ${String(size).padStart(7)}  ${name}`);
       const from = await page.evaluate(() => location.hash);
       await page.evaluate(() => (window.__bench.touch = 0));
       await target(page).tap();

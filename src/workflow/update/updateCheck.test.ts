@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 
 const ui = vi.hoisted(() => ({ toastText: vi.fn(), toastShort: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -301,10 +300,8 @@ describe('runUpdateCheck', () => {
     await router.push('/workflow');
 
     runUpdateCheck({ native: double.bridge, userAgent: ANDROID, router });
-    await flush();
-    await nextTick();
-    const dialog = document.querySelector('[role="dialog"]');
-    expect(dialog?.textContent).toContain('新版本V1.0.6');
+    // The dialog's code is fetched once the newer version is known.
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain('新版本V1.0.6'));
     expect([...document.querySelectorAll('.update-notes__line')].map((p) => p.textContent)).toEqual(['<img src=x onerror=alert(1)>', '第二行']);
     expect(document.querySelector('.update-notes img')).toBeNull();
     expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['立即更新']);
