@@ -64,6 +64,19 @@ const START_GROUPS = [
  */
 const KIT_GROUP = { name: 'kit', test: modules('node_modules/vant/es/'), includeDependenciesRecursively: false };
 /**
+ * Of those, the parts that no screen a card opens takes, nor any part the kit keeps, in a file of
+ * their own: the list's fetching ahead and a card tapped at once then do without a fifth of the
+ * kit, which a few screens of the app centre, the credit and intake steps and the buyers' market
+ * take (the dropdowns, grids, steps, ratings, signature pad, uploader, forms and tags).
+ */
+const KIT_MORE = {
+  name: 'kitMore',
+  test: modules(
+    ...['dropdown-menu', 'dropdown-item', 'grid', 'grid-item', 'steps', 'step', 'rate', 'signature', 'uploader', 'form', 'tag'].map((part) => `node_modules/vant/es/${part}/`),
+  ),
+  includeDependenciesRecursively: false,
+};
+/**
  * The same for the shared mechanics the screens are built of, but for those the sign-in start
  * takes (its checks), which would otherwise bring this file and the kit's into that start, and
  * those the route table's first reads take (two helpers; the store, supplier, car catalogue,
@@ -194,7 +207,7 @@ export default defineConfig({
     target: 'es2019',
     chunkSizeWarningLimit: 600,
     // The entry's own modules stay one file: once groups are named, the bundler would split them up.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS, TASK_READS, ROUTE_REST, CARD_DISPATCH] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 10 }, ...START_GROUPS, FIRST_READ_HELPERS, KIT_MORE, KIT_GROUP, ORDER_SHARED, SHARED_GROUP, AREA_COMMON, TASK_SCREENS, TASK_READS, ROUTE_REST, CARD_DISPATCH] } } },
   },
   test: {
     environment: 'happy-dom',

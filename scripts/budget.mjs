@@ -6,7 +6,7 @@
 // partner's sign-in record: only the intake orders' own files may. And that the engine's
 // compile hint stands where it counts, on a file's first line, and heads the entry; and that
 // the areas' screen maps come without the shared code and the UI kit, and the lists of the
-// screens a card opens within theirs.
+// screens a card opens within theirs, those screens without the kit's rarer parts.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -89,6 +89,15 @@ for (const file of assets.filter((f) => /^taskScreens-[\w-]+\.js$/.test(f))) {
   const size = gzipSync(readFileSync(join(dir, 'assets', file))).length;
   console.log(`  screens a card opens ${file}: ${kB(size)} gzip, budget ${kB(TASK_SCREENS_BUDGET)}`);
   if (size > TASK_SCREENS_BUDGET) failed = true;
+}
+// The kit's parts that no screen a card opens takes come apart (`kitMore`): a screen a card opens
+// that took one of them would bring them all into the list's fetching ahead and a quick tap's wait.
+for (const file of assets.filter((f) => /^taskScreens-[\w-]+\.js$/.test(f))) {
+  const brought = readFileSync(join(dir, 'assets', file), 'utf8').match(/\.\/kitMore-[\w-]+\.(?:js|css)/g);
+  if (brought) {
+    console.log(`  the screens a card opens (${file}) bring ${[...new Set(brought)].join(', ')}`);
+    failed = true;
+  }
 }
 // The kit's icon font holds the glyphs the client can draw, not the kit's whole set: the whole
 // font (some 25 kB that gzip does not shrink) shares the phone's link with the code a screen

@@ -289,17 +289,17 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
     await ahead.reads(location).catch(() => undefined);
     // The record is opened afresh: no form starts from what was typed before a picker.
     forgetKeptForms();
-    void router.push(location);
+    await router.push(location);
   };
 
-  /** "查看": the record's workflow history. */
-  function query(id: Id, formUrl: string): void {
+  /** "查看": the record's workflow history; settles once the screen is open, or its navigation has failed. */
+  async function query(id: Id, formUrl: string): Promise<void> {
     const examine = findProcess(formUrl)?.examine;
     if (!examine) {
       toastText(NOT_BUILT_TEXT);
       return;
     }
-    void router.push(examineLocation(id, examine.type, examine.sellType));
+    await router.push(examineLocation(id, examine.type, examine.sellType));
   }
 
   /** The JD finance order opens the screen of its state. */
@@ -313,7 +313,7 @@ export function createDispatch(router: Pick<Router, 'push'>, ahead: Opening = NO
     if (screen) await open(screen, 'id', id);
   }
 
-  /** "处理": the screen that handles the record. */
+  /** "处理": the screen that handles the record; settles once it is open, or the open has come to nothing. */
   async function goIn(id: Id, formUrl: string): Promise<void> {
     const row = findProcess(formUrl);
     if (!row) {

@@ -11,6 +11,22 @@ const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../../shell/router/appRouter', () => ({ appRouter: () => shellRouter }));
 const update = vi.hoisted(() => ({ runUpdateCheck: vi.fn() }));
 vi.mock('../update', () => update);
+// The list's fetching of the cards' screens as it runs, counted: each start, and each stop.
+const cards = vi.hoisted(() => ({ started: 0, stopped: 0 }));
+vi.mock('../openingAhead', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../openingAhead')>();
+  return {
+    ...real,
+    prefetchTaskScreens: (...args: Parameters<typeof real.prefetchTaskScreens>) => {
+      cards.started++;
+      const stop = real.prefetchTaskScreens(...args);
+      return () => {
+        cards.stopped++;
+        stop();
+      };
+    },
+  };
+});
 
 // The screen asks for the bridge only once it is up: the test's double comes with it.
 import '../../shell/native';
@@ -91,6 +107,7 @@ beforeEach(() => {
   for (const fn of Object.values(ui)) fn.mockReset();
   shellRouter.replace.mockReset();
   update.runUpdateCheck.mockReset();
+  Object.assign(cards, { started: 0, stopped: 0 });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -263,6 +280,25 @@ describe('the task list', () => {
     await again.findAll('.task')[0].find('.view').trigger('click');
     await flushPromises();
     expect(router.currentRoute.value.fullPath).toBe('/workflow/examine?id=15&type=manoeuvre');
+  });
+});
+
+describe("the list's fetching of the cards' screens", () => {
+  it('stops at a tap on "处理" while the screen opens, and goes on where the open comes to nothing', async () => {
+    replies['operate/cautionmoney/info/8'] = { code: 500, msg: '记录不存在' };
+    const wrapper = await visit();
+    await vi.waitFor(() => expect(cards.started).toBe(1));
+    // The deposit's status is refused: the list stays, and so does its fetching.
+    await wrapper.findAll('.task')[1].find('.handle').trigger('click');
+    expect(cards.stopped).toBe(1);
+    await vi.waitFor(() => expect(cards.started).toBe(2));
+    expect(router.currentRoute.value.path).toBe('/workflow');
+    // The transfer opens: nothing of the list's fetching goes on beside it.
+    await wrapper.findAll('.task')[0].find('.handle').trigger('click');
+    expect(cards.stopped).toBe(2);
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/apply/manoeuvre/info?id=15'));
+    await flushPromises();
+    expect([cards.started, cards.stopped]).toEqual([2, 2]);
   });
 });
 
