@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { clearLog, fault, log, resetBackend, startAsStaff, type Fault, type LoggedRequest } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -25,6 +25,19 @@ const readsOf = (entries: LoggedRequest[], path: string, id?: string): LoggedReq
 // Tapped as soon as the card shows, before the list has fetched anything ahead. A record read by
 // its status is read twice, as it always was: once by the dispatch for its status, once by the
 // screen; the screen's read sent ahead of its code must not add a third.
+/**
+ * The transfer 3003 opened from its card: the receiving store named, from the list that left
+ * before the screen was there, and its record, its preview and the stores each asked once.
+ */
+async function transferOpenedOnce(page: Page, request: APIRequestContext, shot: string): Promise<void> {
+  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
+  await expect(page.locator('.stock-lines__label', { hasText: '接收门店' }).locator('..')).toContainText('临沂河东体验店');
+  await page.waitForLoadState('networkidle');
+  const entries = await log(request);
+  for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath(shot) });
+}
+
 const CASES = [
   { kind: '门店调动', opens: /#\/apply\/manoeuvre\/info\?id=3003$/, read: ['operate/allot/info/3003'], times: 1 },
   { kind: '新增展车', opens: /#\/apply\/dailyIncoming\/info\?id=3001$/, read: ['operate/dailyincoming/info/3001'], times: 1 },
@@ -76,12 +89,7 @@ test("a transfer tapped while the declarations of what its screen reads are on t
   await page.waitForTimeout(500);
   expect(readsOf(await log(request), 'operate/allot/preview')).toHaveLength(0);
   releaseDeclarations();
-  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
-  await expect(page.locator('.stock-lines__label', { hasText: '接收门店' }).locator('..')).toContainText('临沂河东体验店');
-  await page.waitForLoadState('networkidle');
-  const entries = await log(request);
-  for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
-  await page.screenshot({ path: test.info().outputPath('transfer-after-held-declarations.png') });
+  await transferOpenedOnce(page, request, 'transfer-after-held-declarations.png');
 });
 
 test('a quick tap on a screen over the run dictionaries: it opens once they have come, each asked once', async ({ page, request }) => {
@@ -175,13 +183,7 @@ test("a transfer tapped while its code is on its way: the reads that follow its 
   expect(readsOf(await log(request), 'shop/quenshop/warehouseAndShopListAll')).toHaveLength(1);
   await expect(page).toHaveURL(/#\/workflow$/);
   release();
-  await expect(page).toHaveURL(/#\/apply\/manoeuvre\/info\?id=3003$/);
-  // The stores' names, from the list that left before the screen was there.
-  await expect(page.locator('.stock-lines__label', { hasText: '接收门店' }).locator('..')).toContainText('临沂河东体验店');
-  await page.waitForLoadState('networkidle');
-  const entries = await log(request);
-  for (const path of ['operate/allot/info/3003', 'operate/allot/preview', 'shop/quenshop/warehouseAndShopListAll']) expect(readsOf(entries, path), path).toHaveLength(1);
-  await page.screenshot({ path: test.info().outputPath('transfer-after-held-code.png') });
+  await transferOpenedOnce(page, request, 'transfer-after-held-code.png');
 });
 
 test('a quick tap while every run dictionary still waits: the screen asks for its own again and opens over it', async ({ page, request }) => {

@@ -84,16 +84,15 @@ for (const [what, file] of [['screen maps', 'routes'], ['screens a card opens', 
 // link with everything the list fetches ahead: small enough to come before such a tap, they let
 // its screen's code be asked for and its first requests leave with it. The request builders of
 // what follows come apart (`taskReads`).
-const TASK_SCREENS_BUDGET = 8 * 1024;
-for (const file of assets.filter((f) => /^taskScreens-[\w-]+\.js$/.test(f))) {
-  const size = gzipSync(readFileSync(join(dir, 'assets', file))).length;
-  console.log(`  screens a card opens ${file}: ${kB(size)} gzip, budget ${kB(TASK_SCREENS_BUDGET)}`);
-  if (size > TASK_SCREENS_BUDGET) failed = true;
-}
 // The kit's parts that no screen a card opens takes come apart (`kitMore`): a screen a card opens
 // that took one of them would bring them all into the list's fetching ahead and a quick tap's wait.
+const TASK_SCREENS_BUDGET = 8 * 1024;
 for (const file of assets.filter((f) => /^taskScreens-[\w-]+\.js$/.test(f))) {
-  const brought = readFileSync(join(dir, 'assets', file), 'utf8').match(/\.\/kitMore-[\w-]+\.(?:js|css)/g);
+  const content = readFileSync(join(dir, 'assets', file));
+  const size = gzipSync(content).length;
+  console.log(`  screens a card opens ${file}: ${kB(size)} gzip, budget ${kB(TASK_SCREENS_BUDGET)}`);
+  if (size > TASK_SCREENS_BUDGET) failed = true;
+  const brought = content.toString('utf8').match(/\.\/kitMore-[\w-]+\.(?:js|css)/g);
   if (brought) {
     console.log(`  the screens a card opens (${file}) bring ${[...new Set(brought)].join(', ')}`);
     failed = true;
