@@ -15,7 +15,9 @@
 //                             BENCH_LOOK=500 for how long the user looks at a screen before tapping,
 //                             BENCH_QUICK=1 for a first tap that does not wait for what the page fetches ahead,
 //                             BENCH_VERBOSE=1 for each open as it is timed, BENCH_WATERFALL=1 for the requests after each tap
-//                             (BENCH_WATERFALL=all: and those of the seconds before it, with the first card's mark),
+//                             (BENCH_WATERFALL=all: and those of the seconds before it, with the first card's mark), with the
+//                             main thread's tasks over 50 ms among them; BENCH_PROFILE=open for each card's first open's tasks
+//                             over 5 ms (with BENCH_TRACE_FILE=/tmp/t, its trace and CPU profile as /tmp/t.1.json, /tmp/t.1.cpuprofile ...),
 //                             BENCH_AHEAD=list for each file the page fetched before the first tap, with its size,
 //                             BENCH_PROFILE=1 for where the first route change spends its time, BENCH_PROFILE=todo for the
 //                             first stored-session start's, BENCH_PROFILE=signin (or signin-trace) for the first
@@ -31,7 +33,7 @@
 // start of the navigation), so the browser driver's overhead is no part of them.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -145,7 +147,13 @@ async function staffToken() {
  */
 function probe({ selector, storage }) {
   if (storage) for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-  const mark = { at: 0, touch: 0 };
+  const mark = { at: 0, touch: 0, long: [] };
+  // The main thread's tasks over 50 ms, which the waterfalls show among the requests.
+  try {
+    new PerformanceObserver((list) => mark.long.push(...list.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without long tasks shows none.
+  }
   // The default buffer of 250 entries fills up with the screens fetched while idle.
   performance.setResourceTimingBufferSize(5000);
   window.__bench = mark;
@@ -172,17 +180,25 @@ async function openPage(url, probeArgs, profile = false) {
     downloadThroughput: BUDGET.down,
     uploadThroughput: BUDGET.up,
   });
-  if (profile === 'trace') {
-    cdp.traceEvents = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => cdp.traceEvents.push(...value));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  } else if (profile) {
+  if (profile === 'trace') await startTrace(cdp);
+  else if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
   await page.goto(url, { waitUntil: 'commit' });
   return { context, page, cdp };
+}
+
+async function startTrace(cdp) {
+  if (process.env.BENCH_TRACE_FILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  cdp.traceEvents = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => cdp.traceEvents.push(...value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
 }
 
 /**
@@ -234,24 +250,33 @@ async function printProfile(profile) {
  * With BENCH_PROFILE=trace: the main thread's tasks of the first stored-session start longer
  * than 20 ms, on the page clock, with what took most of each.
  */
-async function printTrace(cdp, page) {
+let traces = 0;
+async function printTrace(cdp, page, { from = 0, longer = 20 } = {}) {
   const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
   await cdp.send('Tracing.end');
   await done;
   const events = cdp.traceEvents;
+  // BENCH_TRACE_FILE=/tmp/t: each trace's events as /tmp/t.1.json, /tmp/t.2.json, ... in turn.
+  if (process.env.BENCH_TRACE_FILE) {
+    writeFileSync(`${process.env.BENCH_TRACE_FILE}.${++traces}.json`, JSON.stringify(events));
+    writeFileSync(`${process.env.BENCH_TRACE_FILE}.${traces}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  }
   const origin = await page.evaluate(() => performance.timeOrigin * 1000);
   const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStart');
-  const zero = nav ? nav.ts : Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+  // A trace started after the page's start has no navigation: the mark the page set as it started (`bench:trace`) ties the two clocks.
+  const mark = events.find((e) => e.name === 'bench:trace');
+  const markedAt = mark && (await page.evaluate(() => performance.getEntriesByName('bench:trace')[0]?.startTime));
+  const zero = nav ? nav.ts : mark && markedAt !== undefined ? mark.ts - markedAt * 1000 : Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 20_000);
-  console.log(`  main-thread tasks over 20 ms (trace zero ${Math.round((zero - origin) / 1000)} ms off the page clock):`);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > longer * 1000 && (e.ts + e.dur - zero) / 1000 >= from);
+  console.log(`  main-thread tasks over ${longer} ms (trace zero ${Math.round((zero - origin) / 1000)} ms off the page clock${from ? `, from ${ms(from)} on it` : ''}):`);
   for (const t of tasks) {
     const inner = new Map();
     for (const e of onMain) if (e !== t && e.name !== 'RunTask' && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur) inner.set(e.name, (inner.get(e.name) ?? 0) + e.dur);
     const top = [...inner].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `${n} ${Math.round(d / 1000)}`).join(', ');
-    console.log(`    ${ms((t.ts - zero) / 1000).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
-    if (process.env.BENCH_TRACE_STEPS) for (const e of onMain) if (e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1500) console.log(`        ${ms((e.ts - zero) / 1000).padStart(8)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${e.name} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`);
+    console.log(`    ${ms((t.ts - zero) / 1000 - from).padStart(8)} +${ms(t.dur / 1000).padStart(7)}  ${top}`);
+    if (process.env.BENCH_TRACE_STEPS) for (const e of onMain) if (e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1500) console.log(`        ${ms((e.ts - zero) / 1000 - from).padStart(8)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${e.name} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`);
   }
 }
 
@@ -384,7 +409,7 @@ const opens = [];
 
 try {
   if (WITH_OPEN) {
-    const kinds = (await cardKinds(fake, staff.token)).map((k) => ({ ...k, open: (look) => openCard(openPage, client, staff, k, look) }));
+    const kinds = (await cardKinds(fake, staff.token)).map((k) => ({ ...k, open: (look) => openCard(openPage, client, staff, k, look, { start: startTrace, print: printTrace }) }));
     const tiles = TILES.map((name) => ({ name: `${name} (tile)`, tile: name, open: (look) => openTile(openPage, client, staff, name, look) }));
     const chosen = [...kinds, ...tiles].filter((o) => !OPEN_NAMES || OPEN_NAMES.includes(o.tile ?? o.name));
     for (const o of chosen) opens.push({ name: o.name, open: o.open, first: [], second: [], requests: 0, code: 0 });

@@ -61,6 +61,7 @@ const sinceTouch = (page, all = false) =>
     const shown = all ? performance.getEntriesByType('resource').filter((e) => !picture(e) && e.responseEnd >= touch - 3000) : after;
     const rows = shown.map((e) => [e.startTime - touch, e.responseEnd - touch, `${new URL(e.name).pathname.replace(/^.*\/(assets|quen-admin)\//, '')} ${e.transferSize}`]);
     if (all) rows.push([window.__bench.at - touch, window.__bench.at - touch, '(first card)']);
+    for (const [start, duration] of window.__bench.long) if (start + duration >= touch) rows.push([start - touch, start + duration - touch, `(long task) ${Math.round(duration)} ms`]);
     // Marks the page set itself after the tap (an instrumented build's), among the requests.
     for (const m of performance.getEntriesByType('mark')) if (m.startTime >= touch) rows.push([m.startTime - touch, m.startTime - touch, `(mark) ${m.name}`]);
     rows.sort((a, b) => a[0] - b[0]);
@@ -79,8 +80,10 @@ const codeSoFar = (page) =>
  * One page: `arrive` brings it to where the tap is made, `target` is what is tapped; the first
  * tap, back, the second tap.
  */
-async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
-  const { context, page } = await openPage(url, { selector: '.task', storage });
+async function firstAndSecond(openPage, url, storage, arrive, target, looking, trace) {
+  const { context, page, cdp } = await openPage(url, { selector: '.task', storage });
+  // BENCH_PROFILE=open: the main thread's tasks over 5 ms after the first tap, among the requests.
+  const tracing = trace && process.env.BENCH_PROFILE === 'open';
   const requests = watchRequests(page);
   try {
     const times = [];
@@ -96,10 +99,15 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
       if (round === 0 && process.env.BENCH_AHEAD === 'list') for (const [name, size] of ahead.list) console.log(`  ahead: ${String(size).padStart(7)}  ${name}`);
       const from = await page.evaluate(() => location.hash);
       await page.evaluate(() => (window.__bench.touch = 0));
+      if (tracing && round === 0) {
+        await trace.start(cdp);
+        await page.evaluate(() => performance.mark('bench:trace'));
+      }
       await target(page).tap();
       await page.waitForFunction((h) => location.hash !== h, from, { timeout: 30_000, polling: 50 });
       await requests.settled(1000);
       const took = await sinceTouch(page, process.env.BENCH_WATERFALL === 'all');
+      if (tracing && round === 0) await trace.print(cdp, page, { from: await page.evaluate(() => window.__bench.touch), longer: 5 });
       if (process.env.BENCH_WATERFALL) {
         console.log(`  waterfall: ${round ? 'second' : 'first'} open, ${Math.round(took.ms)} ms`);
         for (const [a, b, name] of took.rows) console.log(`    ${String(Math.round(a)).padStart(6)} ${String(Math.round(b)).padStart(6)}  ${name}`);
@@ -115,14 +123,14 @@ async function firstAndSecond(openPage, url, storage, arrive, target, looking) {
 }
 
 /** "处理" on the first card of a kind. */
-export function openCard(openPage, client, staff, kind, looking) {
+export function openCard(openPage, client, staff, kind, looking, trace) {
   const card = (page) =>
     page
       .locator('.task')
       .filter({ has: page.locator('dd').getByText(kind.name, { exact: true }) })
       .first()
       .locator('.handle');
-  return firstAndSecond(openPage, client, staff, (page) => card(page).waitFor({ timeout: 30_000 }), card, looking);
+  return firstAndSecond(openPage, client, staff, (page) => card(page).waitFor({ timeout: 30_000 }), card, looking, trace);
 }
 
 /** An app-centre tile, reached from the to-do list through the tab bar. */

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 
@@ -283,6 +283,90 @@ describe('the reads a screen sends once its first have answered', () => {
     later.answer({ code: 0, thing: { id: '7', partId: '3' } });
     await settle();
     expect(parts()).toEqual([]);
+  });
+});
+
+describe('a screen whose code comes as one of its rounds is about to answer', () => {
+  const parts = () => sent.filter((r) => r.path.startsWith('operate/part/info/')).map((r) => r.path);
+  // The record, then its part, then the part's maker: three round trips, the second one due
+  // when the screen's code comes.
+  readsFirst({ '/thing/chain': () => Promise.resolve({ default: Blank }) }, {
+    '/thing/chain': (query) => ({
+      calls: [recordRead(String(query.id))],
+      then: () => ({ calls: [partRead('3')], then: () => [partRead('9')] }),
+    }),
+  });
+
+  /** The page clock, which the test moves; and what had left when the screen was built. */
+  let clock = 0;
+  let atBuild: string[] | null;
+  afterEach(() => vi.restoreAllMocks());
+
+  async function opening(part: Answer) {
+    clock = 0;
+    atBuild = null;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const record = deferred();
+    answers.set('operate/thing/info/7', record.promise);
+    answers.set('operate/part/info/3', part);
+    const code = deferred();
+    const Chain = defineComponent({
+      setup() {
+        atBuild = parts();
+        return () => h('div');
+      },
+    });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/list', component: Blank },
+        { path: '/thing/chain', component: () => code.promise.then(() => ({ default: Chain })) },
+      ],
+    });
+    await router.push('/list');
+    mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } });
+    const location = { path: '/thing/chain', query: { id: '7' } };
+    readAhead(router, location);
+    const pushed = router.push(location);
+    // The record answers after 150 ms; its part's read leaves then.
+    clock = 150;
+    record.answer({ code: 0, thing: { id: '7', partId: '3' } });
+    await settle();
+    expect(parts()).toEqual(['operate/part/info/3']);
+    /** The screen's code comes at `at` ms. */
+    const codeComes = async (at: number) => {
+      clock = at;
+      code.answer({});
+      await settle();
+    };
+    return { pushed, codeComes };
+  }
+
+  it('is built once that round has gone on, not before', async () => {
+    const part = deferred();
+    const { pushed, codeComes } = await opening(part.promise);
+    // The part's reply is due at 300 ms: the code comes 60 ms before.
+    await codeComes(240);
+    expect(atBuild).toBeNull();
+    part.answer({ code: 0 });
+    await pushed;
+    await settle();
+    expect(atBuild).toEqual(['operate/part/info/3', 'operate/part/info/9']);
+  });
+
+  it('is built at once where that reply is not due soon', async () => {
+    const { codeComes } = await opening(deferred().promise);
+    await codeComes(160);
+    expect(atBuild).toEqual(['operate/part/info/3']);
+  });
+
+  it('is built all the same where that reply does not come: it waits no longer than a little past its due time', async () => {
+    const { pushed, codeComes } = await opening('pending');
+    await codeComes(240);
+    expect(atBuild).toBeNull();
+    await pushed;
+    await settle();
+    expect(atBuild).toEqual(['operate/part/info/3']);
   });
 });
 

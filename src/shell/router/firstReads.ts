@@ -123,14 +123,18 @@ export function readAhead(router: Router, location: RouteLocationRaw): void {
     const come = declared.get(path);
     return come ? readsOf(come(target.query)) : null;
   };
-  const drop = reads ? sendAhead(reads(target.query)) : sendAheadBefore(calls!(target.query), () => taskReadsAhead(router).then(declaredNow));
+  const set = reads ? sendAhead(reads(target.query)) : sendAheadBefore(calls!(target.query), () => taskReadsAhead(router).then(declaredNow));
+  // The screen, its code come, is built once the set's rounds about to answer have gone on: on a
+  // slow phone its build holds the thread for longer than a reply takes to come.
+  const stopGiving = router.beforeResolve((to) => (to.fullPath === target.fullPath ? (set.giveWay() ?? undefined) : undefined));
   let landed = false;
   const stop = router.afterEach((to, _from, failure) => {
+    stopGiving();
     if (!landed && !failure && to.fullPath === target.fullPath) {
       landed = true;
       return;
     }
     stop();
-    drop();
+    set();
   });
 }
