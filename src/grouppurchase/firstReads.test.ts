@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../shell/ui', async (original) => ({ ...(await original<object>()), toastMsg: vi.fn(), toastShort: vi.fn(), toastText: vi.fn() }));
 
-import { sendAhead } from '../shell/http/api';
+import { sendAhead } from '../shell/http/aheadRounds';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sendAhead } from '../shell/http/api';
+import { sendAhead } from '../shell/http/aheadRounds';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState, resetAppState } from '../shell/stores/appState';
 import { mountScreen, settle, stubHttp, type SentRequest } from '../shared/testing/http';

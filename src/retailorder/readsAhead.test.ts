@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sendAhead } from '../shell/http/api';
+import { sendAhead } from '../shell/http/aheadRounds';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import { AppState } from '../shell/stores/appState';
 import { deferred, mountScreen, settle, stubHttp, type Answer, type SentRequest } from '../shared/testing/http';

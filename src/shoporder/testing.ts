@@ -3,7 +3,7 @@
  * screen opened alone or after a tap's reads were sent ahead (the retail order screens use it
  * too). Never imported by a screen.
  */
-import { sendAhead } from '../shell/http/api';
+import { sendAhead } from '../shell/http/aheadRounds';
 import { declaredFirstReads } from '../shell/router/firstReads';
 import type { ScreenMap } from '../shell/router/table';
 import { AppState } from '../shell/stores/appState';

@@ -10,7 +10,7 @@
  * read by the forms alone, so the reviews leave them as they are.
  */
 import type { Router } from 'vue-router';
-import { readJdOrder, readRecord, readSalesOrder } from './api';
+import { readJdOrder, readRecord, readSalesOrder } from './statusReads';
 import { jdTaskScreens } from '../jdorder/locations';
 import { examineLocation, type ExamineType } from './examine';
 import { isOk, sameId } from '../shell/http/api';

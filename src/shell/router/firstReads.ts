@@ -1,5 +1,6 @@
 import type { LocationQuery, RouteLocationRaw, Router } from 'vue-router';
-import { isOk, sendAhead, sendAheadBefore, type AheadRound, type ApiReply } from '../http/api';
+import { isOk, type AheadRound, type ApiReply } from '../http/api';
+import { sendAhead, sendAheadBefore } from '../http/aheadRounds';
 import type { Call } from '../http/request';
 import { queryText } from './query';
 import { taskReadsAhead } from './router';

@@ -8,7 +8,7 @@ const shellRouter = vi.hoisted(() => ({ replace: vi.fn() }));
 vi.mock('../router/appRouter', () => ({ appRouter: () => shellRouter }));
 
 import { deferred, settle, stubHttp, type Answer, type SentRequest } from '../../shared/testing/http';
-import { sendAhead } from '../http/api';
+import { sendAhead } from '../http/aheadRounds';
 import { $$getValue, dictionaryCall } from '../services/dict';
 import { installNavigation } from '../router/hooks';
 import { installDictionaryWait } from './readers';
