@@ -141,9 +141,9 @@ const AREA_COMMON = {
  * code and first requests wait for this file alone, and each of the two comes sooner than both
  * as one would. Not the helpers that send the reads, which the cards' dispatch takes at once.
  */
-// With the rounds sent ahead that they and the dispatch's status reads take: no start sends any.
-const FIRST_READ_HELPERS = { name: 'firstReads', test: modules('src/shell/router/firstReads.', 'src/shell/http/aheadRounds.') };
 const TASK_SCREENS = { name: 'taskScreens', test: /[\\/]src[\\/](?:[^\\/]+[\\/])?taskScreens\.ts$/ };
+/** Those helpers, with the rounds sent ahead that they and the dispatch's status reads send: no start sends one. */
+const FIRST_READ_HELPERS = { name: 'firstReads', test: modules('src/shell/router/firstReads.', 'src/shell/http/aheadRounds.') };
 /**
  * What those screens read first, with the request builders that takes: apart from their lists,
  * asked beside them, so that the lists come sooner and a tap sends its first requests without
@@ -165,11 +165,10 @@ const ROUTE_REST = {
 };
 
 /**
- * The to-do cards' dispatch with what a tap sets going ahead and what the list fetches ahead, one
- * file rather than three: the list asks for all of it as its cards draw, with the status reads the
- * dispatch waits for. With it the workflow's
- * index, a line that names the dispatch's status table for the order screens, which was a file
- * of its own.
+ * The to-do cards' dispatch, with the status reads it waits for, what a tap sets going ahead and
+ * what the list fetches ahead, one file rather than four: the list asks for all of it as its cards
+ * draw. With it the workflow's index, a line that names the dispatch's status table for the order
+ * screens, which was a file of its own.
  */
 const CARD_DISPATCH = {
   name: 'dispatch',

@@ -31,10 +31,10 @@ function bodyOf(read: Read): ApiReply | undefined {
  * lost connection included, as if it had sent it itself). A round's `then` sends the reads that
  * follow from its replies as soon as they have come, whether the screen is there yet or not;
  * the screen is handed those replies only once the reads that follow have left, so that it
- * takes them rather than sending them a second time. Gives the function that drops those still
- * untaken, and sends no round after it, so that a later screen asks afresh (and what the screen's
- * build waits for, `giveWay`). The run's own loads
- * give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself waits for.
+ * takes them rather than sending them a second time. Gives the set (`AheadSet`): called, it drops
+ * those still untaken and sends no round after it, so that a later screen asks afresh. The run's
+ * own loads give way to the first round (`whenReadsAheadAnswered`), but for what the screen itself
+ * waits for.
  */
 export function sendAhead(reads: AheadReads): AheadSet {
   const ahead = aheadSender();
@@ -46,8 +46,8 @@ export function sendAhead(reads: AheadReads): AheadSet {
  * A set of reads sent ahead for one screen: called, it drops those still untaken. `giveWay`: what
  * the screen's build waits for before it takes the phone's one thread, where one of the set's
  * rounds is about to answer and go on (its reply due within `GIVE_WAY_SOON` ms by the set's
- * shortest round trip); null where none is. Built first, the screen would hold that reply, and the reads
- * that follow from it, for as long as it takes to build on a slow phone.
+ * shortest round trip); null where none is. Built first, the screen would hold that reply, and
+ * the reads that follow from it, for as long as it takes to build on a slow phone.
  */
 export interface AheadSet {
   (): void;
